@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Installs what is missing, builds, and serves the application with the fake backend and
+# its broker on http://127.0.0.1:4200.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+node scripts/write-environment.mjs
+timeout 900 node_modules/.bin/ng build
+export FAKE_API_PORT="${FAKE_API_PORT:-4200}" FAKE_APP_DIR=dist/sudvale/browser
+exec node_modules/.bin/tsx fake-backend/src/main.ts

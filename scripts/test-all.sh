@@ -1,0 +1,59 @@
+#!/usr/bin/env bash
+# Installs everything a fresh machine lacks, then runs lint, unit tests, the production build
+# with its budgets, and the browser tests. Ends with one "N passed, N failed" line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NO_COLOR=1 FORCE_COLOR=0 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
+logs=$(mktemp -d)
+status=0
+
+step() {
+  local name=$1 limit=$2
+  shift 2
+  echo "=== $name"
+  if ! timeout "$limit" "$@" 2>&1 | tee "$logs/$name.log"; then
+    echo "=== $name FAILED"
+    status=1
+  fi
+}
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "=== installing Debian's Chromium"
+  if [ "$(id -u)" = 0 ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  fi || { echo "could not install chromium"; exit 1; }
+fi
+
+echo "=== npm ci"
+timeout 900 npm ci --no-audit --no-fund || { echo "npm ci failed"; exit 1; }
+node scripts/write-environment.mjs || exit 1
+
+step lint 600 npm run -s lint
+step unit 900 npx ng test --watch=false
+step fake-backend 300 npx vitest run --config fake-backend/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
+step desktop-build 300 npx tsc -p app/tsconfig.json
+step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
+step build 900 npx ng build
+if [ -f dist/sudvale/browser/index.html ]; then
+  step browser 1800 npx playwright test
+else
+  echo "=== browser skipped: no build"
+  status=1
+fi
+
+passed=0
+failed=0
+for log in "$logs"/*.log; do
+  line=$(grep -E '^[a-z-]+: [0-9]+ passed, [0-9]+ failed' "$log" | tail -n 1)
+  [ -n "$line" ] || continue
+  p=$(sed -E 's/.*: ([0-9]+) passed.*/\1/' <<<"$line")
+  f=$(sed -E 's/.* ([0-9]+) failed.*/\1/' <<<"$line")
+  passed=$((passed + p))
+  failed=$((failed + f))
+done
+[ "$status" = 0 ] || [ "$failed" -gt 0 ] || failed=1
+echo
+echo "$passed passed, $failed failed"
+exit $status

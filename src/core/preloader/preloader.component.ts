@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Preloader } from '../services/preloader.service';
+
+@Component({
+  selector: 'plx-preloader',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (preloader.active()) {
+      <div class="veil" role="progressbar" aria-label="Loading">
+        <div class="ring"></div>
+        <span>Loading...</span>
+      </div>
+    }
+  `,
+  styles: `
+    .veil {
+      position: fixed;
+      inset: 0;
+      z-index: 100000;
+      background: rgba(255, 255, 255, 0.4);
+      cursor: wait;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      gap: 12px;
+      font:
+        500 14px Roboto,
+        sans-serif;
+    }
+    .ring {
+      width: 48px;
+      height: 48px;
+      border: 4px solid #c5cae9;
+      border-top-color: #3f51b5;
+      border-radius: 50%;
+      animation: spin 0.9s linear infinite;
+    }
+    @keyframes spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
+})
+export class PreloaderComponent {
+  protected readonly preloader = inject(Preloader);
+}

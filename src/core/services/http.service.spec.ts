@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { HttpService } from './http.service';
+import { AppConstants } from './app-constants';
+import { LocalService } from './local.service';
+import { Preloader } from './preloader.service';
+import { SnackBService } from './snack-b.service';
+
+const BASE = 'http://api.test/api/';
+
+function setup(timeoutMs = 25000) {
+  const snack = { openSnackBar: vi.fn() };
+  const router = { navigate: vi.fn().mockResolvedValue(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: AppConstants,
+        useValue: { APIBasePath: BASE, APIRequestTimeout: timeoutMs, EncryptKey: 'a'.repeat(64) },
+      },
+      { provide: SnackBService, useValue: snack },
+      { provide: Router, useValue: router },
+    ],
+  });
+  const local = TestBed.inject(LocalService);
+  local.store('accessToken', 'old-token');
+  return {
+    http: TestBed.inject(HttpService),
+    ctl: TestBed.inject(HttpTestingController),
+    preloader: TestBed.inject(Preloader),
+    local,
+    snack,
+    router,
+  };
+}
+
+/** Lets the awaits inside the service move on to their next request. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('HttpService', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends JSON and bearer headers to the base path and returns the body', async () => {
+    const { http, ctl } = setup();
+    const result = http.post('orders', { a: 1 });
+    const req = ctl.expectOne(BASE + 'orders');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ a: 1 });
+    expect(req.request.headers.get('Authorization')).toBe('Bearer old-token');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(req.request.headers.has('X-Sudvale-Client')).toBe(false);
+    req.flush(JSON.stringify({ status: 200, data: { id: 9 } }));
+    expect(await result).toEqual({ status: 200, data: { id: 9 } });
+  });
+
+  it('marks every call, the renewal included, inside the desktop shell', async () => {
+    (globalThis as any).sudvaleDesktop = { isElectron: true };
+    try {
+      const { http, ctl } = setup();
+      void http.get('tax');
+      ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+      await settle();
+      const renew = ctl.expectOne(BASE + 'refresh-token');
+      expect(renew.request.headers.get('X-Sudvale-Client')).toBe('electron');
+    } finally {
+      delete (globalThis as any).sudvaleDesktop;
+    }
+  });
+
+  it('two concurrent 401s share one renewal and each repeats once with the new token', async () => {
+    const { http, ctl, preloader, local } = setup();
+    const a = http.get('tax');
+    const b = http.get('payment-type', false);
+    expect(preloader.count).toBe(1);
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    ctl.expectOne(BASE + 'payment-type').flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    const renewals = ctl.match(BASE + 'refresh-token');
+    expect(renewals).toHaveLength(1);
+    expect(renewals[0].request.body).toEqual({});
+    renewals[0].flush({ status: 200, data: { token: 'new-token' } });
+    await settle();
+    for (const path of ['tax', 'payment-type']) {
+      const repeat = ctl.expectOne(BASE + path);
+      expect(repeat.request.headers.get('Authorization')).toBe('Bearer new-token');
+      repeat.flush(JSON.stringify({ status: 200, data: path }));
+    }
+    expect(await a).toEqual({ status: 200, data: 'tax' });
+    expect(await b).toEqual({ status: 200, data: 'payment-type' });
+    expect(local.get('accessToken')).toBe('new-token');
+    expect(preloader.count).toBe(0);
+    expect(preloader.active()).toBe(false);
+    ctl.verify();
+  });
+
+  it('a failed renewal logs out: five keys removed, message, login screen', async () => {
+    const { http, ctl, local, snack, router } = setup();
+    for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'staff'])
+      local.store(k, k);
+    const result = http.get('tax');
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    ctl.expectOne(BASE + 'refresh-token').flush({ status: 401, message: 'expired' });
+    expect(await result).toBeNull();
+    expect(snack.openSnackBar).toHaveBeenCalledWith(
+      'Token Expired, please try to login again!',
+      'Close',
+    );
+    for (const k of ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token']) {
+      expect(local.get(k)).toBeNull();
+    }
+    expect(local.get('staff')).toBe('staff');
+    expect(router.navigate).toHaveBeenCalledWith(['']);
+  });
+
+  it('a 401 without a stored token logs out at once, with no renewal request', async () => {
+    const { http, ctl, local, snack } = setup();
+    local.remove('accessToken');
+    const result = http.post('login', {});
+    ctl.expectOne(BASE + 'login').flush('', { status: 401, statusText: 'Unauthorized' });
+    expect(await result).toBeNull();
+    ctl.expectNone(BASE + 'refresh-token');
+    expect(snack.openSnackBar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second 401 after a renewal logs out', async () => {
+    const { http, ctl, router } = setup();
+    const result = http.get('tax');
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    ctl.expectOne(BASE + 'refresh-token').flush({ status: 200, data: { token: 't2' } });
+    await settle();
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    expect(await result).toBeNull();
+    expect(router.navigate).toHaveBeenCalledWith(['']);
+  });
+
+  it.each<[string, number, unknown, string | null, unknown]>([
+    [
+      '403 with its own message',
+      403,
+      { status: 403, message: 'No rights' },
+      'No rights',
+      { status: 403, message: 'No rights' },
+    ],
+    ['403 without a body', 403, '', 'Unauthorized Access, please login again!', null],
+    [
+      '404 prefers data.msg',
+      404,
+      { status: 404, message: 'm', data: { msg: 'gone' } },
+      'gone',
+      { status: 404, message: 'm', data: { msg: 'gone' } },
+    ],
+    [
+      '404 without a body',
+      404,
+      '',
+      'Requested API not found, please check with Administrator',
+      null,
+    ],
+    [
+      '422 field errors stay silent',
+      422,
+      { status: 422, data: { email: ['taken'] } },
+      null,
+      { status: 422, data: { email: ['taken'] } },
+    ],
+    ['500 plain text', 500, 'boom', null, null],
+  ])('%s', async (_name, status, body, message, expected) => {
+    const { http, ctl, snack } = setup();
+    const result = http.put('staff/1', {});
+    ctl
+      .expectOne(BASE + 'staff/1')
+      .flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: 'x' });
+    expect(await result).toEqual(expected);
+    if (message) expect(snack.openSnackBar).toHaveBeenCalledWith(message, 'Close');
+    else expect(snack.openSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('a 201 whose body is not JSON is a validation failure; an empty success is empty', async () => {
+    const { http, ctl, snack } = setup();
+    const created = http.post('orders', {});
+    ctl.expectOne(BASE + 'orders').flush('<html>', { status: 201, statusText: 'Created' });
+    expect(await created).toBeNull();
+    expect(snack.openSnackBar).toHaveBeenCalledWith(
+      'Validation Error, Invalid data found.',
+      'Close',
+    );
+    const empty = http.delete('orders/1');
+    ctl.expectOne(BASE + 'orders/1').flush('', { status: 204, statusText: 'No Content' });
+    expect(await empty).toBeNull();
+  });
+
+  it('a time-out gives an empty result and stops the overlay; a silent call leaves it to the others', async () => {
+    vi.useFakeTimers();
+    const { http, ctl, preloader } = setup(1000);
+    const loud = http.get('tax');
+    const silent = http.get('slow', false);
+    ctl.expectOne(BASE + 'slow').flush(JSON.stringify({ status: 200 }));
+    expect(await silent).toEqual({ status: 200 });
+    expect(preloader.active()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(await loud).toBeNull();
+    expect(preloader.active()).toBe(false);
+  });
+
+  it('getTimeZone fetches the full address without headers and is silent on failure', async () => {
+    const { http, ctl, snack } = setup();
+    const zones = http.getTimeZone('https://zones.test/list');
+    const req = ctl.expectOne('https://zones.test/list');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.error(new ProgressEvent('error'));
+    expect(await zones).toBeNull();
+    expect(snack.openSnackBar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Preloader } from './preloader.service';
+import { DataService } from './data.service';
+import { SnackBService } from './snack-b.service';
+
+describe('Preloader', () => {
+  it('counts overlay calls and never goes below zero', () => {
+    const p = new Preloader();
+    const seen: boolean[] = [];
+    p.status.subscribe((v) => seen.push(v));
+    p.start();
+    p.start();
+    p.stop();
+    expect(p.active()).toBe(true);
+    p.stop();
+    expect(p.active()).toBe(false);
+    p.stop();
+    expect(p.count).toBe(0);
+    expect(p.active()).toBe(false);
+    p.start();
+    expect(p.active()).toBe(true);
+    expect(seen).toEqual([false, true, true, false, false, true]);
+  });
+});
+
+describe('DataService', () => {
+  it('gives nothing for an unset key and null after setting null', () => {
+    const d = new DataService();
+    expect(d.getData('Crmdetails')).toBeUndefined();
+    d.setData('Crmdetails', { customer_id: 1 });
+    d.setData('Crmdetails', null);
+    expect(d.getData('Crmdetails')).toBeNull();
+  });
+});
+
+describe('SnackBService', () => {
+  it('shows the message at the bottom end for 4000 ms with its action', () => {
+    const open = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
+    TestBed.inject(SnackBService).openSnackBar('Saved', 'Close');
+    expect(open).toHaveBeenCalledWith('Saved', 'Close', {
+      duration: 4000,
+      horizontalPosition: 'end',
+      verticalPosition: 'bottom',
+    });
+  });
+});
