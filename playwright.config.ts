@@ -46,7 +46,8 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       FAKE_API_PORT: String(E2E_PORT),
-      FAKE_APP_DIR: 'dist/sudvale/browser',
+      FAKE_APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/sudvale/browser',
+      FAKE_MQTT_PORT: process.env['FAKE_MQTT_PORT'] ?? '8083',
     },
   },
 });
