@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+
+import { DEV_SERVER_URL } from '../src/config';
+import { DesktopShell } from '../src/shell';
+import { FakeHost, flush, type FakeHostOptions } from './host-double';
+
+const APP = 'https://pos.example.com';
+
+function started(options: FakeHostOptions = {}) {
+  const host = new FakeHost({ env: { DESKTOP_APP_URL: `${APP}/` }, ...options });
+  const shell = new DesktopShell(host);
+  shell.start();
+  host.emitReady();
+  const main = host.mainWindows[0]!;
+  return { host, shell, main };
+}
+
+describe('main window', () => {
+  it('opens the configured address in a hidden, isolated 1600 x 1200 window without a menu bar', () => {
+    const { host, main } = started();
+    expect(main.options).toMatchObject({
+      width: 1600,
+      height: 1200,
+      show: false,
+      webPreferences: {
+        contextIsolation: true,
+        sandbox: true,
+        nodeIntegration: false,
+        preload: host.preloadPath,
+      },
+    });
+    expect(main.loads.map((l) => l.url)).toEqual([APP]);
+    expect(main.menuRemoved).toBe(true);
+    expect(main.shown).toBe(false);
+    main.emitReadyToShow();
+    expect(main.shown).toBe(true);
+  });
+
+  it('loads the local development server when not packaged', () => {
+    const { main } = started({ isPackaged: false });
+    expect(main.loads.map((l) => l.url)).toEqual([DEV_SERVER_URL]);
+    expect(DEV_SERVER_URL).toMatch(/:4200$/);
+  });
+
+  it('keeps the page on the application origin and lets it open no window', () => {
+    const { main } = started();
+    expect(main.newWindowsDenied).toBe(true);
+    expect(main.pageNavigates(`${APP}/call-centre`)).toBe(true);
+    expect(main.pageNavigates('https://evil.example/phish')).toBe(false);
+    expect(main.pageNavigates('http://pos.example.com/call-centre')).toBe(false);
+    expect(main.pageNavigates('file:///etc/passwd')).toBe(false);
+  });
+});
+
+describe('Retry/Quit box', () => {
+  it('shows one box for a refused load, and Retry loads the same address again', async () => {
+    const { host, main } = started();
+    main.failLoad(-102);
+    await flush();
+    expect(host.boxes).toHaveLength(1);
+    const box = host.boxes[0]!;
+    expect(box.parent).toBe(main);
+    expect(box.options).toEqual({
+      type: 'error',
+      title: 'Cannot reach Sudvale',
+      message: 'Cannot reach Sudvale. Check your internet connection.',
+      detail: APP,
+      buttons: ['Retry', 'Quit'],
+      defaultId: 0,
+      cancelId: 1,
+    });
+
+    box.answer(0);
+    await flush();
+    expect(main.loads.map((l) => l.url)).toEqual([APP, APP]);
+    main.failLoad(-106);
+    await flush();
+    expect(host.boxes).toHaveLength(2);
+    host.boxes[1]!.answer(1);
+    await flush();
+    expect(host.quitCalls).toBe(1);
+  });
+
+  it('shows nothing for an aborted load or a failing embedded frame', async () => {
+    const { host, main } = started();
+    main.failLoad(-3);
+    main.reportLoadFailure({ errorCode: -102, url: 'https://challenges.example/frame', isMainFrame: false });
+    await flush();
+    expect(host.boxes).toHaveLength(0);
+  });
+
+  it('offers to retry a failed load the page started itself, with that address', async () => {
+    const { host, main } = started();
+    main.finishLoad();
+    main.reportLoadFailure({ errorCode: -105, url: `${APP}/reports`, isMainFrame: true });
+    await flush();
+    expect(host.boxes.map((b) => b.options.detail)).toEqual([`${APP}/reports`]);
+    host.boxes[0]!.answer(0);
+    await flush();
+    expect(main.lastLoad!.url).toBe(`${APP}/reports`);
+  });
+
+  it('in development asks only for the loads the shell started', async () => {
+    const { host, main } = started({ isPackaged: false });
+    main.reportLoadFailure({ errorCode: -102, url: `${DEV_SERVER_URL}/x`, isMainFrame: true });
+    await flush();
+    main.failLoad(-102);
+    await flush();
+    expect(host.boxes.map((b) => b.options.detail)).toEqual([DEV_SERVER_URL]);
+
+    const replaced = started({ isPackaged: false });
+    replaced.main.failLoad(-3);
+    await flush();
+    expect(replaced.host.boxes).toHaveLength(0);
+  });
+
+  it('shows no box once the main window is gone', async () => {
+    const { host, shell, main } = started();
+    main.userClose();
+    await flush();
+    await shell.promptReloadOnFailure(APP);
+    expect(host.boxes).toHaveLength(0);
+  });
+});
+
+describe('process life', () => {
+  it('quits when every window has closed, except on macOS', () => {
+    const linux = started({ platform: 'linux' });
+    linux.host.emitWindowAllClosed();
+    expect(linux.host.quitCalls).toBe(1);
+
+    const mac = started({ platform: 'darwin' });
+    mac.host.emitWindowAllClosed();
+    expect(mac.host.quitCalls).toBe(0);
+  });
+
+  it('on macOS opens a new main window on activation only when none is open', async () => {
+    const { host, main } = started({ platform: 'darwin' });
+    host.emitActivate();
+    expect(host.mainWindows).toHaveLength(1);
+    main.userClose();
+    await flush();
+    host.emitWindowAllClosed();
+    host.emitActivate();
+    expect(host.mainWindows).toHaveLength(2);
+    expect(host.mainWindows[1]!.loads.map((l) => l.url)).toEqual([APP]);
+  });
+
+  it('closing the main window closes the payment window, which answers cancelled', async () => {
+    const { host, shell, main } = started();
+    main.finishLoad();
+    const result = host.invoke('open-payment-window', 'https://gateway.example/pay/1');
+    const payment = host.paymentWindows[0]!;
+    main.userClose();
+    await expect(result).resolves.toEqual({ status: 'cancelled', ref: '' });
+    expect(payment.isDestroyed()).toBe(true);
+    expect(shell.payments.open).toBeNull();
+    expect(shell.window).toBeNull();
+  });
+});
