@@ -1,0 +1,129 @@
+// Typed client of the fake backend's control interface, for browser tests.
+// It only speaks HTTP, so it works whatever module format the test runner loads.
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below /api/, percent-decoded (e.g. "customer-search/Fatima Al"). */
+  path: string;
+  /** Path below /api/ as the page sent it (e.g. "customer-search/Fatima%20Al"). */
+  rawPath: string;
+  query: Record<string, string>;
+  /** Lower-case header names. */
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export interface ScriptedReply {
+  /** Any verb when left out. */
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path below /api/; `:name` segments match any one segment (e.g. "orders/:id"). */
+  path: string;
+  /** HTTP status of the reply; without it the real reply is sent after `delayMs`. */
+  status?: number;
+  /** JSON body, or a text sent as it is. Default: {status, message: "", data: {}}. */
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the script answers (default 1). */
+  times?: number;
+}
+
+export interface PrintMessage {
+  topic: string;
+  /** The published text (a print job is the JSON text of its print object). */
+  payload: string;
+  at: string;
+}
+
+export interface Health {
+  ok: boolean;
+  apiPort: number;
+  mqttPort: number;
+  version: string;
+}
+
+export type RequestFilter = {
+  method?: string;
+  /** Exact decoded path, or a pattern tested against it. */
+  path?: string | RegExp;
+};
+
+function matches(r: RecordedRequest, filter: RequestFilter): boolean {
+  if (filter.method && r.method !== filter.method.toUpperCase()) return false;
+  if (filter.path instanceof RegExp) return filter.path.test(r.path);
+  if (typeof filter.path === 'string') return r.path === filter.path.replace(/^\/?(api\/)?/, '');
+  return true;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class FakeBackendClient {
+  /** `origin` of the fake backend, e.g. http://127.0.0.1:4310 (no trailing slash). */
+  constructor(readonly origin: string) {}
+
+  private async send<T>(method: 'GET' | 'POST', action: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.origin}/__control/${action}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const reply = (await res.json()) as T & { error?: string };
+    if (!res.ok) throw new Error(`fake backend ${action}: ${reply.error ?? res.status}`);
+    return reply;
+  }
+
+  health(): Promise<Health> {
+    return this.send('GET', 'health');
+  }
+
+  /** Fresh demo tenant; forgets requests, scripts and print messages (sessions stay). */
+  async reset(): Promise<void> {
+    await this.send('POST', 'reset');
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
+    const all = await this.send<RecordedRequest[]>('GET', 'requests');
+    return all.filter((r) => matches(r, filter));
+  }
+
+  async script(reply: ScriptedReply): Promise<void> {
+    await this.send('POST', 'script', reply);
+  }
+
+  printJobs(): Promise<PrintMessage[]> {
+    return this.send('GET', 'print-jobs');
+  }
+
+  /** Publishes as another broker client would (board events, driver answers). */
+  async publish(topic: string, payload: unknown): Promise<void> {
+    await this.send('POST', 'broker/publish', { topic, payload });
+  }
+
+  /** Drops every broker connection, stays down for `downMs`, then listens again. */
+  async restartBroker(downMs = 0): Promise<void> {
+    await this.send('POST', 'broker/restart', { downMs });
+  }
+
+  /** Waits until a request matching the filter has arrived and returns the first such. */
+  async waitForRequest(filter: RequestFilter, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const [found] = await this.requests(filter);
+      if (found) return found;
+      if (Date.now() > until)
+        throw new Error(`no request matched ${JSON.stringify({ ...filter, path: String(filter.path) })}`);
+      await sleep(100);
+    }
+  }
+
+  /** Waits until at least `count` print messages were received and returns them all. */
+  async waitForPrintJobs(count = 1, timeoutMs = 10_000): Promise<PrintMessage[]> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const jobs = await this.printJobs();
+      if (jobs.length >= count) return jobs;
+      if (Date.now() > until) throw new Error(`expected ${count} print jobs, got ${jobs.length}`);
+      await sleep(100);
+    }
+  }
+}

@@ -1,0 +1,42 @@
+// Starts the fake backend for local runs: npx tsx fake-backend/src/main.ts
+import path from 'node:path';
+import { startFakeBackend, DEFAULT_MQTT_PASSWORD, DEFAULT_MQTT_USERNAME } from './server.js';
+
+function port(name: string, fallback: number): number {
+  const text = process.env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const appDir = process.env['FAKE_APP_DIR']?.trim()
+  ? path.resolve(process.env['FAKE_APP_DIR']!.trim())
+  : undefined;
+const backend = await startFakeBackend({
+  apiPort: port('FAKE_API_PORT', 3000),
+  mqttPort: port('FAKE_MQTT_PORT', 8083),
+  appDir,
+  mqttUsername: process.env['FAKE_MQTT_USERNAME']?.trim() || DEFAULT_MQTT_USERNAME,
+  mqttPassword: process.env['FAKE_MQTT_PASSWORD'] || DEFAULT_MQTT_PASSWORD,
+  tokenTtlMs: process.env['FAKE_TOKEN_TTL_MS']?.trim() ? Number(process.env['FAKE_TOKEN_TTL_MS']) : undefined,
+  log: process.env['FAKE_LOG'] === '1',
+});
+
+console.log(`Fake backend API  ${backend.apiBase}`);
+console.log(`MQTT over ws      ws://127.0.0.1:${backend.mqttPort}/mqtt`);
+console.log(`Control           ${backend.origin}/__control/health`);
+if (appDir) console.log(`Application       ${backend.origin}/  (from ${appDir})`);
+console.log('Demo login        counter@sudvale.test / Demo@1234  (also pearl@ and cashier@sudvale.test)');
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  backend.stop().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,117 @@
+// Serves the built application from one folder, with the single-page fallback to
+// index.html, so that app and API share one origin in tests.
+import { createReadStream, promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/**
+ * Maps a URL path to a file below root, or null when the path is malformed or leaves
+ * the folder (encoded dots, back slashes and NUL bytes included).
+ */
+export function resolveStaticPath(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  const base = path.resolve(root);
+  const target = path.resolve(base, '.' + path.posix.normalize('/' + decoded));
+  if (target !== base && !target.startsWith(base + path.sep)) return null;
+  return target;
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await fs.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function send(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+// Stand-in picture for every stored image (item pictures, category icons, logos): the
+// demo has no uploaded files, and a grey tile looks better than a broken image.
+const PLACEHOLDER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+  '<rect width="128" height="128" rx="12" fill="#eceff1"/>' +
+  '<path d="M44 30l-22 14 10 18 10-5v41h44V57l10 5 10-18-22-14c-2 8-10 13-20 13s-18-5-20-13z" ' +
+  'fill="#cfd8dc" stroke="#90a4ae" stroke-width="3" stroke-linejoin="round"/></svg>';
+
+export function servePlaceholderImage(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, 'Method not allowed');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=300' });
+  res.end(req.method === 'HEAD' ? undefined : PLACEHOLDER_SVG);
+}
+
+export async function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  urlPath: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, 'Method not allowed');
+    return;
+  }
+  const target = resolveStaticPath(root, urlPath);
+  if (target === null) {
+    send(res, 400, 'Bad path');
+    return;
+  }
+  let file = target;
+  if (!(await isFile(file))) {
+    // Addresses of the application's screens get index.html; a missing asset stays a 404.
+    const last = urlPath.split('/').pop() ?? '';
+    if (last.includes('.')) {
+      send(res, 404, 'Not found');
+      return;
+    }
+    file = path.join(path.resolve(root), 'index.html');
+    if (!(await isFile(file))) {
+      send(res, 404, 'Not found');
+      return;
+    }
+  }
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const isIndex = path.basename(file) === 'index.html';
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=300',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import http from 'node:http';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FakeBackend } from '../src/server.js';
+import { resolveStaticPath } from '../src/static-files.js';
+import { startOnFreePorts } from './helpers.js';
+
+let backend: FakeBackend;
+let tmp: string;
+let appDir: string;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(os.tmpdir(), 'fake-backend-static-'));
+  appDir = path.join(tmp, 'browser');
+  mkdirSync(path.join(appDir, 'assets'), { recursive: true });
+  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Sudvale</title>');
+  writeFileSync(path.join(appDir, 'main-ABC.js'), 'console.log(1)');
+  writeFileSync(path.join(appDir, 'assets', 'logo.png'), 'png');
+  writeFileSync(path.join(tmp, 'outside.txt'), 'must not be served');
+  backend = await startOnFreePorts({ appDir });
+});
+afterAll(async () => {
+  await backend.stop();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+// fetch() normalises dot segments away, so raw paths go through http.request.
+function rawGet(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: backend.apiPort, path: rawPath, method: 'GET' },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (body += c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serving the built application', () => {
+  it.each([
+    ['/', 200, 'Sudvale'],
+    ['/main-ABC.js', 200, 'console.log(1)'],
+    ['/callcenter/order-list', 200, 'Sudvale'],
+    ['/setup/location/1/menuManagement', 200, 'Sudvale'],
+    ['/assets/missing.png', 404, 'Not found'],
+    ['/images/icons/mens-wear.png', 200, '<svg'],
+  ])('GET %s gives %i', async (rawPath, status, text) => {
+    const reply = await rawGet(rawPath);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toContain(text);
+  });
+
+  it.each([
+    '/../outside.txt',
+    '/%2e%2e/outside.txt',
+    '/assets/..%2f..%2foutside.txt',
+    '/..%5coutside.txt',
+    '/a%00b',
+  ])('never serves a file outside the folder for %s', async (rawPath) => {
+    const reply = await rawGet(rawPath);
+    expect(reply.body).not.toContain('must not be served');
+  });
+
+  it('keeps /api/ for the backend', async () => {
+    const reply = await rawGet('/api/be-version');
+    expect(reply.type).toMatch(/application\/json/);
+    expect(JSON.parse(reply.body).data.version).toBe('2.8.3');
+  });
+
+  it('resolves paths only inside the root', () => {
+    const root = path.resolve('/srv/app');
+    expect(resolveStaticPath(root, '/assets/logo.png')).toBe(path.join(root, 'assets', 'logo.png'));
+    expect(resolveStaticPath(root, '/%2e%2e/%2e%2e/etc/passwd')).toBe(path.join(root, 'etc', 'passwd'));
+    expect(resolveStaticPath(root, '/%E0%A4%A')).toBeNull();
+    expect(resolveStaticPath(root, '/..%5c..%5csecret')).toBeNull();
+  });
+});
