@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { authGuard } from './guards/auth.guard';
+import { PLACEHOLDER_PAGES } from '../placeholders/placeholder-pages';
 
 const home = () => import('../order-entry/home.routes').then((m) => m.HOME_ROUTES);
-const placeholder = () =>
-  import('../placeholders/placeholder.routes').then((m) => m.PLACEHOLDER_ROUTES);
+const placeholder = (group: string) => () =>
+  import('../placeholders/placeholder.routes').then((m) => m.placeholderRoutes(group));
+const placeholderPage = () => import('../placeholders/placeholder-groups');
 const guarded = { canActivate: [authGuard] };
 
 /** The root route table; every group loads on its first visit. There is no catch-all. */
@@ -14,22 +16,12 @@ export const ROOT_ROUTES: Routes = [
     loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES),
   },
   { path: 'home', loadChildren: home, ...guarded },
-  {
-    path: 'transactions',
-    loadChildren: placeholder,
-  },
-  ...[
-    'booking',
-    'people',
-    'wallet',
-    'items',
-    'reviews',
-    'authentication',
-    'setting',
-    'support',
-    'terms',
-    'upload',
-  ].map((path) => ({ path, loadChildren: placeholder, ...guarded })),
+  ...PLACEHOLDER_PAGES.map(({ path, title, description, guarded: isGuarded }) => ({
+    path,
+    loadChildren: placeholder(path),
+    data: { title, description },
+    ...(isGuarded ? guarded : {}),
+  })),
   {
     path: 'order-status',
     loadChildren: () =>
@@ -48,7 +40,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'reports',
-    loadChildren: placeholder,
+    loadComponent: () =>
+      import('../reports/reports-launcher/reports.component').then((m) => m.ReportsComponent),
     ...guarded,
   },
   {
@@ -56,12 +49,21 @@ export const ROOT_ROUTES: Routes = [
     loadChildren: () => import('../call-centre/crm.routes').then((m) => m.CRM_ROUTES),
     ...guarded,
   },
-  { path: 'agents', loadChildren: placeholder, ...guarded },
-  { path: 'menu-new', loadChildren: placeholder, ...guarded },
+  {
+    path: 'agents',
+    loadComponent: () => placeholderPage().then((m) => m.AgentsComponent),
+    data: { title: 'Sales agents', description: 'The sales agents with their commissions and settlement.' },
+    ...guarded,
+  },
+  {
+    path: 'menu-new',
+    loadComponent: () => placeholderPage().then((m) => m.MenuNewComponent),
+    data: { title: 'Menu', description: 'A sample page of menu tiles.', header: false },
+    ...guarded,
+  },
   {
     path: 'qr-code-menu',
-    loadChildren: () =>
-      import('../setup/catalogue/qr-code-menu.routes').then((m) => m.QR_CODE_MENU_ROUTES),
+    loadChildren: () => import('../setup/catalogue/qr-code-menu.routes').then((m) => m.QR_CODE_MENU_ROUTES),
   },
   {
     path: 'accounts',

@@ -1,7 +1,34 @@
+import { Type } from '@angular/core';
 import { Routes } from '@angular/router';
-import { plannedRoutes } from './planned';
+import {
+  AuthenticationComponent,
+  BookingComponent,
+  ItemsComponent,
+  PeopleComponent,
+  ReviewsComponent,
+  SettingComponent,
+  SupportComponent,
+  TermsComponent,
+  TransactionsComponent,
+  UploadComponent,
+  WalletComponent,
+} from './placeholder-groups';
 
-export const PLACEHOLDER_ROUTES: Routes = plannedRoutes(
-  'Sudvale',
-  'A static page of the screen theme.',
-);
+const PAGES: Record<string, Type<unknown>> = {
+  transactions: TransactionsComponent,
+  booking: BookingComponent,
+  people: PeopleComponent,
+  wallet: WalletComponent,
+  items: ItemsComponent,
+  reviews: ReviewsComponent,
+  authentication: AuthenticationComponent,
+  setting: SettingComponent,
+  support: SupportComponent,
+  terms: TermsComponent,
+  upload: UploadComponent,
+};
+
+/** The route table of one placeholder group: its static page at the empty child address. */
+export function placeholderRoutes(group: string): Routes {
+  return [{ path: '', component: PAGES[group] }];
+}

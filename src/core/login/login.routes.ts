@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../../placeholders/planned';
+import { LoginComponent } from './login.component';
 
-export const LOGIN_ROUTES: Routes = plannedRoutes('Sudvale', 'Sign in to continue.');
+export const LOGIN_ROUTES: Routes = [{ path: '', component: LoginComponent }];

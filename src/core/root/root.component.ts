@@ -1,14 +1,57 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
 import { PreloaderComponent } from '../preloader/preloader.component';
+import { OfflinePageComponent } from '../offline/offline-page.component';
+import { VersionFooterComponent } from '../version/version-footer.component';
+import { LocalService } from '../services/local.service';
+import { TokenActivity } from '../token-activity/token-activity.service';
+import { OnlineStatus, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, PreloaderComponent],
+  imports: [RouterOutlet, PreloaderComponent, OfflinePageComponent, VersionFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <plx-preloader />
-    <router-outlet />
+    <!-- The screen stays alive under the offline page, so a half-filled form survives. -->
+    <div class="screen" [attr.inert]="status() === OnlineStatus.OFFLINE ? '' : null">
+      <router-outlet />
+      @if (showGlobalVersionFooter()) {
+        <app-version-footer [compact]="true" />
+      }
+    </div>
+    @if (status() === OnlineStatus.OFFLINE) {
+      <app-offline-page />
+    }
   `,
 })
-export class RootComponent {}
+export class RootComponent {
+  protected readonly OnlineStatus = OnlineStatus;
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly localService = inject(LocalService);
+  private readonly tokenActivity = inject(TokenActivity);
+
+  readonly status = signal(navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
+  readonly showGlobalVersionFooter = signal(shouldShowGlobalVersionFooter(this.location.path(true)));
+
+  constructor() {
+    window.addEventListener('online', () => this.status.set(OnlineStatus.ONLINE));
+    window.addEventListener('offline', () => this.status.set(OnlineStatus.OFFLINE));
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe((event) =>
+        this.showGlobalVersionFooter.set(this.shouldShowGlobalVersionFooter(event.urlAfterRedirects)),
+      );
+    // Requested before the router's first navigation, which then does not route the page's own address.
+    const hasToken = !!this.localService.get<string>('accessToken');
+    if (startsAtCallcenter(this.location.path(true), hasToken)) void this.router.navigate(['callcenter']);
+    this.tokenActivity.start();
+  }
+
+  shouldShowGlobalVersionFooter(url: string): boolean {
+    return shouldShowGlobalVersionFooter(url);
+  }
+}

@@ -9,6 +9,8 @@ export class AppConstants {
   readonly APIRequestTimeout = environment.apiRequestTimeout;
   readonly buildFor = environment.buildFor;
   readonly EncryptKey = environment.encryptKey;
+  /** The hosted web application, named where the desktop app's CAPTCHA cannot start. */
+  readonly webAppUrl = 'https://app.sudvale.com';
 
   /** Device builds print on the USB thermal printer instead of the broker. */
   get isDeviceBuild(): boolean {

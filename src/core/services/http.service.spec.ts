@@ -99,17 +99,13 @@ describe('HttpService', () => {
 
   it('a failed renewal logs out: five keys removed, message, login screen', async () => {
     const { http, ctl, local, snack, router } = setup();
-    for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'staff'])
-      local.store(k, k);
+    for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'staff']) local.store(k, k);
     const result = http.get('tax');
     ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
     await settle();
     ctl.expectOne(BASE + 'refresh-token').flush({ status: 401, message: 'expired' });
     expect(await result).toBeNull();
-    expect(snack.openSnackBar).toHaveBeenCalledWith(
-      'Token Expired, please try to login again!',
-      'Close',
-    );
+    expect(snack.openSnackBar).toHaveBeenCalledWith('Token Expired, please try to login again!', 'Close');
     for (const k of ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token']) {
       expect(local.get(k)).toBeNull();
     }
@@ -155,13 +151,7 @@ describe('HttpService', () => {
       'gone',
       { status: 404, message: 'm', data: { msg: 'gone' } },
     ],
-    [
-      '404 without a body',
-      404,
-      '',
-      'Requested API not found, please check with Administrator',
-      null,
-    ],
+    ['404 without a body', 404, '', 'Requested API not found, please check with Administrator', null],
     [
       '422 field errors stay silent',
       422,
@@ -186,10 +176,7 @@ describe('HttpService', () => {
     const created = http.post('orders', {});
     ctl.expectOne(BASE + 'orders').flush('<html>', { status: 201, statusText: 'Created' });
     expect(await created).toBeNull();
-    expect(snack.openSnackBar).toHaveBeenCalledWith(
-      'Validation Error, Invalid data found.',
-      'Close',
-    );
+    expect(snack.openSnackBar).toHaveBeenCalledWith('Validation Error, Invalid data found.', 'Close');
     const empty = http.delete('orders/1');
     ctl.expectOne(BASE + 'orders/1').flush('', { status: 204, statusText: 'No Content' });
     expect(await empty).toBeNull();
@@ -206,6 +193,31 @@ describe('HttpService', () => {
     await vi.advanceTimersByTimeAsync(1001);
     expect(await loud).toBeNull();
     expect(preloader.active()).toBe(false);
+  });
+
+  it('a renewal that never answers is bounded: the waiting call ends in a logout', async () => {
+    vi.useFakeTimers();
+    const { http, ctl, router } = setup(1000);
+    const result = http.get('tax');
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    await vi.advanceTimersByTimeAsync(0);
+    ctl.expectOne(BASE + 'refresh-token');
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(await result).toBeNull();
+    expect(router.navigate).toHaveBeenCalledWith(['']);
+  });
+
+  it('the repeat after a renewal gets a time-out of its own', async () => {
+    vi.useFakeTimers();
+    const { http, ctl } = setup(1000);
+    const result = http.get('tax');
+    await vi.advanceTimersByTimeAsync(900);
+    ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
+    await vi.advanceTimersByTimeAsync(0);
+    ctl.expectOne(BASE + 'refresh-token').flush({ status: 200, data: { token: 't2' } });
+    await vi.advanceTimersByTimeAsync(900);
+    ctl.expectOne(BASE + 'tax').flush(JSON.stringify({ status: 200, data: 1 }));
+    expect(await result).toEqual({ status: 200, data: 1 });
   });
 
   it('getTimeZone fetches the full address without headers and is silent on failure', async () => {

@@ -13,9 +13,7 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /** What one attempt came back with. */
 type Attempt =
-  | { kind: 'ok'; body: any }
-  | { kind: 'unauthorized' }
-  | { kind: 'failed'; status: number; body: any };
+  { kind: 'ok'; body: any } | { kind: 'unauthorized' } | { kind: 'failed'; status: number; body: any };
 
 const FORCED_LOGOUT_KEYS = ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token'];
 
@@ -50,11 +48,7 @@ export class HttpService {
     return this.call('DELETE', path, undefined, showLoader);
   }
 
-  deleteWithBody<T = any>(
-    path: string,
-    body: unknown,
-    showLoader = true,
-  ): Promise<ApiEnvelope<T> | null> {
+  deleteWithBody<T = any>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
     return this.call('DELETE', path, body, showLoader);
   }
 
@@ -62,9 +56,7 @@ export class HttpService {
   async getTimeZone<T = any>(url: string, showLoader = true): Promise<T | null> {
     if (showLoader) this.preloader.start();
     try {
-      return await firstValueFrom(
-        this.http.get<T>(url).pipe(timeout(this.constants.APIRequestTimeout)),
-      );
+      return await firstValueFrom(this.http.get<T>(url).pipe(timeout(this.constants.APIRequestTimeout)));
     } catch {
       return null;
     } finally {
@@ -118,10 +110,7 @@ export class HttpService {
     if (status === 403) {
       this.snack.openSnackBar(text || 'Unauthorized Access, please login again!', 'Close');
     } else if (status === 404) {
-      this.snack.openSnackBar(
-        text || 'Requested API not found, please check with Administrator',
-        'Close',
-      );
+      this.snack.openSnackBar(text || 'Requested API not found, please check with Administrator', 'Close');
     } else if (status === 201) {
       this.snack.openSnackBar('Validation Error, Invalid data found.', 'Close');
     }

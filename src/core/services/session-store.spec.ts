@@ -35,15 +35,11 @@ async function opensslDecrypt(base64: string, passphrase: string): Promise<strin
   let block = new Uint8Array(0);
   while (derived.length < 48) {
     const input = new Uint8Array([...block, ...pass, ...salt]);
-    const hex = MD5(
-      Hex.parse(Array.from(input, (b) => b.toString(16).padStart(2, '0')).join('')),
-    ).toString();
+    const hex = MD5(Hex.parse(Array.from(input, (b) => b.toString(16).padStart(2, '0')).join(''))).toString();
     block = Uint8Array.from(hex.match(/../g)!.map((h) => parseInt(h, 16)));
     derived = new Uint8Array([...derived, ...block]);
   }
-  const key = await crypto.subtle.importKey('raw', derived.slice(0, 32), 'AES-CBC', false, [
-    'decrypt',
-  ]);
+  const key = await crypto.subtle.importKey('raw', derived.slice(0, 32), 'AES-CBC', false, ['decrypt']);
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-CBC', iv: derived.slice(32, 48) },
     key,

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MatDialog } from '@angular/material/dialog';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { LocalService } from '../services/local.service';
+import { DataService } from '../services/data.service';
+import { DialogService } from '../services/dialog.service';
+import { HttpService } from '../services/http.service';
+import { CustomerSupportContact, MenuEntry, MenuPageEntry } from '../models/session';
+
+/** The bar at the top of every working page; it reads the session afresh each time it is created. */
+@Component({
+  selector: 'app-header',
+  imports: [MatTooltipModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+})
+export class HeaderComponent {
+  private readonly localService = inject(LocalService);
+  private readonly dataService = inject(DataService);
+  private readonly dialogService = inject(DialogService);
+  private readonly httpService = inject(HttpService);
+  private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
+
+  readonly currentURL = this.router.url;
+  menuList: MenuEntry[] = [];
+  readonly menuname = signal<string | null>(null);
+  readonly printOfflineStatus = signal(this.localService.get<boolean>('printOffline') === true);
+  readonly customer_support = this.localService.get<CustomerSupportContact>('customer_support');
+
+  constructor() {
+    this.getmenuList();
+  }
+
+  getmenuList(): void {
+    const stored = this.localService.get<MenuEntry[]>('menuList');
+    this.menuList = Array.isArray(stored) ? stored : [];
+  }
+
+  menuOnClick(menu_url: string, page: MenuPageEntry[] | null | undefined): void {
+    // The hub page reads the list when it is created, so it goes in before the navigation.
+    if (Array.isArray(page)) this.dataService.setData('pages', page);
+    void this.router.navigateByUrl('/' + menu_url.substring(1));
+  }
+
+  menuName(menu_name: string): void {
+    this.menuname.set(menu_name);
+  }
+
+  showsubmenu(menu_name: string): boolean {
+    return this.menuname() === menu_name;
+  }
+
+  walkInOrders(menu_url: string): void {
+    void this.router.navigateByUrl(menu_url);
+  }
+
+  backToDashboard(): void {
+    void this.router.navigate(['dashboard']);
+  }
+
+  printOffline(): void {
+    const next = !this.printOfflineStatus();
+    this.printOfflineStatus.set(next);
+    this.localService.store('printOffline', next);
+  }
+
+  async profile(): Promise<void> {
+    const { ProfileUpdateComponent } = await import('../profile-update/profile-update.component');
+    this.dialog.open(ProfileUpdateComponent, { width: '500px', disableClose: true, autoFocus: false });
+  }
+
+  async customerSupport(): Promise<void> {
+    const { CustomerSupportComponent } = await import('../customer-support/customer-support.component');
+    this.dialog.open(CustomerSupportComponent, { width: '450px', autoFocus: false });
+  }
+
+  async logout(): Promise<void> {
+    const confirmed = await this.dialogService.ask({
+      title: 'LOGOUT',
+      message: 'Are you sure ?',
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!confirmed) return;
+    // Whatever the reply, the session ends here: the gateway never rejects.
+    await this.httpService.post('logout', undefined);
+    this.localService.clear();
+    void this.router.navigate(['']);
+  }
+}

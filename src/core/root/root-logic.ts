@@ -1,0 +1,21 @@
+export enum OnlineStatus {
+  OFFLINE = 0,
+  ONLINE = 1,
+}
+
+/** The compact footer shows below every screen except the login and order entry, which carry their own. */
+export function shouldShowGlobalVersionFooter(url: string): boolean {
+  if (url === '' || url === '/' || url.startsWith('/?') || url.startsWith('/home')) return false;
+  return true;
+}
+
+/**
+ * Whether start-up with a stored token should move to the call centre: only from the empty
+ * address (the login). Every other address is routed as it stands, so a reload keeps its page
+ * and a payment return page in the checkout popup, which shares the session, still shows.
+ */
+export function startsAtCallcenter(path: string, hasToken: boolean): boolean {
+  if (!hasToken) return false;
+  const bare = path.replace(/[?#].*$/, '').replace(/^\/+/, '');
+  return bare === '';
+}

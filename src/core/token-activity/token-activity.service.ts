@@ -1,0 +1,64 @@
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import type { HttpService } from '../services/http.service';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+import { LocalService } from '../services/local.service';
+
+/** Hands over the gateway's token renewal; loaded late so the gateway stays out of the first load. */
+export const TOKEN_RENEWAL = new InjectionToken<() => Promise<Pick<HttpService, 'refreshAccessToken'>>>(
+  'TOKEN_RENEWAL',
+  {
+    providedIn: 'root',
+    factory: () => {
+      const injector = inject(Injector);
+      return () => import('../services/http.service').then((m) => injector.get(m.HttpService));
+    },
+  },
+);
+
+const ACTIVITY_EVENTS = ['click', 'keydown', 'mousemove', 'scroll', 'touchstart'] as const;
+
+/** Renews the access token in the background while the user is working. */
+@Injectable({ providedIn: 'root' })
+export class TokenActivity {
+  private readonly gateway = inject(TOKEN_RENEWAL);
+  private readonly localService = inject(LocalService);
+  private readonly router = inject(Router);
+
+  readonly refreshCooldownMs = 600000;
+  readonly activityWindowMs = 300000;
+  readonly pollIntervalMs = 300000;
+
+  lastActivityAt = Date.now();
+  lastRefreshAt = 0;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+
+  start(): void {
+    // Zoneless: a plain listener causes no screen update, which matters at mousemove rates.
+    const mark = () => this.markActivity();
+    for (const name of ACTIVITY_EVENTS) window.addEventListener(name, mark, { passive: true });
+    this.lastRefreshAt = Number(this.localService.get('tokenLastRefreshAt')) || 0;
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => void this.maybeRefreshToken(false));
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = setInterval(() => void this.maybeRefreshToken(true), this.pollIntervalMs);
+    void this.maybeRefreshToken(false);
+  }
+
+  markActivity(): void {
+    this.lastActivityAt = Date.now();
+  }
+
+  async maybeRefreshToken(fromTimer: boolean): Promise<void> {
+    if (!this.localService.get<string>('accessToken')) return;
+    const now = Date.now();
+    if (now - this.lastRefreshAt < this.refreshCooldownMs) return;
+    if (fromTimer && now - this.lastActivityAt > this.activityWindowMs) return;
+    const gateway = await this.gateway();
+    if (await gateway.refreshAccessToken()) {
+      this.lastRefreshAt = Date.now();
+      this.localService.store('tokenLastRefreshAt', this.lastRefreshAt);
+    }
+  }
+}
