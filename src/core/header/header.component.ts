@@ -54,6 +54,8 @@ export class HeaderComponent {
   }
 
   walkInOrders(menu_url: string): void {
+    // The header can outlive the navigation (same screen, new address): close the sub-menu.
+    this.menuname.set(null);
     void this.router.navigateByUrl(menu_url);
   }
 
