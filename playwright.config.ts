@@ -16,9 +16,15 @@ function chromiumPath(): string {
 
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 
+// Suites that open screens through a test entry point (e2e/payment-harness) run against the
+// build made from that entry; everything else runs against the production build.
+const HARNESS_TESTS = ['payment.e2e.ts'];
+const harness = process.env['E2E_SUITE'] === 'harness';
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.ts',
+  testMatch: harness ? HARNESS_TESTS : '**/*.e2e.ts',
+  testIgnore: harness ? [] : HARNESS_TESTS,
   fullyParallel: false,
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,

@@ -36,8 +36,21 @@ step fake-backend 300 npx vitest run --config fake-backend/vitest.config.ts --re
 step desktop-build 300 npx tsc -p app/tsconfig.json
 step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step build 900 npx ng build
-if [ -f dist/sudvale/browser/index.html ]; then
+# The test entry point (hooks for opening dialogs directly) gets its own build and broker port.
+SUDVALE_MQTT_PORT=8084 node scripts/write-environment.mjs
+step build-harness 900 npx ng build --output-path dist/harness --browser e2e/payment-harness/main.ts \
+  --ts-config e2e/payment-harness/tsconfig.json
+# The login's CAPTCHA is off by default; one build has it on, driven by a stand-in widget.
+SUDVALE_MQTT_PORT=8085 SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
+  node scripts/write-environment.mjs
+step build-captcha 900 npx ng build --output-path dist/captcha
+node scripts/write-environment.mjs
+if [ -f dist/sudvale/browser/index.html ] && [ -f dist/harness/browser/index.html ]; then
   step browser 1800 npx playwright test
+  E2E_SUITE=harness E2E_PORT=4311 FAKE_MQTT_PORT=8084 E2E_APP_DIR=dist/harness/browser \
+    step browser-harness 900 npx playwright test
+  E2E_CAPTCHA=1 E2E_PORT=4312 FAKE_MQTT_PORT=8085 E2E_APP_DIR=dist/captcha/browser \
+    step browser-captcha 600 npx playwright test e2e/core-shell.e2e.ts --grep @captcha
 else
   echo "=== browser skipped: no build"
   status=1
