@@ -43,9 +43,7 @@ describe('confirmation dialog', () => {
     [
       'Esc refuses',
       (pane) =>
-        pane.dispatchEvent(
-          new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }),
-        ),
+        pane.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true })),
       false,
     ],
     [
