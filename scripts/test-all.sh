@@ -38,8 +38,8 @@ step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default
 step build 900 npx ng build
 # The test entry point (hooks for opening dialogs directly) gets its own build and broker port.
 SUDVALE_MQTT_PORT=8084 node scripts/write-environment.mjs
-step build-harness 900 npx ng build --output-path dist/harness --browser e2e/payment-harness/main.ts \
-  --ts-config e2e/payment-harness/tsconfig.json
+step build-harness 900 npx ng build --output-path dist/harness --browser e2e/harness/main.ts \
+  --ts-config e2e/harness/tsconfig.json
 # The login's CAPTCHA is off by default; one build has it on, driven by a stand-in widget.
 SUDVALE_MQTT_PORT=8085 SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
   node scripts/write-environment.mjs

@@ -34,8 +34,6 @@ const environment = {
   turnstileEnabled: flag('SUDVALE_TURNSTILE_ENABLED', false),
   turnstileSiteKey: text('SUDVALE_TURNSTILE_SITE_KEY', ''),
   mapsKey: text('SUDVALE_MAPS_KEY', ''),
-  // Browser tests only: lets a test seed the in-memory hand-over store.
-  e2eHooks: flag('SUDVALE_E2E_HOOKS', false),
   frontendVersion: pkg.version,
 };
 

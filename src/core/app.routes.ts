@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { authGuard } from './guards/auth.guard';
+import { homeRootRoutes } from '../order-entry/home-paths';
 import { PLACEHOLDER_PAGES } from '../placeholders/placeholder-pages';
 
 const home = () => import('../order-entry/home.routes').then((m) => m.HOME_ROUTES);
@@ -15,7 +16,7 @@ export const ROOT_ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES),
   },
-  { path: 'home', loadChildren: home, ...guarded },
+  ...homeRootRoutes(home, guarded),
   ...PLACEHOLDER_PAGES.map(({ path, title, description, guarded: isGuarded }) => ({
     path,
     loadChildren: placeholder(path),

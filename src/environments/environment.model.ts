@@ -18,7 +18,5 @@ export interface Environment {
   readonly turnstileEnabled: boolean;
   readonly turnstileSiteKey: string;
   readonly mapsKey: string;
-  /** Browser-test builds only: exposes the hand-over store on `window.sudvaleE2E`. */
-  readonly e2eHooks: boolean;
   readonly frontendVersion: string;
 }

@@ -1,0 +1,349 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { firstValueFrom } from 'rxjs';
+import { HeaderComponent } from '../../core/header/header.component';
+import { VersionFooterComponent } from '../../core/version/version-footer.component';
+import { VersionService } from '../../core/version/version.service';
+import { AppConstants } from '../../core/services/app-constants';
+import { DataService } from '../../core/services/data.service';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import { PasswordSettings } from '../../core/models/session';
+import {
+  AppliedCharge,
+  Cart,
+  CrmDetails,
+  HandOverKey,
+  ModifierGroupSelection,
+  ORDER_ENTRY_ENTITY,
+  OrderDiscount,
+  OrderItem,
+  OrderListRecord,
+  PaymentStatus,
+  PosMenuItem,
+  SalesTax,
+  Surcharge,
+  readHandOver,
+} from '../models';
+import { computeCartTotals, emptyCart, INVALID_DISCOUNT_MESSAGE } from '../cart-totals/cart-totals';
+import { AddItemComponent, AddItemDialogData } from '../add-item/add-item.component';
+import { NGX_MAT_DATETIME_PICKER } from '../date-time-picker';
+import {
+  AddedItem,
+  addToCart,
+  afterLineDialog,
+  canSell,
+  chosenGroupName,
+  defaultDeliveryDate,
+  hasItemDiscount,
+  searchItems,
+} from './cart-lines';
+import { HOME_DIALOGS, HomeDialogName } from './home-dialogs';
+import { HomeMode, addressLine, homeMode, storedDeliveryDate } from './home-mode';
+
+export type HomePanel = 'empty' | 'cart' | 'pay';
+
+/** The counter screen: one order for the handed-over customer. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    HeaderComponent,
+    VersionFooterComponent,
+    ...NGX_MAT_DATETIME_PICKER,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+})
+export class HomeComponent {
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly constants = inject(AppConstants);
+  protected readonly versions = inject(VersionService);
+
+  readonly mode: HomeMode | null = homeMode(this.router.url);
+  readonly isChangeMode = !!this.mode?.change;
+  readonly isPickup = !!this.mode?.pickup;
+
+  // Session values, read once when the screen opens.
+  readonly branchId = this.localService.get<number | string>('branch_id');
+  readonly receivePayment = Number(this.localService.get('receive_payment')) === 1;
+  readonly passwordSettings = this.localService.get<PasswordSettings>('passwordSettings');
+  readonly printOffline = this.localService.get<boolean>('printOffline') === true;
+  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+
+  readonly crmDetails = signal<CrmDetails | null>(null);
+  readonly editData = signal<OrderListRecord | null>(null);
+  readonly itemList = signal<PosMenuItem[]>([]);
+  readonly shownItems = signal<PosMenuItem[]>([]);
+  readonly lines = signal<OrderItem[]>([]);
+  readonly panel = signal<HomePanel>('empty');
+  readonly taxList = signal<SalesTax[]>([]);
+  readonly chosenSurcharges = signal<Surcharge[]>([]);
+  readonly chosenDiscount = signal<OrderDiscount | null>(null);
+  readonly cart = signal<Cart>(emptyCart());
+  readonly appliedTax = signal<AppliedCharge[]>([]);
+  readonly appliedSurcharge = signal<AppliedCharge[]>([]);
+  readonly orderNote = signal<string | null>(null);
+  readonly deliveryDate = new FormControl<Date | null>(null);
+  readonly orderId = signal<number | string | null>(null);
+  readonly invoiceId = signal<number | string | null>(null);
+  readonly orderNumber = signal<string | null>(null);
+  readonly modifyReason = signal<number | string | null | undefined>(undefined);
+  readonly saved = signal(false);
+  advance: unknown = 0;
+  searchText = '';
+
+  readonly partlyPaid = computed(
+    () => this.isChangeMode && Number(this.editData()?.payment_status) === PaymentStatus.PartlyPaid,
+  );
+  /** Order discount and item discounts exclude each other. */
+  readonly orderDiscountBlocked = computed(() => hasItemDiscount(this.lines()));
+  readonly itemDiscountFlag = computed(() => this.chosenDiscount() !== null);
+  readonly showOrderActions = computed(() => this.lines().length > 0 && this.panel() !== 'pay');
+  readonly addressText = computed(() => addressLine(this.crmDetails()?.locationDetails));
+
+  private itemRequest = 0;
+
+  constructor() {
+    this.routerCheck();
+    void this.getMenuCategory();
+    void this.getTax();
+    void this.checkBusinessDay();
+  }
+
+  /** Default delivery date, mode and hand-over. */
+  routerCheck(): void {
+    this.deliveryDate.setValue(defaultDeliveryDate(this.passwordSettings?.post_delivery_date, new Date()));
+    if (!this.mode) return;
+    const handOver = readHandOver(this.dataService);
+    this.crmDetails.set(handOver.crmDetails);
+    const stored = handOver.editData;
+    if (!this.mode.change || !stored) return;
+    this.editData.set(stored);
+    const json = stored.order_json ?? ({} as OrderListRecord['order_json']);
+    this.lines.set(Array.isArray(json.items) ? json.items : []);
+    this.deliveryDate.setValue(storedDeliveryDate(json.delivery_date, json.delivery_time));
+    this.advance = handOver.advancePayment;
+    this.chosenDiscount.set(handOver.discount);
+    this.chosenSurcharges.set(handOver.surcharge);
+    this.taxList.set(Array.isArray(json.tax_array) ? json.tax_array : []);
+    this.orderId.set(stored.id);
+    this.invoiceId.set(stored.invoice_id);
+    this.orderNumber.set(stored.order_number);
+    this.panel.set('cart');
+    this.recompute();
+  }
+
+  /** The branch's items; only the newest request's reply is applied. */
+  async getMenuCategory(): Promise<void> {
+    const request = ++this.itemRequest;
+    const reply = await this.httpService.get<PosMenuItem[]>(apiPath`menu-items-by-priority/${this.branchId}`);
+    if (request !== this.itemRequest) return;
+    if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.itemList.set(reply.data);
+      this.shownItems.set(reply.data);
+    } else {
+      console.log('Error');
+    }
+  }
+
+  async getTax(): Promise<void> {
+    const reply = await this.httpService.get<SalesTax[]>('tax');
+    if (reply?.status === 200 && Array.isArray(reply.data)) this.taxList.set(reply.data);
+    else console.log('Error');
+  }
+
+  async checkBusinessDay(): Promise<void> {
+    const reply = await this.httpService.get<{ business_day_status: string; opening_bal: unknown }>(
+      'check-businessday-status',
+    );
+    if (!reply) return;
+    if (reply.status !== 200) {
+      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    if (reply.data?.business_day_status !== 'open') {
+      void this.openNamed('openSaleNotification', {
+        width: '500px',
+        disableClose: true,
+        data: { openingBalance: reply.data?.opening_bal },
+      });
+    }
+  }
+
+  search(text: string): void {
+    this.searchText = text;
+    if (text === '') {
+      void this.getMenuCategory();
+      return;
+    }
+    // A reload still under way must not replace the filtered tiles.
+    this.itemRequest++;
+    this.shownItems.set(searchItems(this.itemList(), text));
+  }
+
+  imageOf(item: PosMenuItem): string {
+    return item.image_ul ? this.constants.imageUrl(item.image_ul) : 'assets/images/no-image.png';
+  }
+
+  async selectItem(item: PosMenuItem): Promise<void> {
+    if (!canSell(item)) return;
+    const data: AddItemDialogData = {
+      item: item.item_id,
+      selecteditems: item,
+      modifier_group: item.modifier_group ?? [],
+      item_name: item.item_name,
+      operation: '1',
+    };
+    const ref = this.dialog.open<AddItemComponent, AddItemDialogData, AddedItem>(AddItemComponent, {
+      width: '600px',
+      data,
+    });
+    const added = await firstValueFrom(ref.afterClosed());
+    if (!added) return;
+    this.lines.set(addToCart(this.lines(), added));
+    this.panel.set('cart');
+    this.recompute();
+  }
+
+  chosenGroupName(line: OrderItem): string {
+    return chosenGroupName(line);
+  }
+
+  /** Opens the cart-line dialog; when it closes the line and the totals follow what it changed. */
+  async openLine(index: number): Promise<void> {
+    const line = this.lines()[index];
+    if (!line) return;
+    this.dataService.setData(HandOverKey.selectedMenuItem, line);
+    this.dataService.setData(HandOverKey.selectedMenuItemIndex, index);
+    const opened = await this.openNamed('editItem', {
+      width: '500px',
+      data: {
+        item: line,
+        itemdiscountflag: this.itemDiscountFlag(),
+        editModifierData: line,
+        editItemIndex: index,
+        entity_id: ORDER_ENTRY_ENTITY,
+      },
+    });
+    if (opened === false) return;
+    const at = this.dataService.getData<number>(HandOverKey.selectedMenuItemIndex) ?? index;
+    const selection = this.dataService.getData<ModifierGroupSelection[] | null>(
+      HandOverKey.updatedModifierData,
+    );
+    const updatedIndex = this.dataService.getData<number>(HandOverKey.updatedModifierIndex);
+    this.lines.set(afterLineDialog(this.lines(), at, selection, updatedIndex));
+    if (selection) this.dataService.setData(HandOverKey.updatedModifierData, null);
+    this.recompute();
+  }
+
+  /** Lines not yet stored go at once; stored lines are deleted through the supervisor's approval. */
+  deleteCartItem(index: number): void {
+    const line = this.lines()[index];
+    if (!line) return;
+    if (this.isChangeMode && line.order_status === 'old') return;
+    const rest = this.lines().filter((_, i) => i !== index);
+    this.lines.set(rest);
+    if (rest.length === 0) {
+      this.panel.set('empty');
+      this.chosenSurcharges.set([]);
+    }
+    this.recompute();
+  }
+
+  removeSurcharges(): void {
+    this.chosenSurcharges.set([]);
+    this.recompute();
+  }
+
+  removeDiscount(): void {
+    this.chosenDiscount.set(null);
+    this.recompute();
+  }
+
+  async openNotes(): Promise<void> {
+    const note = await this.openNamed<string>('addNotes', {
+      width: '500px',
+      data: { note: this.orderNote() },
+    });
+    if (typeof note === 'string' && note !== '') this.orderNote.set(note);
+  }
+
+  async openDiscount(): Promise<void> {
+    if (this.orderDiscountBlocked()) return;
+    const chosen = await this.openNamed<OrderDiscount>('addDiscount', {
+      width: '500px',
+      data: { entity_id: ORDER_ENTRY_ENTITY },
+    });
+    if (chosen && typeof chosen === 'object') {
+      this.chosenDiscount.set(chosen);
+      this.recompute();
+    }
+  }
+
+  async openSurcharges(): Promise<void> {
+    const chosen = await this.openNamed<Surcharge[]>('addSurcharge', {
+      width: '600px',
+      data: { entity_id: ORDER_ENTRY_ENTITY },
+    });
+    if (Array.isArray(chosen)) {
+      this.chosenSurcharges.set(chosen);
+      this.recompute();
+    }
+  }
+
+  openCustomer(): void {
+    const crm = this.crmDetails();
+    if (crm) this.localService.store('customerID', crm.customer_id);
+    void this.router.navigate(['callcenter']);
+  }
+
+  toCallCentre(): void {
+    void this.router.navigate(['callcenter']);
+  }
+
+  /** Recomputes the totals; a discount above the subtotal is refused and dropped. */
+  recompute(): void {
+    const result = computeCartTotals({
+      lines: this.lines(),
+      taxes: this.taxList(),
+      surcharges: this.chosenSurcharges(),
+      discount: this.chosenDiscount(),
+      advance: this.advance,
+      partlyPaid: this.partlyPaid(),
+    });
+    if (result.discountRefused) this.snackBService.openSnackBar(INVALID_DISCOUNT_MESSAGE, 'Close');
+    this.chosenDiscount.set(result.discount);
+    this.cart.set(result.cart);
+    this.appliedTax.set(result.appliedTax);
+    this.appliedSurcharge.set(result.appliedSurcharge);
+  }
+
+  /** Opens a dialog of the group by name; resolves false when it is not available. */
+  private async openNamed<R = unknown>(
+    name: HomeDialogName,
+    config: MatDialogConfig,
+  ): Promise<R | false | undefined> {
+    const load = HOME_DIALOGS[name];
+    if (!load) return false;
+    const component = await load();
+    const ref = this.dialog.open(component, config);
+    return (await firstValueFrom(ref.afterClosed())) as R | undefined;
+  }
+}

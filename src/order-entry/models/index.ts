@@ -1,0 +1,4 @@
+export * from './order.models';
+export * from './hand-over';
+export * from './order-number';
+export * from './order-builder';
