@@ -1,11 +1,7 @@
 import { Routes } from '@angular/router';
-import { PaymentsComponent } from './payments.component';
-import { PaymentSuccessComponent } from './payment-success.component';
-import { PaymentFailureComponent } from './payment-failure.component';
+import { plannedRoutes } from '../../placeholders/planned';
 
-/** The return pages of an online payment: no login guard, no header. */
-export const PAYMENTS_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', component: PaymentsComponent },
-  { path: 'payment_success', component: PaymentSuccessComponent },
-  { path: 'payment_failure', component: PaymentFailureComponent },
-];
+export const PAYMENTS_ROUTES: Routes = plannedRoutes(
+  'Payment',
+  'The return pages of an online payment.',
+);

@@ -1,4 +1,7 @@
 import { Routes } from '@angular/router';
-import { OrderStatusComponent } from './order-status.component';
+import { plannedRoutes } from '../../placeholders/planned';
 
-export const ORDER_STATUS_ROUTES: Routes = [{ path: '', component: OrderStatusComponent }];
+export const ORDER_STATUS_ROUTES: Routes = plannedRoutes(
+  'Order status',
+  'The order status board: every order by its state, moved from start to delivery.',
+);
