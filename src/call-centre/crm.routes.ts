@@ -1,7 +1,30 @@
-import { Routes } from '@angular/router';
-import { plannedRoutes } from '../placeholders/planned';
+import { NgModule } from '@angular/core';
+import { Route, RouterModule, Routes } from '@angular/router';
+import { PlannedPageComponent } from '../placeholders/planned-page.component';
 
-export const CRM_ROUTES: Routes = plannedRoutes(
-  'Call centre',
-  'The customer desk: find a customer by name or number, see the profile, and start an order.',
-);
+const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
+
+// Screens of the group still to come stand at their own addresses.
+function planned(path: string, title: string, description: string): Route {
+  return { path, component: PlannedPageComponent, data: { title, description } };
+}
+
+/** The child routes of "callcenter", in this order and without a fallback entry. */
+export const CRM_ROUTES: Routes = [
+  { path: '', pathMatch: 'full', loadComponent: desk },
+  { path: 'orders', loadComponent: desk },
+  planned('filter-orders', 'Order filter', 'Filter orders by date, status, payment and customer.'),
+  planned('CreateNewCustomer/:contactNumber', 'New customer', 'Register a caller who is not yet a customer.'),
+  planned('CreateNewCustomer', 'New customer', 'Register a caller who is not yet a customer.'),
+  planned('notFound', 'No details found', 'No customer has this number yet.'),
+  planned('commercial/:customer_id/:id', 'Commercial invoice', "Bill a customer's unpaid orders together."),
+  planned('order-list', 'Orders', 'All orders of the location.'),
+  planned('order-list/delivery', 'Delivery orders', 'Delivery orders of the location.'),
+  planned('order-list/pickup', 'Store-pickup orders', 'Store-pickup orders of the location.'),
+  planned('order-list/unpaid', 'Unpaid orders', 'Unpaid orders of the location.'),
+  planned('businessday-orders', 'Business-day orders', 'Orders of the current business day.'),
+];
+
+/** The call centre as a screen module, for hosts that import modules rather than route tables. */
+@NgModule({ imports: [RouterModule.forChild(CRM_ROUTES)], exports: [RouterModule] })
+export class CrmModule {}

@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { MatDialog } from '@angular/material/dialog';
+import { of } from 'rxjs';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { DialogService } from '../../core/services/dialog.service';
+import { environment } from '../../environments/environment';
+import { OrderHandOverService } from '../hand-over/order-hand-over.service';
+import { UpdateModalComponent } from '../update-modal/update-modal.component';
+import { CrmComponent } from './crm.component';
+
+const fatima = {
+  id: 1,
+  name: 'Fatima',
+  contact_no: '55512345',
+  type: 0,
+  customer_delivery_location: [
+    {
+      id: 11,
+      building_or_villa: 'Villa 14',
+      delivery_area_name: 'Al Sadd',
+      branch_id: 1,
+      branch_name: 'Al Sadd',
+    },
+  ],
+  customer_note: [],
+};
+
+function setup(replies: Record<string, unknown>, session: Record<string, unknown> = {}) {
+  const store: Record<string, unknown> = { branch_id: 1, ...session };
+  const get = vi.fn((path: string) => Promise.resolve(replies[path.split('?')[0]] ?? { status: 500 }));
+  const open = vi.fn().mockReturnValue({ afterClosed: () => of(undefined) });
+  const startNewOrder = vi.fn().mockResolvedValue(true);
+  const navigate = vi.fn().mockResolvedValue(true);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: { get, delete: vi.fn() } },
+      {
+        provide: LocalService,
+        useValue: { get: (k: string) => store[k] ?? null, remove: (k: string) => delete store[k] },
+      },
+      { provide: SnackBService, useValue: { openSnackBar: vi.fn() } },
+      { provide: DialogService, useValue: { ask: vi.fn() } },
+      { provide: MatDialog, useValue: { open } },
+      { provide: Router, useValue: { navigate } },
+      { provide: OrderHandOverService, useValue: { startNewOrder } },
+    ],
+  });
+  TestBed.overrideComponent(CrmComponent, { set: { template: '', imports: [] } });
+  const component = TestBed.createComponent(CrmComponent).componentInstance;
+  return { component, get, open, store, startNewOrder, navigate };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('CrmComponent', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens on the customer order entry left in the session and removes the key', async () => {
+    const { component, get, store } = setup(
+      { 'customer/1': { status: 200, data: [fatima] } },
+      { customerID: 1 },
+    );
+    expect(store['customerID']).toBeUndefined();
+    await settle();
+    expect(get).toHaveBeenCalledWith('customer/1');
+    expect(component.isShowCustomerData()).toBe(true);
+    expect(component.customer()?.name).toBe('Fatima');
+  });
+
+  it.each([
+    [{ dialog_status: 1, version: '9.9.9', version_status: 1 }, true],
+    [{ dialog_status: 1, version: environment.frontendVersion, version_status: 0 }, false],
+    [{ dialog_status: 0, version: '9.9.9', version_status: 0 }, false],
+  ])(
+    'home data %j opens the update notice: %s',
+    async ({ dialog_status, version, version_status }, opens) => {
+      const home = {
+        status: 200,
+        data: {
+          delivery: 4,
+          pickup: 2,
+          unpaid: 3,
+          dialog_status,
+          app_settings: [{ version, version_status }],
+        },
+      };
+      const { component, open } = setup({ 'home-data/1': home });
+      await settle();
+      expect(component.deliveryCount()).toBe(4);
+      const calls = open.mock.calls.filter(([type]) => type === UpdateModalComponent);
+      expect(calls).toHaveLength(opens ? 1 : 0);
+      if (opens)
+        expect(calls[0][1]).toMatchObject({
+          width: '560px',
+          disableClose: true,
+          data: { mandatoryUpdate: true },
+        });
+    },
+  );
+
+  it('hands the ticked address over on Delivery and a lone branch on Store Pickup', async () => {
+    const replies = {
+      'customer/1': { status: 200, data: [fatima] },
+      branch: { status: 200, data: { tenant_branches: [{ id: 1, name: 'Al Sadd' }] } },
+    };
+    const { component, startNewOrder, open } = setup(replies);
+    await settle();
+    await component.viewCusomerDetails(1);
+    component.placeNewOrder();
+    expect(component.flag()).toBe(false);
+    expect(startNewOrder).not.toHaveBeenCalled();
+
+    component.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    component.placeNewOrder();
+    expect(startNewOrder).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        customer_id: 1,
+        locationDetails: expect.objectContaining({ id: 11, zone: 'Al Sadd' }),
+      }),
+      0,
+      false,
+    );
+    component.storePickup();
+    expect(startNewOrder).toHaveBeenLastCalledWith(
+      expect.objectContaining({ locationDetails: { branch_id: 1, branch_name: 'Al Sadd' } }),
+      0,
+      true,
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { apiPath } from '../../core/models/api';
+import { NamedRecord } from '../models/customer';
+
+/** The look-up lists of the customer forms; a failed one is an empty list and a console line. */
+@Injectable({ providedIn: 'root' })
+export class CustomerLookupsService {
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+
+  async branches(showLoader = false): Promise<NamedRecord[]> {
+    const reply = await this.httpService.get('branch', showLoader);
+    return this.list(reply?.status === 200 ? reply.data?.tenant_branches : null, 'Error');
+  }
+
+  async countries(showLoader = false): Promise<NamedRecord[]> {
+    const reply = await this.httpService.get('country', showLoader);
+    return this.list(reply?.status === 200 ? reply.data?.countries : null, 'Error');
+  }
+
+  async customerGroups(showLoader = false): Promise<NamedRecord[]> {
+    const reply = await this.httpService.get('customer-group', showLoader);
+    return this.list(reply?.status === 200 ? reply.data?.customer_groups : null, 'Error');
+  }
+
+  /** Always the delivery areas of the session's branch. */
+  async deliveryAreas(showLoader = false): Promise<NamedRecord[]> {
+    const branchId = this.localService.get('branch_id');
+    const reply = await this.httpService.get(apiPath`list-delivery-areas/${branchId}`, showLoader);
+    return this.list(reply?.status === 200 ? reply.data : null, 'Error in get delivery area');
+  }
+
+  private list(value: unknown, failure: string): NamedRecord[] {
+    if (Array.isArray(value)) return value as NamedRecord[];
+    console.error(failure);
+    return [];
+  }
+}
