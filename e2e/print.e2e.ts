@@ -1,0 +1,399 @@
+// The print-job road, the broker subscriptions and the browser receipt against the fake
+// backend and its real broker.
+//
+// The broker tests run in Node with the page's own connection classes. The page tests call
+// the print road exactly as a printing screen does, through the hook of e2e/harness,
+// so they need the build made with that entry:
+//   SUDVALE_MQTT_PORT=18322 node scripts/write-environment.mjs && npx ng build --output-path dist/print \
+//     --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
+//   E2E_PORT=4322 FAKE_MQTT_PORT=18322 E2E_APP_DIR=dist/print/browser npx playwright test e2e/print.e2e.ts
+import { expect, test, type Page } from '@playwright/test';
+import { FakeBackendClient } from './support/fake-backend-client';
+import { E2E_PORT } from '../playwright.config';
+import { login } from './support/session';
+import { MqttConnection, type BrokerClient, type ConnectFn } from '../src/core/mqtt/mqtt-connection';
+import { TopicHub, type BrokerMessage } from '../src/core/mqtt/topic-hub';
+import { runPrintJobs } from '../src/core/mqtt/print-check';
+import type { PrintJob } from '../src/order-entry/print/print-object';
+
+const origin = `http://127.0.0.1:${E2E_PORT}`;
+const backend = new FakeBackendClient(origin);
+const ALSADD_KEY = 'svdemo-alsadd-7f3k9q2x';
+const PEARL_KEY = 'svdemo-pearl-2m8x4d6h';
+
+async function brokerSettings() {
+  const { mqttPort } = await backend.health();
+  return {
+    server: '127.0.0.1',
+    protocol: 'ws',
+    port: mqttPort,
+    username: process.env['FAKE_MQTT_USERNAME'] ?? 'laundry-api',
+    password: process.env['FAKE_MQTT_PASSWORD'] ?? 'local-broker-pass-000001',
+  };
+}
+
+/** A connection whose packets to the broker are counted by kind. */
+async function openConnection() {
+  const sent: { cmd: string; topics: string[] }[] = [];
+  const load = async (): Promise<ConnectFn> => {
+    const mod: any = await import('mqtt');
+    const connect = (mod.connect ?? mod.default.connect) as ConnectFn;
+    return (url, options) => {
+      const client = connect(url, options) as BrokerClient & { on: (e: string, h: (p: any) => void) => void };
+      client.on('packetsend', (packet: any) => {
+        if (packet.cmd === 'subscribe' || packet.cmd === 'unsubscribe') {
+          sent.push({
+            cmd: packet.cmd,
+            topics: (packet.subscriptions ?? packet.unsubscriptions).map((s: any) => s.topic ?? s),
+          });
+        }
+      });
+      return client;
+    };
+  };
+  const connection = new MqttConnection(await brokerSettings(), load);
+  await connection.client();
+  await expect.poll(() => connection.connected, { timeout: 12_000 }).toBe(true);
+  return { connection, sent };
+}
+
+async function loginAs(email: string): Promise<{ token: string; mqtt_token: string }> {
+  const res = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: 'Demo@1234' }),
+  });
+  const body = await res.json();
+  expect(body.status).toBe(200);
+  return { token: body.data.token, mqtt_token: body.data.mqtt_token };
+}
+
+async function receipt(token: string, path: string): Promise<PrintJob[]> {
+  const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  const body = await res.json();
+  expect(body.status).toBe(200);
+  return body.data;
+}
+
+const text = (m: BrokerMessage) => new TextDecoder().decode(m.payload);
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the print topic in order', async () => {
+  const { connection } = await openConnection();
+  try {
+    const session = await loginAs('counter@sudvale.test');
+    const jobs = await receipt(session.token, 'receipt/1001/0');
+    expect(jobs.map((j) => j.canPrint)).toEqual([true, false, true]);
+
+    const shown: string[] = [];
+    runPrintJobs(
+      jobs,
+      (payload) => connection.publish(`${session.mqtt_token}-print`, payload, 0),
+      (message) => shown.push(message),
+    );
+
+    const printed = await backend.waitForPrintJobs(2);
+    expect(printed.map((p) => p.topic)).toEqual([`${ALSADD_KEY}-print`, `${ALSADD_KEY}-print`]);
+    expect(printed.map((p) => p.payload)).toEqual([
+      JSON.stringify(jobs[0].printObj),
+      JSON.stringify(jobs[2].printObj),
+    ]);
+    expect(shown).toEqual([jobs[1].message]);
+    // Nothing more arrives later.
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await backend.printJobs()).length).toBe(2);
+  } finally {
+    await connection.end();
+  }
+});
+
+test('two listeners of one topic share one broker subscription', async () => {
+  const { connection, sent } = await openConnection();
+  try {
+    const hub = new TopicHub(connection);
+    const topic = `${ALSADD_KEY}/kot`;
+    const first: string[] = [];
+    const second: string[] = [];
+    const a = hub.listen(() => topic).subscribe((m) => first.push(text(m)));
+    const b = hub.listen(() => topic).subscribe((m) => second.push(text(m)));
+    await expect.poll(() => sent.length).toBe(1);
+    await new Promise((r) => setTimeout(r, 200));
+
+    await backend.publish(topic, { order_id: 1001 });
+    await expect.poll(() => [first.length, second.length]).toEqual([1, 1]);
+
+    a.unsubscribe();
+    await backend.publish(topic, { order_id: 1002 });
+    await expect.poll(() => second).toEqual(['{"order_id":1001}', '{"order_id":1002}']);
+    expect(first).toEqual(['{"order_id":1001}']);
+
+    b.unsubscribe();
+    await expect
+      .poll(() => sent)
+      .toEqual([
+        { cmd: 'subscribe', topics: [topic] },
+        { cmd: 'unsubscribe', topics: [topic] },
+      ]);
+  } finally {
+    await connection.end();
+  }
+});
+
+test('after a logout and a login with another key, prints and listeners follow the new key', async () => {
+  const { connection } = await openConnection();
+  try {
+    // The key is read at each publish and each new listener, as the session holds it.
+    let sessionKey = (await loginAs('counter@sudvale.test')).mqtt_token;
+    const hub = new TopicHub(connection);
+    const publish = (payload: string) => connection.publish(`${sessionKey}-print`, payload, 0);
+
+    const before: string[] = [];
+    const old = hub.listen(() => `${sessionKey}/RequestListener`).subscribe((m) => before.push(text(m)));
+    publish('{"job":1}');
+    await backend.waitForPrintJobs(1);
+    old.unsubscribe();
+
+    sessionKey = (await loginAs('pearl@sudvale.test')).mqtt_token;
+    expect(sessionKey).toBe(PEARL_KEY);
+    const after: string[] = [];
+    hub.listen(() => `${sessionKey}/RequestListener`).subscribe((m) => after.push(text(m)));
+    publish('{"job":2}');
+    await new Promise((r) => setTimeout(r, 300));
+    await backend.publish(`${ALSADD_KEY}/RequestListener`, { status: 2, request_no: 'REQ-1' });
+    await backend.publish(`${PEARL_KEY}/RequestListener`, { status: 2, request_no: 'REQ-2' });
+
+    const printed = await backend.waitForPrintJobs(2);
+    expect(printed.map((p) => [p.topic, p.payload])).toEqual([
+      [`${ALSADD_KEY}-print`, '{"job":1}'],
+      [`${PEARL_KEY}-print`, '{"job":2}'],
+    ]);
+    await expect.poll(() => after).toEqual(['{"status":2,"request_no":"REQ-2"}']);
+    expect(before).toEqual([]);
+  } finally {
+    await connection.end();
+  }
+});
+
+test('jobs published while the broker restarts wait and arrive; listeners are renewed', async () => {
+  test.setTimeout(60_000);
+  const { connection, sent } = await openConnection();
+  try {
+    const hub = new TopicHub(connection);
+    const heard: string[] = [];
+    hub.listen(() => `${ALSADD_KEY}/kot`).subscribe((m) => heard.push(text(m)));
+    await expect.poll(() => sent.length).toBe(1);
+
+    connection.publish(`${ALSADD_KEY}-print`, '{"job":"before"}', 0);
+    await backend.waitForPrintJobs(1);
+
+    const handed: string[] = [];
+    const restart = backend.restartBroker(2_000);
+    await expect.poll(() => connection.connected, { timeout: 5_000 }).toBe(false);
+    for (const job of ['during-1', 'during-2']) {
+      connection.publish(`${ALSADD_KEY}-print`, JSON.stringify({ job }), 0, (error) =>
+        handed.push(error ? `failed ${job}` : job),
+      );
+    }
+    await restart;
+    expect(handed).toEqual([]);
+
+    // The next attempt comes within the 10 s retry period.
+    const printed = await backend.waitForPrintJobs(3, 20_000);
+    expect(printed.map((p) => p.payload)).toEqual([
+      '{"job":"before"}',
+      '{"job":"during-1"}',
+      '{"job":"during-2"}',
+    ]);
+    expect(handed).toEqual(['during-1', 'during-2']);
+
+    await expect.poll(() => sent.filter((s) => s.cmd === 'subscribe').length).toBe(2);
+    await new Promise((r) => setTimeout(r, 200));
+    await backend.publish(`${ALSADD_KEY}/kot`, { order_id: 7 });
+    await expect.poll(() => heard).toEqual(['{"order_id":7}']);
+  } finally {
+    await connection.end();
+  }
+});
+
+test('the receipt endpoints answer print jobs and the browser receipt data', async () => {
+  const { token } = await loginAs('counter@sudvale.test');
+  const store = await receipt(token, 'receipt/1002/2');
+  expect(store).toHaveLength(1);
+  expect(store[0].printObj.settings.isKot).toBe('true');
+
+  const offline = await fetch(`${origin}/api/offline-print/1002/0`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  expect(offline.status).toBe(200);
+  expect(offline.data.printObj.header.billNo).toBe('INV-000501');
+  expect(offline.data.printObj.settings.isKot).toBe('false');
+
+  const pearl = await loginAs('pearl@sudvale.test');
+  const tags = await receipt(pearl.token, 'receipt/1009/1');
+  expect(tags.every((j) => !j.canPrint && j.message === 'No tag printer is set up for The Pearl')).toBe(true);
+});
+
+// ---- In the page ----
+
+type Harness = {
+  reprint(orderId: number, kind: 0 | 1 | 2, texts?: { success?: string; failure?: string }): Promise<string>;
+};
+
+async function reprint(page: Page, orderId: number, kind: 0 | 1 | 2, texts = {}): Promise<string> {
+  await page.waitForFunction(() => 'sudvalePrintHarness' in window);
+  return page.evaluate(
+    ([id, k, t]) =>
+      (window as unknown as { sudvalePrintHarness: Harness }).sudvalePrintHarness.reprint(
+        id as number,
+        k as 0 | 1 | 2,
+        t as object,
+      ),
+    [orderId, kind, texts] as const,
+  );
+}
+
+const INVOICE_TEXTS = { success: 'Invoice Receipt Generated Successfully!', failure: 'Error!' };
+
+test('a reprint reaches the print agent as the JSON text of each printable job, in order', async ({
+  page,
+}) => {
+  const { token } = await loginAs('counter@sudvale.test');
+  const jobs = await receipt(token, 'receipt/1001/0');
+  await login(page);
+
+  expect(await reprint(page, 1001, 0, INVOICE_TEXTS)).toBe('published');
+
+  const printed = await backend.waitForPrintJobs(2);
+  expect(printed.map((p) => p.topic)).toEqual([`${ALSADD_KEY}-print`, `${ALSADD_KEY}-print`]);
+  expect(printed.map((p) => p.payload)).toEqual([
+    JSON.stringify(jobs[0].printObj),
+    JSON.stringify(jobs[2].printObj),
+  ]);
+  // The refused job's message follows the success text in the snack bar.
+  await expect(page.locator('mat-snack-bar-container').getByText(jobs[1].message)).toBeVisible();
+  expect(await backend.requests({ path: /^offline-print/ })).toEqual([]);
+});
+
+test('with offline printing on, the reprints open the browser receipt and print only its section', async ({
+  page,
+}) => {
+  await login(page);
+  const offlineSwitch = page.getByRole('button', { name: 'Offline print' });
+  await offlineSwitch.click();
+  await expect(offlineSwitch).toHaveAttribute('aria-pressed', 'true');
+
+  // The invoice: five columns with the Arabic heads, in a 9 cm dialog.
+  expect(await reprint(page, 1002, 0)).toBe('browser');
+  const dialog = page.locator('app-invoice-kot-print');
+  await expect(dialog).toBeVisible();
+  const dialogBox = await page.locator('mat-dialog-container').boundingBox();
+  expect(Math.abs(dialogBox!.width - (9 / 2.54) * 96)).toBeLessThan(2);
+  const heads = dialog.locator('.row.heads');
+  await expect(heads).toHaveCount(2);
+  await expect(heads.first().locator('> div')).toHaveText(['SL', 'Item', 'Qty', 'Price', 'Total']);
+  await expect(heads.nth(1).locator('> div')).toHaveText(['رقم', 'الصنف', 'العدد', 'السعر', 'المجموع']);
+  await expect(dialog.locator('.row.item').first()).toContainText('Thobe');
+  await expect(dialog.locator('.total-items')).toHaveText(/Total items\s*8/);
+  await expect(dialog.locator('.title')).toHaveText(['TAX INVOICE', 'INV-000501', 'Store Pickup']);
+  // Longer than its box on screen: it scrolls there.
+  const box = dialog.locator('.receipt-box');
+  expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+
+  // Print opens a window of its own; keep it open to look inside (its print is a no-op here).
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      const win = open(...args);
+      if (win) win.print = () => void ((win as unknown as { printed: number }).printed = 1);
+      return win;
+    };
+  });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    dialog.getByRole('button', { name: 'Print' }).click(),
+  ]);
+  await popup.waitForFunction(() => (window as unknown as { printed?: number }).printed === 1);
+  const inside = await popup.evaluate(() => {
+    const sheet = document.styleSheets[0];
+    const receipt = document.querySelector<HTMLElement>('.receipt')!;
+    const head = document.querySelector('.row.heads')!;
+    return {
+      title: document.title,
+      head: [...document.head.children].map((e) => e.tagName),
+      body: [...document.body.children].map((e) => e.tagName),
+      sheets: document.styleSheets.length,
+      href: sheet.href,
+      page: [...sheet.cssRules].some((r) => r instanceof CSSPageRule),
+      width: receipt.getBoundingClientRect().width,
+      border: getComputedStyle(receipt).borderTopStyle,
+      clipped: receipt.scrollHeight > receipt.clientHeight + 1,
+      shares: [...head.children].map((c) =>
+        Math.round((c.getBoundingClientRect().width / head.clientWidth) * 12),
+      ),
+      buttons: document.querySelectorAll('button').length,
+      text: receipt.textContent,
+    };
+  });
+  expect(inside).toMatchObject({
+    title: '',
+    head: ['TITLE', 'LINK'],
+    body: ['SECTION'],
+    sheets: 1,
+    page: true,
+    border: 'solid',
+    clipped: false,
+    shares: [1, 5, 1, 2, 2],
+    buttons: 0,
+  });
+  expect(inside.href).toMatch(/\/assets\/css\/print\/invoice-kot-print\.css$/);
+  expect(Math.abs(inside.width - (8 / 2.54) * 96)).toBeLessThan(2);
+  expect(inside.text).toContain('Customer: Omar Haddad');
+  const closed = popup.waitForEvent('close');
+  await popup.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+  await closed;
+  await expect(dialog).toBeVisible();
+
+  // The store copy: no prices, no Arabic heads, wider item and quantity columns.
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  expect(await reprint(page, 1002, 2)).toBe('browser');
+  await expect(dialog.locator('.row.heads')).toHaveCount(1);
+  await expect(dialog.locator('.row.heads > div')).toHaveText(['SL', 'Item', 'Qty']);
+  await expect(dialog.locator('.payment')).toHaveCount(0);
+
+  expect((await backend.requests({ path: /^(receipt|offline-print)\// })).map((r) => r.path)).toEqual([
+    'offline-print/1002/0',
+    'offline-print/1002/2',
+  ]);
+  expect(await backend.printJobs()).toEqual([]);
+});
+
+test('a reprint while the broker is down waits, tells the user, and arrives once it is back', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await login(page);
+  await reprint(page, 1002, 2);
+  await backend.waitForPrintJobs(1);
+
+  const restart = backend.restartBroker(12_000);
+  await new Promise((r) => setTimeout(r, 500));
+  expect(await reprint(page, 1002, 2, { success: 'Store Receipt Generated Successfully!' })).toBe(
+    'published',
+  );
+  await expect(
+    page.getByText(
+      'The print service cannot be reached; the receipt will be sent when the connection is back.',
+    ),
+  ).toBeVisible({ timeout: 12_000 });
+  expect(await backend.printJobs()).toHaveLength(1);
+  await restart;
+
+  const printed = await backend.waitForPrintJobs(2, 25_000);
+  expect(printed[1].payload).toBe(printed[0].payload);
+});

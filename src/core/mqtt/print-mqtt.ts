@@ -1,0 +1,71 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { AppConstants } from '../services/app-constants';
+import { LocalService } from '../services/local.service';
+import { SnackBService } from '../services/snack-b.service';
+import { AndroidPrinterService } from '../../order-entry/print/android-printer.service';
+import type { PrintJob } from '../../order-entry/print/print-object';
+import { BROKER_CONNECTION, asksPrinterPermission, publishesOnBroker } from './broker-connection';
+import { CONNECT_TIMEOUT_MS } from './mqtt-connection';
+import { PrintCheck, checkPrinterAvailablity } from './print-check';
+
+export const PRINT_QUEUED_NOTICE =
+  'The print service cannot be reached; the receipt will be sent when the connection is back.';
+export const PRINT_FAILED_NOTICE = 'The receipt could not be sent to the print service.';
+
+/**
+ * Publishes print jobs for the cloud print agent on `<mqtt_token>-<name>` (QoS 0, not
+ * retained); on a device build it prints on the device printer instead.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrintMqtt {
+  private readonly constants = inject(AppConstants);
+  private readonly localService = inject(LocalService);
+  private readonly snack = inject(SnackBService);
+  private readonly injector = inject(Injector);
+  private readonly onBroker = publishesOnBroker(this.constants.buildFor);
+  private waitingNoticeShown = false;
+
+  constructor() {
+    if (asksPrinterPermission(this.constants.buildFor)) {
+      void this.androidPrinterService.checkPrinterPermission();
+    }
+  }
+
+  // Made only on device builds: a web build never drives the device printer.
+  private get androidPrinterService(): AndroidPrinterService {
+    return this.injector.get(AndroidPrinterService);
+  }
+
+  checkPrinterAvailablity(job: PrintJob): PrintCheck {
+    return checkPrinterAvailablity(job);
+  }
+
+  publish(name: string, payload: string, done?: (error?: Error) => void): void {
+    if (!this.onBroker) {
+      this.androidPrinterService.printInvoice(payload);
+      done?.();
+      return;
+    }
+    const key = this.localService.get<string>('mqtt_token');
+    if (!key) {
+      this.snack.openSnackBar(PRINT_FAILED_NOTICE, 'Close');
+      done?.(new Error('No broker key in the session'));
+      return;
+    }
+    const connection = this.injector.get(BROKER_CONNECTION);
+    // A job that is not on the wire within one connection attempt waits in the offline
+    // queue; the user hears about it once until a job gets through again.
+    const warn = () => {
+      if (this.waitingNoticeShown) return;
+      this.waitingNoticeShown = true;
+      this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
+    };
+    const timer = setTimeout(warn, CONNECT_TIMEOUT_MS);
+    connection.publish(`${key}-${name}`, payload, 0, (error) => {
+      clearTimeout(timer);
+      if (error) this.snack.openSnackBar(PRINT_FAILED_NOTICE, 'Close');
+      else this.waitingNoticeShown = false;
+      done?.(error);
+    });
+  }
+}

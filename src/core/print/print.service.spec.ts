@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { HttpService } from '../services/http.service';
+import { LocalService } from '../services/local.service';
+import { SnackBService } from '../services/snack-b.service';
+import { PrintMqtt } from '../mqtt/print-mqtt';
+import { PrintService } from './print.service';
+
+function setUp(reply: unknown, printOffline?: boolean) {
+  const events: string[] = [];
+  const get = vi.fn(async (path: string) => (events.push(`GET ${path}`), reply));
+  const open = vi.fn((_c: unknown, config: unknown) => events.push(`open ${JSON.stringify(config)}`));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: { get } },
+      {
+        provide: LocalService,
+        useValue: { get: (k: string) => (k === 'printOffline' ? printOffline : null) },
+      },
+      {
+        provide: SnackBService,
+        useValue: { openSnackBar: (m: string, a: string) => events.push(`snack ${m}|${a}`) },
+      },
+      {
+        provide: PrintMqtt,
+        useValue: { publish: (n: string, p: string) => events.push(`publish ${n} ${p}`) },
+      },
+      { provide: MatDialog, useValue: { open } },
+    ],
+  });
+  return { service: TestBed.inject(PrintService), events };
+}
+
+const jobs = [
+  { canPrint: true, message: '', printObj: { a: 1 } },
+  { canPrint: false, message: 'No printer for the store copy', printObj: null },
+];
+
+describe('PrintService.reprint', () => {
+  it('with offline printing off publishes the receipt jobs after the success text', async () => {
+    const { service, events } = setUp({ status: 200, data: jobs }, false);
+    expect(await service.reprint(7, 0, { success: 'Invoice Receipt Generated Successfully!' })).toBe(
+      'published',
+    );
+    expect(events).toEqual([
+      'GET receipt/7/0',
+      'snack Invoice Receipt Generated Successfully!|Close',
+      'publish print {"a":1}',
+      'snack No printer for the store copy|Close',
+    ]);
+  });
+
+  it.each([
+    [{ status: 500, message: 'Order not found' }, { failure: 'Error!' }, ['snack Error!|Close']],
+    [{ status: 500, message: 'Order not found' }, {}, ['snack Order not found|Close']],
+    [null, {}, []],
+  ])('a failed receipt reply %j with %j shows %j', async (reply, texts, shown) => {
+    const { service, events } = setUp(reply);
+    expect(await service.reprint('A/1', 1, texts)).toBe('failed');
+    expect(events).toEqual(['GET receipt/A%2F1/1', ...shown]);
+  });
+
+  it.each([
+    [0, 1],
+    [2, 2],
+  ])('with offline printing on, kind %s opens the 9 cm browser receipt of type %s', async (kind, type) => {
+    const { service, events } = setUp({ status: 200, data: { printObj: { b: 1 } } }, true);
+    expect(await service.reprint(9, kind as 0 | 2)).toBe('browser');
+    expect(events).toEqual([
+      `GET offline-print/9/${kind}`,
+      `open ${JSON.stringify({ width: '9cm', maxWidth: '95vw', data: { printData: { printObj: { b: 1 } }, type } })}`,
+    ]);
+  });
+
+  it('with offline printing on, a failed reply shows nothing and the tag receipt still publishes', async () => {
+    const failed = setUp({ status: 404, message: 'x' }, true);
+    expect(await failed.service.reprint(9, 2, { failure: 'Error!' })).toBe('failed');
+    expect(failed.events).toEqual(['GET offline-print/9/2']);
+    TestBed.resetTestingModule();
+    const tag = setUp({ status: 200, data: [jobs[0]] }, true);
+    await tag.service.reprint(9, 1);
+    expect(tag.events).toEqual(['GET receipt/9/1', 'publish print {"a":1}']);
+  });
+});

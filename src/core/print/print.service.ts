@@ -1,0 +1,93 @@
+/**
+ * The print road every printing screen calls.
+ *
+ *   printJobs(jobs: PrintJob[] | null | undefined): Promise<void>
+ *     Each job in list order: a printable one is published as the JSON text of its
+ *     `printObj` on `<mqtt_token>-print` (on a device build: printed on the device); for any
+ *     other the snack bar shows its `message` with "Close". An empty or absent list does
+ *     nothing. Resolves once every job was handed over; nothing waits for the print agent.
+ *
+ *   reprint(orderId, kind: ReceiptKind, texts?: { success?: string; failure?: string }):
+ *       Promise<'published' | 'browser' | 'failed'>
+ *     Follows the session's `printOffline` switch, read at each call. Off (or kind 1, the
+ *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 shows `texts.success` (when
+ *     given) and then runs printJobs over the reply's `data`; otherwise shows
+ *     `texts.failure`, or the reply's `message` when no failure text is given. On, for
+ *     kinds 0 and 2: GET `offline-print/<order>/<kind>`; on status 200 opens the browser
+ *     receipt `app-invoice-kot-print` 9 cm wide; otherwise shows nothing.
+ *
+ *     Order entry's reprints, for example:
+ *       reprint(id, 0, { success: 'Invoice Receipt Generated Successfully!', failure: 'Error!' })
+ *       reprint(id, 2, { success: 'Store Receipt Generated Successfully!', failure: 'Error!' })
+ *       reprint(id, 1, { success: 'Label Receipt Generated Successfully!' })  // tags: reply's message
+ *
+ *   openBrowserReceipt(data: OfflinePrintData): Promise<void>
+ *     Opens the browser receipt with data already fetched.
+ *
+ * The broker services themselves are `PrintMqtt` (checkPrinterAvailablity, publish) and
+ * `KotMqtt` (topic) in core/mqtt.
+ */
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { HttpService } from '../services/http.service';
+import { LocalService } from '../services/local.service';
+import { SnackBService } from '../services/snack-b.service';
+import { apiPath } from '../models/api';
+import { PrintMqtt } from '../mqtt/print-mqtt';
+import { runPrintJobs } from '../mqtt/print-check';
+import type { OfflinePrintData, PrintJob, ReceiptKind } from '../../order-entry/print/print-object';
+
+export interface ReprintTexts {
+  /** Shown before the jobs when the receipt reply is 200. */
+  success?: string;
+  /** Shown when the receipt reply is not 200; absent: the reply's own `message`. */
+  failure?: string;
+}
+
+export type ReprintOutcome = 'published' | 'browser' | 'failed';
+
+@Injectable({ providedIn: 'root' })
+export class PrintService {
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snack = inject(SnackBService);
+  private readonly printMqtt = inject(PrintMqtt);
+  private readonly dialog = inject(MatDialog);
+
+  async printJobs(jobs: PrintJob[] | null | undefined): Promise<void> {
+    runPrintJobs(
+      jobs,
+      (payload) => this.printMqtt.publish('print', payload),
+      (message) => this.snack.openSnackBar(message, 'Close'),
+    );
+  }
+
+  async reprint(
+    orderId: string | number,
+    kind: ReceiptKind,
+    texts: ReprintTexts = {},
+  ): Promise<ReprintOutcome> {
+    const offline = this.localService.get<boolean>('printOffline') === true;
+    if (offline && kind !== 1) {
+      const reply = await this.httpService.get(apiPath`offline-print/${orderId}/${kind}`);
+      if (reply?.status !== 200) return 'failed';
+      await this.openBrowserReceipt({ printData: reply.data, type: kind === 0 ? 1 : 2 });
+      return 'browser';
+    }
+    const reply = await this.httpService.get<PrintJob[]>(apiPath`receipt/${orderId}/${kind}`);
+    if (reply?.status !== 200) {
+      const text = texts.failure ?? reply?.message;
+      if (text) this.snack.openSnackBar(text, 'Close');
+      return 'failed';
+    }
+    if (texts.success) this.snack.openSnackBar(texts.success, 'Close');
+    await this.printJobs(reply.data);
+    return 'published';
+  }
+
+  async openBrowserReceipt(data: OfflinePrintData): Promise<void> {
+    const { InvoiceKotPrintComponent } =
+      await import('../../order-entry/print/invoice-kot-print/invoice-kot-print.component');
+    this.dialog.open(InvoiceKotPrintComponent, { width: '9cm', maxWidth: '95vw', data });
+  }
+}

@@ -1,0 +1,680 @@
+import { TestBed, ComponentFixture } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { Router } from '@angular/router';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GatewayResult } from '../../core/models/gateway-result';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { PaymentWindow } from '../../core/payment-window/payment-window';
+import { PrintService } from '../../core/print/print.service';
+import { PaymentDialogComponent } from './payment-dialog.component';
+import { Invoice, OrderCustomerInfo, PaymentDialogData, PaymentLinkRequest } from './payment-balance';
+
+const TYPES = [
+  { id: 1, name: 'Cash' },
+  { id: 2, name: 'Card' },
+  { id: 3, name: 'Loyalty' },
+  { id: 5, name: 'Wallet' },
+  { id: 7, name: 'SkipCash', is_gateway: false, gateway_slug: 'SkipCash' },
+];
+
+/** 500 points at 0.10: worth 50.00; a wallet of 30.00. */
+const CUSTOMER: OrderCustomerInfo = {
+  customer_details: {
+    name: 'Mona Haddad',
+    phone_number: '55501234',
+    email: 'mona@example.com',
+    loyalty_point: 500,
+    wallet: 30,
+  },
+  point_to_price: 0.1,
+};
+const NO_CUSTOMER: OrderCustomerInfo = { customer_details: null, point_to_price: 0.1 };
+const SESSION: Record<string, unknown> = {
+  tenant_id: 4,
+  branch_id: 2,
+  user1: 'Counter Sam',
+  contact_no: '44440000',
+  email: 'sam@sudvale.test',
+};
+const PAID_ORDER = { id: 101, order_number: 'N-1', payment_status: 2 };
+const JOBS = [{ canPrint: true, message: '', printObj: { x: 1 } }];
+
+type Step =
+  | ['type', string]
+  | ['card', string]
+  | ['remove', number]
+  | ['press', string]
+  | ['settle', GatewayResult]
+  | ['see', Seen];
+
+interface Seen {
+  lines?: string[];
+  field?: string;
+  disabled?: boolean;
+  invalid?: boolean;
+  inactive?: string[];
+  active?: string[];
+  cardText?: string[];
+  balance?: string;
+  snack?: string;
+  blocked?: string[];
+  invoices?: number;
+}
+
+interface Case {
+  name: string;
+  amount?: string;
+  invoiceId?: number | string | null;
+  url?: string;
+  customer?: OrderCustomerInfo;
+  invoiceReplies?: unknown[];
+  steps: Step[];
+  invoice?: { method: 'post' | 'put'; path: string; body: Partial<Invoice> };
+  invoiceCount?: number;
+  closed?: 'order' | 'nothing' | 'open';
+  navigated?: string | null;
+  printed?: boolean;
+  link?: Partial<PaymentLinkRequest>;
+}
+
+const ok = { status: 200, data: { order: [PAID_ORDER], printData: JOBS } };
+const success = (ref = 'REF-1', order_id: string | null = '101'): GatewayResult => ({
+  status: 'success',
+  ref,
+  order_id,
+});
+
+const CASES: Case[] = [
+  {
+    name: 'points worth the whole amount due are refused',
+    amount: '50.00',
+    steps: [
+      ['card', 'Loyalty'],
+      ['see', { lines: [], snack: 'Sorry ,Cannot Add points', field: '50.00' }],
+    ],
+    closed: 'open',
+  },
+  {
+    name: 'points below the amount due are taken whole and come back on removal',
+    amount: '60.00',
+    steps: [
+      ['see', { cardText: ['Loyalty (50.00 QAR)', 'Wallet (30.00\u00a0QAR)'] }],
+      ['card', 'Loyalty'],
+      ['see', { lines: ['Loyalty 50.00'], field: '10.00', disabled: false, inactive: ['Loyalty'] }],
+      ['remove', 0],
+      ['see', { lines: [], field: '60.00', active: ['Loyalty'], cardText: ['Loyalty (50.00 QAR)'] }],
+    ],
+  },
+  {
+    name: '80.00 with cash 60.00 first: points worth more than what remains are refused',
+    steps: [
+      ['type', '60'],
+      ['card', 'Cash'],
+      ['see', { field: '20.00' }],
+      ['card', 'Loyalty'],
+      ['see', { lines: ['Cash 60.00'], field: '20.00', invalid: false, snack: 'Sorry ,Cannot Add points' }],
+      ['press', 'Confirm'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: { amount_received: '60.00', balance_amount: '-20.00', loyalty_flag: false, loyalty_price: null },
+    },
+  },
+  {
+    name: '80.00 with points first, then the rest in cash: exact',
+    steps: [
+      ['card', 'Loyalty'],
+      ['see', { field: '30.00' }],
+      ['card', 'Cash'],
+      ['see', { lines: ['Loyalty 50.00', 'Cash 30.00'], field: '0.00', disabled: true }],
+      ['press', 'Confirm'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: {
+        amount_received: '80.00',
+        balance_amount: '0.00',
+        loyalty_flag: true,
+        loyalty_price: 0,
+        wallet_amount: 0,
+      },
+    },
+    closed: 'order',
+    printed: true,
+  },
+  {
+    name: 'the wallet gives at most its balance',
+    amount: '50.00',
+    steps: [
+      ['type', '50'],
+      ['card', 'Wallet'],
+      [
+        'see',
+        {
+          lines: ['Wallet 30.00'],
+          field: '20.00',
+          inactive: ['Wallet'],
+          cardText: ['Wallet (0.00\u00a0QAR)'],
+        },
+      ],
+      ['type', '20'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: { wallet_flag: true, wallet_amount: 30, balance_amount: '0.00' },
+    },
+  },
+  {
+    name: 'a negative wallet amount adds nothing and never raises the balance',
+    amount: '50.00',
+    steps: [
+      ['type', '-10'],
+      ['see', { invalid: true }],
+      ['card', 'Wallet'],
+      ['see', { lines: [], field: '50.00', cardText: ['Wallet (30.00\u00a0QAR)'] }],
+      ['type', '5.555'],
+      ['card', 'Wallet'],
+      ['see', { lines: [], cardText: ['Wallet (30.00\u00a0QAR)'] }],
+    ],
+    closed: 'open',
+  },
+  {
+    name: 'the wallet gives at most what remains due; removal gives it back',
+    amount: '50.00',
+    steps: [
+      ['type', '40'],
+      ['card', 'Cash'],
+      ['type', '25'],
+      ['card', 'Wallet'],
+      [
+        'see',
+        {
+          lines: ['Cash 40.00', 'Wallet 10.00'],
+          field: '0.00',
+          disabled: true,
+          cardText: ['Wallet (20.00\u00a0QAR)'],
+        },
+      ],
+      ['remove', 1],
+      [
+        'see',
+        { lines: ['Cash 40.00'], field: '10.00', disabled: false, cardText: ['Wallet (30.00\u00a0QAR)'] },
+      ],
+      ['press', 'Confirm'],
+    ],
+    invoice: { method: 'post', path: 'invoice', body: { wallet_flag: false, wallet_amount: 0 } },
+  },
+  {
+    name: '100.00 in cash on 80.00 goes to the wallet',
+    steps: [
+      ['type', '100'],
+      ['card', 'Cash'],
+      ['see', { lines: ['Cash 100.00'], field: '0', disabled: true }],
+      ['press', 'Confirm'],
+      ['see', { balance: '20.00', invoices: 0 }],
+      ['press', 'Add to wallet'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: {
+        add_to_wallet_amt: '20.00',
+        balance_return: false,
+        amount_received: '100.00',
+        balance_amount: '20.00',
+      },
+    },
+    closed: 'order',
+    printed: true,
+  },
+  {
+    name: 'a part payment of 30.00 on 80.00',
+    steps: [
+      ['type', '30'],
+      ['card', 'Card'],
+      ['press', 'Confirm'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: {
+        amount: '80.00',
+        order_id: 101,
+        sub_total: '70.00',
+        tax: '5.00',
+        surcharge: '7.00',
+        discount: '2.00',
+        payment_types: [{ amount: '30.00', payment_name: 'Card', payment_id: 2 }],
+        amount_received: '30.00',
+        balance_amount: '-50.00',
+        customer_id: 9,
+        add_to_wallet_amt: 0,
+        balance_return: false,
+        print_bill: false,
+        new_response: null,
+      },
+    },
+    closed: 'order',
+    printed: true,
+    navigated: null,
+  },
+  {
+    name: '0.10 and 0.20 on 0.30 leave no balance',
+    amount: '0.30',
+    steps: [
+      ['type', '0.10'],
+      ['card', 'Cash'],
+      ['see', { field: '0.20' }],
+      ['card', 'Card'],
+      ['see', { field: '0.00', disabled: true }],
+      ['press', 'Confirm'],
+    ],
+    invoice: { method: 'post', path: 'invoice', body: { amount_received: '0.30', balance_amount: '0.00' } },
+    closed: 'order',
+  },
+  {
+    name: 'an order with an invoice is changed by PUT and prints nothing',
+    invoiceId: 55,
+    steps: [
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['see', { snack: 'Payment Updated Successfully' }],
+    ],
+    invoice: { method: 'put', path: 'invoice/55', body: { amount_received: '80.00' } },
+    closed: 'order',
+    printed: false,
+  },
+  {
+    name: 'invoice id "Not Paid" creates the invoice',
+    invoiceId: 'Not Paid',
+    steps: [
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['see', { snack: 'Payment Added Successfully' }],
+    ],
+    invoice: { method: 'post', path: 'invoice', body: {} },
+    printed: true,
+  },
+  {
+    name: 'an invalid amount adds no line and shows what remains due',
+    steps: [
+      ['type', '12.345'],
+      ['see', { invalid: true }],
+      ['card', 'Cash'],
+      ['see', { lines: [], field: '80.00', invalid: false }],
+    ],
+    closed: 'open',
+  },
+  {
+    name: 'an empty field or no line is refused',
+    steps: [
+      ['type', ''],
+      ['card', 'Cash'],
+      ['see', { snack: 'Please add amount', lines: [] }],
+      ['press', 'Confirm'],
+      ['see', { snack: 'Please add amount and payment type', invoices: 0 }],
+    ],
+    closed: 'open',
+  },
+  {
+    name: 'opened at the filtered order list',
+    url: '/callcenter/filter-orders',
+    steps: [
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+    ],
+    invoice: { method: 'post', path: 'invoice', body: { new_response: true } },
+    navigated: null,
+  },
+  {
+    name: 'opened at a new store-pickup order: goes to the order list',
+    url: '/home/crm/pickup/new_order',
+    steps: [
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+    ],
+    closed: 'order',
+    navigated: '/callcenter/order-list',
+  },
+  {
+    name: '"Confirm & Print" that leads to the balance panel prints with the change returned',
+    steps: [
+      ['type', '90'],
+      ['card', 'Cash'],
+      ['press', 'Confirm & Print'],
+      ['see', { balance: '10.00' }],
+      ['press', 'Balance Returned'],
+    ],
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: { print_bill: true, balance_return: true, add_to_wallet_amt: 0 },
+    },
+  },
+  {
+    name: 'a refused invoice keeps the panel; a refused "Add to wallet" does not travel with the tip',
+    invoiceReplies: [{ status: 422, message: 'Business day is closed' }, ok],
+    steps: [
+      ['type', '100'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['press', 'Add to wallet'],
+      ['see', { snack: 'Business day is closed', balance: '20.00' }],
+      ['press', 'Received as Tip'],
+    ],
+    invoiceCount: 2,
+    invoice: { method: 'post', path: 'invoice', body: { add_to_wallet_amt: 0, balance_return: false } },
+    closed: 'order',
+  },
+  {
+    name: 'no customer: points and wallet inactive, the link falls back to the user',
+    customer: NO_CUSTOMER,
+    steps: [
+      ['see', { inactive: ['Loyalty', 'Wallet'], cardText: ['Wallet (0.00\u00a0QAR)'] }],
+      ['card', 'SkipCash'],
+      ['settle', success()],
+    ],
+    link: {
+      tenant_id: 4,
+      branch_id: 2,
+      amount: 80,
+      order_id: 101,
+      customer_id: 9,
+      customer_name: 'Counter Sam',
+      phone_number: '44440000',
+      email: 'sam@sudvale.test',
+      gateway: 'skipcash',
+      order_from: 1,
+      order_details: {
+        amount: 80,
+        order_id: 101,
+        payment_type_id: 7,
+        payment_name: 'SkipCash',
+        gateway: 'skipcash',
+      },
+    },
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: {
+        payment_types: [
+          {
+            amount: '80.00',
+            payment_name: 'SkipCash',
+            payment_id: 7,
+            is_gateway: true,
+            gateway_slug: 'skipcash',
+            gateway_reference: 'REF-1',
+          },
+        ],
+        balance_amount: '0.00',
+      },
+    },
+    closed: 'order',
+    printed: true,
+  },
+  {
+    name: 'the invoice race: nothing confirms or closes while the online payment runs',
+    steps: [
+      ['type', '30'],
+      ['card', 'Cash'],
+      ['type', '50'],
+      ['card', 'SkipCash'],
+      ['see', { blocked: ['Confirm', 'Confirm & Print', 'close'], inactive: ['Cash', 'SkipCash'] }],
+      ['press', 'Confirm'],
+      ['press', 'close'],
+      ['see', { invoices: 0 }],
+      ['settle', success()],
+      ['see', { snack: 'Payment Added Successfully' }],
+    ],
+    invoiceCount: 1,
+    invoice: { method: 'post', path: 'invoice', body: { amount_received: '80.00', balance_amount: '0.00' } },
+    closed: 'order',
+  },
+  {
+    name: 'a confirmed payment of another order is not accepted',
+    steps: [
+      ['card', 'SkipCash'],
+      ['settle', success('REF-1', '999')],
+      ['see', { lines: [], snack: 'Online payment failed or incomplete' }],
+    ],
+    invoiceCount: 0,
+    closed: 'open',
+  },
+  {
+    name: 'a confirmed payment of another checkout is not accepted',
+    steps: [
+      ['card', 'SkipCash'],
+      ['settle', success('REF-OLD')],
+      ['see', { lines: [], snack: 'Online payment failed or incomplete' }],
+    ],
+    invoiceCount: 0,
+  },
+  {
+    name: 'a closed payment window adds nothing and frees the cards',
+    steps: [
+      ['card', 'SkipCash'],
+      ['settle', { status: 'cancelled', ref: 'REF-1', order_id: null }],
+      ['see', { lines: [], snack: 'Payment window closed', active: ['Cash', 'SkipCash'] }],
+    ],
+    invoiceCount: 0,
+  },
+  {
+    name: 'one online payment per order',
+    invoiceReplies: [{ status: 500, message: 'Try again' }],
+    steps: [
+      ['type', '40'],
+      ['card', 'SkipCash'],
+      ['settle', success()],
+      ['see', { lines: ['SkipCash 40.00'], snack: 'Try again' }],
+      ['card', 'SkipCash'],
+      ['see', { snack: 'A gateway payment is already added for this order' }],
+    ],
+    invoiceCount: 1,
+    closed: 'open',
+  },
+];
+
+describe('PaymentDialogComponent', () => {
+  let fixture: ComponentFixture<PaymentDialogComponent>;
+  let host: HTMLElement;
+  let http: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn>; put: ReturnType<typeof vi.fn> };
+  let snack: ReturnType<typeof vi.fn>;
+  let close: ReturnType<typeof vi.fn>;
+  let navigate: ReturnType<typeof vi.fn>;
+  let printJobs: ReturnType<typeof vi.fn>;
+  let checkout: ReturnType<typeof vi.fn>;
+  let settleGateway: (result: GatewayResult) => void;
+
+  afterEach(() => localStorage.clear());
+
+  async function flush() {
+    for (let i = 0; i < 4; i++) {
+      await new Promise((r) => setTimeout(r));
+      fixture.detectChanges();
+    }
+  }
+
+  function setUp(c: Case) {
+    localStorage.setItem('currency_symbol', 'QAR');
+    const replies = [...(c.invoiceReplies ?? [])];
+    const invoiceReply = () => Promise.resolve(replies.length ? replies.shift() : ok);
+    http = {
+      get: vi.fn((path: string) =>
+        Promise.resolve(
+          path === 'payment-type'
+            ? { status: 200, data: { payment_types: TYPES } }
+            : path === 'order-customer/101'
+              ? { status: 200, data: c.customer ?? CUSTOMER }
+              : null,
+        ),
+      ),
+      post: vi.fn((path: string) =>
+        path === 'generate-payment-link'
+          ? Promise.resolve({
+              status: 200,
+              data: { PaymentUrl: 'https://pay.example/c/REF-1', reference_no: 'REF-1' },
+            })
+          : invoiceReply(),
+      ),
+      put: vi.fn(() => invoiceReply()),
+    };
+    snack = vi.fn();
+    close = vi.fn();
+    navigate = vi.fn(() => Promise.resolve(true));
+    printJobs = vi.fn(() => Promise.resolve());
+    checkout = vi.fn(() => new Promise<GatewayResult>((resolve) => (settleGateway = resolve)));
+    const data: PaymentDialogData = {
+      Cart: {
+        amount: c.amount ?? '80.00',
+        subTotal: '70.00',
+        tax: '5.00',
+        otherCharge: '7.00',
+        discount: '2.00',
+      },
+      orderId: 101,
+      invoiceId: c.invoiceId ?? null,
+      customerid: 9,
+      entityid: '3',
+      url: 'ignored',
+    };
+    TestBed.configureTestingModule({
+      imports: [PaymentDialogComponent],
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MAT_DIALOG_DATA, useValue: data },
+        { provide: MatDialogRef, useValue: { close } },
+        { provide: HttpService, useValue: http },
+        { provide: SnackBService, useValue: { openSnackBar: snack } },
+        { provide: Router, useValue: { url: c.url ?? '/home/crm/new_order', navigateByUrl: navigate } },
+        { provide: PrintService, useValue: { printJobs } },
+        { provide: PaymentWindow, useValue: { openGatewayCheckout: checkout } },
+        { provide: LocalService, useValue: { get: (key: string) => SESSION[key] ?? null } },
+      ],
+    });
+    fixture = TestBed.createComponent(PaymentDialogComponent);
+    host = fixture.nativeElement as HTMLElement;
+  }
+
+  const input = () => host.querySelector('input') as HTMLInputElement;
+  const label = (b: HTMLButtonElement) => b.querySelector('.label')!.textContent!.trim();
+  const cards = () => Array.from(host.querySelectorAll<HTMLButtonElement>('button.card'));
+  const card = (name: string) => {
+    const found = cards().find((b) => label(b).startsWith(name));
+    if (!found) throw new Error(`no card ${name}`);
+    return found;
+  };
+  const button = (label: string) => {
+    const found = Array.from(host.querySelectorAll<HTMLButtonElement>('button')).find(
+      (b) => b.textContent!.trim() === label || b.getAttribute('aria-label') === label,
+    );
+    if (!found) throw new Error(`no button ${label}`);
+    return found;
+  };
+  const lines = () =>
+    Array.from(host.querySelectorAll('table.lines tr')).map((row) =>
+      Array.from(row.querySelectorAll('td'))
+        .slice(0, 2)
+        .map((cell) => cell.textContent!.trim())
+        .join(' '),
+    );
+  const invoiceCalls = () => [
+    ...http.post.mock.calls.filter(([path]) => path === 'invoice').map((call) => ['post', ...call] as const),
+    ...http.put.mock.calls.map((call) => ['put', ...call] as const),
+  ];
+
+  function see(seen: Seen) {
+    if (seen.lines) expect(lines()).toEqual(seen.lines);
+    if (seen.field !== undefined) expect(input().value).toBe(seen.field);
+    if (seen.disabled !== undefined) expect(input().disabled).toBe(seen.disabled);
+    if (seen.invalid !== undefined) expect(host.textContent!.includes('invalid input')).toBe(seen.invalid);
+    for (const name of seen.inactive ?? []) expect(card(name).disabled, `${name} inactive`).toBe(true);
+    for (const name of seen.active ?? []) expect(card(name).disabled, `${name} active`).toBe(false);
+    for (const text of seen.cardText ?? []) expect(cards().map(label)).toContain(text);
+    if (seen.balance !== undefined) {
+      expect(host.textContent).toContain('Balance( QAR )');
+      expect(host.querySelector('[data-test="balance"]')!.textContent!.trim()).toBe(seen.balance);
+    }
+    if (seen.snack)
+      expect(snack.mock.calls.at(-1)).toEqual([
+        seen.snack,
+        seen.snack === 'Please add amount' ? 'close' : 'Close',
+      ]);
+    for (const label of seen.blocked ?? []) expect(button(label).disabled, `${label} blocked`).toBe(true);
+    if (seen.invoices !== undefined) expect(invoiceCalls()).toHaveLength(seen.invoices);
+  }
+
+  async function run(step: Step) {
+    switch (step[0]) {
+      case 'type':
+        input().value = step[1];
+        input().dispatchEvent(new Event('input'));
+        break;
+      case 'card':
+        card(step[1]).click();
+        break;
+      case 'remove':
+        (host.querySelectorAll('table.lines button')[step[1]] as HTMLButtonElement).click();
+        break;
+      case 'press':
+        button(step[1]).click();
+        break;
+      case 'settle':
+        settleGateway(step[1]);
+        break;
+      case 'see':
+        see(step[1]);
+        return;
+    }
+    await flush();
+  }
+
+  it.each(CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    setUp(c);
+    await flush();
+    expect(host.textContent).toContain('TOTAL AMOUNT( QAR )');
+    for (const step of c.steps) await run(step);
+
+    const calls = invoiceCalls();
+    if (c.invoiceCount !== undefined) expect(calls).toHaveLength(c.invoiceCount);
+    if (c.invoice) {
+      const [method, path, body] = calls.at(-1)!;
+      expect([method, path]).toEqual([c.invoice.method, c.invoice.path]);
+      expect(body).toMatchObject(c.invoice.body);
+      expect((body as Invoice).current_time).toMatch(/^\d{2}:\d{2}:\d{2}$/);
+      expect((body as Invoice).current_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+    if (c.closed === 'order') expect(close).toHaveBeenCalledExactlyOnceWith(PAID_ORDER);
+    if (c.closed === 'open') expect(close).not.toHaveBeenCalled();
+    if (c.navigated === null) expect(navigate).not.toHaveBeenCalled();
+    if (c.navigated) expect(navigate).toHaveBeenCalledExactlyOnceWith(c.navigated);
+    if (c.printed === true) expect(printJobs).toHaveBeenCalledExactlyOnceWith(JOBS);
+    if (c.printed === false) expect(printJobs).not.toHaveBeenCalled();
+    if (c.link) {
+      const [, request] = http.post.mock.calls.find(([path]) => path === 'generate-payment-link')!;
+      expect(request).toMatchObject(c.link);
+      expect(request.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+      expect(checkout).toHaveBeenCalledWith('https://pay.example/c/REF-1', 'REF-1');
+    }
+  });
+
+  it('asks for the types and the customer without the busy overlay, and closes with nothing', async () => {
+    setUp({ name: 'open', steps: [] });
+    await flush();
+    expect(http.get.mock.calls).toEqual([
+      ['payment-type', false],
+      ['order-customer/101', false],
+    ]);
+    expect(input().value).toBe('80.00');
+    button('close').click();
+    expect(close).toHaveBeenCalledExactlyOnceWith();
+  });
+});

@@ -1,0 +1,428 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { centsText } from '../../core/money';
+import { apiPath, sameId } from '../../core/models/api';
+import { GatewayResult } from '../../core/models/gateway-result';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { PaymentWindow } from '../../core/payment-window/payment-window';
+import { PrintService } from '../../core/print/print.service';
+import type { PrintJob } from '../print/print-object';
+import type { OrderListRecord } from '../models';
+import {
+  AMOUNT_PATTERN,
+  LOYALTY_TYPE_ID,
+  OrderCustomerInfo,
+  PaymentCustomer,
+  PaymentDialogData,
+  PaymentLine,
+  PaymentType,
+  WALLET_TYPE_ID,
+  buildInvoice,
+  buildPaymentLinkRequest,
+  cents,
+  confirmStep,
+  fieldAfterAdd,
+  fieldAfterRemove,
+  gatewaySlug,
+  hasNoInvoice,
+  isGatewayType,
+  isNumberText,
+  linesCents,
+  loyaltyAccepted,
+  pointsValue,
+  twoPlaces,
+  walletCents,
+  walletLineCents,
+  walletValue,
+} from './payment-balance';
+import { PAYMENT_LINK_NO_REPLY_EMAIL } from './payment-link-settings';
+
+interface InvoiceReply {
+  order?: OrderListRecord[];
+  printData?: PrintJob[];
+}
+
+interface PaymentLinkReply {
+  PaymentUrl?: string;
+  reference_no?: string | number | null;
+}
+
+type PaymentChoice = { id: number | string; name: string };
+
+@Component({
+  selector: 'app-payment-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogModule,
+    MatButtonModule,
+    MatIconModule,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payment-dialog.component.html',
+  styleUrl: './payment-dialog.component.scss',
+})
+export class PaymentDialogComponent implements OnInit {
+  readonly data = inject<PaymentDialogData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject<MatDialogRef<PaymentDialogComponent, OrderListRecord>>(MatDialogRef);
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snack = inject(SnackBService);
+  private readonly router = inject(Router);
+  private readonly printService = inject(PrintService);
+  private readonly noReplyEmail = inject(PAYMENT_LINK_NO_REPLY_EMAIL);
+  readonly paymentWindow = inject(PaymentWindow);
+
+  readonly paymentArray = signal<PaymentLine[]>([]);
+  readonly paymentMethods = signal<PaymentType[]>([]);
+  /** The points value no line holds yet. */
+  readonly calculatedLoyaltyPrice = signal<string | 0>(0);
+  /** The wallet balance no line holds yet. */
+  readonly walletBalance = signal<number>(0);
+  readonly customerDetails = signal<PaymentCustomer | null>(null);
+  readonly loyalty_flag = signal(false);
+  wallet_flag = false;
+  print_bill = false;
+  readonly balanceFlag = signal(false);
+  readonly balance = signal('0.00');
+  add_to_wallet_amt: string | null = null;
+  readonly gatewayProcessing = signal(false);
+  /** An invoice request is under way. */
+  readonly sending = signal(false);
+  readonly url: string;
+  readonly currency_symbol = localStorage.getItem('currency_symbol') ?? '';
+
+  readonly paymentForm = new FormGroup({
+    amount: new FormControl<string>('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
+    }),
+    payment_type: new FormControl<PaymentChoice | null>(null),
+  });
+  private readonly amountText = signal('');
+  readonly amountInvalid = computed(() => {
+    const text = this.amountText();
+    return text !== '' && !AMOUNT_PATTERN.test(text);
+  });
+  readonly confirmBlocked = computed(() => this.gatewayProcessing() || this.sending());
+
+  private readonly dueCents: number;
+
+  constructor() {
+    this.url = this.router.url;
+    this.dueCents = cents(this.data.Cart.amount);
+    this.paymentForm.controls.amount.valueChanges
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((value) => this.amountText.set(String(value ?? '')));
+  }
+
+  ngOnInit(): void {
+    void this.getPaymentMethod();
+    this.setAmount(String(this.data.Cart.amount));
+    void this.getOrderdetails();
+  }
+
+  async getPaymentMethod(): Promise<void> {
+    const reply = await this.httpService.get<{ payment_types?: PaymentType[] }>('payment-type', false);
+    if (reply?.status === 200) {
+      this.paymentMethods.set(reply.data?.payment_types ?? []);
+    } else {
+      console.error('payment types could not be loaded');
+    }
+  }
+
+  async getOrderdetails(): Promise<void> {
+    const reply = await this.httpService.get<OrderCustomerInfo>(
+      apiPath`order-customer/${this.data.orderId}`,
+      false,
+    );
+    if (reply?.status === 200 && reply.data) {
+      this.customerDetails.set(reply.data.customer_details ?? null);
+      this.calculatedLoyaltyPrice.set(pointsValue(reply.data));
+      this.walletBalance.set(walletValue(reply.data));
+    } else {
+      console.error('order customer could not be loaded');
+    }
+  }
+
+  /** The card's look: inactive, checked (it has a line) or plain. */
+  getClass(id: number | string): string {
+    if (this.isInactive(id)) return 'inactive';
+    if (this.paymentArray().some((line) => sameId(line.payment_id, id))) return 'checked';
+    return '';
+  }
+
+  isInactive(id: number | string): boolean {
+    if (this.gatewayProcessing()) return true;
+    if (sameId(id, LOYALTY_TYPE_ID)) return cents(this.calculatedLoyaltyPrice()) === 0;
+    if (sameId(id, WALLET_TYPE_ID)) return cents(this.walletBalance()) === 0;
+    return false;
+  }
+
+  isGateway(type: PaymentType): boolean {
+    return isGatewayType(type);
+  }
+
+  cardExtra(type: PaymentType): string {
+    if (sameId(type.id, LOYALTY_TYPE_ID)) {
+      const points = this.calculatedLoyaltyPrice();
+      return cents(points) !== 0 ? ` (${points} ${this.currency_symbol})` : '';
+    }
+    if (sameId(type.id, WALLET_TYPE_ID)) {
+      return ` (${twoPlaces(this.walletBalance())}\u00a0${this.currency_symbol})`;
+    }
+    return '';
+  }
+
+  getUsedWalletAmt(): number {
+    return walletCents(this.paymentArray()) / 100;
+  }
+
+  paymentButtonClick(id: number | string, name: string): void {
+    if (this.gatewayProcessing()) return;
+    const type = this.paymentMethods().find((method) => sameId(method.id, id));
+    if (type && isGatewayType(type)) {
+      void this.startGatewayPayment(type);
+      return;
+    }
+    this.paymentForm.controls.payment_type.setValue({ id, name });
+    this.addpayment();
+  }
+
+  addpayment(): void {
+    const choice = this.paymentForm.controls.payment_type.value;
+    if (!choice) return;
+    const text = String(this.paymentForm.controls.amount.value ?? '').trim();
+    const lines = this.paymentArray();
+    const sum = linesCents(lines);
+
+    if (sameId(choice.id, LOYALTY_TYPE_ID)) {
+      const points = cents(this.calculatedLoyaltyPrice());
+      if (!loyaltyAccepted(points, this.dueCents, sum, text)) {
+        this.snack.openSnackBar('Sorry ,Cannot Add points', 'Close');
+        return;
+      }
+      this.appendLine({ amount: centsText(points), payment_name: choice.name, payment_id: choice.id });
+      this.loyalty_flag.set(true);
+      this.calculatedLoyaltyPrice.set(0);
+      this.setAmount(centsText(this.dueCents - sum - points));
+      return;
+    }
+
+    if (text === '') {
+      this.snack.openSnackBar('Please add amount', 'close');
+      return;
+    }
+
+    if (sameId(choice.id, WALLET_TYPE_ID)) {
+      this.wallet_flag = true;
+      const take = walletLineCents(text, cents(this.walletBalance()), this.dueCents - sum);
+      if (take !== null) {
+        this.walletBalance.set((cents(this.walletBalance()) - take) / 100);
+        this.appendLine({ amount: centsText(take), payment_name: choice.name, payment_id: choice.id });
+      }
+    } else if (AMOUNT_PATTERN.test(text) && cents(text) !== 0) {
+      this.appendLine({ amount: twoPlaces(text), payment_name: choice.name, payment_id: choice.id });
+    }
+
+    const field = fieldAfterAdd(this.dueCents, linesCents(this.paymentArray()));
+    this.setAmount(field.text, field.disabled);
+  }
+
+  removeAmount(index: number): void {
+    const lines = this.paymentArray();
+    const line = lines[index];
+    if (!line) return;
+    if (sameId(line.payment_id, LOYALTY_TYPE_ID)) {
+      this.loyalty_flag.set(false);
+      this.calculatedLoyaltyPrice.set(twoPlaces(line.amount));
+    }
+    if (sameId(line.payment_id, WALLET_TYPE_ID)) {
+      this.walletBalance.set((cents(this.walletBalance()) + cents(line.amount)) / 100);
+    }
+    const rest = lines.filter((_, i) => i !== index);
+    this.paymentArray.set(rest);
+    if (walletCents(rest) === 0) this.wallet_flag = false;
+    const field = fieldAfterRemove(this.data.Cart.amount, rest);
+    this.setAmount(field.text, field.disabled);
+  }
+
+  async startGatewayPayment(type: PaymentType): Promise<void> {
+    const text = String(this.paymentForm.controls.amount.value ?? '').trim();
+    const amount = Number(text);
+    if (!isNumberText(text) || !(amount > 0)) {
+      this.snack.openSnackBar('Please add amount', 'Close');
+      return;
+    }
+    if (this.paymentArray().some((line) => line.is_gateway)) {
+      this.snack.openSnackBar('A gateway payment is already added for this order', 'Close');
+      return;
+    }
+    this.gatewayProcessing.set(true);
+    const request = buildPaymentLinkRequest(
+      this.data,
+      type,
+      amount,
+      this.customerDetails(),
+      {
+        tenant_id: this.localService.get('tenant_id'),
+        branch_id: this.localService.get('branch_id'),
+        user1: this.localService.get<string>('user1'),
+        contact_no: this.localService.get<string>('contact_no'),
+        email: this.localService.get<string>('email'),
+      },
+      this.noReplyEmail,
+      new Date(),
+    );
+    const reply = await this.httpService.post<PaymentLinkReply>('generate-payment-link', request);
+    const paymentUrl = reply?.status === 200 ? reply.data?.PaymentUrl : undefined;
+    if (!paymentUrl) {
+      this.gatewayProcessing.set(false);
+      this.snack.openSnackBar(reply?.message || 'Unable to start payment', 'Close');
+      return;
+    }
+    const issued = reply?.data?.reference_no;
+    const reference = issued === null || issued === undefined ? '' : String(issued);
+    const result = await this.paymentWindow.openGatewayCheckout(paymentUrl, reference);
+    this.gatewayProcessing.set(false);
+
+    if (result.status === 'cancelled') {
+      this.snack.openSnackBar('Payment window closed', 'Close');
+      return;
+    }
+    if (result.status !== 'success' || !this.belongsToThisCheckout(result, reference)) {
+      this.snack.openSnackBar('Online payment failed or incomplete', 'Close');
+      return;
+    }
+    this.paymentForm.controls.payment_type.setValue({ id: type.id, name: type.name });
+    this.appendLine({
+      amount: twoPlaces(amount),
+      payment_name: type.name,
+      payment_id: type.id,
+      is_gateway: true,
+      gateway_slug: gatewaySlug(type),
+      gateway_reference: result.ref || reference,
+    });
+    this.snack.openSnackBar('Online payment successful', 'Close');
+    await this.confirmOrder();
+  }
+
+  /** A confirmed payment of another order or another checkout is not this payment. */
+  private belongsToThisCheckout(result: GatewayResult, reference: string): boolean {
+    if (!sameId(result.order_id, this.data.orderId)) return false;
+    return reference ? result.ref === reference : !!result.ref;
+  }
+
+  async confirmOrder(): Promise<void> {
+    // An online payment under way confirms by itself when it ends.
+    if (this.confirmBlocked()) return;
+    const step = confirmStep(
+      this.paymentArray(),
+      this.paymentForm.controls.amount.value,
+      this.data.Cart.amount,
+    );
+    if (step.kind === 'missing') {
+      this.snack.openSnackBar('Please add amount and payment type', 'Close');
+      return;
+    }
+    if (step.kind === 'balance') {
+      this.balance.set(step.balance);
+      this.balanceFlag.set(true);
+      return;
+    }
+    await this.sendInvoice(false);
+  }
+
+  async confirmWithPrint(): Promise<void> {
+    if (this.confirmBlocked()) return;
+    this.print_bill = true;
+    await this.confirmOrder();
+  }
+
+  paymentReturn(): Promise<void> {
+    // A refused "Add to wallet" before must not travel with the returned change.
+    this.add_to_wallet_amt = null;
+    return this.sendInvoice(true);
+  }
+
+  addtowallet(): Promise<void> {
+    this.add_to_wallet_amt = this.balance();
+    return this.sendInvoice(false);
+  }
+
+  paymentBalance(): Promise<void> {
+    this.add_to_wallet_amt = null;
+    return this.sendInvoice(false);
+  }
+
+  close(): void {
+    if (this.gatewayProcessing()) return;
+    this.dialogRef.close();
+  }
+
+  printKOTorInvoice(jobs: PrintJob[] | null | undefined): void {
+    void this.printService.printJobs(jobs);
+  }
+
+  private async sendInvoice(balanceReturn: boolean): Promise<void> {
+    if (this.sending()) return;
+    this.sending.set(true);
+    const body = buildInvoice(
+      this.data,
+      {
+        lines: this.paymentArray(),
+        loyaltyFlag: this.loyalty_flag(),
+        walletFlag: this.wallet_flag,
+        loyaltyPrice: this.calculatedLoyaltyPrice(),
+        addToWalletAmt: this.add_to_wallet_amt,
+        balanceReturn,
+        printBill: this.print_bill,
+        url: this.url,
+      },
+      new Date(),
+    );
+    const create = hasNoInvoice(this.data.invoiceId);
+    const reply = create
+      ? await this.httpService.post<InvoiceReply>('invoice', body)
+      : await this.httpService.put<InvoiceReply>(apiPath`invoice/${this.data.invoiceId}`, body);
+    this.sending.set(false);
+    if (!reply) return;
+    if (reply.status !== 200) {
+      if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
+      return;
+    }
+    this.snack.openSnackBar(create ? 'Payment Added Successfully' : 'Payment Updated Successfully', 'Close');
+    this.dialogRef.close(reply.data?.order?.[0]);
+    if (this.url === '/home/crm/pickup/new_order') void this.router.navigateByUrl('/callcenter/order-list');
+    if (create) this.printKOTorInvoice(reply.data?.printData);
+  }
+
+  private appendLine(line: PaymentLine): void {
+    this.paymentArray.update((lines) => [...lines, line]);
+  }
+
+  private setAmount(text: string, disabled?: boolean): void {
+    const control = this.paymentForm.controls.amount;
+    control.setValue(text);
+    if (disabled === true) control.disable({ emitEvent: false });
+    if (disabled === false) control.enable({ emitEvent: false });
+  }
+}
