@@ -49,7 +49,16 @@ export function register(router: Router): void {
 
   router.get('check-businessday-status', (ctx) => {
     const day = latestDay(ctx, branchOf(ctx));
-    if (day?.status === 'open') return ok({ business_day_status: 'open', opening_bal: day.opening_bal });
+    if (day?.status === 'open') {
+      // The desk warns when the running day has been open for more than 24 hours.
+      const openedAt = new Date(day.opened_at.replace(' ', 'T')).getTime();
+      const stale = Date.now() - openedAt > 24 * 60 * 60 * 1000;
+      return ok({
+        business_day_status: 'open',
+        opening_bal: day.opening_bal,
+        message_status: stale ? 'true' : 'false',
+      });
+    }
     // A new day would start with what the last one closed with.
     return ok({ business_day_status: 'closed', opening_bal: day?.closing_bal ?? '0.00' });
   });
