@@ -38,7 +38,11 @@ describe('order-entry endpoints', () => {
 
   it('reports an open day, and opens a closed one once', async () => {
     const open = await call(backend, 'GET', 'check-businessday-status', undefined, counter);
-    expect(open.body.data).toEqual({ business_day_status: 'open', opening_bal: '500.00' });
+    expect(open.body.data).toEqual({
+      business_day_status: 'open',
+      opening_bal: '500.00',
+      message_status: 'false',
+    });
     const closed = await call(backend, 'GET', 'check-businessday-status', undefined, pearl);
     expect(closed.body.data).toEqual({ business_day_status: 'closed', opening_bal: '640.00' });
     expect((await call(backend, 'GET', 'open-sale', undefined, pearl)).body.status).toBe(200);
