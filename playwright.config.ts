@@ -18,7 +18,12 @@ export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 
 // Suites that reach screens through the test entry point (e2e/harness) run against the
 // build made from that entry; everything else runs against the production build.
-const HARNESS_TESTS = ['**/payment.e2e.ts', '**/order-entry.e2e.ts', '**/print.e2e.ts'];
+const HARNESS_TESTS = [
+  '**/payment.e2e.ts',
+  '**/order-entry.e2e.ts',
+  '**/print.e2e.ts',
+  '**/order-placing.e2e.ts',
+];
 const harness = process.env['E2E_SUITE'] === 'harness';
 
 export default defineConfig({

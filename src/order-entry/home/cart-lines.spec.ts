@@ -156,5 +156,8 @@ describe('afterLineDialog', () => {
     expect(next[0].modifiers.map((g) => g.status)).toEqual([true, false]);
     next = afterLineDialog(next, 1, groups(0, ['11']), 1);
     expect(next[1]).toMatchObject({ name: 'Big Rug', price: '11', total: 11 });
+    // The dialog's working fields do not travel with the order.
+    for (const edited of next) expect(edited).not.toHaveProperty('rate');
+    expect(next[1]).not.toHaveProperty('new_name');
   });
 });

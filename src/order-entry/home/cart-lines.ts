@@ -116,13 +116,19 @@ export function afterLineDialog(
   const next = lines.map((line, i) => (i === editedIndex ? { ...line, total: recomputedTotal(line) } : line));
   const at = Number(updatedIndex);
   if (Array.isArray(updatedSelection) && Number.isInteger(at) && next[at]) {
-    const line = { ...next[at] } as OrderItem & { rate?: number | string; new_name?: string };
+    const edited = { ...next[at] } as OrderItem & {
+      rate?: number | string;
+      new_name?: string;
+      modifierselected?: unknown;
+    };
+    // The add-item dialog leaves its working fields on the line; the order carries only a line's own.
+    const { rate, new_name, modifierselected: _working, ...line } = edited;
     line.modifiers = updatedSelection;
-    if (line.rate !== undefined) {
-      line.price = line.rate;
-      line.orginal_price = line.rate;
+    if (rate !== undefined) {
+      line.price = rate;
+      line.orginal_price = rate;
     }
-    if (Number(line.type) === OPEN_ITEM_TYPE && line.new_name !== undefined) line.name = line.new_name;
+    if (Number(line.type) === OPEN_ITEM_TYPE && new_name !== undefined) line.name = new_name;
     line.total = recomputedTotal(line);
     next[at] = line;
   }

@@ -11,6 +11,10 @@ import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { DialogService } from '../../core/services/dialog.service';
+import { PrintService } from '../../core/print/print.service';
+import { PaymentDialogComponent } from '../payment-dialog/payment-dialog.component';
+import { DeleteMenuSupervisorPasswordComponent } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { CrmDetails, OrderItem, OrderListRecord, PosMenuItem } from '../models';
 import { AddedItem } from './cart-lines';
 import { HomeComponent } from './home.component';
@@ -67,9 +71,13 @@ interface Setup {
   session?: Record<string, unknown>;
   handOver?: Record<string, unknown>;
   businessDay?: unknown;
+  /** Replies of POST, PUT and DELETE in the order they are asked for. */
+  replies?: unknown[];
+  /** Answers of the confirmation dialog, in order. */
+  answers?: boolean[];
 }
 
-function setUp({ url, session = {}, handOver = {}, businessDay }: Setup) {
+function setUp({ url, session = {}, handOver = {}, businessDay, replies = [], answers = [] }: Setup) {
   const get = vi.fn(async (path: string) => {
     if (path.startsWith('menu-items-by-priority/')) return { status: 200, data: items };
     if (path === 'tax') return { status: 200, data: taxes };
@@ -78,6 +86,14 @@ function setUp({ url, session = {}, handOver = {}, businessDay }: Setup) {
     return null;
   });
   const snack = vi.fn();
+  const sent: { verb: string; path: string; body: any }[] = [];
+  const send = (verb: string) =>
+    vi.fn(async (path: string, body: unknown) => {
+      sent.push({ verb, path, body: JSON.parse(JSON.stringify(body)) });
+      return replies.shift() ?? null;
+    });
+  const ask = vi.fn(async () => answers.shift() ?? false);
+  const reprint = vi.fn(async () => 'published');
   const navigate = vi.fn(async () => true);
   const dialogResults: unknown[] = [];
   const open = vi.fn((_component: unknown, _config?: unknown) => ({
@@ -87,7 +103,12 @@ function setUp({ url, session = {}, handOver = {}, businessDay }: Setup) {
   const values: Record<string, unknown> = { branch_id: 1, receive_payment: 1, ...session };
   TestBed.configureTestingModule({
     providers: [
-      { provide: HttpService, useValue: { get } },
+      {
+        provide: HttpService,
+        useValue: { get, post: send('POST'), put: send('PUT'), deleteWithBody: send('DELETE') },
+      },
+      { provide: DialogService, useValue: { ask } },
+      { provide: PrintService, useValue: { reprint } },
       { provide: SnackBService, useValue: { openSnackBar: snack } },
       { provide: Router, useValue: { url, navigate } },
       { provide: MatDialog, useValue: { open } },
@@ -108,7 +129,7 @@ function setUp({ url, session = {}, handOver = {}, businessDay }: Setup) {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  return { home, get, snack, navigate, open, dialogResults, store, render, data };
+  return { home, get, snack, navigate, open, dialogResults, store, render, data, sent, ask, reprint };
 }
 
 const text = (el: HTMLElement) => el.textContent?.replace(/\s+/g, ' ') ?? '';
@@ -270,6 +291,7 @@ describe('HomeComponent', () => {
 
   it('offers to open a closed business day through the open-sale notice', async () => {
     class Notice {}
+    const registered = HOME_DIALOGS.openSaleNotification;
     HOME_DIALOGS.openSaleNotification = async () => Notice;
     try {
       const { open } = setUp({
@@ -283,12 +305,13 @@ describe('HomeComponent', () => {
         data: { openingBalance: '640.00' },
       });
     } finally {
-      delete HOME_DIALOGS.openSaleNotification;
+      HOME_DIALOGS.openSaleNotification = registered;
     }
   });
 
   it('follows what the cart-line dialog changed, however it closed', async () => {
     class EditItem {}
+    const registered = HOME_DIALOGS.editItem;
     HOME_DIALOGS.editItem = async () => EditItem;
     try {
       const { home, open, dialogResults, data } = setUp({
@@ -314,7 +337,7 @@ describe('HomeComponent', () => {
       expect(home.cart().subTotal).toBe('14.50');
       expect(data.getData('updatedModifierData')).toBeNull();
     } finally {
-      delete HOME_DIALOGS.editItem;
+      HOME_DIALOGS.editItem = registered;
     }
   });
 
@@ -323,5 +346,224 @@ describe('HomeComponent', () => {
     home.openCustomer();
     expect(store).toHaveBeenCalledWith('customerID', 7);
     expect(navigate).toHaveBeenCalledWith(['callcenter']);
+  });
+
+  describe('placing, changing and voiding', () => {
+    const storedLine = (id: number, price: string): OrderItem => ({
+      id,
+      name: `Item ${id}`,
+      sec_name: '',
+      qty: 1,
+      price,
+      orginal_price: price,
+      item_discount_id: null,
+      note: null,
+      description: '',
+      kitchen_status: 'new',
+      total: price,
+      modifiers: [],
+      modify_reason_id: null,
+      inventory_status: null,
+      order_status: 'old',
+      type: 1,
+    });
+    const stored = (lines: OrderItem[]) =>
+      ({
+        id: 77,
+        order_number: 'ORD_2026:20:12_03:22:10',
+        payment_status: 0,
+        invoice_id: 'Not Paid',
+        order_json: { items: lines, tax_array: [] },
+      }) as unknown as OrderListRecord;
+    const changeMode = (
+      extra: Partial<Setup> = {},
+      lines = [storedLine(1, '10.00'), storedLine(2, '4.00')],
+    ) =>
+      setUp({
+        url: '/home/crm/edit_order/ORD_2026%3A20%3A12_03%3A22%3A10',
+        handOver: { Crmdetails: crm, editData: stored(lines), advancepayment: 0 },
+        ...extra,
+      });
+    const ok = (data: unknown = {}) => ({ status: 200, message: '', data });
+    const refused = (message: string) => ({ status: 401, message, data: {} });
+
+    it('places a new order once, then changes that order instead of placing a second one', async () => {
+      const { home, sent, snack, open, dialogResults } = setUp({
+        url: '/home/crm/new_order',
+        handOver: { Crmdetails: crm },
+        replies: [ok({ id: 901 }), ok()],
+      });
+      dialogResults.push(choose(items[0], 0, 2));
+      await home.selectItem(items[0]);
+      await home.placeOrder();
+      expect(sent[0]).toMatchObject({ verb: 'POST', path: 'orders' });
+      expect(sent[0].body).toEqual(JSON.parse(JSON.stringify(home.currentOrder(new Date())))); // same state
+      expect(sent[0].body.order_number).toMatch(/^ORD_\d{4}:\d\d:\d\d_\d\d:\d\d:\d\d$/);
+      expect(snack).toHaveBeenCalledWith('Order Placed Successfully', 'Close');
+      expect([home.orderId(), home.panel()]).toEqual([901, 'pay']);
+      const payment = open.mock.calls.find(([c]) => c === PaymentDialogComponent)!;
+      expect(payment[1]).toMatchObject({
+        width: '500px',
+        disableClose: true,
+        data: { orderId: 901, customerid: 7, entityid: '3', url: '/home/crm/new_order' },
+      });
+      expect(payment[1]).not.toHaveProperty('data.invoiceId');
+
+      dialogResults.push(choose(items[0], 1, 1));
+      await home.selectItem(items[0]);
+      await home.placeOrder();
+      expect(sent.map((r) => `${r.verb} ${r.path}`)).toEqual(['POST orders', 'PUT orders/901']);
+      expect(sent[1].body.order_number).toBe(sent[0].body.order_number);
+      expect(sent[1].body.items).toHaveLength(2);
+    });
+
+    it('without payment rights placing ends in the amount-to-pay panel; a failed place keeps no id', async () => {
+      const { home, open, snack, render } = setUp({
+        url: '/home/crm/new_order',
+        session: { receive_payment: 0 },
+        handOver: { Crmdetails: crm },
+        replies: [refused('The items field is required.'), ok({ id: 5 })],
+      });
+      await home.placeOrder();
+      expect(snack).toHaveBeenCalledWith('The items field is required.', 'Close');
+      expect([home.orderId(), home.panel()]).toEqual([null, 'pay']);
+      await home.placeOrder();
+      expect(home.orderId()).toBe(5);
+      expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(false);
+      const el = await render();
+      expect(text(el)).toContain('New Order');
+      expect(text(el)).not.toContain('Make Payment');
+    });
+
+    it('a saved change opens the payment dialog with the stored invoice id; a paid order ends the visit', async () => {
+      const { home, sent, open, dialogResults, navigate } = changeMode({ replies: [ok()] });
+      dialogResults.push({ id: 77 }); // the paid order
+      await home.placeOrder();
+      expect(sent[0]).toMatchObject({ verb: 'PUT', path: 'orders/77' });
+      expect(sent[0].body.order_number).toBe('ORD_2026:20:12_03:22:10');
+      expect(sent[0].body).not.toHaveProperty('password');
+      expect(home.saved()).toBe(true);
+      expect(open).toHaveBeenCalledWith(
+        PaymentDialogComponent,
+        expect.objectContaining({ data: expect.objectContaining({ orderId: 77, invoiceId: 'Not Paid' }) }),
+      );
+      expect([home.lines(), home.panel()]).toEqual([[], 'empty']);
+      expect(navigate).toHaveBeenCalledWith(['callcenter']);
+    });
+
+    it('deleting a stored line: confirm, then the update 300 ms later without a password rule', async () => {
+      const { home, sent, ask } = changeMode({ answers: [true], replies: [ok()] });
+      home.deleteCartItem(0);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      expect(ask).toHaveBeenCalledWith({
+        title: 'Delete Item',
+        message: 'Are You Sure ?',
+        cancelText: 'NO',
+        confirmText: 'YES',
+      });
+      expect(sent[0].body.items.map((l: OrderItem) => l.id)).toEqual([2]);
+      expect(sent[0].body.Cart.subTotal).toBe('4.00');
+      expect(sent[0].body).not.toHaveProperty('reason');
+      expect(sent[0].body).not.toHaveProperty('password');
+      expect(home.saved()).toBe(true);
+    });
+
+    it('the last stored line is refused after the confirmation', async () => {
+      const { home, sent, snack } = changeMode({ answers: [true] }, [storedLine(1, '10.00')]);
+      await home.deleteStoredLine(home.lines()[0]);
+      expect(snack).toHaveBeenCalledWith('Cannot delete all items', 'Close');
+      expect([home.lines().length, sent.length]).toEqual([1, 0]);
+    });
+
+    it('with the supervisor rule a refused password puts the line back; an accepted one keeps it gone', async () => {
+      const { home, sent, snack, open, dialogResults } = changeMode({
+        session: { passwordSettings: { password_on_modify: 1 } },
+        answers: [true, true],
+        replies: [refused('Invalid supervisor password'), ok()],
+      });
+      dialogResults.push({ password: 'wrong', reason: '2' });
+      await home.deleteStoredLine(home.lines()[0]);
+      expect(open).toHaveBeenCalledWith(DeleteMenuSupervisorPasswordComponent, {
+        width: '500px',
+        data: { operation: 'modify' },
+      });
+      expect(sent[0].body).toMatchObject({ reason: '2', password: 'wrong' });
+      expect(snack).toHaveBeenCalledWith('Invalid supervisor password', 'Close');
+      expect(home.lines().map((l) => l.id)).toEqual([1, 2]);
+      expect(home.cart().subTotal).toBe('14.00');
+      expect(home.modifyReason()).toBeUndefined();
+
+      dialogResults.push({ password: 'Super@4321', reason: '' });
+      await home.deleteStoredLine(home.lines()[1]);
+      expect(sent[1].body).toMatchObject({ reason: null, password: 'Super@4321' });
+      expect(home.lines().map((l) => l.id)).toEqual([1]);
+      // The reason stays with the screen; the password went with that one update only.
+      await home.placeOrder();
+      expect(sent[2]?.body ?? home.currentOrder()).toMatchObject({ reason: null });
+      expect(home.currentOrder()).not.toHaveProperty('password');
+    });
+
+    it.each([
+      ['without the supervisor rule', {}, [ok()], 'Order Deleted Successfully!!', true],
+      [
+        'refused by the backend',
+        {},
+        [refused('A paid order cannot be voided')],
+        'A paid order cannot be voided',
+        false,
+      ],
+    ])('voids %s', async (_case, session, replies, message, left) => {
+      const { home, sent, snack, navigate, ask } = changeMode({ session, answers: [true], replies });
+      await home.voidOrder();
+      expect(ask).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Delete', message: 'Are you sure  ?' }),
+      );
+      expect(sent).toEqual([{ verb: 'DELETE', path: 'orders/77', body: { reason: null } }]);
+      expect(snack).toHaveBeenCalledWith(message, 'Close');
+      expect(navigate.mock.calls.length > 0).toBe(left);
+    });
+
+    it('voids through the supervisor dialog when the rule is on, and sends nothing itself', async () => {
+      const { home, sent, open, dialogResults, navigate } = changeMode({
+        session: { passwordSettings: { password_on_modify: 1 } },
+        answers: [true, true, false],
+      });
+      dialogResults.push(undefined, 'done');
+      await home.voidOrder();
+      expect(navigate).not.toHaveBeenCalled();
+      await home.voidOrder();
+      expect(open).toHaveBeenLastCalledWith(DeleteMenuSupervisorPasswordComponent, {
+        width: '500px',
+        data: { operation: 'void', orderId: 77 },
+      });
+      expect(navigate).toHaveBeenCalledWith(['callcenter']);
+      await home.voidOrder(); // "NO"
+      expect([sent.length, open.mock.calls.length]).toEqual([0, 2]);
+    });
+
+    it('reprints each kind through the print road; tags ask first and are not offered offline', async () => {
+      const { home, reprint, ask } = changeMode({ answers: [false, true] });
+      await home.invoiceReprint();
+      await home.storeReprint();
+      await home.kotPrint();
+      await home.kotPrint();
+      expect(ask).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Tag Print', message: 'Are You Sure ?' }),
+      );
+      expect(reprint.mock.calls).toEqual([
+        [77, 0, { success: 'Invoice Receipt Generated Successfully!', failure: 'Error!' }],
+        [77, 2, { success: 'Store Receipt Generated Successfully!', failure: 'Error!' }],
+        [77, 1, { success: 'Label Receipt Generated Successfully!' }],
+      ]);
+    });
+
+    it('offers no tag print with offline printing on, read at each press', async () => {
+      const { home, reprint, render } = changeMode({ session: { printOffline: true }, answers: [true] });
+      home.saved.set(true);
+      await render();
+      expect(home.offlinePrint()).toBe(true);
+      await home.kotPrint();
+      expect(reprint).not.toHaveBeenCalled();
+    });
   });
 });

@@ -14,12 +14,15 @@ import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { DialogService } from '../../core/services/dialog.service';
+import { PrintService } from '../../core/print/print.service';
 import { apiPath } from '../../core/models/api';
 import { PasswordSettings } from '../../core/models/session';
 import {
   AppliedCharge,
   Cart,
   CrmDetails,
+  Order,
   HandOverKey,
   ModifierGroupSelection,
   ORDER_ENTRY_ENTITY,
@@ -28,8 +31,10 @@ import {
   OrderListRecord,
   PaymentStatus,
   PosMenuItem,
+  ReceiptKind,
   SalesTax,
   Surcharge,
+  buildOrder,
   readHandOver,
 } from '../models';
 import { computeCartTotals, emptyCart, INVALID_DISCOUNT_MESSAGE } from '../cart-totals/cart-totals';
@@ -47,6 +52,9 @@ import {
 } from './cart-lines';
 import { HOME_DIALOGS, HomeDialogName } from './home-dialogs';
 import { HomeMode, addressLine, homeMode, storedDeliveryDate } from './home-mode';
+import { openPaymentDialog } from '../payment-dialog/open-payment-dialog';
+import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
+import { approvedUpdate, modifyReasonOf, restoreLine, UPDATE_DELAY_MS } from './order-actions';
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
 
@@ -74,6 +82,8 @@ export class HomeComponent {
   private readonly snackBService = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
   private readonly constants = inject(AppConstants);
+  private readonly dialogService = inject(DialogService);
+  private readonly printService = inject(PrintService);
   protected readonly versions = inject(VersionService);
 
   readonly mode: HomeMode | null = homeMode(this.router.url);
@@ -84,7 +94,6 @@ export class HomeComponent {
   readonly branchId = this.localService.get<number | string>('branch_id');
   readonly receivePayment = Number(this.localService.get('receive_payment')) === 1;
   readonly passwordSettings = this.localService.get<PasswordSettings>('passwordSettings');
-  readonly printOffline = this.localService.get<boolean>('printOffline') === true;
   readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
 
   readonly crmDetails = signal<CrmDetails | null>(null);
@@ -106,6 +115,8 @@ export class HomeComponent {
   readonly orderNumber = signal<string | null>(null);
   readonly modifyReason = signal<number | string | null | undefined>(undefined);
   readonly saved = signal(false);
+  /** A place, change or update is under way: the buttons that send wait for it. */
+  readonly sending = signal(false);
   advance: unknown = 0;
   searchText = '';
 
@@ -117,6 +128,7 @@ export class HomeComponent {
   readonly itemDiscountFlag = computed(() => this.chosenDiscount() !== null);
   readonly showOrderActions = computed(() => this.lines().length > 0 && this.panel() !== 'pay');
   readonly addressText = computed(() => addressLine(this.crmDetails()?.locationDetails));
+  readonly passwordOnModify = Number(this.passwordSettings?.password_on_modify) === 1;
 
   private itemRequest = 0;
 
@@ -257,7 +269,53 @@ export class HomeComponent {
   deleteCartItem(index: number): void {
     const line = this.lines()[index];
     if (!line) return;
-    if (this.isChangeMode && line.order_status === 'old') return;
+    if (this.isChangeMode && line.order_status === 'old') {
+      void this.deleteStoredLine(line);
+      return;
+    }
+    this.removeLine(index);
+  }
+
+  /**
+   * Confirm, refuse the last line, ask the supervisor when the rule is on, then update the stored order
+   * 300 ms later. A refused update puts the line back where it was, so screen and stored order agree.
+   */
+  async deleteStoredLine(line: OrderItem): Promise<void> {
+    const yes = await this.dialogService.ask({
+      title: 'Delete Item',
+      message: 'Are You Sure ?',
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!yes) return;
+    if (this.lines().length <= 1) {
+      this.snackBService.openSnackBar('Cannot delete all items', 'Close');
+      return;
+    }
+    const reasonBefore = this.modifyReason();
+    let password: string | undefined;
+    if (this.passwordOnModify) {
+      const approval = await this.openNamed<SupervisorApproval>('supervisorPassword', {
+        width: '500px',
+        data: { operation: 'modify' },
+      });
+      if (!approval || typeof approval !== 'object') return;
+      this.modifyReason.set(modifyReasonOf(approval));
+      password = approval.password;
+    }
+    const index = this.lines().indexOf(line);
+    if (index < 0) return;
+    this.removeLine(index);
+    await new Promise((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
+    const updated = await this.updateOrder(password);
+    if (updated) return;
+    this.lines.set(restoreLine(this.lines(), index, line));
+    this.modifyReason.set(reasonBefore);
+    this.panel.set('cart');
+    this.recompute();
+  }
+
+  private removeLine(index: number): void {
     const rest = this.lines().filter((_, i) => i !== index);
     this.lines.set(rest);
     if (rest.length === 0) {
@@ -265,6 +323,177 @@ export class HomeComponent {
       this.chosenSurcharges.set([]);
     }
     this.recompute();
+  }
+
+  /** The `Order` from the screen's state at this moment; null without a handed-over customer. */
+  currentOrder(now = new Date()): Order | null {
+    const crm = this.crmDetails();
+    if (!crm) return null;
+    const reason = this.modifyReason();
+    return buildOrder(
+      {
+        crmDetails: crm,
+        pickup: this.isPickup,
+        storedOrderNumber: this.orderNumber(),
+        lines: this.lines(),
+        cart: this.cart(),
+        branchId: this.branchId ?? crm.locationDetails?.branch_id,
+        note: this.orderNote(),
+        discount: this.chosenDiscount(),
+        surcharges: this.chosenSurcharges(),
+        deliveryDate: this.deliveryDate.value,
+        taxList: this.taxList(),
+        appliedTax: this.appliedTax(),
+        appliedSurcharge: this.appliedSurcharge(),
+        ...(reason !== undefined ? { reason } : {}),
+      },
+      now,
+    );
+  }
+
+  /**
+   * "Place Order", "Modify Order" and the cart panel's "Make Payment". Once a new order was placed the
+   * screen holds its id, so a further press changes that order instead of creating a second one.
+   */
+  async placeOrder(): Promise<void> {
+    if (this.sending()) return;
+    this.panel.set('pay');
+    const order = this.currentOrder();
+    if (!order) {
+      this.snackBService.openSnackBar('No customer was handed over', 'Close');
+      return;
+    }
+    const id = this.orderId();
+    this.sending.set(true);
+    try {
+      if (id === null) {
+        const reply = await this.httpService.post<{ id: number | string }>('orders', order);
+        if (!reply) return;
+        if (reply.status !== 200 || reply.data?.id == null) {
+          this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+          return;
+        }
+        this.orderId.set(reply.data.id);
+        this.orderNumber.set(order.order_number);
+        this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
+      } else {
+        const reply = await this.httpService.put(apiPath`orders/${id}`, order);
+        if (!reply) return;
+        if (reply.status !== 200) {
+          this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+          return;
+        }
+        this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
+        if (this.isChangeMode) this.saved.set(true);
+      }
+    } finally {
+      this.sending.set(false);
+    }
+    await this.makePayment();
+  }
+
+  /** The update after a stored line was deleted; the typed supervisor password goes in its body only. */
+  async updateOrder(password?: string): Promise<boolean> {
+    const id = this.orderId();
+    const order = this.currentOrder();
+    if (!this.isChangeMode || id === null || !order) return false;
+    this.sending.set(true);
+    const reply = await this.httpService.put(apiPath`orders/${id}`, approvedUpdate(order, password));
+    this.sending.set(false);
+    if (!reply) return false;
+    if (reply.status !== 200) {
+      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+      return false;
+    }
+    this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
+    this.saved.set(true);
+    return true;
+  }
+
+  /** Opens the payment dialog for the stored order; a paid order ends the visit. */
+  async makePayment(): Promise<void> {
+    const id = this.orderId();
+    const crm = this.crmDetails();
+    if (!this.receivePayment || id === null || !crm) return;
+    const paid = await openPaymentDialog(this.dialog, {
+      Cart: this.cart(),
+      orderId: id,
+      ...(this.isChangeMode ? { invoiceId: this.invoiceId() } : {}),
+      customerid: crm.customer_id,
+      entityid: ORDER_ENTRY_ENTITY,
+      url: this.router.url,
+    });
+    if (!paid) return;
+    this.lines.set([]);
+    this.panel.set('empty');
+    void this.router.navigate(['callcenter']);
+  }
+
+  async voidOrder(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    const yes = await this.dialogService.ask({
+      title: 'Delete',
+      message: 'Are you sure  ?',
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!yes) return;
+    if (this.passwordOnModify) {
+      // The dialog sends the void itself, with the typed password in its body.
+      const done = await this.openNamed('supervisorPassword', {
+        width: '500px',
+        data: { operation: 'void', orderId: id },
+      });
+      if (done) void this.router.navigate(['callcenter']);
+      return;
+    }
+    const reply = await this.httpService.deleteWithBody(apiPath`orders/${id}`, { reason: null });
+    if (!reply) return;
+    if (reply.status === 200) {
+      this.snackBService.openSnackBar('Order Deleted Successfully!!', 'Close');
+      void this.router.navigate(['callcenter']);
+    } else {
+      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+    }
+  }
+
+  /** Read at each use: the header's switch may change while the screen is open. */
+  offlinePrint(): boolean {
+    return this.localService.get<boolean>('printOffline') === true;
+  }
+
+  async kotPrint(): Promise<void> {
+    const id = this.orderId();
+    if (id === null || this.offlinePrint()) return;
+    const yes = await this.dialogService.ask({
+      title: 'Tag Print',
+      message: 'Are You Sure ?',
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!yes) return;
+    await this.printService.reprint(id, ReceiptKind.Label, {
+      success: 'Label Receipt Generated Successfully!',
+    });
+  }
+
+  async invoiceReprint(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    await this.printService.reprint(id, ReceiptKind.Invoice, {
+      success: 'Invoice Receipt Generated Successfully!',
+      failure: 'Error!',
+    });
+  }
+
+  async storeReprint(): Promise<void> {
+    const id = this.orderId();
+    if (id === null) return;
+    await this.printService.reprint(id, ReceiptKind.Store, {
+      success: 'Store Receipt Generated Successfully!',
+      failure: 'Error!',
+    });
   }
 
   removeSurcharges(): void {

@@ -13,6 +13,7 @@ export const HandOverKey = {
   selectedMenuItemIndex: 'selectedMenuItemIndex',
   updatedModifierData: 'updatedModifierData',
   updatedModifierIndex: 'updatedModifierIndex',
+  rate: 'rate',
 } as const;
 
 /** What the call centre handed over for one order-entry visit. */
