@@ -656,6 +656,7 @@ test('item and order discounts exclude each other through the disabled controls'
   await orderDiscount.click();
   await page.locator('app-add-discount').getByRole('tab', { name: 'Percentage' }).click();
   await page.locator('app-add-discount .discount-card').click();
+  await expect(page.locator('app-add-discount')).toBeHidden();
   await cartLines(page).first().locator('.line-name').click();
   await expect(lineDialog.getByRole('button', { name: 'Discount', exact: true })).toBeDisabled();
   await expect(lineDialog.getByRole('button', { name: 'Add Note' })).toBeEnabled();
