@@ -3,6 +3,8 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { PlannedPageComponent } from '../placeholders/planned-page.component';
 
 const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
+const newCustomer = () =>
+  import('./create-new-customer/create-new-customer.component').then((m) => m.CreateNewCustomerComponent);
 
 // Screens of the group still to come stand at their own addresses.
 function planned(path: string, title: string, description: string): Route {
@@ -14,9 +16,13 @@ export const CRM_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: desk },
   { path: 'orders', loadComponent: desk },
   planned('filter-orders', 'Order filter', 'Filter orders by date, status, payment and customer.'),
-  planned('CreateNewCustomer/:contactNumber', 'New customer', 'Register a caller who is not yet a customer.'),
-  planned('CreateNewCustomer', 'New customer', 'Register a caller who is not yet a customer.'),
-  planned('notFound', 'No details found', 'No customer has this number yet.'),
+  { path: 'CreateNewCustomer/:contactNumber', loadComponent: newCustomer },
+  { path: 'CreateNewCustomer', loadComponent: newCustomer },
+  {
+    path: 'notFound',
+    loadComponent: () =>
+      import('./no-details-found/no-details-found.component').then((m) => m.NoDetailsFoundComponent),
+  },
   planned('commercial/:customer_id/:id', 'Commercial invoice', "Bill a customer's unpaid orders together."),
   planned('order-list', 'Orders', 'All orders of the location.'),
   planned('order-list/delivery', 'Delivery orders', 'Delivery orders of the location.'),

@@ -62,6 +62,7 @@ import {
   toggledAddress,
 } from './crm-logic';
 import { CustomerSearch } from './customer-search';
+import { openRequestOrder } from '../request-order/open-request-order';
 
 // Key releases that move through the suggestions rather than change the text.
 const NAVIGATION_KEYS = new Set([
@@ -482,9 +483,15 @@ export class CrmComponent {
 
   /** The collection request dialog opens from here once it exists; until then only the address check runs. */
   orderRequest(): void {
-    if (!this.isLocationSelected() || !this.locationdetails) {
+    const customer = this.customer();
+    if (!this.isLocationSelected() || !this.locationdetails || !customer) {
       this.flag.set(false);
       return;
     }
+    void openRequestOrder(
+      this.dialog,
+      { customer_id: customer.id, contact_no: customer.contact_no, addressList: this.locationdetails },
+      '1200px',
+    );
   }
 }

@@ -1,0 +1,123 @@
+import type { CrmDetails, Id, LocationDetails } from '../../order-entry/models';
+import { sameId } from '../../core/models/api';
+import type { NamedRecord } from '../models/customer';
+
+/** What `addCustomerForm` holds (the country is the session's and is not read from it). */
+export interface NewCustomerFormValue {
+  name: string;
+  alternate_contact_no: string;
+  contact_no: string;
+  email: string;
+  delivery_area_id: Id | '';
+  building_or_villa: string;
+  street: string;
+  flat_number: string;
+  nearest_landmark: string;
+  city: string;
+  branch_id: Id | '';
+  dob: string;
+  /** The switch "B2B Customer". */
+  type: boolean;
+}
+
+const typeOf = (v: NewCustomerFormValue) => (v.type ? 1 : 0);
+
+/** A store-pickup customer has no address; the tile is the branch. */
+export function pickupCustomerBody(v: NewCustomerFormValue, tile: NamedRecord) {
+  return {
+    name: v.name,
+    alternate_contact_no: v.alternate_contact_no,
+    contact_no: v.contact_no,
+    email: v.email,
+    branch_id: tile.id,
+    type: typeOf(v),
+  };
+}
+
+export function deliveryCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
+  return {
+    name: v.name,
+    alternate_contact_no: v.alternate_contact_no,
+    contact_no: v.contact_no,
+    email: v.email,
+    delivery_area_id: v.delivery_area_id,
+    building_or_villa: v.building_or_villa,
+    street: v.street,
+    flat_number: v.flat_number,
+    nearest_landmark: v.nearest_landmark,
+    city: v.city,
+    branch_id: v.branch_id,
+    country_id: countryId,
+    dob: v.dob,
+    type: typeOf(v),
+  };
+}
+
+export function collectionCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
+  return {
+    name: v.name,
+    alternate_contact_no: v.alternate_contact_no,
+    contact_no: v.contact_no,
+    email: v.email,
+    delivery_area_id: v.delivery_area_id,
+    building_or_villa: v.building_or_villa,
+    street: v.street,
+    flat_number: v.flat_number,
+    nearest_landmark: v.nearest_landmark,
+    city: v.city,
+    branch_id: v.branch_id,
+    dob: v.dob,
+    country_id: countryId,
+    type: typeOf(v),
+  };
+}
+
+/** The `data` of a successful POST `customer`. */
+export interface NewCustomerReply {
+  id: Id;
+  customer_id?: Id;
+  name: string;
+  contact_no: string;
+  type: number | string;
+  branch_id?: Id;
+  country_id?: Id;
+  building_or_villa?: string;
+  street?: string;
+  delivery_area?: string;
+}
+
+export function pickupDetails(reply: NewCustomerReply, tile: NamedRecord): CrmDetails {
+  return {
+    locationDetails: { branch_id: tile.id, branch_name: tile.name },
+    customer_id: reply.id,
+    customer_contact_no: reply.contact_no,
+    customer_name: reply.name,
+  };
+}
+
+const nameOf = (records: NamedRecord[], id: unknown) => records.find((r) => sameId(r.id, id))?.name;
+
+/** The delivery hand-over names the area `delivery_area` as the reply gives it, and has no zone. */
+export function deliveryDetails(
+  reply: NewCustomerReply,
+  countryId: Id | null,
+  countries: NamedRecord[],
+  branches: NamedRecord[],
+): CrmDetails {
+  const locationDetails = {
+    id: reply.id,
+    country_id: countryId,
+    building_or_villa: reply.building_or_villa,
+    country_name: nameOf(countries, reply.country_id),
+    street: reply.street,
+    delivery_area: reply.delivery_area,
+    branch_name: nameOf(branches, reply.branch_id),
+    branch_id: reply.branch_id,
+  } as LocationDetails;
+  return {
+    locationDetails,
+    customer_id: reply.customer_id as Id,
+    customer_contact_no: reply.contact_no,
+    customer_name: reply.name,
+  };
+}

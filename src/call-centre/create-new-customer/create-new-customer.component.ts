@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTabsModule } from '@angular/material/tabs';
+import { map, startWith } from 'rxjs';
+import { HeaderComponent } from '../../core/header/header.component';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import type { Id } from '../../order-entry/models';
+import { OrderHandOverService } from '../hand-over/order-hand-over.service';
+import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
+import {
+  FieldErrors,
+  contactNoError,
+  emailRules,
+  fieldErrorsOf,
+  fieldMessage,
+  newCustomerPhoneRules,
+} from '../customer-forms/customer-rules';
+import type { NamedRecord } from '../models/customer';
+import { DriverBoard } from '../request-order/driver-board';
+import { DriverMapComponent } from '../request-order/driver-map.component';
+import { DriverCardsComponent } from '../request-order/driver-cards.component';
+import { newCustomerRequestBody } from '../request-order/request-order-logic';
+import {
+  NewCustomerFormValue,
+  NewCustomerReply,
+  collectionCustomerBody,
+  deliveryCustomerBody,
+  deliveryDetails,
+  pickupCustomerBody,
+  pickupDetails,
+} from './create-new-customer-logic';
+
+const text = () => new FormControl('', { nonNullable: true });
+
+/** Registers a caller and, in the same step, starts a pickup order, a delivery order or a collection. */
+@Component({
+  selector: 'app-create-new-customer',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+    MatTabsModule,
+    HeaderComponent,
+    DriverMapComponent,
+    DriverCardsComponent,
+  ],
+  providers: [DriverBoard],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './create-new-customer.component.html',
+  styleUrls: ['../customer-forms/customer-form.scss', './create-new-customer.component.scss'],
+})
+export class CreateNewCustomerComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly lookups = inject(CustomerLookupsService);
+  private readonly handOver = inject(OrderHandOverService);
+  private readonly router = inject(Router);
+  protected readonly board = inject(DriverBoard);
+
+  private readonly country_id: Id | null = this.localService.get('country_id');
+
+  readonly addCustomerForm = new FormGroup({
+    // The label carries "*": a customer is not saved without a name.
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    alternate_contact_no: text(),
+    contact_no: new FormControl(inject(ActivatedRoute).snapshot.paramMap.get('contactNumber') ?? '', {
+      nonNullable: true,
+      validators: newCustomerPhoneRules,
+    }),
+    email: new FormControl('', { nonNullable: true, validators: emailRules }),
+    delivery_area_id: new FormControl<Id | ''>('', { nonNullable: true, validators: Validators.required }),
+    building_or_villa: text(),
+    street: text(),
+    flat_number: text(),
+    nearest_landmark: text(),
+    city: text(),
+    branch_id: new FormControl<Id | ''>('', { nonNullable: true, validators: Validators.required }),
+    country_id: new FormControl<Id | null>({ value: this.country_id, disabled: true }),
+    dob: text(),
+    type: new FormControl(false, { nonNullable: true }),
+  });
+  readonly requestForm = new FormGroup({ notes: new FormControl<string | null>('') });
+
+  readonly branchRecords = signal<NamedRecord[]>([]);
+  readonly countryRecords = signal<NamedRecord[]>([]);
+  readonly deliveryAreaRecords = signal<NamedRecord[]>([]);
+  readonly customerErrorArray = signal<FieldErrors | null>(null);
+  readonly posting = signal(false);
+  /** 0 Store Pickup, 1 Delivery, 2 Collection Request. */
+  readonly selectedTab = signal(0);
+  /** The customer saved for a collection request whose own request has not gone through yet. */
+  readonly savedForRequest = signal<NewCustomerReply | null>(null);
+
+  private readonly formState = toSignal(
+    this.addCustomerForm.events.pipe(
+      startWith(null),
+      map(() => ({ valid: this.addCustomerForm.valid, dirty: this.addCustomerForm.dirty })),
+    ),
+    { requireSync: true },
+  );
+  readonly canSaveDelivery = computed(
+    () => this.formState().valid && this.formState().dirty && !this.savedForRequest() && !this.posting(),
+  );
+  readonly canRequest = computed(
+    () => (this.formState().valid || !!this.savedForRequest()) && !this.posting(),
+  );
+
+  /** A field is framed while its message shows: empty after a touch, or off its pattern. */
+  readonly ruleErrorState: ErrorStateMatcher = { isErrorState: (control) => !!fieldMessage(control) };
+  /** The phone field is also framed while the backend refuses it. */
+  readonly phoneErrorState: ErrorStateMatcher = {
+    isErrorState: (control) => !!fieldMessage(control) || !!this.phoneBackendError(),
+  };
+
+  constructor() {
+    void this.lookups.branches(true).then((list) => this.branchRecords.set(list));
+    void this.lookups.countries(true).then((list) => this.countryRecords.set(list));
+    void this.board.getDrivers();
+    void this.lookups.deliveryAreas(true).then((list) => this.deliveryAreaRecords.set(list));
+  }
+
+  message(field: string): string {
+    return fieldMessage(this.addCustomerForm.get(field));
+  }
+
+  phoneBackendError(): string {
+    return contactNoError(this.customerErrorArray());
+  }
+
+  /** Store pickup: saves at once, without the form's rules (the tab asks for no address). */
+  async saveWithLocation(tile: NamedRecord): Promise<void> {
+    const reply = await this.postCustomer(pickupCustomerBody(this.value(), tile));
+    if (!reply) return;
+    await this.handOver.startNewOrder(pickupDetails(reply, tile), Number(reply.type), true);
+  }
+
+  async saveCustomer(): Promise<void> {
+    const reply = await this.postCustomer(deliveryCustomerBody(this.value(), this.country_id), true);
+    if (!reply) return;
+    const details = deliveryDetails(reply, this.country_id, this.countryRecords(), this.branchRecords());
+    await this.handOver.startNewOrder(details, Number(reply.type), false);
+  }
+
+  async orderRequest(): Promise<void> {
+    const driverId = this.board.selectedDriver();
+    if (driverId === null) {
+      this.snackBService.openSnackBar('Please Select Driver');
+      return;
+    }
+    let saved = this.savedForRequest();
+    if (!saved) {
+      saved = await this.postCustomer(collectionCustomerBody(this.value(), this.country_id), true);
+      if (!saved) return;
+      // From here the page stands for this customer: a retry sends only the request.
+      this.savedForRequest.set(saved);
+      this.addCustomerForm.disable({ emitEvent: false });
+    }
+    const body = newCustomerRequestBody(saved, this.requestForm.controls.notes.value, driverId);
+    const reply = await this.post('order-request', body);
+    if (reply?.status === 200) {
+      this.snackBService.openSnackBar('Order Requested Successfully!');
+      await this.router.navigate(['/callcenter']);
+    } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
+  }
+
+  reload(): void {
+    void this.board.reload();
+  }
+
+  driverSelected(driverId: Id): void {
+    this.board.driverSelected(driverId);
+  }
+
+  private value(): NewCustomerFormValue {
+    const { country_id: _country, ...rest } = this.addCustomerForm.getRawValue();
+    return rest;
+  }
+
+  /** The saved customer's reply data, or null after a failure (its field errors kept). */
+  private async postCustomer(body: unknown, announce = false): Promise<NewCustomerReply | null> {
+    const reply = await this.post('customer', body);
+    if (!reply) return null;
+    if (reply.status !== 200) {
+      const errors = fieldErrorsOf(reply.data);
+      if (errors) this.customerErrorArray.set(errors);
+      this.snackBService.openSnackBar(reply.message ?? '');
+      return null;
+    }
+    if (announce) this.snackBService.openSnackBar('Customer added Successfully');
+    const data = reply.data as NewCustomerReply | null | undefined;
+    return data && typeof data === 'object' ? data : null;
+  }
+
+  private async post(path: string, body: unknown) {
+    this.posting.set(true);
+    try {
+      return await this.httpService.post(path, body);
+    } finally {
+      this.posting.set(false);
+    }
+  }
+}

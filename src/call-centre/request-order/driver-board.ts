@@ -1,0 +1,51 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import type { Id } from '../../order-entry/models';
+import type { AvailableDriver } from './request-order.models';
+import { driversOf } from './request-order-logic';
+
+/**
+ * The drivers offered for a collection request and the one chosen, shared by the dialog and
+ * the new customer page. Provided per screen.
+ */
+@Injectable()
+export class DriverBoard {
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snackBService = inject(SnackBService);
+
+  /** The cards: the last list that loaded. */
+  readonly driverRecords = signal<AvailableDriver[]>([]);
+  /** The markers of the current map: emptied by a new map, filled by the next list that loads. */
+  readonly mapDrivers = signal<AvailableDriver[]>([]);
+  readonly mapGeneration = signal(0);
+  readonly selectedDriver = signal<Id | null>(null);
+  private latest = 0;
+
+  async getDrivers(): Promise<void> {
+    const branchId = this.localService.get('branch_id');
+    const tag = ++this.latest;
+    const reply = await this.httpService.get(apiPath`get-available-drivers/${branchId}`, false);
+    // Only the newest request's reply is applied (Reload may be pressed twice).
+    if (tag !== this.latest || !reply) return;
+    if (reply.status === 200) {
+      const list = driversOf(reply.data) ?? [];
+      this.driverRecords.set(list);
+      this.mapDrivers.set(list);
+    } else this.snackBService.openSnackBar(reply.message ?? '');
+  }
+
+  /** A new map and a fresh list; the chosen driver stays chosen even when no longer listed. */
+  reload(): Promise<void> {
+    this.mapGeneration.update((n) => n + 1);
+    this.mapDrivers.set([]);
+    return this.getDrivers();
+  }
+
+  driverSelected(driverId: Id): void {
+    this.selectedDriver.set(driverId);
+  }
+}

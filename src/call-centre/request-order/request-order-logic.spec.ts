@@ -1,0 +1,116 @@
+import {
+  driverInfo,
+  driverPosition,
+  driversOf,
+  lastUpdatedText,
+  localDay,
+  newCustomerRequestBody,
+  orderRequestBody,
+  reassignBody,
+  scheduleCollectionBody,
+} from './request-order-logic';
+import type { AvailableDriver } from './request-order.models';
+
+const driver = (over: Partial<AvailableDriver> = {}): AvailableDriver => ({
+  driver_id: 4,
+  driver_name: 'Imran Sheikh',
+  contact_no: '50011223',
+  total_assigned_order: 2,
+  distance_away: '3.4',
+  last_updated_time: '2 mins ago',
+  driver_latitude: '25.2893',
+  driver_longitude: '51.5262',
+  ...over,
+});
+
+describe('driver texts', () => {
+  it.each([
+    ['2 mins ago', '2 mins ago'],
+    ['', '--'],
+    [null, '--'],
+    [undefined, '--'],
+  ])('last updated %j shows %j', (time, shown) => {
+    expect(lastUpdatedText({ last_updated_time: time })).toBe(shown);
+  });
+
+  it('builds the info window from the name, a blank and two no-break spaces before each value', () => {
+    expect(driverInfo(driver({ last_updated_time: '' }))).toEqual({
+      heading: 'Imran Sheikh',
+      lines: ['Distance: \u00a0\u00a03.4km', 'Last updated: \u00a0\u00a0--'],
+    });
+  });
+
+  it.each([
+    [{}, { lat: 25.2893, lng: 51.5262 }],
+    [
+      { driver_latitude: 25.1, driver_longitude: 51 },
+      { lat: 25.1, lng: 51 },
+    ],
+    [{ driver_latitude: '' }, null],
+    [{ driver_longitude: null as unknown as string }, null],
+    [{ driver_latitude: 'north' }, null],
+  ])('position of %j', (over, position) => {
+    expect(driverPosition(driver(over))).toEqual(position);
+  });
+
+  it.each([
+    [{ drivers_list: [driver()] }, [driver()]],
+    [{ drivers_list: null }, null],
+    [null, null],
+  ])('drivers of %j', (data, list) => {
+    expect(driversOf(data)).toEqual(list);
+  });
+});
+
+describe('request bodies', () => {
+  const data = { customer_id: 7, addressList: { id: 12, branch_id: 1, branch_name: 'x' }, contact_no: '555' };
+
+  it('sends a new request in wire order, with a null schedule id when not from a scheduled collection', () => {
+    const body = orderRequestBody(data, 'gate', 1, 4);
+    expect(Object.entries(body)).toEqual([
+      ['notes', 'gate'],
+      ['branch_id', 1],
+      ['customer_id', 7],
+      ['address_id', 12],
+      ['contact_no', '555'],
+      ['driver_id', 4],
+      ['schedule_request_id', null],
+    ]);
+    expect(orderRequestBody({ ...data, schedule_request_id: 31 }, null, 1, 4).schedule_request_id).toBe(31);
+  });
+
+  it('schedules the local day as YYYY-MM-DD, without a driver', () => {
+    const body = scheduleCollectionBody(data, null, 1, new Date(2027, 0, 5, 23, 30));
+    expect(Object.entries(body)).toEqual([
+      ['notes', null],
+      ['branch_id', 1],
+      ['customer_id', 7],
+      ['address_id', 12],
+      ['contact_no', '555'],
+      ['scheduled_date', '2027-01-05'],
+    ]);
+    expect(localDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
+  });
+
+  it('reassigns with the driver, the branch and the request only', () => {
+    expect(reassignBody({ reassign: true, requestId: 9 }, 1, 4)).toEqual({
+      driver_id: 4,
+      branch_id: 1,
+      request_id: 9,
+    });
+  });
+
+  it.each([
+    [{ id: 30, customer_id: 11, branch_id: 2, contact_no: '6612' }, 11],
+    [{ id: 30, branch_id: 2, contact_no: '6612' }, 30],
+  ])('the new customer page asks for the address it just saved (%j)', (saved, customerId) => {
+    expect(newCustomerRequestBody(saved, 'n', 4)).toEqual({
+      notes: 'n',
+      branch_id: 2,
+      customer_id: customerId,
+      address_id: 30,
+      contact_no: '6612',
+      driver_id: 4,
+    });
+  });
+});

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import type { Id } from '../../order-entry/models';
+import type { RequestOrderDialogData } from './request-order.models';
+import { DriverBoard } from './driver-board';
+import { DriverMapComponent } from './driver-map.component';
+import { DriverCardsComponent } from './driver-cards.component';
+import { orderRequestBody, reassignBody, scheduleCollectionBody, startOfToday } from './request-order-logic';
+
+const DAY_FORMATS = {
+  parse: { dateInput: { day: '2-digit', month: '2-digit', year: 'numeric' } },
+  display: {
+    dateInput: { day: '2-digit', month: '2-digit', year: 'numeric' },
+    monthYearLabel: { year: 'numeric', month: 'short' },
+    dateA11yLabel: { year: 'numeric', month: 'long', day: 'numeric' },
+    monthYearA11yLabel: { year: 'numeric', month: 'long' },
+  },
+};
+
+/** Creates a collection request for a chosen driver, schedules one for a day, or reassigns one. */
+@Component({
+  selector: 'app-request-order',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogModule,
+    MatButtonModule,
+    MatTabsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatDatepickerModule,
+    DriverMapComponent,
+    DriverCardsComponent,
+  ],
+  providers: [
+    DriverBoard,
+    provideNativeDateAdapter(DAY_FORMATS),
+    { provide: MAT_DATE_LOCALE, useValue: 'en-GB' },
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './request-order.component.html',
+  styleUrl: './request-order.component.scss',
+})
+export class RequestOrderComponent {
+  private readonly data: RequestOrderDialogData = inject(MAT_DIALOG_DATA, { optional: true }) ?? {};
+  private readonly dialogRef = inject<MatDialogRef<RequestOrderComponent, string>>(MatDialogRef);
+  private readonly httpService = inject(HttpService);
+  private readonly localService = inject(LocalService);
+  private readonly snackBService = inject(SnackBService);
+  protected readonly board = inject(DriverBoard);
+
+  readonly isReassign = !!this.data.reassign;
+  /** Only the instant tab is offered when reassigning or converting a scheduled collection. */
+  readonly scheduleOffered = !this.isReassign && !this.data.scheduleRequest;
+  private readonly branch_id: Id | null = this.localService.get('branch_id');
+  readonly today = startOfToday();
+
+  requestForm!: FormGroup<{ notes: FormControl<string | null> }>;
+  readonly dateChoosen = new FormControl<Date | null>(startOfToday(), Validators.required);
+  readonly defaultTabIndex = signal(0);
+  readonly posting = signal(false);
+
+  constructor() {
+    this.onBuildForm();
+    void this.board.getDrivers();
+  }
+
+  onBuildForm(): void {
+    this.requestForm = new FormGroup({ notes: new FormControl<string | null>(this.data.notes ?? '') });
+  }
+
+  driverSelected(driverId: Id): void {
+    this.board.driverSelected(driverId);
+  }
+
+  reload(): void {
+    void this.board.reload();
+  }
+
+  /** A change of tab drops what was typed in the notes. */
+  tabChanged(index: number): void {
+    this.defaultTabIndex.set(index);
+    this.requestForm.controls.notes.setValue(null);
+  }
+
+  async submit(): Promise<void> {
+    if (this.posting()) return;
+    const notes = this.requestForm.controls.notes.value;
+    if (this.defaultTabIndex() === 1) return this.schedule(notes);
+    const driverId = this.board.selectedDriver();
+    if (driverId === null) {
+      this.snackBService.openSnackBar('Please Select Driver');
+      return;
+    }
+    if (this.isReassign) {
+      const reply = await this.post(
+        'mobile/order-request-reassigned',
+        reassignBody(this.data, this.branch_id, driverId),
+      );
+      if (reply?.status === 200) {
+        this.dialogRef.close('done');
+        this.snackBService.openSnackBar('Order assigned to driver');
+      } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
+      return;
+    }
+    const reply = await this.post(
+      'order-request',
+      orderRequestBody(this.data, notes, this.branch_id, driverId),
+    );
+    if (reply?.status === 200) {
+      this.snackBService.openSnackBar('Order Requested Successfully!');
+      this.dialogRef.close('done');
+    } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+
+  private async schedule(notes: string | null): Promise<void> {
+    const day = this.dateChoosen.value;
+    // An emptied or unreadable day is not sent.
+    if (this.dateChoosen.invalid || !day) {
+      this.dateChoosen.markAsTouched();
+      return;
+    }
+    const reply = await this.post(
+      'schedule-collection',
+      scheduleCollectionBody(this.data, notes, this.branch_id, day),
+    );
+    if (reply?.status === 200) {
+      this.snackBService.openSnackBar('Order Requested Successfully!');
+      this.dialogRef.close();
+    } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
+  }
+
+  private async post(path: string, body: unknown) {
+    this.posting.set(true);
+    try {
+      return await this.httpService.post(path, body);
+    } finally {
+      this.posting.set(false);
+    }
+  }
+}

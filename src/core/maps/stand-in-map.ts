@@ -1,0 +1,370 @@
+import {
+  FoundPlace,
+  InfoWindowContent,
+  LatLng,
+  LineDrawing,
+  MapBounds,
+  MapInfoWindow,
+  MapLine,
+  MapMarker,
+  MapOptions,
+  MapPath,
+  MapPolygon,
+  MapView,
+  MarkerOptions,
+  PlaceSearch,
+  ShapeStyle,
+} from './map-layer';
+import { infoWindowNode } from './info-content';
+import { boundsView, fromOffset, toOffset } from './projection';
+
+const SVG = 'http://www.w3.org/2000/svg';
+const ANCHOR = Symbol('anchor');
+const px = (n: number) => `calc(50% + ${Math.round(n)}px)`;
+
+class ArrayPath implements MapPath {
+  constructor(
+    private readonly list: LatLng[],
+    private readonly changed: () => void,
+  ) {}
+  get length(): number {
+    return this.list.length;
+  }
+  points(): LatLng[] {
+    return this.list.map((p) => ({ ...p }));
+  }
+  removeAt(index: number): void {
+    this.list.splice(index, 1);
+    this.changed();
+  }
+}
+
+class BoxBounds implements MapBounds {
+  south = Infinity;
+  west = Infinity;
+  north = -Infinity;
+  east = -Infinity;
+  extend(p: LatLng): MapBounds {
+    this.south = Math.min(this.south, p.lat);
+    this.north = Math.max(this.north, p.lat);
+    this.west = Math.min(this.west, p.lng);
+    this.east = Math.max(this.east, p.lng);
+    return this;
+  }
+  isEmpty(): boolean {
+    return this.south > this.north;
+  }
+}
+
+interface Placed {
+  position: LatLng;
+  anchor: { x: number; y: number };
+  element: HTMLElement;
+}
+
+/**
+ * The map as drawn without the maps script: a plain panel saying so, with markers, info
+ * windows and shapes at their positions around the centre. Tests and the demo use it.
+ */
+export class StandInMapView implements MapView {
+  private center: LatLng;
+  private zoom: number;
+  private readonly root: HTMLElement;
+  private readonly svg: SVGSVGElement;
+  private readonly placed = new Set<Placed>();
+  private readonly shapes = new Set<{ points: LatLng[]; node: SVGElement }>();
+  private readonly doc: Document;
+
+  constructor(
+    private readonly host: HTMLElement,
+    options: MapOptions,
+    notice: string,
+  ) {
+    this.doc = host.ownerDocument;
+    this.center = { ...options.center };
+    this.zoom = options.zoom;
+    this.root = this.doc.createElement('div');
+    this.root.className = 'sv-stand-in-map';
+    Object.assign(this.root.style, {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      background: 'repeating-linear-gradient(45deg, #eef2ee 0 12px, #e6ece6 12px 24px)',
+    });
+    const note = this.doc.createElement('div');
+    note.className = 'sv-map-notice';
+    note.textContent = notice;
+    Object.assign(note.style, { position: 'absolute', left: '8px', bottom: '6px', font: '12px sans-serif' });
+    this.svg = this.doc.createElementNS(SVG, 'svg');
+    this.svg.setAttribute('width', '1');
+    this.svg.setAttribute('height', '1');
+    Object.assign(this.svg.style, { position: 'absolute', left: '50%', top: '50%', overflow: 'visible' });
+    this.root.append(this.svg, note);
+    host.replaceChildren(this.root);
+    this.stamp();
+  }
+
+  setCenter(point: LatLng): void {
+    this.center = { ...point };
+    this.layout();
+  }
+  setZoom(zoom: number): void {
+    this.zoom = zoom;
+    this.layout();
+  }
+  newBounds(): MapBounds {
+    return new BoxBounds();
+  }
+  fitBounds(bounds: MapBounds): void {
+    const box = bounds as BoxBounds;
+    if (box.isEmpty()) return;
+    const view = boundsView(box, this.root.clientWidth || 600, this.root.clientHeight || 400);
+    this.center = view.center;
+    this.zoom = view.zoom;
+    this.layout();
+  }
+  showPlace(place: FoundPlace): boolean {
+    if (place.viewport) {
+      const { south, west, north, east } = place.viewport;
+      this.fitBounds(this.newBounds().extend({ lat: south, lng: west }).extend({ lat: north, lng: east }));
+    } else if (place.location) {
+      this.center = { ...place.location };
+      this.zoom = 17;
+      this.layout();
+    } else return false;
+    return true;
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    const button = this.doc.createElement('button');
+    button.type = 'button';
+    button.className = 'sv-marker';
+    button.title = options.title;
+    button.setAttribute('aria-label', options.title);
+    Object.assign(button.style, { position: 'absolute', padding: '0', border: '0', background: 'none' });
+    const img = this.doc.createElement('img');
+    img.src = options.icon.url;
+    img.alt = '';
+    img.width = options.icon.size.width;
+    img.height = options.icon.size.height;
+    button.appendChild(img);
+    const entry: Placed = { position: { ...options.position }, anchor: options.icon.anchor, element: button };
+    this.place(entry);
+    if (options.drop && typeof button.animate === 'function')
+      button.animate([{ transform: 'translateY(-200px)' }, { transform: 'none' }], { duration: 400 });
+    return {
+      onClick: (handler) => button.addEventListener('click', handler),
+      remove: () => this.unplace(entry),
+      // The info window finds its anchor through this.
+      [ANCHOR]: entry,
+    } as MapMarker;
+  }
+
+  infoWindow(content: InfoWindowContent, maxWidth: number): MapInfoWindow {
+    const box = this.doc.createElement('div');
+    box.className = 'sv-info-window';
+    Object.assign(box.style, {
+      position: 'absolute',
+      maxWidth: `${maxWidth}px`,
+      background: '#fff',
+      padding: '6px 22px 6px 8px',
+      borderRadius: '6px',
+      boxShadow: '0 1px 4px rgba(0,0,0,.35)',
+      font: '12px sans-serif',
+      transform: 'translate(-25%, -100%)',
+      zIndex: '1',
+    });
+    const close = this.doc.createElement('button');
+    close.type = 'button';
+    close.textContent = '×';
+    close.setAttribute('aria-label', 'Close');
+    Object.assign(close.style, {
+      position: 'absolute',
+      top: '2px',
+      right: '4px',
+      border: '0',
+      background: 'none',
+    });
+    box.append(infoWindowNode(content, this.doc), close);
+    let entry: Placed | null = null;
+    const hide = () => {
+      if (entry) this.unplace(entry);
+      entry = null;
+    };
+    close.addEventListener('click', hide);
+    return {
+      open: (marker) => {
+        const at = (marker as unknown as Record<symbol, Placed | undefined>)[ANCHOR];
+        if (!at) return;
+        hide();
+        entry = { position: at.position, anchor: { x: -4, y: at.anchor.y + 4 }, element: box };
+        this.place(entry);
+      },
+      close: hide,
+    };
+  }
+
+  addPolygon(points: LatLng[], style: ShapeStyle): MapPolygon {
+    const list = points.map((p) => ({ ...p }));
+    const node = this.doc.createElementNS(SVG, 'polygon');
+    node.setAttribute('fill', style.fillColor);
+    node.setAttribute('fill-opacity', String(style.fillOpacity));
+    node.setAttribute('stroke', style.strokeColor);
+    node.setAttribute('stroke-opacity', String(style.strokeOpacity));
+    node.setAttribute('stroke-width', String(style.strokeWeight));
+    const shape = this.addShape(list, node);
+    return { path: new ArrayPath(list, () => this.layout()), remove: () => this.removeShape(shape) };
+  }
+
+  drawLines(): LineDrawing {
+    const lineDone: ((line: MapLine) => void)[] = [];
+    const modeChanged: ((drawing: boolean) => void)[] = [];
+    const toggle = this.doc.createElement('button');
+    toggle.type = 'button';
+    toggle.className = 'sv-draw-line';
+    Object.assign(toggle.style, {
+      position: 'absolute',
+      top: '6px',
+      left: '50%',
+      transform: 'translateX(-50%)',
+    });
+    let points: LatLng[] | null = null;
+    let draft: { points: LatLng[]; node: SVGElement } | null = null;
+    const setMode = (drawing: boolean) => {
+      if ((points !== null) === drawing) return;
+      points = drawing ? [] : null;
+      toggle.textContent = drawing ? 'Finish line' : 'Draw a line';
+      modeChanged.forEach((h) => h(drawing));
+    };
+    const finish = () => {
+      const done = points;
+      if (draft) this.removeShape(draft);
+      draft = null;
+      setMode(false);
+      if (done && done.length > 1) {
+        const line = this.addLine(done);
+        lineDone.forEach((h) => h(line));
+      }
+    };
+    const addPoint = (event: MouseEvent) => {
+      if (!points || event.target === toggle) return;
+      const rect = this.root.getBoundingClientRect();
+      const dx = event.clientX - rect.left - rect.width / 2;
+      const dy = event.clientY - rect.top - rect.height / 2;
+      points.push(fromOffset(this.center, this.zoom, dx, dy));
+      if (draft) this.removeShape(draft);
+      draft = this.addShape(points, this.lineNode());
+    };
+    toggle.addEventListener('click', () => (points ? finish() : setMode(true)));
+    this.root.addEventListener('click', addPoint);
+    toggle.textContent = 'Draw a line';
+    this.root.appendChild(toggle);
+    return {
+      onLineComplete: (h) => lineDone.push(h),
+      onModeChanged: (h) => modeChanged.push(h),
+      stopDrawing: () => {
+        if (draft) this.removeShape(draft);
+        draft = null;
+        setMode(false);
+      },
+      remove: () => {
+        this.root.removeEventListener('click', addPoint);
+        toggle.remove();
+      },
+    };
+  }
+
+  placeSearch(): PlaceSearch {
+    // No place data without the maps script: the search field stays a plain field.
+    return { onPlaceChanged: () => undefined, remove: () => undefined };
+  }
+
+  destroy(): void {
+    this.placed.clear();
+    this.shapes.clear();
+    this.host.replaceChildren();
+  }
+
+  private addLine(points: LatLng[]): MapLine {
+    const list = points.map((p) => ({ ...p }));
+    const shape = this.addShape(list, this.lineNode());
+    return {
+      path: new ArrayPath(list, () => this.layout()),
+      onClick: (handler) =>
+        shape.node.addEventListener('click', (event) => handler(this.vertexAt(list, event as MouseEvent))),
+      remove: () => this.removeShape(shape),
+    };
+  }
+
+  /** The index of the point within a few pixels of a click, if any. */
+  private vertexAt(points: LatLng[], event: MouseEvent): number | undefined {
+    const rect = this.root.getBoundingClientRect();
+    const x = event.clientX - rect.left - rect.width / 2;
+    const y = event.clientY - rect.top - rect.height / 2;
+    const index = points.findIndex((p) => {
+      const { dx, dy } = toOffset(this.center, this.zoom, p);
+      return Math.hypot(dx - x, dy - y) <= 8;
+    });
+    return index < 0 ? undefined : index;
+  }
+
+  private lineNode(): SVGElement {
+    const node = this.doc.createElementNS(SVG, 'polyline');
+    node.setAttribute('fill', 'none');
+    node.setAttribute('stroke', '#1565c0');
+    node.setAttribute('stroke-width', '3');
+    return node;
+  }
+
+  private addShape(points: LatLng[], node: SVGElement) {
+    const shape = { points, node };
+    this.shapes.add(shape);
+    this.svg.appendChild(node);
+    this.drawShape(shape);
+    return shape;
+  }
+
+  private removeShape(shape: { points: LatLng[]; node: SVGElement }): void {
+    this.shapes.delete(shape);
+    shape.node.remove();
+  }
+
+  private drawShape(shape: { points: LatLng[]; node: SVGElement }): void {
+    const text = shape.points
+      .map((p) => toOffset(this.center, this.zoom, p))
+      .map(({ dx, dy }) => `${dx.toFixed(1)},${dy.toFixed(1)}`)
+      .join(' ');
+    shape.node.setAttribute('points', text);
+  }
+
+  private place(entry: Placed): void {
+    this.placed.add(entry);
+    this.root.appendChild(entry.element);
+    this.position(entry);
+  }
+
+  private unplace(entry: Placed): void {
+    this.placed.delete(entry);
+    entry.element.remove();
+  }
+
+  private position(entry: Placed): void {
+    const { dx, dy } = toOffset(this.center, this.zoom, entry.position);
+    entry.element.style.left = px(dx - entry.anchor.x);
+    entry.element.style.top = px(dy - entry.anchor.y);
+  }
+
+  private layout(): void {
+    this.stamp();
+    this.placed.forEach((p) => this.position(p));
+    this.shapes.forEach((s) => this.drawShape(s));
+  }
+
+  /** The view is readable from the page, for tests and for anyone checking the demo. */
+  private stamp(): void {
+    this.root.dataset['lat'] = String(this.center.lat);
+    this.root.dataset['lng'] = String(this.center.lng);
+    this.root.dataset['zoom'] = String(this.zoom);
+  }
+}
