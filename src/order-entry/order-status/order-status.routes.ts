@@ -1,7 +1,4 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../../placeholders/planned';
+import { OrderStatusComponent } from './order-status.component';
 
-export const ORDER_STATUS_ROUTES: Routes = plannedRoutes(
-  'Order status',
-  'The order status board: every order by its state, moved from start to delivery.',
-);
+export const ORDER_STATUS_ROUTES: Routes = [{ path: '', component: OrderStatusComponent }];

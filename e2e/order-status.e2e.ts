@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FakeBackendClient } from './support/fake-backend-client';
+import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
+
+const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
+const client = new FakeBackendClient(origin);
+const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
+
+/** Another client of the backend, changing orders behind the board's back. */
+async function api(method: string, path: string, body?: unknown): Promise<any> {
+  const login = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, cf_turnstile_response: null }),
+  }).then((r) => r.json());
+  const reply = await fetch(`${origin}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.data.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function orderNumbers(): Promise<Record<number, string>> {
+  const reply = await api('GET', 'kitchen-orders');
+  return Object.fromEntries(reply.data.map((o: any) => [o.order_id, o.order_number]));
+}
+
+const shown = (page: Page) => page.locator('.mat-mdc-tab-body-active');
+const card = (page: Page, number: string) => shown(page).locator(`article.card[data-order="${number}"]`);
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const boardLoads = async () => (await client.requests({ method: 'GET', path: 'kitchen-orders' })).length;
+
+async function openBoard(page: Page): Promise<void> {
+  await login(page);
+  // A page load with a session starts at the call centre, so the board is reached by its menu entry.
+  await page
+    .getByRole('navigation', { name: 'Main menu' })
+    .getByRole('link', { name: 'Order Status' })
+    .click();
+  await expect(page).toHaveURL(/\/order-status$/);
+  await expect(shown(page).locator('article.card').first()).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await client.reset();
+});
+
+test('moves an order from new to delivered and ticks its items, without reloading', async ({ page }) => {
+  const numbers = await orderNumbers();
+  await openBoard(page);
+  const loads = await boardLoads();
+
+  const order = card(page, numbers[1001]);
+  await expect(order.locator('header')).toHaveClass(/new/);
+  await expect(order.locator('button.tick')).toHaveCount(0);
+  await expect(order.locator('header')).toContainText('Fatima Al Mansoori');
+  await expect(order.locator('header')).toContainText('Delivery');
+  await expect(order.locator('.time')).toHaveText('9:15:04 am');
+
+  await order.getByRole('button', { name: 'Start' }).click();
+  await expect(order.getByRole('button', { name: 'Completed' })).toBeVisible();
+  const start = await client.waitForRequest({ method: 'POST', path: 'order-status/1001' });
+  expect(start.body).toEqual({ status: 1 });
+
+  await tab(page, 'NEW').click();
+  await expect(card(page, numbers[1001])).toHaveCount(0);
+  await tab(page, 'RUNNING').click();
+  const running = card(page, numbers[1001]);
+  await expect(running.locator('header')).toHaveClass(/primary/);
+
+  const firstItem = running.locator('li').first();
+  await firstItem.getByRole('button', { name: 'Done' }).click();
+  await expect(firstItem).toHaveClass(/done/);
+  const [tick] = await client.requests({ method: 'PUT', path: /^kitchen-orders\// });
+  expect(tick.body).toEqual({ status: 1 });
+  await firstItem.getByRole('button', { name: 'Not done' }).click();
+  await expect(firstItem).not.toHaveClass(/done/);
+  expect((await client.requests({ method: 'PUT', path: tick.path })).map((r) => r.body)).toEqual([
+    { status: 1 },
+    { status: 0 },
+  ]);
+
+  await running.getByRole('button', { name: 'Completed' }).click();
+  await expect(card(page, numbers[1001])).toHaveCount(0);
+  await tab(page, 'COMPLETED').click();
+  await card(page, numbers[1001]).getByRole('button', { name: 'Delivered' }).click();
+  await expect(card(page, numbers[1001])).toHaveCount(0);
+  await tab(page, 'DELIVERED').click();
+  const delivered = card(page, numbers[1001]);
+  await expect(delivered.locator('header')).toHaveClass(/delivered/);
+  await expect(delivered.locator('footer button.status')).toHaveCount(0);
+
+  const statuses = await client.requests({ method: 'POST', path: 'order-status/1001' });
+  expect(statuses.map((r) => r.body)).toEqual([{ status: 1 }, { status: 2 }, { status: 4 }]);
+  expect(await boardLoads()).toBe(loads);
+});
+
+test('shows notes, and a refused step leaves the card where it was', async ({ page }) => {
+  const numbers = await orderNumbers();
+  await openBoard(page);
+
+  const failed = card(page, numbers[1006]);
+  await expect(failed.locator('footer button.status')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Order note' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toHaveText(numbers[1006]);
+  await expect(dialog).toContainText('Nobody home at delivery; call before the next attempt.');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const withNote = card(page, numbers[1001]);
+  await withNote.getByRole('button', { name: 'Item note' }).first().click();
+  await expect(page.getByRole('dialog')).toContainText('Light starch');
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await client.script({
+    method: 'POST',
+    path: 'order-status/:id',
+    status: 200,
+    body: { status: 422, message: 'No' },
+  });
+  await withNote.getByRole('button', { name: 'Start' }).click();
+  await client.waitForRequest({ method: 'POST', path: 'order-status/1001' });
+  await expect(withNote.getByRole('button', { name: 'Start' })).toBeEnabled();
+  await expect(withNote.locator('header')).toHaveClass(/new/);
+});
+
+test('the search narrows the list and emptying it brings every order back', async ({ page }) => {
+  const numbers = await orderNumbers();
+  await openBoard(page);
+  const cards = shown(page).locator('article.card');
+  const all = await cards.count();
+  const search = page.getByPlaceholder('Search');
+
+  // The time of day ends each order number: "_09:15" is the order taken at 9:15 alone.
+  const time = numbers[1001].slice(numbers[1001].lastIndexOf('_'), -3);
+  expect(time).toBe('_09:15');
+  await search.pressSequentially(time);
+  await expect(cards).toHaveCount(1);
+  // "_0" alone would match most orders, but deleting characters brings none back.
+  for (let i = 0; i < 4; i++) await search.press('Backspace');
+  await expect(search).toHaveValue('_0');
+  await expect(cards).toHaveCount(1);
+  await expect(card(page, numbers[1001])).toBeVisible();
+
+  const loads = await boardLoads();
+  await search.press('ControlOrMeta+a');
+  await search.press('Backspace');
+  await expect(cards).toHaveCount(all);
+  expect(await boardLoads()).toBe(loads + 1);
+});
+
+test('reloads on a broker message and stops listening once the board is left', async ({ page }) => {
+  const numbers = await orderNumbers();
+  await openBoard(page);
+  const order = card(page, numbers[1001]);
+  await expect(order.getByRole('button', { name: 'Start' })).toBeVisible();
+
+  // Another client starts the order and announces it; until the subscription stands the
+  // announcement may be missed, so it is repeated until the board reloads.
+  await api('POST', 'order-status/1001', { status: 1 });
+  await expect
+    .poll(
+      async () => {
+        await client.publish(KOT_TOPIC, { order_id: 1001 });
+        return order.getByRole('button', { name: 'Completed' }).count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+
+  // A message that is not JSON changes nothing; the next one that is still reloads.
+  let loads = await boardLoads();
+  await client.publish(KOT_TOPIC, 'not json');
+  await page.waitForTimeout(1000);
+  expect(await boardLoads()).toBe(loads);
+  await api('POST', 'order-status/1001', { status: 2 });
+  await client.publish(KOT_TOPIC, { order_id: 1001 });
+  await expect(order.getByRole('button', { name: 'Delivered' })).toBeVisible();
+
+  // Leaving the board within the page ends its subscription.
+  await page.locator('app-header a.logo').click();
+  await expect(page).toHaveURL(/\/dashboard/);
+  loads = await boardLoads();
+  await client.publish(KOT_TOPIC, { order_id: 1001 });
+  await page.waitForTimeout(1500);
+  expect(await boardLoads()).toBe(loads);
+
+  // Back on the board it listens again.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/order-status$/);
+  await expect(order).toBeVisible();
+  await api('POST', 'order-status/1001', { status: 4 });
+  await expect
+    .poll(
+      async () => {
+        await client.publish(KOT_TOPIC, { order_id: 1001 });
+        return order.locator('header.delivered').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+});

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { KitchenItem, KitchenOrder } from '../models';
+import {
+  customerName,
+  customerPhone,
+  hasItemNote,
+  hasOrderNotes,
+  isItemComplete,
+  isJsonText,
+  itemPosition,
+  kitchenTime,
+  narrowOrders,
+  orderKindText,
+  ordersAtStatus,
+  statusAction,
+  statusColour,
+} from './order-status-board';
+
+const order = (order_number: string, status: unknown, extra: Partial<KitchenOrder> = {}): KitchenOrder =>
+  ({
+    order_id: order_number,
+    order_number,
+    status,
+    order_type: 1,
+    time: '',
+    order_items: [],
+    ...extra,
+  }) as KitchenOrder;
+
+const item = (quantity: unknown, completed_qty: unknown, note = 'null'): KitchenItem =>
+  ({ id: 1, item_name: 'Shirt', modifier_name: 'Wash & Iron', quantity, completed_qty, note }) as KitchenItem;
+
+describe('kitchenTime', () => {
+  it.each([
+    ['14:05:09', '2:05:09 pm'],
+    ['00:30:00', '12:30:00 am'],
+    ['9:15:04', '9:15:04 am'],
+    ['12:00:00', '12:00:00 pm'],
+    ['2:05:09 PM', '2:05:09 pm'],
+    ['12:10:00 am', '12:10:00 am'],
+    ['11:59:59 pm', '11:59:59 pm'],
+    ['23:59:59', '11:59:59 pm'],
+    ['24:00:00', '24:00:00'],
+    ['soon', 'soon'],
+  ])('%s shows as %s', (text, shown) => expect(kitchenTime(text)).toBe(shown));
+
+  it('shows nothing for a missing time', () => expect(kitchenTime(undefined)).toBe(''));
+});
+
+describe('status values', () => {
+  it.each([
+    [0, 'new', 'Start', 1],
+    ['1', 'primary', 'Completed', 2],
+    [2, 'completed', 'Delivered', 4],
+    [3, 'primary', null, null],
+    ['4', 'delivered', null, null],
+    [5, 'primary', null, null],
+    [null, 'primary', null, null],
+  ])('status %s: colour %s, button %s to %s', (status, colour, label, next) => {
+    expect(statusColour(status)).toBe(colour);
+    const action = statusAction(status);
+    expect(action?.label ?? null).toBe(label);
+    expect(action?.next ?? null).toBe(next);
+  });
+
+  it('sorts orders into a tab by value, keeping board order', () => {
+    const list = [order('A', 1), order('B', '0'), order('C', 1), order('D', '1')];
+    expect(ordersAtStatus(list, 1).map((o) => o.order_number)).toEqual(['A', 'C', 'D']);
+    expect(ordersAtStatus(list, 0).map((o) => o.order_number)).toEqual(['B']);
+    expect(ordersAtStatus(list, 4)).toEqual([]);
+  });
+});
+
+describe('card texts', () => {
+  it.each([
+    [0, 'Pickup'],
+    ['0', 'Pickup'],
+    [1, 'Delivery'],
+    [2, 'Delivery'],
+    [null, 'Delivery'],
+    [undefined, 'Delivery'],
+    ['', 'Delivery'],
+  ])('order_type %s shows %s', (type, text) => expect(orderKindText(type)).toBe(text));
+
+  it('shows blank customer lines when the order or its customer is absent', () => {
+    const named = order('A', 0, { order: { customer_details: { name: 'Omar', phone_number: '555' } } });
+    for (const o of [order('B', 0), order('C', 0, { order: null }), order('D', 0, { order: {} })]) {
+      expect([customerName(o), customerPhone(o)]).toEqual(['', '']);
+    }
+    expect([customerName(named), customerPhone(named)]).toEqual(['Omar', '555']);
+  });
+
+  it('numbers items from 1 with a no-break space', () => expect(itemPosition(0)).toBe('1. \u00a0'));
+
+  it.each([
+    [3, 3, true],
+    ['3', 3, true],
+    [3, '3.0', true],
+    [3, 1, false],
+    [3, 0, false],
+    [3, null, false],
+  ])('quantity %s done %s is complete: %s', (qty, done, complete) =>
+    expect(isItemComplete(item(qty, done))).toBe(complete),
+  );
+
+  it('shows note buttons only for real notes', () => {
+    expect(hasItemNote(item(1, 0, 'null'))).toBe(false);
+    expect(hasItemNote(item(1, 0, 'Light starch'))).toBe(true);
+    expect(hasOrderNotes(order('A', 0, { notes: '' }))).toBe(false);
+    expect(hasOrderNotes(order('A', 0, { notes: null }))).toBe(false);
+    expect(hasOrderNotes(order('A', 0, { notes: 'Call first' }))).toBe(true);
+  });
+});
+
+describe('narrowOrders', () => {
+  const list = [order('ORD-2026-AB1', 0), order('ord-2026-ab2', 1), order('ORD-2026-C3', 2)];
+  it.each([
+    ['ab', ['ORD-2026-AB1', 'ord-2026-ab2']],
+    ['AB2', ['ord-2026-ab2']],
+    ['2026', ['ORD-2026-AB1', 'ord-2026-ab2', 'ORD-2026-C3']],
+    ['zz', []],
+  ])('%s keeps %j', (text, kept) =>
+    expect(narrowOrders(list, text).map((o) => o.order_number)).toEqual(kept),
+  );
+});
+
+describe('isJsonText', () => {
+  it.each([
+    ['{"order":1}', true],
+    ['"changed"', true],
+    ['42', true],
+    ['', false],
+    ['changed', false],
+    ['{broken', false],
+  ])('%j parses: %s', (text, parses) => expect(isJsonText(text)).toBe(parses));
+});

@@ -1,0 +1,125 @@
+import { KitchenItem, KitchenOrder, OrderStatus } from '../models';
+
+/** Statuses and quantities may arrive as decimal texts; absent values are none. */
+function valueOf(value: unknown): number | null {
+  if (value === null || value === undefined || (typeof value === 'string' && value.trim() === ''))
+    return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+export function hasStatus(order: KitchenOrder, status: OrderStatus): boolean {
+  return valueOf(order.status) === status;
+}
+
+/** One tab's list: the orders at that status, in board order. */
+export function ordersAtStatus(list: readonly KitchenOrder[], status: OrderStatus): KitchenOrder[] {
+  return list.filter((order) => hasStatus(order, status));
+}
+
+/** Narrows by order number, case-insensitively; an empty text keeps everything. */
+export function narrowOrders(list: readonly KitchenOrder[], text: string): KitchenOrder[] {
+  const wanted = text.toLowerCase();
+  return list.filter((order) =>
+    String(order.order_number ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
+}
+
+export type CardColour = 'new' | 'completed' | 'delivered' | 'primary';
+
+/** The header colour of a card under "ALL". */
+export function statusColour(status: unknown): CardColour {
+  switch (valueOf(status)) {
+    case OrderStatus.New:
+      return 'new';
+    case OrderStatus.Completed:
+      return 'completed';
+    case OrderStatus.Delivered:
+      return 'delivered';
+    default:
+      return 'primary';
+  }
+}
+
+export interface StatusAction {
+  label: 'Start' | 'Completed' | 'Delivered';
+  next: OrderStatus;
+}
+
+/** The one step forward a card offers; none once delivered, cancelled or not delivered. */
+export function statusAction(status: unknown): StatusAction | null {
+  switch (valueOf(status)) {
+    case OrderStatus.New:
+      return { label: 'Start', next: OrderStatus.Running };
+    case OrderStatus.Running:
+      return { label: 'Completed', next: OrderStatus.Completed };
+    case OrderStatus.Completed:
+      return { label: 'Delivered', next: OrderStatus.Delivered };
+    default:
+      return null;
+  }
+}
+
+export function isItemComplete(item: KitchenItem): boolean {
+  const done = valueOf(item.completed_qty);
+  return done !== null && done === valueOf(item.quantity);
+}
+
+/** The backend marks a missing item note with the text "null". */
+export function hasItemNote(item: KitchenItem): boolean {
+  return item.note !== null && item.note !== undefined && item.note !== 'null' && item.note !== '';
+}
+
+export function hasOrderNotes(order: KitchenOrder): boolean {
+  return typeof order.notes === 'string' && order.notes !== '';
+}
+
+/** Only a store-pickup order (0) says "Pickup"; any other value, or none, is a delivery. */
+export function orderKindText(orderType: unknown): 'Pickup' | 'Delivery' {
+  return valueOf(orderType) === 0 ? 'Pickup' : 'Delivery';
+}
+
+export function customerName(order: KitchenOrder): string {
+  return order.order?.customer_details?.name ?? '';
+}
+
+export function customerPhone(order: KitchenOrder): string {
+  return order.order?.customer_details?.phone_number ?? '';
+}
+
+/** "1. " and a no-break space, so the name lines up after the number. */
+export function itemPosition(index: number): string {
+  return `${index + 1}. \u00a0`;
+}
+
+const CLOCK = /^\s*(\d{1,2}):(\d{2}):(\d{2})\s*(?:([ap])\.?m\.?)?\s*$/i;
+
+/**
+ * Reads "h:mm:ss a" leniently (0 to 23 hours, mark optional) and writes it on the 12-hour
+ * clock with a lower-case mark. A text that is no time of day is shown as it came.
+ */
+export function kitchenTime(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const match = CLOCK.exec(text);
+  if (!match) return text;
+  let hour = Number(match[1]);
+  const [minutes, seconds] = [Number(match[2]), Number(match[3])];
+  if (hour > 23 || minutes > 59 || seconds > 59) return text;
+  const mark = match[4]?.toLowerCase();
+  if (mark === 'p' && hour < 12) hour += 12;
+  if (mark === 'a' && hour === 12) hour = 0;
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${match[2]}:${match[3]} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** A broker message counts only when its text is JSON. */
+export function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,234 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatTabsModule } from '@angular/material/tabs';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatDialog } from '@angular/material/dialog';
+import { HeaderComponent } from '../../core/header/header.component';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { KotMqtt, messageText } from '../../core/mqtt/kot-mqtt';
+import { apiPath } from '../../core/models/api';
+import { KitchenItem, KitchenItemStatus, KitchenOrder, OrderStatus } from '../models';
+import { ShowNoteComponent, ShowNoteData } from './show-note/show-note.component';
+import {
+  CardColour,
+  customerName,
+  customerPhone,
+  hasItemNote,
+  hasOrderNotes,
+  hasStatus,
+  isItemComplete,
+  isJsonText,
+  itemPosition,
+  kitchenTime,
+  narrowOrders,
+  orderKindText,
+  ordersAtStatus,
+  statusAction,
+  statusColour,
+} from './order-status-board';
+
+/** The tab indexes of the board, in the order they are shown. */
+const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
+
+/** Every order on the board as a card, by status; reloads on each `<key>/kot` message. */
+@Component({
+  selector: 'app-order-status',
+  imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, MatButtonModule, MatIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './order-status.component.html',
+  styleUrl: './order-status.component.scss',
+})
+export class OrderStatusComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly kotMqtt = inject(KotMqtt);
+  private readonly dialog = inject(MatDialog);
+
+  readonly messageType = 'kot';
+  readonly orderList = signal<KitchenOrder[]>([]);
+  readonly NewOrderList = signal<KitchenOrder[]>([]);
+  readonly ProcessingOrderList = signal<KitchenOrder[]>([]);
+  readonly FinishedOrderList = signal<KitchenOrder[]>([]);
+  readonly deliveredOrderList = signal<KitchenOrder[]>([]);
+  /** Cards and items whose request is under way; their buttons wait for the reply. */
+  readonly pending = signal<ReadonlySet<object>>(new Set());
+
+  private loadSeq = 0;
+
+  readonly statusAction = statusAction;
+  readonly isItemComplete = isItemComplete;
+  readonly hasItemNote = hasItemNote;
+  readonly hasOrderNotes = hasOrderNotes;
+  readonly orderKindText = orderKindText;
+  readonly customerName = customerName;
+  readonly customerPhone = customerPhone;
+  readonly itemPosition = itemPosition;
+  readonly timeCheck = kitchenTime;
+  readonly running = (order: KitchenOrder) => hasStatus(order, OrderStatus.Running);
+
+  constructor() {
+    this.getOrders();
+    this.kotMqtt
+      .topic(this.messageType)
+      .pipe(takeUntilDestroyed())
+      .subscribe((message) => {
+        if (isJsonText(messageText(message))) this.getOrders();
+      });
+  }
+
+  /** A newer load supersedes one still under way, so a slow old reply cannot bring back stale cards. */
+  async getOrders(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const reply = await this.httpService.get<KitchenOrder[]>('kitchen-orders');
+    if (seq !== this.loadSeq || !reply) return;
+    if (reply.status !== 200) {
+      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    this.orderList.set(Array.isArray(reply.data) ? reply.data : []);
+    this.recomputeTabs();
+  }
+
+  checkStatusColour(order: KitchenOrder): CardColour {
+    return statusColour(order.status);
+  }
+
+  tabClick(index: number): void {
+    if (index === TAB.New) this.getNewOrders();
+    else if (index === TAB.Running) this.getProcessingOrders();
+    else if (index === TAB.Completed) this.getFinishedOrders();
+    else if (index === TAB.Delivered) this.getDeliveredOrders();
+  }
+
+  getNewOrders(): void {
+    this.NewOrderList.set(ordersAtStatus(this.orderList(), OrderStatus.New));
+  }
+
+  getProcessingOrders(): void {
+    this.ProcessingOrderList.set(ordersAtStatus(this.orderList(), OrderStatus.Running));
+  }
+
+  getFinishedOrders(): void {
+    this.FinishedOrderList.set(ordersAtStatus(this.orderList(), OrderStatus.Completed));
+  }
+
+  getDeliveredOrders(): void {
+    this.deliveredOrderList.set(ordersAtStatus(this.orderList(), OrderStatus.Delivered));
+  }
+
+  /** Narrows the current list; removing characters brings nothing back, emptying reloads. */
+  filterItems(text: string): void {
+    if (text) this.orderList.set(narrowOrders(this.orderList(), text));
+    else this.getOrders();
+  }
+
+  startProecessingIndex(order: KitchenOrder): Promise<void> {
+    return this.setStatus(order, OrderStatus.Running);
+  }
+
+  FinishProecessing(order: KitchenOrder): Promise<void> {
+    return this.setStatus(order, OrderStatus.Completed);
+  }
+
+  deliverOrder(order: KitchenOrder): Promise<void> {
+    return this.setStatus(order, OrderStatus.Delivered);
+  }
+
+  /** The status button of a card: the one step forward from where it stands. */
+  advance(order: KitchenOrder): Promise<void> {
+    switch (statusAction(order.status)?.next) {
+      case OrderStatus.Running:
+        return this.startProecessingIndex(order);
+      case OrderStatus.Completed:
+        return this.FinishProecessing(order);
+      case OrderStatus.Delivered:
+        return this.deliverOrder(order);
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  itemOrderDone(item: KitchenItem): Promise<void> {
+    return this.markItem(item, KitchenItemStatus.Complete);
+  }
+
+  itemOrderNotDone(item: KitchenItem): Promise<void> {
+    return this.markItem(item, KitchenItemStatus.NotComplete);
+  }
+
+  openItemNote(record: KitchenItem | KitchenOrder): void {
+    const data: ShowNoteData =
+      'item_name' in record
+        ? { name: record.item_name, note: record.note }
+        : { name: record.order_number, note: record.notes ?? '' };
+    this.dialog.open(ShowNoteComponent, { width: '500px', data });
+  }
+
+  isPending(record: object): boolean {
+    return this.pending().has(record);
+  }
+
+  // The reply changes the record it was made for, which a reload may already have replaced.
+  private async setStatus(order: KitchenOrder, status: OrderStatus): Promise<void> {
+    if (this.isPending(order)) return;
+    const reply = await this.withPending(order, () =>
+      this.httpService.post(apiPath`order-status/${order.order_id}`, { status }),
+    );
+    if (reply?.status !== 200) {
+      console.error('Order status not changed', reply?.message ?? 'no reply');
+      return;
+    }
+    order.status = status;
+    this.recomputeTabs();
+  }
+
+  private async markItem(item: KitchenItem, status: KitchenItemStatus): Promise<void> {
+    if (this.isPending(item)) return;
+    const reply = await this.withPending(item, () =>
+      this.httpService.put(apiPath`kitchen-orders/${item.id}`, { status }),
+    );
+    if (reply?.status !== 200) {
+      console.error('Kitchen item not changed', reply?.message ?? 'no reply');
+      return;
+    }
+    item.completed_qty = status === KitchenItemStatus.Complete ? item.quantity : 0;
+    this.redraw();
+  }
+
+  private async withPending<T>(record: object, request: () => Promise<T>): Promise<T> {
+    this.pending.update((set) => new Set(set).add(record));
+    try {
+      return await request();
+    } finally {
+      this.pending.update((set) => {
+        const next = new Set(set);
+        next.delete(record);
+        return next;
+      });
+    }
+  }
+
+  private recomputeTabs(): void {
+    this.orderList.set([...this.orderList()]);
+    this.getNewOrders();
+    this.getProcessingOrders();
+    this.getFinishedOrders();
+    this.getDeliveredOrders();
+  }
+
+  // The records are shared by every tab: fresh list references make each tab redraw them.
+  private redraw(): void {
+    for (const list of [
+      this.orderList,
+      this.NewOrderList,
+      this.ProcessingOrderList,
+      this.FinishedOrderList,
+      this.deliveredOrderList,
+    ]) {
+      list.set([...list()]);
+    }
+  }
+}
