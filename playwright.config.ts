@@ -23,6 +23,7 @@ const HARNESS_TESTS = [
   '**/order-entry.e2e.ts',
   '**/print.e2e.ts',
   '**/order-placing.e2e.ts',
+  '**/b2b-order-entry.e2e.ts',
 ];
 const harness = process.env['E2E_SUITE'] === 'harness';
 

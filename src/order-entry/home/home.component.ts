@@ -5,6 +5,9 @@ import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../core/header/header.component';
 import { VersionFooterComponent } from '../../core/version/version-footer.component';
@@ -58,18 +61,24 @@ import { approvedUpdate, modifyReasonOf, restoreLine, UPDATE_DELAY_MS } from './
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
 
+/** What the order-entry template uses; the business twin renders the same template. */
+export const HOME_IMPORTS = [
+  ReactiveFormsModule,
+  MatButtonModule,
+  MatIconModule,
+  MatMenuModule,
+  MatFormFieldModule,
+  MatInputModule,
+  MatDatepickerModule,
+  HeaderComponent,
+  VersionFooterComponent,
+  ...NGX_MAT_DATETIME_PICKER,
+];
+
 /** The counter screen: one order for the handed-over customer. */
 @Component({
   selector: 'app-home',
-  imports: [
-    ReactiveFormsModule,
-    MatButtonModule,
-    MatIconModule,
-    MatMenuModule,
-    HeaderComponent,
-    VersionFooterComponent,
-    ...NGX_MAT_DATETIME_PICKER,
-  ],
+  imports: HOME_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -86,7 +95,12 @@ export class HomeComponent {
   private readonly printService = inject(PrintService);
   protected readonly versions = inject(VersionService);
 
-  readonly mode: HomeMode | null = homeMode(this.router.url);
+  /** The business twin shows its own tag, a date-only picker and no footer. */
+  protected readonly business: boolean = false;
+  /** The earliest day the date-only picker offers; none for the ordinary screen. */
+  protected readonly earliestDeliveryDay: Date | null = null;
+
+  readonly mode: HomeMode | null = this.readMode(this.router.url);
   readonly isChangeMode = !!this.mode?.change;
   readonly isPickup = !!this.mode?.pickup;
 
@@ -150,7 +164,7 @@ export class HomeComponent {
     this.editData.set(stored);
     const json = stored.order_json ?? ({} as OrderListRecord['order_json']);
     this.lines.set(Array.isArray(json.items) ? json.items : []);
-    this.deliveryDate.setValue(storedDeliveryDate(json.delivery_date, json.delivery_time));
+    this.deliveryDate.setValue(this.storedDelivery(json));
     this.advance = handOver.advancePayment;
     this.chosenDiscount.set(handOver.discount);
     this.chosenSurcharges.set(handOver.surcharge);
@@ -164,8 +178,10 @@ export class HomeComponent {
 
   /** The branch's items; only the newest request's reply is applied. */
   async getMenuCategory(): Promise<void> {
+    const path = this.itemListPath();
+    if (path === null) return;
     const request = ++this.itemRequest;
-    const reply = await this.httpService.get<PosMenuItem[]>(apiPath`menu-items-by-priority/${this.branchId}`);
+    const reply = await this.httpService.get<PosMenuItem[]>(path);
     if (request !== this.itemRequest) return;
     if (reply?.status === 200 && Array.isArray(reply.data)) {
       this.itemList.set(reply.data);
@@ -173,6 +189,21 @@ export class HomeComponent {
     } else {
       console.log('Error');
     }
+  }
+
+  /** The mode from the whole address. */
+  protected readMode(url: string): HomeMode | null {
+    return homeMode(url);
+  }
+
+  /** Where the item list comes from; null when there is nothing to load. */
+  protected itemListPath(): string | null {
+    return apiPath`menu-items-by-priority/${this.branchId}`;
+  }
+
+  /** The delivery-date control's value for a stored order. */
+  protected storedDelivery(json: Order): Date | null {
+    return storedDeliveryDate(json.delivery_date, json.delivery_time);
   }
 
   async getTax(): Promise<void> {
@@ -306,13 +337,18 @@ export class HomeComponent {
     const index = this.lines().indexOf(line);
     if (index < 0) return;
     this.removeLine(index);
-    await new Promise((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
-    const updated = await this.updateOrder(password);
+    const updated = await this.saveAfterStoredLineDeleted(password);
     if (updated) return;
     this.lines.set(restoreLine(this.lines(), index, line));
     this.modifyReason.set(reasonBefore);
     this.panel.set('cart');
     this.recompute();
+  }
+
+  /** The ordinary screen updates the stored order once the totals have settled. */
+  protected async saveAfterStoredLineDeleted(password?: string): Promise<boolean> {
+    await new Promise((resolve) => setTimeout(resolve, UPDATE_DELAY_MS));
+    return this.updateOrder(password);
   }
 
   private removeLine(index: number): void {
@@ -355,33 +391,33 @@ export class HomeComponent {
    * "Place Order", "Modify Order" and the cart panel's "Make Payment". Once a new order was placed the
    * screen holds its id, so a further press changes that order instead of creating a second one.
    */
-  async placeOrder(): Promise<void> {
-    if (this.sending()) return;
+  async placeOrder(password?: string): Promise<boolean> {
+    if (this.sending()) return false;
     this.panel.set('pay');
     const order = this.currentOrder();
     if (!order) {
       this.snackBService.openSnackBar('No customer was handed over', 'Close');
-      return;
+      return false;
     }
     const id = this.orderId();
     this.sending.set(true);
     try {
       if (id === null) {
         const reply = await this.httpService.post<{ id: number | string }>('orders', order);
-        if (!reply) return;
+        if (!reply) return false;
         if (reply.status !== 200 || reply.data?.id == null) {
           this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-          return;
+          return false;
         }
         this.orderId.set(reply.data.id);
         this.orderNumber.set(order.order_number);
         this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
       } else {
-        const reply = await this.httpService.put(apiPath`orders/${id}`, order);
-        if (!reply) return;
+        const reply = await this.httpService.put(apiPath`orders/${id}`, approvedUpdate(order, password));
+        if (!reply) return false;
         if (reply.status !== 200) {
           this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-          return;
+          return false;
         }
         this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
         if (this.isChangeMode) this.saved.set(true);
@@ -390,6 +426,7 @@ export class HomeComponent {
       this.sending.set(false);
     }
     await this.makePayment();
+    return true;
   }
 
   /** The update after a stored line was deleted; the typed supervisor password goes in its body only. */
