@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
+import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
-import { fieldMessage } from '../customer-forms/customer-rules';
 import { NamedRecord } from '../models/customer';
 
 export interface AddAddressDialogData {
@@ -19,14 +17,7 @@ export interface AddAddressDialogData {
 /** Adds a delivery address to the customer the desk shows. */
 @Component({
   selector: 'app-add-address',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
-  ],
+  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, AddressFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-address.component.html',
   styleUrl: '../customer-forms/customer-form.scss',
@@ -43,21 +34,8 @@ export class AddAddressComponent {
   readonly branches = signal<NamedRecord[]>([]);
   readonly deliveryAreas = signal<NamedRecord[]>([]);
   readonly saving = signal(false);
-  readonly message = fieldMessage;
 
-  readonly addCustomerAddressForm = new FormGroup({
-    delivery_area_id: new FormControl<number | string>('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    building_or_villa: new FormControl('', { nonNullable: true }),
-    street: new FormControl('', { nonNullable: true }),
-    flat_number: new FormControl('', { nonNullable: true }),
-    nearest_landmark: new FormControl('', { nonNullable: true }),
-    city: new FormControl('', { nonNullable: true }),
-    country_id: new FormControl<unknown>({ value: this.localService.get('country_id'), disabled: true }),
-    branch_id: new FormControl<number | string>('', { nonNullable: true, validators: [Validators.required] }),
-  });
+  readonly addCustomerAddressForm = new FormGroup(addressControls(this.localService.get('country_id')));
 
   constructor() {
     void this.lookups.countries().then((list) => this.countries.set(list));

@@ -7,7 +7,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { map, startWith } from 'rxjs';
@@ -17,6 +16,8 @@ import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { Id } from '../../order-entry/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
+import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
+import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import {
   FieldErrors,
@@ -24,6 +25,7 @@ import {
   emailRules,
   fieldErrorsOf,
   fieldMessage,
+  messageErrorState,
   newCustomerPhoneRules,
 } from '../customer-forms/customer-rules';
 import type { NamedRecord } from '../models/customer';
@@ -53,10 +55,10 @@ const text = () => new FormControl('', { nonNullable: true });
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatSelectModule,
     MatSlideToggleModule,
     MatTabsModule,
     HeaderComponent,
+    AddressFieldsComponent,
     DriverMapComponent,
     DriverCardsComponent,
   ],
@@ -85,14 +87,7 @@ export class CreateNewCustomerComponent {
       validators: newCustomerPhoneRules,
     }),
     email: new FormControl('', { nonNullable: true, validators: emailRules }),
-    delivery_area_id: new FormControl<Id | ''>('', { nonNullable: true, validators: Validators.required }),
-    building_or_villa: text(),
-    street: text(),
-    flat_number: text(),
-    nearest_landmark: text(),
-    city: text(),
-    branch_id: new FormControl<Id | ''>('', { nonNullable: true, validators: Validators.required }),
-    country_id: new FormControl<Id | null>({ value: this.country_id, disabled: true }),
+    ...addressControls(this.country_id),
     dob: text(),
     type: new FormControl(false, { nonNullable: true }),
   });
@@ -122,8 +117,7 @@ export class CreateNewCustomerComponent {
     () => (this.formState().valid || !!this.savedForRequest()) && !this.posting(),
   );
 
-  /** A field is framed while its message shows: empty after a touch, or off its pattern. */
-  readonly ruleErrorState: ErrorStateMatcher = { isErrorState: (control) => !!fieldMessage(control) };
+  readonly ruleErrorState = messageErrorState;
   /** The phone field is also framed while the backend refuses it. */
   readonly phoneErrorState: ErrorStateMatcher = {
     isErrorState: (control) => !!fieldMessage(control) || !!this.phoneBackendError(),

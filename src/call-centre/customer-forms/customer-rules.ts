@@ -1,4 +1,5 @@
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import type { ErrorStateMatcher } from '@angular/material/core';
 
 // Patterns match the whole value; an empty value passes them (only "required" rejects it).
 export const EDITOR_NAME_PATTERN = '^(?! )[A-Za-z0-9 ]*(?<! )$';
@@ -24,6 +25,9 @@ export function fieldMessage(control: AbstractControl | null): string {
   if (control.hasError('pattern')) return 'invalid input';
   return '';
 }
+
+/** A field is framed while its message shows: empty after a touch, or off its pattern. */
+export const messageErrorState: ErrorStateMatcher = { isErrorState: (control) => !!fieldMessage(control) };
 
 /** The backend's field errors of the last failed save; only `contact_no` is shown. */
 export type FieldErrors = Record<string, unknown>;

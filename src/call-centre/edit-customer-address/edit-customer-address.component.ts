@@ -9,6 +9,8 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
+import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
+import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import {
   FieldErrors,
@@ -34,6 +36,7 @@ export interface EditCustomerAddressDialogData {
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    AddressFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-customer-address.component.html',
@@ -63,14 +66,7 @@ export class EditCustomerAddressComponent {
     alternate_contact_no: new FormControl('', { nonNullable: true }),
     contact_no: new FormControl('', { nonNullable: true, validators: editorPhoneRules }),
     email: new FormControl('', { nonNullable: true, validators: emailRules }),
-    delivery_area_id: new FormControl<unknown>('', { nonNullable: true, validators: [Validators.required] }),
-    building_or_villa: new FormControl('', { nonNullable: true }),
-    street: new FormControl('', { nonNullable: true }),
-    flat_number: new FormControl('', { nonNullable: true }),
-    nearest_landmark: new FormControl('', { nonNullable: true }),
-    city: new FormControl('', { nonNullable: true }),
-    branch_id: new FormControl<unknown>('', { nonNullable: true, validators: [Validators.required] }),
-    country_id: new FormControl<unknown>({ value: this.localService.get('country_id'), disabled: true }),
+    ...addressControls(this.localService.get('country_id')),
     customer_group_id: new FormControl<unknown>('', { nonNullable: true }),
     gender: new FormControl('', { nonNullable: true }),
     dob: new FormControl('', { nonNullable: true }),

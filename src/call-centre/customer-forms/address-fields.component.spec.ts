@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AddressFieldsComponent } from './address-fields.component';
+import { addressControls } from './address-form';
+
+@Component({
+  imports: [ReactiveFormsModule, AddressFieldsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<form [formGroup]="form">
+    <app-address-fields
+      [look]="look()"
+      [address]="form.controls"
+      [deliveryAreas]="[{ id: 2, name: 'Msheireb' }]"
+      [branches]="[{ id: 1, name: 'Al Sadd' }]"
+      [countries]="[{ id: 7, name: 'Qatar' }]"
+    />
+    <button type="submit">Save</button>
+  </form>`,
+})
+class HostComponent {
+  readonly look = input<'dialog' | 'page'>('dialog');
+  readonly form = new FormGroup(addressControls(7));
+}
+
+function render(look: 'dialog' | 'page') {
+  const fixture = TestBed.createComponent(HostComponent);
+  fixture.componentRef.setInput('look', look);
+  fixture.detectChanges();
+  const el: HTMLElement = fixture.nativeElement;
+  const text = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
+  const framed = () => el.querySelectorAll('.mat-form-field-invalid').length;
+  return { fixture, el, text, framed, form: fixture.componentInstance.form };
+}
+
+describe('AddressFieldsComponent', () => {
+  it('in a dialog marks the required fields, hints their messages, and frames them once the form is sent', () => {
+    const { fixture, el, text, framed, form } = render('dialog');
+    expect(text('mat-label')).toEqual([
+      'Delivery Area *',
+      'Location/Branch *',
+      'Building / Villa',
+      'Street',
+      'Zone Number',
+      'Nearest Landmark',
+      'City',
+      'Country',
+    ]);
+    expect(form.controls.country_id.disabled).toBe(true);
+    expect(framed()).toBe(0);
+    // The host's form is the one sent: its submitted state reaches the fields.
+    el.querySelector<HTMLButtonElement>('button')!.click();
+    fixture.detectChanges();
+    expect(framed()).toBe(2);
+    form.controls.branch_id.markAsTouched();
+    fixture.detectChanges();
+    expect(text('.rule')).toEqual(['', 'required']);
+    expect(text('mat-error')).toEqual([]);
+  });
+
+  it('on the page frames a field only while its message shows, with no "*"', () => {
+    const { fixture, text, framed, form } = render('page');
+    expect(text('mat-label').slice(0, 2)).toEqual(['Delivery Area', 'Location/Branch']);
+    expect(framed()).toBe(0);
+    form.controls.delivery_area_id.markAsTouched();
+    fixture.detectChanges();
+    expect(framed()).toBe(1);
+    expect(text('mat-error')).toEqual(['required']);
+    expect(text('.rule')).toEqual([]);
+    form.controls.delivery_area_id.setValue(2);
+    fixture.detectChanges();
+    expect(framed()).toBe(0);
+  });
+});

@@ -1,0 +1,54 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { NamedRecord } from '../models/customer';
+import { AddressControls } from './address-form';
+import { fieldMessage, messageErrorState } from './customer-rules';
+
+/**
+ * The address fields of the customer forms, laid out in the host's grid.
+ * A dialog marks the required fields with "*" and shows their messages as hints;
+ * the page frames them as errors while a message shows.
+ */
+@Component({
+  selector: 'app-address-fields',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatSelectModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './address-fields.component.html',
+  styleUrl: './customer-form.scss',
+  styles: ':host { display: contents; }',
+})
+export class AddressFieldsComponent {
+  readonly address = input.required<AddressControls>();
+  readonly deliveryAreas = input.required<NamedRecord[]>();
+  readonly branches = input.required<NamedRecord[]>();
+  readonly countries = input.required<NamedRecord[]>();
+  readonly look = input<'dialog' | 'page'>('dialog');
+  readonly buildingPlaceholder = input('Building/Villa');
+  readonly flatPlaceholder = input('Flat Number');
+
+  protected readonly onPage = computed(() => this.look() === 'page');
+  protected readonly required = computed(() => (this.onPage() ? '' : ' *'));
+  private readonly defaultMatcher = inject(ErrorStateMatcher);
+  protected readonly matcher = computed(() => (this.onPage() ? messageErrorState : this.defaultMatcher));
+  protected readonly message = fieldMessage;
+
+  constructor() {
+    // Sending the host's form frames the empty required fields, and that happens outside this view.
+    const changes = inject(ChangeDetectorRef);
+    inject(FormGroupDirective, { optional: true })
+      ?.ngSubmit.pipe(takeUntilDestroyed())
+      .subscribe(() => changes.markForCheck());
+  }
+}
