@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
+import { addItem, cartLines, openOrderEntry, type OrderEntryHooks } from './support/order-entry';
 import { login } from './support/session';
 
 // Runs against the build from e2e/harness/main.ts: the call centre's hand-over is written
@@ -24,37 +25,12 @@ const hotel = {
   },
 };
 
-async function openBusinessEntry(page: Page, url: string, handOver: Record<string, unknown>): Promise<void> {
-  await login(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/home');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.waitForFunction(() => 'sudvaleE2E' in window, undefined, { timeout: 10_000 });
-  await page.evaluate(
-    ([entries, target]) => {
-      const hooks = (
-        window as unknown as {
-          sudvaleE2E: { setData(k: string, v: unknown): void; navigate(u: string): Promise<boolean> };
-        }
-      ).sudvaleE2E;
-      for (const [key, value] of entries) hooks.setData(key, value);
-      return hooks.navigate(target);
-    },
-    [Object.entries(handOver), url] as const,
-  );
-  await expect(page).toHaveURL(new RegExp(`${url}$`));
-}
-
-const tileOf = (page: Page, name: string) =>
-  page.locator('.tile').filter({ has: page.locator('.tile-name').getByText(name, { exact: true }) });
-
 test.beforeEach(async () => {
   await backend.reset();
 });
 
 test("a business order is priced from the customer's own list", async ({ page }) => {
-  await openBusinessEntry(page, '/home/b-b/new_order', { Crmdetails: hotel, b2bReferenceNo: 'PO-881' });
+  await openOrderEntry(page, '/home/b-b/new_order', { Crmdetails: hotel, b2bReferenceNo: 'PO-881' });
 
   await expect(page.locator('.customer-row')).toContainText('Grand Corniche Hotel / 44001122');
   await expect(page.locator('.b2b-tag')).toHaveText('B2B');
@@ -68,12 +44,8 @@ test("a business order is priced from the customer's own list", async ({ page })
   expect(opened).toBeGreaterThanOrEqual(0);
   expect(paths.slice(opened).some((p) => p.startsWith('menu-items-by-priority/'))).toBe(false);
 
-  await tileOf(page, 'Bed Sheet (Double)').click();
-  const dialog = page.locator('app-add-item');
-  await dialog.getByRole('tab', { name: 'Wash & Fold' }).click();
-  await dialog.getByRole('button', { name: 'Add' }).click();
-  await expect(dialog).toBeHidden();
-  await expect(page.locator('.cart-line .line-price')).toHaveText('5.50');
+  await addItem(page, 'Bed Sheet (Double)', 'Wash & Fold');
+  await expect(cartLines(page).locator('.line-price')).toHaveText('5.50');
 
   // The delivery date is a day only, from today on.
   await page.getByRole('button', { name: 'Open calendar' }).click();
@@ -104,18 +76,15 @@ test("a business order is priced from the customer's own list", async ({ page })
 });
 
 test('the next business order without a confirmed reference carries none', async ({ page }) => {
-  await openBusinessEntry(page, '/home/b-b/pickup/new_order', {
+  await openOrderEntry(page, '/home/b-b/pickup/new_order', {
     Crmdetails: hotel,
     b2bReferenceNo: 'PO-881',
   });
   await page.evaluate(() =>
-    (window as unknown as { sudvaleE2E: { navigate(u: string): Promise<boolean> } }).sudvaleE2E.navigate(
-      '/home/b-b/new_order',
-    ),
+    (window as unknown as OrderEntryHooks).sudvaleE2E.navigate('/home/b-b/new_order'),
   );
   await expect(page).toHaveURL(/\/home\/b-b\/new_order$/);
-  await tileOf(page, 'Blanket').click();
-  await page.locator('app-add-item').getByRole('button', { name: 'Add' }).click();
+  await addItem(page, 'Blanket');
   await page.getByRole('button', { name: 'Place Order' }).click();
   const placed = await backend.waitForRequest({ method: 'POST', path: 'orders' });
   expect(placed.body).toMatchObject({ reference_no: null, store_pickup: false });
@@ -131,9 +100,8 @@ test('an order taken through the call centre carries the reference confirmed the
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page).toHaveURL(/\/home\/b-b\/new_order$/);
 
-  await tileOf(page, 'Duvet (King)').click();
-  await page.locator('app-add-item').getByRole('button', { name: 'Add' }).click();
-  await expect(page.locator('.cart-line .line-price')).toHaveText('35.00');
+  await addItem(page, 'Duvet (King)');
+  await expect(cartLines(page).locator('.line-price')).toHaveText('35.00');
   await page.getByRole('button', { name: 'Place Order' }).click();
   const placed = await backend.waitForRequest({ method: 'POST', path: 'orders' });
   expect(placed.body).toMatchObject({ reference_no: 'PO-4471', customer_id: 5 });

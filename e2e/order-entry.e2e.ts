@@ -1,7 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
-import { login } from './support/session';
+import {
+  addItem,
+  cartLines,
+  figure,
+  openOrderEntry,
+  tileOf,
+  type OrderEntryHooks,
+} from './support/order-entry';
 
 // These tests run against the build from e2e/harness/main.ts: the call centre's in-memory hand-over
 // is written through window.sudvaleE2E and the page moves without a reload.
@@ -118,53 +125,6 @@ const discount = {
   is_discount_on_total_amount: 1,
 };
 
-/** Logs in, writes the hand-over as the call centre does and opens `url` inside the page. */
-async function openOrderEntry(
-  page: Page,
-  url: string,
-  handOver: Record<string, unknown> = {},
-): Promise<void> {
-  await login(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/home');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page
-    .waitForFunction(() => 'sudvaleE2E' in window, undefined, { timeout: 10_000 })
-    .catch(() => {
-      throw new Error('the build under test lacks the test hooks: build it from e2e/harness/main.ts');
-    });
-  await page.evaluate(
-    ([entries, target]) => {
-      const hooks = (
-        window as unknown as {
-          sudvaleE2E: { setData(k: string, v: unknown): void; navigate(u: string): Promise<boolean> };
-        }
-      ).sudvaleE2E;
-      for (const [key, value] of entries) hooks.setData(key, value);
-      return hooks.navigate(target);
-    },
-    [Object.entries(handOver), url] as const,
-  );
-  await expect(page).toHaveURL(new RegExp(url.replace(/[.?*+^$()[\]{}|\\]/g, '\\$&') + '$'));
-}
-
-/** The tile whose name is exactly `name`. */
-const tileOf = (page: Page, name: string) =>
-  page.locator('.tile').filter({ has: page.locator('.tile-name').getByText(name, { exact: true }) });
-
-async function addItem(page: Page, tile: string, tab?: string, qty?: string): Promise<void> {
-  await tileOf(page, tile).click();
-  const dialog = page.locator('app-add-item');
-  await expect(dialog).toBeVisible();
-  if (tab) await dialog.getByRole('tab', { name: tab }).click();
-  if (qty) await dialog.locator('mat-tab-body.mat-mdc-tab-body-active .qty-input').fill(qty);
-  await dialog.getByRole('button', { name: /^(Add|Update Modifiers)$/ }).click();
-  await expect(dialog).toBeHidden();
-}
-
-const figure = (page: Page, cls: string) => page.locator(`.cart-footer .figure.${cls}`);
-
 test.beforeEach(async () => {
   await backend.reset();
 });
@@ -194,7 +154,7 @@ test('a new delivery order merges lines and totals them to the cent', async ({ p
   await addItem(page, 'Kandura');
   await addItem(page, 'Kandura');
   await addItem(page, 'Kandura', 'Dry Clean');
-  const rows = page.locator('.cart-line');
+  const rows = cartLines(page);
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0).locator('.line-qty')).toHaveText('2');
   await expect(rows.nth(0).locator('.line-total')).toHaveText('25');
@@ -247,7 +207,7 @@ test('a new pickup order sells the branch catalogue and searches it', async ({ p
   expect(reloads.length).toBeGreaterThan(1);
 
   await addItem(page, 'Shirt', undefined, '3');
-  await expect(page.locator('.cart-line .line-qty')).toHaveText('3');
+  await expect(cartLines(page).locator('.line-qty')).toHaveText('3');
 });
 
 test('a stored delivery order opens with its lines, discount and surcharges: the worked example', async ({
@@ -261,7 +221,7 @@ test('a stored delivery order opens with its lines, discount and surcharges: the
     discount,
     surcharge: surcharges,
   });
-  await expect(page.locator('.cart-line')).toHaveCount(2);
+  await expect(cartLines(page)).toHaveCount(2);
   await expect(figure(page, 'sub-total')).toHaveText(/32\.25/);
   await expect(figure(page, 'tax')).toHaveText(/VAT\s*1\.61/);
   await expect(figure(page, 'surcharge')).toHaveText([/Delivery Fee\s*2\.00/, /Express Service\s*3\.23/]);
@@ -344,7 +304,7 @@ test('the item grid shows 500 items without a stall', async ({ page }) => {
   await expect(page.locator('.tile')).toHaveCount(500);
   // From a navigation to 500 tiles drawn, the item list request included.
   const shown = await page.evaluate(async () => {
-    const hooks = (window as unknown as { sudvaleE2E: { navigate(u: string): Promise<boolean> } }).sudvaleE2E;
+    const hooks = (window as unknown as OrderEntryHooks).sudvaleE2E;
     const started = performance.now();
     await hooks.navigate('/home/dinein/1');
     while (document.querySelectorAll('.tile').length < 500) await new Promise(requestAnimationFrame);

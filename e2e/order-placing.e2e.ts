@@ -7,6 +7,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
+import { addItem, cartLines, figure, openOrderEntry } from './support/order-entry';
 import { login } from './support/session';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
@@ -88,43 +89,13 @@ async function scriptCatalogue(): Promise<void> {
   });
 }
 
-/** Logs in, writes the hand-over as the call centre does and opens `url` inside the page. */
-async function openOrderEntry(page: Page, url: string, handOver: Record<string, unknown>): Promise<void> {
-  if (!page.url().includes('/callcenter')) await login(page);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/home');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await page.waitForFunction(() => 'sudvaleE2E' in window, undefined, { timeout: 10_000 });
-  await page.evaluate(
-    ([entries, target]) => {
-      const hooks = (
-        window as unknown as {
-          sudvaleE2E: { setData(k: string, v: unknown): void; navigate(u: string): Promise<boolean> };
-        }
-      ).sudvaleE2E;
-      for (const [key, value] of entries) hooks.setData(key, value);
-      return hooks.navigate(target);
-    },
-    [Object.entries(handOver), url] as const,
-  );
+/** Opens order entry and waits for the catalogue, which every test here sells from. */
+async function openWithCatalogue(page: Page, url: string, handOver: Record<string, unknown>): Promise<void> {
+  await openOrderEntry(page, url, handOver);
   await expect(page.locator('.tile').first()).toBeVisible();
 }
 
-const tileOf = (page: Page, name: string) =>
-  page.locator('.tile').filter({ has: page.locator('.tile-name').getByText(name, { exact: true }) });
-
-async function addItem(page: Page, tile: string, tab?: string): Promise<void> {
-  await tileOf(page, tile).click();
-  const dialog = page.locator('app-add-item');
-  if (tab) await dialog.getByRole('tab', { name: tab }).click();
-  await dialog.getByRole('button', { name: 'Add' }).click();
-  await expect(dialog).toBeHidden();
-}
-
 const snack = (page: Page, text: string) => page.locator('mat-snack-bar-container').getByText(text).last();
-const cartLines = (page: Page) => page.locator('.cart-line');
-const figure = (page: Page, cls: string) => page.locator(`.cart-footer .figure.${cls}`);
 
 async function confirm(page: Page, title: string): Promise<void> {
   const dialog = page.locator('app-confirmation-dialog');
@@ -273,6 +244,22 @@ async function apiToken(): Promise<string> {
   return (await res.json()).data.token;
 }
 
+/** Stores an order through the API and opens it for a change, as the call centre does. */
+async function openStoredOrder(
+  page: Page,
+  token: string,
+  items: ReturnType<typeof line>[],
+  subTotal: string,
+) {
+  const stored = await storedOrder(token, items, subTotal);
+  await openWithCatalogue(
+    page,
+    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
+    stored.handOver,
+  );
+  return stored;
+}
+
 /** The supervisor password travels in bodies only: never in a path or a query. */
 function expectNoPasswordOutsideBodies(requests: RecordedRequest[], passwords: string[]): void {
   for (const r of requests) {
@@ -293,7 +280,7 @@ test('a new order is posted with the exact body, then a further press changes th
   page,
 }) => {
   await scriptCatalogue();
-  await openOrderEntry(page, '/home/crm/new_order', { Crmdetails: crm });
+  await openWithCatalogue(page, '/home/crm/new_order', { Crmdetails: crm });
   await addItem(page, 'Kandura');
   await addItem(page, 'Kandura');
   await addItem(page, 'Kandura', 'Dry Clean');
@@ -393,7 +380,8 @@ test('deleting a stored line: a refused supervisor password puts it back, the ri
   page,
 }) => {
   await scriptCatalogue();
-  const stored = await storedOrder(
+  const stored = await openStoredOrder(
+    page,
     await apiToken(),
     [
       line(101, 'Kandura', 'كندورة', 2, '12.50', '25.00', 0),
@@ -401,11 +389,6 @@ test('deleting a stored line: a refused supervisor password puts it back, the ri
       line(102, 'Shirt', '', 1, '12.50', '12.50', 0),
     ],
     '44.75',
-  );
-  await openOrderEntry(
-    page,
-    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
-    stored.handOver,
   );
   await expect(cartLines(page)).toHaveCount(3);
 
@@ -485,15 +468,11 @@ test('void with the supervisor rule: a wrong password keeps the dialog, the righ
   page,
 }) => {
   await scriptCatalogue();
-  const stored = await storedOrder(
+  const stored = await openStoredOrder(
+    page,
     await apiToken(),
     [line(102, 'Shirt', '', 1, '12.50', '12.50', 0)],
     '12.50',
-  );
-  await openOrderEntry(
-    page,
-    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
-    stored.handOver,
   );
 
   await page.getByRole('button', { name: 'Void' }).click();
@@ -528,15 +507,11 @@ test('void without the supervisor rule sends reason null; a refusal keeps the us
     body: envelope({ settings: { id: 1, password_on_modify: 0, post_delivery_date: 0 } }),
   });
   await login(page);
-  const stored = await storedOrder(
+  const stored = await openStoredOrder(
+    page,
     await apiToken(),
     [line(102, 'Shirt', '', 1, '12.50', '12.50', 0)],
     '12.50',
-  );
-  await openOrderEntry(
-    page,
-    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
-    stored.handOver,
   );
   // The seeded backend keeps its own rule, so its two answers are scripted.
   await backend.script({
@@ -571,15 +546,11 @@ test('reprints reach the broker in order, and the browser receipt with offline p
 }) => {
   await scriptCatalogue();
   const token = await apiToken();
-  const stored = await storedOrder(
+  const stored = await openStoredOrder(
+    page,
     token,
     [line(101, 'Kandura', 'كندورة', 2, '12.50', '25.00', 0), line(102, 'Shirt', '', 1, '12.50', '12.50', 0)],
     '37.50',
-  );
-  await openOrderEntry(
-    page,
-    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
-    stored.handOver,
   );
   await page.getByRole('button', { name: 'Modify Order' }).click();
   await expect(snack(page, 'Order Updated Successfully')).toBeVisible();
@@ -631,7 +602,7 @@ test('reprints reach the broker in order, and the browser receipt with offline p
 
 test('item and order discounts exclude each other through the disabled controls', async ({ page }) => {
   await scriptCatalogue();
-  await openOrderEntry(page, '/home/crm/new_order', { Crmdetails: crm });
+  await openWithCatalogue(page, '/home/crm/new_order', { Crmdetails: crm });
   await addItem(page, 'Kandura');
   const lineDialog = page.locator('app-edit-item');
   const orderDiscount = page.getByRole('button', { name: 'Discount', exact: true });

@@ -1,6 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  type Signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { MatDialogTitle, MatDialogContent, MatDialogActions } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { apiPath } from '../../core/models/api';
 import { Decimal, Id } from '../models';
 
 /** A discount as both discount dialogs list it. */
@@ -13,43 +28,80 @@ export interface DiscountCard {
   [field: string]: unknown;
 }
 
-/** The "Value" and "Percentage" tabs of discount cards shared by the order and item discount dialogs. */
+export interface DiscountLists {
+  value: DiscountCard[];
+  percentage: DiscountCard[];
+}
+
+/**
+ * The body of the order and the item discount dialogs: title, the "Value" and "Percentage" tabs of
+ * cards and Cancel. Each dialog decides what a chosen card or a dismissal does.
+ */
 @Component({
   selector: 'app-discount-cards',
-  imports: [MatTabsModule, NgTemplateOutlet],
+  imports: [
+    MatDialogTitle,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatIconModule,
+    MatTabsModule,
+    NgTemplateOutlet,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-tab-group animationDuration="0ms">
-      <mat-tab label="Value">
-        <ng-container *ngTemplateOutlet="cards; context: { $implicit: value(), kind: 'value' }" />
-      </mat-tab>
-      <mat-tab label="Percentage">
-        <ng-container *ngTemplateOutlet="cards; context: { $implicit: percentage(), kind: 'percentage' }" />
-      </mat-tab>
-    </mat-tab-group>
-    <ng-template #cards let-list let-kind="kind">
-      <div class="card-area">
-        @for (discount of list; track $index) {
-          <button type="button" class="discount-card active" (click)="chosen.emit(discount)">
-            @if (onTotal(discount)) {
-              <span class="on-total">*</span>
-            }
-            <span class="rate">{{ discount.rate }}{{ unit(discount) }}</span>
-            <span class="name">{{ discount.name }}</span>
-          </button>
-        } @empty {
-          <div class="sorry">
-            <p>Sorry :(</p>
-            <p>There's no {{ kind }} discounts available.</p>
-          </div>
-        }
-      </div>
-    </ng-template>
-    <div class="legend">
-      <span class="swatch disabled"></span>Disabled <span class="swatch active"></span>Active
+    <div class="title-row">
+      <h2 mat-dialog-title>Add Discount</h2>
+      <button mat-icon-button type="button" aria-label="Close" (click)="dismissed.emit()">
+        <mat-icon>close</mat-icon>
+      </button>
     </div>
+    <mat-dialog-content>
+      <mat-tab-group animationDuration="0ms">
+        <mat-tab label="Value">
+          <ng-container *ngTemplateOutlet="cards; context: { $implicit: lists().value, kind: 'value' }" />
+        </mat-tab>
+        <mat-tab label="Percentage">
+          <ng-container
+            *ngTemplateOutlet="cards; context: { $implicit: lists().percentage, kind: 'percentage' }"
+          />
+        </mat-tab>
+      </mat-tab-group>
+      <ng-template #cards let-list let-kind="kind">
+        <div class="card-area">
+          @for (discount of list; track $index) {
+            <button type="button" class="discount-card active" (click)="chosen.emit(discount)">
+              @if (onTotal(discount)) {
+                <span class="on-total">*</span>
+              }
+              <span class="rate">{{ discount.rate }}{{ unit(discount) }}</span>
+              <span class="name">{{ discount.name }}</span>
+            </button>
+          } @empty {
+            <div class="sorry">
+              <p>Sorry :(</p>
+              <p>There's no {{ kind }} discounts available.</p>
+            </div>
+          }
+        </div>
+      </ng-template>
+      <div class="legend">
+        <span class="swatch disabled"></span>Disabled <span class="swatch active"></span>Active
+      </div>
+      @if (footnote() && anyCard()) {
+        <p class="footnote">{{ footnote() }}</p>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dismissed.emit()">Cancel</button>
+    </mat-dialog-actions>
   `,
+  styleUrl: './dialog-title.scss',
   styles: `
+    /* Like the dialog's own host, so content and actions stay the dialog surface's flex items. */
+    :host {
+      display: contents;
+    }
     .card-area {
       display: grid;
       grid-template-columns: repeat(auto-fill, minmax(120px, 1fr));
@@ -110,13 +162,18 @@ export interface DiscountCard {
   `,
 })
 export class DiscountCardsComponent {
-  readonly value = input<DiscountCard[]>([]);
-  readonly percentage = input<DiscountCard[]>([]);
-  readonly currencySymbol = input('');
+  readonly lists = input<DiscountLists>({ value: [], percentage: [] });
+  /** Shown under the cards while there is at least one. */
+  readonly footnote = input('');
   readonly chosen = output<DiscountCard>();
+  /** The close button or Cancel. */
+  readonly dismissed = output<void>();
+
+  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly anyCard = computed(() => this.lists().value.length > 0 || this.lists().percentage.length > 0);
 
   unit(discount: DiscountCard): string {
-    return discount.discount_type === 'percentage' ? '%' : this.currencySymbol();
+    return discount.discount_type === 'percentage' ? '%' : this.currencySymbol;
   }
 
   onTotal(discount: DiscountCard): boolean {
@@ -125,10 +182,34 @@ export class DiscountCardsComponent {
 }
 
 /** The `value` and `percentage` lists of a sorted-discount reply; each empty when absent. */
-export function sortedDiscountLists(data: unknown): { value: DiscountCard[]; percentage: DiscountCard[] } {
+export function sortedDiscountLists(data: unknown): DiscountLists {
   const record = (data ?? {}) as { value?: unknown; percentage?: unknown };
   return {
     value: Array.isArray(record.value) ? record.value : [],
     percentage: Array.isArray(record.percentage) ? record.percentage : [],
   };
+}
+
+/**
+ * Starts loading the branch's sorted order or item discounts for `entityId`; call it while the
+ * dialog is created. The lists stay empty when the load fails.
+ */
+export function loadDiscountLists(kind: 'order' | 'item', entityId: string | number): Signal<DiscountLists> {
+  const httpService = inject(HttpService);
+  const branch = inject(LocalService).get<number | string>('branch_id');
+  const lists = signal<DiscountLists>({ value: [], percentage: [] });
+  const path =
+    kind === 'order'
+      ? apiPath`sorted-order-discount/${branch}/${entityId}`
+      : apiPath`sorted-item-discount/${branch}/${entityId}`;
+  const load = async () => {
+    const reply = await httpService.get(path, false);
+    if (reply?.status !== 200) {
+      console.log(`Error loading ${kind} discounts`);
+      return;
+    }
+    lists.set(sortedDiscountLists(reply.data));
+  };
+  void load();
+  return lists.asReadonly();
 }
