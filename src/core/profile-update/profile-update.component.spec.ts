@@ -110,6 +110,18 @@ describe('ProfileUpdateComponent', () => {
     expect(put.mock.calls[0][1]).toMatchObject({ old_password: 'Demo@1234', new_password: 'Demo@5678' });
   });
 
+  it('a save that ends empty (time-out, network) keeps the dialog, the values and the session', async () => {
+    const { cmp, type, fixture, close, snack, local, submit } = setup(null);
+    type('Name', 'Amal N');
+    await cmp.supplierSubmit();
+    fixture.detectChanges();
+    expect(close).not.toHaveBeenCalled();
+    expect(snack.openSnackBar).not.toHaveBeenCalled();
+    expect(local.get('staff')).toEqual(STAFF);
+    expect(cmp.profileForm.controls.name.value).toBe('Amal N');
+    expect(submit().disabled).toBe(false);
+  });
+
   it('a refused save shows the field errors and the message and stays open', async () => {
     const { cmp, type, el, fixture, close, snack, local } = setup({
       status: 422,

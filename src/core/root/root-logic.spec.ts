@@ -1,4 +1,4 @@
-import { shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
+import { routerUrlOf, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
 
 describe('root screen rules', () => {
   it.each<[string, boolean]>([
@@ -14,6 +14,15 @@ describe('root screen rules', () => {
     ['/homework', false],
   ])('compact footer at "%s": %s', (url, shown) => {
     expect(shouldShowGlobalVersionFooter(url)).toBe(shown);
+  });
+
+  it.each<[string, boolean]>([
+    ['', false],
+    ['?returnUrl=x', false],
+    ['/home/crm/new_order', false],
+    ['/callcenter', true],
+  ])('before the first navigation, the page address "%s" as Location gives it: footer %s', (path, shown) => {
+    expect(shouldShowGlobalVersionFooter(routerUrlOf(path))).toBe(shown);
   });
 
   it.each<[string, boolean, boolean]>([

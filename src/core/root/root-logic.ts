@@ -10,6 +10,14 @@ export function shouldShowGlobalVersionFooter(url: string): boolean {
 }
 
 /**
+ * The page's address as the router spells it. `Location` drops the root's slash ("" for "/",
+ * "?x" for "/?x"), which the footer rule would otherwise read as a working page.
+ */
+export function routerUrlOf(locationPath: string): string {
+  return '/' + locationPath.replace(/^\/+/, '');
+}
+
+/**
  * Whether start-up with a stored token should move to the call centre: only from the empty
  * address (the login). Every other address is routed as it stands, so a reload keeps its page
  * and a payment return page in the checkout popup, which shares the session, still shows.

@@ -7,7 +7,7 @@ import { OfflinePageComponent } from '../offline/offline-page.component';
 import { VersionFooterComponent } from '../version/version-footer.component';
 import { LocalService } from '../services/local.service';
 import { TokenActivity } from '../token-activity/token-activity.service';
-import { OnlineStatus, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
+import { OnlineStatus, routerUrlOf, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
 
 @Component({
   selector: 'app-root',
@@ -35,7 +35,9 @@ export class RootComponent {
   private readonly tokenActivity = inject(TokenActivity);
 
   readonly status = signal(navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
-  readonly showGlobalVersionFooter = signal(shouldShowGlobalVersionFooter(this.location.path(true)));
+  readonly showGlobalVersionFooter = signal(
+    shouldShowGlobalVersionFooter(routerUrlOf(this.location.path(true))),
+  );
 
   constructor() {
     window.addEventListener('online', () => this.status.set(OnlineStatus.ONLINE));
