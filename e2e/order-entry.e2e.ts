@@ -165,6 +165,15 @@ test('a new delivery order merges lines and totals them to the cent', async ({ p
   await expect(figure(page, 'amount')).toHaveText(/Amount To Pay\s*33\.86/);
   await expect(page.getByRole('button', { name: 'Place Order' })).toBeVisible();
 
+  // A field the user went to while the dialog was still opening keeps the focus once it has opened.
+  await tileOf(page, 'Open Item').click();
+  const nameField = page.locator('app-add-item').getByPlaceholder('Item Name');
+  await nameField.focus();
+  await page.waitForTimeout(400); // past the open animation, after which the dialog used to take focus
+  await expect(nameField).toBeFocused();
+  await page.locator('app-add-item').getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator('app-add-item')).toHaveCount(0);
+
   // Open items never merge and carry the typed name and price.
   for (const name of ['Curtain', 'Curtain']) {
     await tileOf(page, 'Open Item').click();

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
+  MatDialogConfig,
   MatDialogContent,
   MatDialogRef,
   MatDialogTitle,
@@ -35,6 +36,15 @@ export interface AddItemDialogData {
   operation: '1' | '2' | 1 | 2;
   item?: unknown;
 }
+
+/**
+ * Opening options for this dialog. Initial focus is taken as soon as it renders: by default it
+ * waits for the open animation and then pulls focus off a field the user is already typing in.
+ */
+export const ADD_ITEM_DIALOG_CONFIG = {
+  width: '600px',
+  delayFocusTrap: false,
+} as const satisfies MatDialogConfig;
 
 @Component({
   selector: 'app-add-item',

@@ -133,6 +133,7 @@ describe('the cart-line dialog', () => {
     await m.it.editModifiers();
     expect(m.open).toHaveBeenLastCalledWith(AddItemComponent, {
       width: '600px',
+      delayFocusTrap: false,
       data: { modifier_group: item.modifiers, item_name: 'Shirt', selecteditems: item, operation: '2' },
     });
     expect([

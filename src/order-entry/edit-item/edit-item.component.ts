@@ -16,7 +16,12 @@ import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { HandOverKey, OrderItem } from '../models';
-import { AddItemComponent, AddItemDialogData, AddItemRecord } from '../add-item/add-item.component';
+import {
+  ADD_ITEM_DIALOG_CONFIG,
+  AddItemComponent,
+  AddItemDialogData,
+  AddItemRecord,
+} from '../add-item/add-item.component';
 import {
   IndividualItemDiscountComponent,
   ItemDiscountDialogData,
@@ -163,7 +168,7 @@ export class EditItemComponent {
   async editModifiers(): Promise<void> {
     if (!this.hasModifiers) return;
     const ref = this.dialog.open<AddItemComponent, AddItemDialogData, AddItemRecord>(AddItemComponent, {
-      width: '600px',
+      ...ADD_ITEM_DIALOG_CONFIG,
       data: {
         modifier_group: this.item.modifiers,
         item_name: this.item.name,

@@ -19,6 +19,7 @@ import { CrmDetails, OrderItem, OrderListRecord, PosMenuItem } from '../models';
 import { AddedItem } from './cart-lines';
 import { HomeComponent } from './home.component';
 import { HOME_DIALOGS } from './home-dialogs';
+import { NO_REPLY_MESSAGE } from './order-actions';
 
 const items: PosMenuItem[] = [
   {
@@ -433,6 +434,32 @@ describe('HomeComponent', () => {
       const el = await render();
       expect(text(el)).toContain('New Order');
       expect(text(el)).not.toContain('Make Payment');
+    });
+
+    it('a place or update without any reply says so and keeps the cart, unless the session ended', async () => {
+      const placing = setUp({
+        url: '/home/crm/new_order',
+        session: { accessToken: 'token' },
+        handOver: { Crmdetails: crm },
+        replies: [null],
+      });
+      placing.dialogResults.push(choose(items[0], 0, 2));
+      await placing.home.selectItem(items[0]);
+      expect(await placing.home.placeOrder()).toBe(false);
+      expect(placing.snack).toHaveBeenCalledWith(NO_REPLY_MESSAGE, 'Close');
+      expect([placing.home.orderId(), placing.home.lines().length]).toEqual([null, 1]);
+      TestBed.resetTestingModule();
+
+      const deleting = changeMode({ session: { accessToken: 'token' }, answers: [true], replies: [null] });
+      await deleting.home.deleteStoredLine(deleting.home.lines()[0]);
+      expect(deleting.snack).toHaveBeenCalledWith(NO_REPLY_MESSAGE, 'Close');
+      expect(deleting.home.lines().map((l) => l.id)).toEqual([1, 2]);
+      TestBed.resetTestingModule();
+
+      // A forced logout has its own message and has already left the screen.
+      const loggedOut = changeMode({ replies: [null] });
+      await loggedOut.home.placeOrder();
+      expect(loggedOut.snack).not.toHaveBeenCalled();
     });
 
     it('a saved change opens the payment dialog with the stored invoice id; a paid order ends the visit', async () => {

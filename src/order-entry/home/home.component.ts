@@ -41,7 +41,7 @@ import {
   readHandOver,
 } from '../models';
 import { computeCartTotals, emptyCart, INVALID_DISCOUNT_MESSAGE } from '../cart-totals/cart-totals';
-import { AddItemComponent, AddItemDialogData } from '../add-item/add-item.component';
+import { ADD_ITEM_DIALOG_CONFIG, AddItemComponent, AddItemDialogData } from '../add-item/add-item.component';
 import { NGX_MAT_DATETIME_PICKER } from '../date-time-picker';
 import {
   AddedItem,
@@ -57,7 +57,13 @@ import { HOME_DIALOGS, HomeDialogName } from './home-dialogs';
 import { HomeMode, addressLine, homeMode, storedDeliveryDate } from './home-mode';
 import { openPaymentDialog } from '../payment-dialog/open-payment-dialog';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
-import { approvedUpdate, modifyReasonOf, restoreLine, UPDATE_DELAY_MS } from './order-actions';
+import {
+  approvedUpdate,
+  modifyReasonOf,
+  NO_REPLY_MESSAGE,
+  restoreLine,
+  UPDATE_DELAY_MS,
+} from './order-actions';
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
 
@@ -255,7 +261,7 @@ export class HomeComponent {
       operation: '1',
     };
     const ref = this.dialog.open<AddItemComponent, AddItemDialogData, AddedItem>(AddItemComponent, {
-      width: '600px',
+      ...ADD_ITEM_DIALOG_CONFIG,
       data,
     });
     const added = await firstValueFrom(ref.afterClosed());
@@ -404,7 +410,7 @@ export class HomeComponent {
     try {
       if (id === null) {
         const reply = await this.httpService.post<{ id: number | string }>('orders', order);
-        if (!reply) return false;
+        if (!reply) return this.noReply();
         if (reply.status !== 200 || reply.data?.id == null) {
           this.snackBService.openSnackBar(reply.message ?? '', 'Close');
           return false;
@@ -414,7 +420,7 @@ export class HomeComponent {
         this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
       } else {
         const reply = await this.httpService.put(apiPath`orders/${id}`, approvedUpdate(order, password));
-        if (!reply) return false;
+        if (!reply) return this.noReply();
         if (reply.status !== 200) {
           this.snackBService.openSnackBar(reply.message ?? '', 'Close');
           return false;
@@ -437,7 +443,7 @@ export class HomeComponent {
     this.sending.set(true);
     const reply = await this.httpService.put(apiPath`orders/${id}`, approvedUpdate(order, password));
     this.sending.set(false);
-    if (!reply) return false;
+    if (!reply) return this.noReply();
     if (reply.status !== 200) {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
       return false;
@@ -599,6 +605,15 @@ export class HomeComponent {
     this.cart.set(result.cart);
     this.appliedTax.set(result.appliedTax);
     this.appliedSurcharge.set(result.appliedSurcharge);
+  }
+
+  /**
+   * A save without any reply (time-out, network failure) says so; after a forced logout the gateway
+   * has already told the user and the session is gone.
+   */
+  private noReply(): false {
+    if (this.localService.get('accessToken')) this.snackBService.openSnackBar(NO_REPLY_MESSAGE, 'Close');
+    return false;
   }
 
   /** Opens a dialog of the group by name; resolves false when it is not available. */

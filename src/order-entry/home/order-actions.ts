@@ -2,6 +2,9 @@ import { Order, OrderItem } from '../models';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { SUPERVISOR_PASSWORD_FIELD } from '../delete-menu-supervisor-password/supervisor-password-field';
 
+/** Shown when a save got no reply at all: the screen would otherwise look as if it went through. */
+export const NO_REPLY_MESSAGE = 'No reply from the server, the order was not saved.';
+
 /** The stored order is updated this long after a stored line was deleted, once the totals settled. */
 export const UPDATE_DELAY_MS = 300;
 
