@@ -462,6 +462,17 @@ describe('HomeComponent', () => {
       expect(loggedOut.snack).not.toHaveBeenCalled();
     });
 
+    it('a refused change offers no payment of the unsaved totals until a change goes through', async () => {
+      const { home, open, render } = changeMode({ replies: [refused('Order is locked'), ok()] });
+      expect(await home.placeOrder()).toBe(false);
+      expect(home.panel()).toBe('pay');
+      expect(text(await render())).not.toContain('Make Payment');
+      await home.makePayment();
+      expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(false);
+      expect(await home.placeOrder()).toBe(true);
+      expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(true);
+    });
+
     it('a saved change opens the payment dialog with the stored invoice id; a paid order ends the visit', async () => {
       const { home, sent, open, dialogResults, navigate } = changeMode({ replies: [ok()] });
       dialogResults.push({ id: 77 }); // the paid order

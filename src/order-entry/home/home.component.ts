@@ -122,6 +122,8 @@ export class HomeComponent {
   readonly shownItems = signal<PosMenuItem[]>([]);
   readonly lines = signal<OrderItem[]>([]);
   readonly panel = signal<HomePanel>('empty');
+  /** True after a place or change that did not go through. */
+  readonly unsaved = signal(false);
   readonly taxList = signal<SalesTax[]>([]);
   readonly chosenSurcharges = signal<Surcharge[]>([]);
   readonly chosenDiscount = signal<OrderDiscount | null>(null);
@@ -400,6 +402,8 @@ export class HomeComponent {
   async placeOrder(password?: string): Promise<boolean> {
     if (this.sending()) return false;
     this.panel.set('pay');
+    // Until this save succeeds the stored order does not hold what the screen shows.
+    this.unsaved.set(true);
     const order = this.currentOrder();
     if (!order) {
       this.snackBService.openSnackBar('No customer was handed over', 'Close');
@@ -431,6 +435,7 @@ export class HomeComponent {
     } finally {
       this.sending.set(false);
     }
+    this.unsaved.set(false);
     await this.makePayment();
     return true;
   }
@@ -457,7 +462,8 @@ export class HomeComponent {
   async makePayment(): Promise<void> {
     const id = this.orderId();
     const crm = this.crmDetails();
-    if (!this.receivePayment || id === null || !crm) return;
+    // Paying after a failed save would charge the unsaved totals against the stored order.
+    if (!this.receivePayment || id === null || !crm || this.unsaved()) return;
     const paid = await openPaymentDialog(this.dialog, {
       Cart: this.cart(),
       orderId: id,
