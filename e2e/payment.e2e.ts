@@ -85,6 +85,9 @@ async function printHeadings(count: number): Promise<string[]> {
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await login(page);
+  // The desk behind the dialog moves the focus into its customer search shortly after it shows.
+  // Let that happen before the dialog opens: a focus taken mid-fill sends the typing to the desk.
+  await expect(page.getByLabel('Customer search')).toBeFocused();
 });
 
 test('cash with change returned', async ({ page }) => {

@@ -9,7 +9,7 @@ import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../core/print/print.service';
-import { PaymentDialogComponent } from './payment-dialog.component';
+import { INVOICE_NO_REPLY, INVOICE_REFUSED, PaymentDialogComponent } from './payment-dialog.component';
 import { Invoice, OrderCustomerInfo, PaymentDialogData, PaymentLinkRequest } from './payment-balance';
 
 const TYPES = [
@@ -372,6 +372,26 @@ const CASES: Case[] = [
     ],
     invoiceCount: 2,
     invoice: { method: 'post', path: 'invoice', body: { add_to_wallet_amt: 0, balance_return: false } },
+    closed: 'order',
+  },
+  {
+    name: 'an unanswered or bare refused invoice is told and keeps the lines for another try',
+    invoiceReplies: [null, { status: 500 }, ok],
+    steps: [
+      ['type', '30'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['see', { snack: INVOICE_NO_REPLY, lines: ['Cash 30.00'], field: '50.00' }],
+      ['press', 'Confirm'],
+      ['see', { snack: INVOICE_REFUSED, lines: ['Cash 30.00'] }],
+      ['press', 'Confirm'],
+    ],
+    invoiceCount: 3,
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: { amount_received: '30.00', balance_amount: '-50.00' },
+    },
     closed: 'order',
   },
   {

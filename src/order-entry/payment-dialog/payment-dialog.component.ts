@@ -66,6 +66,9 @@ interface PaymentLinkReply {
 
 type PaymentChoice = { id: number | string; name: string };
 
+export const INVOICE_NO_REPLY = 'No reply from the server. Check the order before sending the payment again.';
+export const INVOICE_REFUSED = 'Payment could not be saved';
+
 @Component({
   selector: 'app-payment-dialog',
   imports: [
@@ -404,9 +407,14 @@ export class PaymentDialogComponent implements OnInit {
       ? await this.httpService.post<InvoiceReply>('invoice', body)
       : await this.httpService.put<InvoiceReply>(apiPath`invoice/${this.data.invoiceId}`, body);
     this.sending.set(false);
-    if (!reply) return;
+    // The dialog keeps its lines either way, so the cashier can send again; but a payment that
+    // silently did not go through must not look like one still on its way.
+    if (!reply) {
+      this.snack.openSnackBar(INVOICE_NO_REPLY, 'Close');
+      return;
+    }
     if (reply.status !== 200) {
-      if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
+      this.snack.openSnackBar(reply.message || INVOICE_REFUSED, 'Close');
       return;
     }
     this.snack.openSnackBar(create ? 'Payment Added Successfully' : 'Payment Updated Successfully', 'Close');
