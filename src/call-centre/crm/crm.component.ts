@@ -167,7 +167,13 @@ export class CrmComponent {
     void this.getBranch();
     void this.checkStatus();
     afterNextRender(() => {
-      this.focusTimer = setTimeout(() => this.searchInput()?.nativeElement.focus(), 500);
+      this.focusTimer = setTimeout(() => {
+        // Never take the caret from a dialog or a field the user is already typing in.
+        if (this.dialog.openDialogs.length > 0) return;
+        const active = document.activeElement;
+        if (active && active !== document.body) return;
+        this.searchInput()?.nativeElement.focus();
+      }, 500);
     });
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.focusTimer);
