@@ -329,6 +329,12 @@ test('with offline printing on, the reprints open the browser receipt and print 
       sheets: document.styleSheets.length,
       href: sheet.href,
       page: [...sheet.cssRules].some((r) => r instanceof CSSPageRule),
+      // The page is the roll's width and at least as long as the receipt with its margins.
+      pageSize: [...sheet.cssRules]
+        .filter((r): r is CSSPageRule => r instanceof CSSPageRule)
+        .map((r) => r.style.getPropertyValue('size'))
+        .filter(Boolean),
+      heightMm: (receipt.getBoundingClientRect().height * 25.4) / 96 + 1,
       width: receipt.getBoundingClientRect().width,
       border: getComputedStyle(receipt).borderTopStyle,
       clipped: receipt.scrollHeight > receipt.clientHeight + 1,
@@ -351,6 +357,10 @@ test('with offline printing on, the reprints open the browser receipt and print 
     buttons: 0,
   });
   expect(inside.href).toMatch(/\/assets\/css\/print\/invoice-kot-print\.css$/);
+  expect(inside.pageSize).toHaveLength(1);
+  const [pageWidth, pageLength] = inside.pageSize[0].split(' ').map((v) => Number.parseFloat(v));
+  expect(pageWidth).toBe(80);
+  expect(pageLength).toBeGreaterThanOrEqual(inside.heightMm);
   expect(Math.abs(inside.width - (8 / 2.54) * 96)).toBeLessThan(2);
   expect(inside.text).toContain('Customer: Omar Haddad');
   const closed = popup.waitForEvent('close');

@@ -53,6 +53,8 @@ describe('PrintService.reprint', () => {
   it.each([
     [{ status: 500, message: 'Order not found' }, { failure: 'Error!' }, ['snack Error!|Close']],
     [{ status: 500, message: 'Order not found' }, {}, ['snack Order not found|Close']],
+    // No reply at all (time-out, network failure) is a failed request too: the user is told.
+    [null, { failure: 'Error!' }, ['snack Error!|Close']],
     [null, {}, []],
   ])('a failed receipt reply %j with %j shows %j', async (reply, texts, shown) => {
     const { service, events } = setUp(reply);
@@ -76,6 +78,10 @@ describe('PrintService.reprint', () => {
     const failed = setUp({ status: 404, message: 'x' }, true);
     expect(await failed.service.reprint(9, 2, { failure: 'Error!' })).toBe('failed');
     expect(failed.events).toEqual(['GET offline-print/9/2']);
+    TestBed.resetTestingModule();
+    const silent = setUp(null, true);
+    expect(await silent.service.reprint(9, 0, { failure: 'Error!' })).toBe('failed');
+    expect(silent.events).toEqual(['GET offline-print/9/0']);
     TestBed.resetTestingModule();
     const tag = setUp({ status: 200, data: [jobs[0]] }, true);
     await tag.service.reprint(9, 1);

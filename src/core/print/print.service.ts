@@ -12,7 +12,8 @@
  *     Follows the session's `printOffline` switch, read at each call. Off (or kind 1, the
  *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 shows `texts.success` (when
  *     given) and then runs printJobs over the reply's `data`; otherwise shows
- *     `texts.failure`, or the reply's `message` when no failure text is given. On, for
+ *     `texts.failure`, or the reply's `message` when no failure text is given; an empty
+ *     result (time-out, network failure) is a failed request like any other. On, for
  *     kinds 0 and 2: GET `offline-print/<order>/<kind>`; on status 200 opens the browser
  *     receipt `app-invoice-kot-print` 9 cm wide; otherwise shows nothing.
  *

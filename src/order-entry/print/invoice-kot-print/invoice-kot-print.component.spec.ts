@@ -5,6 +5,7 @@ import { invoiceFixture } from '../print-fixtures';
 import { PrintObject } from '../print-object';
 import { InvoiceKotPrintComponent } from './invoice-kot-print.component';
 import { printTime } from './receipt-view';
+import { receiptPageRule } from './print-window';
 
 function render(printObj: PrintObject, type: 1 | 2) {
   const close = vi.fn();
@@ -147,5 +148,17 @@ describe('InvoiceKotPrintComponent', () => {
   it('words the print time in the long form', () => {
     expect(printTime(new Date(2026, 11, 21, 15, 5))).toBe('Monday, December 21, 2026 3:05 PM');
     expect(printTime(new Date(2026, 0, 4, 0, 30))).toBe('Sunday, January 4, 2026 12:30 AM');
+  });
+});
+
+describe('receiptPageRule', () => {
+  // 96 px is 25.4 mm; the length adds both 0.5 mm margins and one millimetre to spare.
+  it.each([
+    [96, '@page { size: 80mm 28mm; }'],
+    [3000, '@page { size: 80mm 796mm; }'],
+    [0, null],
+    [Number.NaN, null],
+  ])('a receipt %s px high gives %s', (height, rule) => {
+    expect(receiptPageRule(height)).toBe(rule);
   });
 });

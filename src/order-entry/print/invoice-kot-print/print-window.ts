@@ -30,6 +30,7 @@ export function openPrintWindow(
   const print = () => {
     if (printed) return;
     printed = true;
+    fitPageToReceipt(link, copy);
     win.focus();
     win.print();
   };
@@ -37,6 +38,33 @@ export function openPrintWindow(
   link.addEventListener('load', print);
   link.addEventListener('error', print);
   return win;
+}
+
+/** Width of the roll, and the page margin the style sheet gives, in millimetres. */
+export const ROLL_WIDTH_MM = 80;
+const PAGE_MARGIN_MM = 0.5;
+
+/**
+ * The page rule for a receipt of the given rendered height: 80 mm wide and as long as the
+ * receipt with its margins, so a long receipt is neither cut nor split over pages. CSS has no
+ * valid "width with automatic length" form (`size: 80mm auto` is dropped by the browser).
+ */
+export function receiptPageRule(heightPx: number): string | null {
+  if (!Number.isFinite(heightPx) || heightPx <= 0) return null;
+  const lengthMm = Math.ceil((heightPx * 25.4) / 96 + 2 * PAGE_MARGIN_MM) + 1;
+  return `@page { size: ${ROLL_WIDTH_MM}mm ${lengthMm}mm; }`;
+}
+
+/** Adds the page rule to the print style sheet itself, so the window keeps that one sheet only. */
+function fitPageToReceipt(link: HTMLLinkElement, receipt: Element): void {
+  const rule = receiptPageRule(receipt.getBoundingClientRect().height);
+  const sheet = link.sheet;
+  if (!rule || !sheet) return;
+  try {
+    sheet.insertRule(rule, sheet.cssRules.length);
+  } catch (error) {
+    console.error('Receipt page size not set', error);
+  }
 }
 
 /** Drops the framework's attributes and comment anchors from the copy. */
