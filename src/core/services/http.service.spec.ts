@@ -97,6 +97,23 @@ describe('HttpService', () => {
     ctl.verify();
   });
 
+  it('a 401 for a token renewed meanwhile repeats with the current token and renews no more', async () => {
+    const { http, ctl, local } = setup();
+    const late = http.get('home-data/1');
+    const sent = ctl.expectOne(BASE + 'home-data/1');
+    expect(sent.request.headers.get('Authorization')).toBe('Bearer old-token');
+    // Another call renewed the token while this one was on its way.
+    local.store('accessToken', 'new-token');
+    sent.flush('', { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    ctl.expectNone(BASE + 'refresh-token');
+    const repeat = ctl.expectOne(BASE + 'home-data/1');
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer new-token');
+    repeat.flush(JSON.stringify({ status: 200, data: 'ok' }));
+    expect(await late).toEqual({ status: 200, data: 'ok' });
+    ctl.verify();
+  });
+
   it('a failed renewal logs out: five keys removed, message, login screen', async () => {
     const { http, ctl, local, snack, router } = setup();
     for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'staff']) local.store(k, k);

@@ -86,9 +86,14 @@ export class HttpService {
   ): Promise<ApiEnvelope | null> {
     if (showLoader) this.preloader.start();
     try {
+      const sentWith = this.localService.get<string>('accessToken');
       let attempt = await this.attempt(verb, path, body);
       if (attempt.kind === 'unauthorized') {
-        if (!(await this.refreshAccessToken())) {
+        // Refused for a token that another call has renewed meanwhile: the current token is
+        // the answer, and renewing again would only revoke the one the other calls now carry.
+        const current = this.localService.get<string>('accessToken');
+        const renewedMeanwhile = !!current && current !== sentWith;
+        if (!renewedMeanwhile && !(await this.refreshAccessToken())) {
           this.forceLogout();
           return null;
         }
