@@ -487,7 +487,7 @@ export class CrmComponent {
     );
   }
 
-  /** The collection request dialog opens from here once it exists; until then only the address check runs. */
+  /** A collection is fetched from the chosen address: without one only the reminder shows. */
   orderRequest(): void {
     const customer = this.customer();
     if (!this.isLocationSelected() || !this.locationdetails || !customer) {

@@ -30,15 +30,22 @@ function render(look: 'dialog' | 'page') {
   const el: HTMLElement = fixture.nativeElement;
   const text = (selector: string) => [...el.querySelectorAll(selector)].map((n) => n.textContent?.trim());
   const framed = () => el.querySelectorAll('.mat-form-field-invalid').length;
-  return { fixture, el, text, framed, form: fixture.componentInstance.form };
+  // A label as drawn: its text, and "*" for each required marker the field draws.
+  const labels = () =>
+    [...el.querySelectorAll('label.mdc-floating-label')].map(
+      (l) =>
+        (l.querySelector('mat-label')?.textContent?.trim() ?? '') +
+        '*'.repeat(l.querySelectorAll('.mat-mdc-form-field-required-marker').length),
+    );
+  return { fixture, el, text, framed, labels, form: fixture.componentInstance.form };
 }
 
 describe('AddressFieldsComponent', () => {
   it('in a dialog marks the required fields, hints their messages, and frames them once the form is sent', () => {
-    const { fixture, el, text, framed, form } = render('dialog');
-    expect(text('mat-label')).toEqual([
-      'Delivery Area *',
-      'Location/Branch *',
+    const { fixture, el, text, framed, labels, form } = render('dialog');
+    expect(labels()).toEqual([
+      'Delivery Area*',
+      'Location/Branch*',
       'Building / Villa',
       'Street',
       'Zone Number',
@@ -58,9 +65,9 @@ describe('AddressFieldsComponent', () => {
     expect(text('mat-error')).toEqual([]);
   });
 
-  it('on the page frames a field only while its message shows, with no "*"', () => {
-    const { fixture, text, framed, form } = render('page');
-    expect(text('mat-label').slice(0, 2)).toEqual(['Delivery Area', 'Location/Branch']);
+  it('on the page marks the required fields once and frames a field only while its message shows', () => {
+    const { fixture, text, framed, labels, form } = render('page');
+    expect(labels().slice(0, 3)).toEqual(['Delivery Area*', 'Location/Branch*', 'Building / Villa']);
     expect(framed()).toBe(0);
     form.controls.delivery_area_id.markAsTouched();
     fixture.detectChanges();

@@ -18,8 +18,8 @@ import { fieldMessage, messageErrorState } from './customer-rules';
 
 /**
  * The address fields of the customer forms, laid out in the host's grid.
- * A dialog marks the required fields with "*" and shows their messages as hints;
- * the page frames them as errors while a message shows.
+ * The form field's own marker gives the required fields their "*" (typing one as well doubled it).
+ * A dialog shows their messages as hints; the page frames them as errors while a message shows.
  */
 @Component({
   selector: 'app-address-fields',
@@ -39,7 +39,6 @@ export class AddressFieldsComponent {
   readonly flatPlaceholder = input('Flat Number');
 
   protected readonly onPage = computed(() => this.look() === 'page');
-  protected readonly required = computed(() => (this.onPage() ? '' : ' *'));
   private readonly defaultMatcher = inject(ErrorStateMatcher);
   protected readonly matcher = computed(() => (this.onPage() ? messageErrorState : this.defaultMatcher));
   protected readonly message = fieldMessage;

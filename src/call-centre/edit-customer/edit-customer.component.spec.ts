@@ -28,8 +28,8 @@ function setup<T>(component: Type<T>, data: unknown, getReply: unknown, putReply
       },
     ],
   });
-  const instance = TestBed.createComponent(component).componentInstance;
-  return { instance, http, close, openSnackBar };
+  const fixture = TestBed.createComponent(component);
+  return { fixture, instance: fixture.componentInstance, http, close, openSnackBar };
 }
 
 const customer = (addresses: unknown[] | undefined) => ({
@@ -153,5 +153,33 @@ describe('EditCustomerAddressComponent', () => {
     });
     expect(body).not.toHaveProperty('type');
     expect(close).toHaveBeenCalled();
+  });
+});
+
+describe('customer editors', () => {
+  // A label as drawn: its text, and "*" for each required marker the field draws.
+  function labels(el: HTMLElement): string[] {
+    return [...el.querySelectorAll('label.mdc-floating-label')].map(
+      (l) =>
+        (l.querySelector('mat-label')?.textContent?.trim() ?? '') +
+        '*'.repeat(l.querySelectorAll('.mat-mdc-form-field-required-marker').length),
+    );
+  }
+
+  it.each([
+    ['customer editor', EditCustomerComponent, { id: 9 }, ['Name*', 'Phone Number*', 'Delivery Area*']],
+    [
+      'customer-and-address editor',
+      EditCustomerAddressComponent,
+      { addres_id: 4 },
+      ['Name*', 'Phone Number*', 'Delivery Area*', 'Location/Branch*'],
+    ],
+  ])('the %s marks each required label with one "*"', async (_name, component, data, marked) => {
+    const { fixture } = setup(component as Type<unknown>, data, { status: 500, message: 'x' }, null);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const shown = labels(fixture.nativeElement);
+    expect(shown.filter((l) => l.includes('*'))).toEqual(marked);
+    expect(shown.some((l) => l.includes('**') || l.includes(' *'))).toBe(false);
   });
 });
