@@ -220,6 +220,8 @@ test.describe('header', () => {
 
   test('logout: NO keeps everything; YES posts logout and empties the storage', async ({ page }) => {
     await login(page);
+    // The first navigation renews the token in the background; let that settle before comparing.
+    await expect.poll(async () => Object.keys(await storage(page))).toContain(md5('tokenLastRefreshAt'));
     const before = await storage(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Are you sure ?')).toBeVisible();
