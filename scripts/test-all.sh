@@ -6,6 +6,11 @@ cd "$(dirname "$0")/.."
 export NO_COLOR=1 FORCE_COLOR=0 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
 logs=$(mktemp -d)
 status=0
+# Several checkouts can run this side by side: each picks its own block of ports.
+base=${SUDVALE_PORT_BASE:-0}
+app_port=$((4310 + base)) harness_port=$((4311 + base)) captcha_port=$((4312 + base))
+mqtt_port=$((8083 + base)) harness_mqtt=$((8084 + base)) captcha_mqtt=$((8085 + base))
+export E2E_PORT=$app_port FAKE_MQTT_PORT=$mqtt_port
 
 step() {
   local name=$1 limit=$2
@@ -28,7 +33,7 @@ fi
 
 echo "=== npm ci"
 timeout 900 npm ci --no-audit --no-fund || { echo "npm ci failed"; exit 1; }
-node scripts/write-environment.mjs || exit 1
+SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs || exit 1
 
 step lint 600 npm run -s lint
 step unit 900 npx ng test --watch=false
@@ -37,19 +42,19 @@ step desktop-build 300 npx tsc -p app/tsconfig.json
 step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step build 900 npx ng build
 # The test entry point (hooks for opening dialogs directly) gets its own build and broker port.
-SUDVALE_MQTT_PORT=8084 node scripts/write-environment.mjs
+SUDVALE_MQTT_PORT=$harness_mqtt node scripts/write-environment.mjs
 step build-harness 900 npx ng build --output-path dist/harness --browser e2e/harness/main.ts \
   --ts-config e2e/harness/tsconfig.json
 # The login's CAPTCHA is off by default; one build has it on, driven by a stand-in widget.
-SUDVALE_MQTT_PORT=8085 SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
+SUDVALE_MQTT_PORT=$captcha_mqtt SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
   node scripts/write-environment.mjs
 step build-captcha 900 npx ng build --output-path dist/captcha
-node scripts/write-environment.mjs
+SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs
 if [ -f dist/sudvale/browser/index.html ] && [ -f dist/harness/browser/index.html ]; then
   step browser 1800 npx playwright test
-  E2E_SUITE=harness E2E_PORT=4311 FAKE_MQTT_PORT=8084 E2E_APP_DIR=dist/harness/browser \
+  E2E_SUITE=harness E2E_PORT=$harness_port FAKE_MQTT_PORT=$harness_mqtt E2E_APP_DIR=dist/harness/browser \
     step browser-harness 900 npx playwright test
-  E2E_CAPTCHA=1 E2E_PORT=4312 FAKE_MQTT_PORT=8085 E2E_APP_DIR=dist/captcha/browser \
+  E2E_CAPTCHA=1 E2E_PORT=$captcha_port FAKE_MQTT_PORT=$captcha_mqtt E2E_APP_DIR=dist/captcha/browser \
     step browser-captcha 600 npx playwright test e2e/core-shell.e2e.ts --grep @captcha
 else
   echo "=== browser skipped: no build"
