@@ -3,11 +3,12 @@ import { join } from 'node:path';
 
 import type { HostRuntime } from './host';
 
-/** Placeholder for the operator's hosted application; a deployment overrides it in desktop-app.json. */
-export const DEFAULT_APP_URL = 'http://localhost:4200';
-export const DEV_SERVER_URL = 'http://localhost:4200';
+/** The hosted application, the same address the web build names to desktop users. */
+export const DEFAULT_APP_URL = 'https://app.sudvale.com';
 
 export const APP_CONFIG_FILE = 'desktop-app.json';
+/** Read only when running from the sources: names the local development server. */
+export const DEV_CONFIG_FILE = 'desktop-app.development.json';
 export const FEED_CONFIG_FILE = 'update-feed.json';
 
 type ConfigHost = Pick<HostRuntime, 'mainDir' | 'appPath' | 'env'>;
@@ -48,12 +49,46 @@ function envText(host: ConfigHost, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The page gets the bridge into the host: it comes over https, or from this machine. */
+export function isAllowedAppAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+}
+
+/** The first configured address that may be loaded; one that may not is passed over with a warning. */
+function firstAllowedAddress(candidates: (string | undefined)[], fallback: string): string {
+  for (const candidate of candidates) {
+    if (candidate === undefined) continue;
+    if (isAllowedAppAddress(candidate)) return withoutTrailingSlash(candidate);
+    console.warn(`Ignoring application address ${candidate}: it must be https (or on this machine)`);
+  }
+  return fallback;
+}
+
 export function loadDesktopAppUrl(host: ConfigHost): string {
-  const value =
-    memberText(readJsonBesideMain(host, APP_CONFIG_FILE), 'url') ??
-    envText(host, 'DESKTOP_APP_URL') ??
-    DEFAULT_APP_URL;
-  return withoutTrailingSlash(value);
+  return firstAllowedAddress(
+    [memberText(readJsonBesideMain(host, APP_CONFIG_FILE), 'url'), envText(host, 'DESKTOP_APP_URL')],
+    DEFAULT_APP_URL,
+  );
+}
+
+/** The development server from the development settings file, else the application address. */
+export function loadDevServerUrl(host: ConfigHost): string {
+  return firstAllowedAddress(
+    [memberText(readJsonBesideMain(host, DEV_CONFIG_FILE), 'url')],
+    loadDesktopAppUrl(host),
+  );
 }
 
 /** Empty when no feed is configured. */

@@ -6,6 +6,7 @@ import {
   BrowserWindow,
   dialog,
   ipcMain,
+  session,
   shell,
   type IpcMainInvokeEvent,
   type MessageBoxOptions as ElectronMessageBoxOptions,
@@ -22,6 +23,8 @@ import {
   type HostWindowOptions,
   type LoadFailure,
   type MessageBoxOptions,
+  type PageNavigation,
+  type PermissionAsk,
 } from './host';
 import { publisherNamesFromConfig } from './updates';
 
@@ -91,8 +94,14 @@ class ElectronWindow implements HostWindow {
     this.contents.on('did-navigate-in-page', (_event, url) => listener(url));
   }
 
-  onWillNavigate(listener: (url: string, prevent: () => void) => void): void {
-    this.contents.on('will-navigate', (details) => listener(details.url, () => details.preventDefault()));
+  onWillNavigate(listener: (navigation: PageNavigation, prevent: () => void) => void): void {
+    // 'will-frame-navigate' covers the top frame and every sub-frame; redirects come apart.
+    this.contents.on('will-frame-navigate', (details) =>
+      listener({ url: details.url, isMainFrame: details.isMainFrame }, () => details.preventDefault()),
+    );
+    this.contents.on('will-redirect', (details) =>
+      listener({ url: details.url, isMainFrame: details.isMainFrame }, () => details.preventDefault()),
+    );
   }
 
   denyNewWindows(): void {
@@ -189,6 +198,19 @@ export function createElectronHost(mainDir: string): HostRuntime {
     appPath: () => app.getAppPath(),
     preloadPath: join(mainDir, 'preload.js'),
     updater: new ElectronUpdater(),
+
+    setPermissionPolicy(decide: (ask: PermissionAsk) => boolean): void {
+      const ses = session.defaultSession;
+      ses.setPermissionRequestHandler((_contents, permission, callback, details) =>
+        callback(decide({ permission, url: details.requestingUrl })),
+      );
+      ses.setPermissionCheckHandler((_contents, permission, requestingOrigin) =>
+        decide({ permission, url: requestingOrigin }),
+      );
+      ses.setDevicePermissionHandler((details) =>
+        decide({ permission: details.deviceType, url: details.origin }),
+      );
+    },
 
     createWindow(options: HostWindowOptions): HostWindow {
       const { parent, ...rest } = options;

@@ -42,6 +42,19 @@ export function isAborted(error: unknown): boolean {
   return error instanceof LoadError && error.errorCode === ERR_ABORTED;
 }
 
+/** A navigation about to happen in one of a window's frames, or a server-side redirect of one. */
+export interface PageNavigation {
+  url: string;
+  isMainFrame: boolean;
+}
+
+/** A page asking for a web permission (camera, notifications, clipboard, ...), or checking it has one. */
+export interface PermissionAsk {
+  permission: string;
+  /** Address of the asking frame, or its origin when only that is known. */
+  url: string;
+}
+
 export interface HostWindow {
   /** Resolves when the load finished, rejects with a LoadError when it failed. */
   loadURL(url: string): Promise<void>;
@@ -56,8 +69,11 @@ export interface HostWindow {
   onWillRedirect(listener: (url: string) => void): void;
   onDidNavigate(listener: (url: string) => void): void;
   onDidNavigateInPage(listener: (url: string) => void): void;
-  /** A navigation the page itself started; `prevent` stops it. */
-  onWillNavigate(listener: (url: string, prevent: () => void) => void): void;
+  /**
+   * A navigation the page itself started, in any frame, and every server-side redirect
+   * (of the shell's own loads too); `prevent` stops it.
+   */
+  onWillNavigate(listener: (navigation: PageNavigation, prevent: () => void) => void): void;
   /** Refuse every window.open / target=_blank of the page. */
   denyNewWindows(): void;
 }
@@ -128,6 +144,8 @@ export interface HostRuntime {
   readonly preloadPath: string;
   readonly updater: HostUpdater;
 
+  /** Decides every permission request and check of every page; call once the runtime is ready. */
+  setPermissionPolicy(decide: (ask: PermissionAsk) => boolean): void;
   createWindow(options: HostWindowOptions): HostWindow;
   showMessageBox(parent: HostWindow | null, options: MessageBoxOptions): Promise<number>;
   openExternal(url: string): Promise<void>;

@@ -92,6 +92,8 @@ export class PaymentWindows {
       webPreferences: { contextIsolation: true, sandbox: true, nodeIntegration: false },
     });
     window.removeMenu();
+    // A gateway's pop-ups would open outside the watched window, with the host's defaults.
+    window.denyNewWindows();
     this.current = window;
     const origins = this.returnOrigins();
 

@@ -5,7 +5,7 @@ import {
   CHANNEL_OPEN_PAYMENT_WINDOW,
   externalAddress,
 } from './channels';
-import { DEV_SERVER_URL, loadDesktopApiUrl, loadDesktopAppUrl, originOf } from './config';
+import { loadDesktopApiUrl, loadDesktopAppUrl, loadDevServerUrl, originOf } from './config';
 import {
   ERR_ABORTED,
   isAborted,
@@ -49,6 +49,8 @@ export class DesktopShell {
     this.registerChannels();
     this.updates.installNoticeBoxes();
     this.host.onReady(() => {
+      // The application asks for no camera, microphone, location, notification or device.
+      this.host.setPermissionPolicy(() => false);
       this.ready = true;
       this.createWindow();
     });
@@ -61,7 +63,7 @@ export class DesktopShell {
   }
 
   createWindow(): void {
-    this.appAddress = this.host.isPackaged ? loadDesktopAppUrl(this.host) : DEV_SERVER_URL;
+    this.appAddress = this.host.isPackaged ? loadDesktopAppUrl(this.host) : loadDevServerUrl(this.host);
     const address = this.appAddress;
     const window = this.host.createWindow({
       width: 1600,
@@ -77,10 +79,13 @@ export class DesktopShell {
     });
     this.mainWindow = window;
 
-    // The page stays on the application's own origin and opens no windows of its own.
+    // The page, its frames and every redirect stay on the application's own origin;
+    // the page opens no windows of its own.
     window.denyNewWindows();
-    window.onWillNavigate((url, prevent) => {
-      if (!this.isAppOrigin(url)) prevent();
+    window.onWillNavigate(({ url, isMainFrame }, prevent) => {
+      if (this.isAppOrigin(url)) return;
+      if (!isMainFrame && (url === 'about:blank' || url === 'about:srcdoc')) return;
+      prevent();
     });
 
     if (this.host.isPackaged) {
@@ -144,6 +149,17 @@ export class DesktopShell {
     return origin !== null && originOf(address) === origin;
   }
 
+  /** Checkouts come over https; in development the local server may stand in for a gateway. */
+  private isPaymentAddress(address: string): boolean {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    return url.protocol === 'https:' || (!this.host.isPackaged && this.isAppOrigin(address));
+  }
+
   private returnOrigins(): { app: string[]; api: string[] } {
     const app = [this.appOrigin() ?? originOf(loadDesktopAppUrl(this.host))].filter((o): o is string => !!o);
     const apiOrigin = originOf(loadDesktopApiUrl(this.host));
@@ -171,7 +187,9 @@ export class DesktopShell {
     this.host.handle(
       CHANNEL_OPEN_PAYMENT_WINDOW,
       guarded((arg): Promise<GatewayResult> => {
-        if (typeof arg !== 'string' || arg === '') return Promise.resolve({ status: 'failure', ref: '' });
+        if (typeof arg !== 'string' || !this.isPaymentAddress(arg)) {
+          return Promise.resolve({ status: 'failure', ref: '' });
+        }
         return this.payments.openPaymentWindow(arg);
       }),
     );

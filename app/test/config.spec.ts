@@ -2,9 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_APP_URL, loadDesktopAppUrl, loadUpdateFeedUrl, readJsonBesideMain } from '../src/config';
+import {
+  DEFAULT_APP_URL,
+  isAllowedAppAddress,
+  loadDesktopAppUrl,
+  loadDevServerUrl,
+  loadUpdateFeedUrl,
+  readJsonBesideMain,
+} from '../src/config';
 
 describe('desktop configuration', () => {
   let root: string;
@@ -71,5 +78,42 @@ describe('desktop configuration', () => {
     expect(loadDesktopAppUrl(host())).toBe(DEFAULT_APP_URL);
     writeFileSync(join(mainDir, 'desktop-app.json'), '{ "url": "https://later.example" }');
     expect(loadDesktopAppUrl(host())).toBe('https://later.example');
+  });
+
+  it.each([
+    ['https://pos.example.com', true],
+    ['https://pos.example.com:8443/app', true],
+    ['http://localhost:4200', true],
+    ['http://127.0.0.1:4200', true],
+    ['http://127.10.0.3', true],
+    ['http://[::1]:4200', true],
+    ['http://pos.example.com', false],
+    ['http://localhost.example.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://10.0.0.5:4200', false],
+    ['file:///opt/sudvale/index.html', false],
+    ['ftp://pos.example.com', false],
+    ['pos.example.com', false],
+  ])('an application address %s may be loaded: %s', (address, allowed) => {
+    expect(isAllowedAppAddress(address)).toBe(allowed);
+  });
+
+  it('passes over a plain-http address with a warning and takes the next source', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      writeFileSync(join(mainDir, 'desktop-app.json'), '{ "url": "http://pos.example.com" }');
+      expect(loadDesktopAppUrl(host({ DESKTOP_APP_URL: 'https://env.example' }))).toBe('https://env.example');
+      expect(loadDesktopAppUrl(host({ DESKTOP_APP_URL: 'http://env.example' }))).toBe(DEFAULT_APP_URL);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('http://env.example'));
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('takes the development server from its own file, else the application address', () => {
+    expect(loadDevServerUrl(host({ DESKTOP_APP_URL: 'https://env.example' }))).toBe('https://env.example');
+    writeFileSync(join(appDir, 'desktop-app.development.json'), '{ "url": "http://localhost:4300/" }');
+    expect(loadDevServerUrl(host())).toBe('http://localhost:4300');
+    expect(loadDesktopAppUrl(host())).toBe(DEFAULT_APP_URL);
   });
 });

@@ -17,6 +17,8 @@ import {
   type HostWindowOptions,
   type LoadFailure,
   type MessageBoxOptions,
+  type PageNavigation,
+  type PermissionAsk,
 } from '../src/host';
 
 const yaml = createRequire(import.meta.url)('js-yaml') as { load(text: string): unknown };
@@ -69,7 +71,7 @@ export class FakeWindow implements HostWindow {
   private readonly willRedirect = new Emitter<[string]>();
   private readonly didNavigate = new Emitter<[string]>();
   private readonly didNavigateInPage = new Emitter<[string]>();
-  private readonly willNavigate = new Emitter<[string, () => void]>();
+  private readonly willNavigate = new Emitter<[PageNavigation, () => void]>();
 
   constructor(readonly options: HostWindowOptions) {}
 
@@ -113,7 +115,7 @@ export class FakeWindow implements HostWindow {
   onDidNavigateInPage(listener: (url: string) => void): void {
     this.didNavigateInPage.add(listener);
   }
-  onWillNavigate(listener: (url: string, prevent: () => void) => void): void {
+  onWillNavigate(listener: (navigation: PageNavigation, prevent: () => void) => void): void {
     this.willNavigate.add(listener);
   }
   denyNewWindows(): void {
@@ -148,8 +150,13 @@ export class FakeWindow implements HostWindow {
   userClose(): void {
     this.close();
   }
-  redirect(url: string): void {
+  /** A server-side redirect; true when the shell let it happen. */
+  redirect(url: string, isMainFrame = true): boolean {
+    let prevented = false;
+    this.willNavigate.emit({ url, isMainFrame }, () => (prevented = true));
+    if (prevented) return false;
     this.willRedirect.emit(url);
+    return true;
   }
   navigate(url: string): void {
     this.currentUrl = url;
@@ -159,11 +166,11 @@ export class FakeWindow implements HostWindow {
     this.currentUrl = url;
     this.didNavigateInPage.emit(url);
   }
-  /** The page asks to navigate; true when the shell let it. */
-  pageNavigates(url: string): boolean {
+  /** The page asks to navigate its top frame or a sub-frame; true when the shell let it. */
+  pageNavigates(url: string, isMainFrame = true): boolean {
     let prevented = false;
-    this.willNavigate.emit(url, () => (prevented = true));
-    if (!prevented) this.currentUrl = url;
+    this.willNavigate.emit({ url, isMainFrame }, () => (prevented = true));
+    if (!prevented && isMainFrame) this.currentUrl = url;
     return !prevented;
   }
 }
@@ -291,8 +298,17 @@ export class FakeHost implements HostRuntime {
     this.updater = options.updater ?? new FolderFeedUpdater({});
   }
 
+  private permissionPolicy: ((ask: PermissionAsk) => boolean) | null = null;
+
   appPath(): string {
     return this.appDir;
+  }
+  setPermissionPolicy(decide: (ask: PermissionAsk) => boolean): void {
+    this.permissionPolicy = decide;
+  }
+  /** A page asking for a permission; without a policy the runtime grants it, as Electron does. */
+  askPermission(permission: string, url: string): boolean {
+    return this.permissionPolicy ? this.permissionPolicy({ permission, url }) : true;
   }
   createWindow(options: HostWindowOptions): HostWindow {
     const window = new FakeWindow(options);

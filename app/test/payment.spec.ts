@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 import { extractRefFromUrl, isPaymentReturnUrl } from '../src/payment-window';
@@ -74,6 +76,7 @@ describe('payment window', () => {
       webPreferences: { contextIsolation: true, sandbox: true, nodeIntegration: false },
     });
     expect(payment.menuRemoved).toBe(true);
+    expect(payment.newWindowsDenied).toBe(true);
     expect(payment.loads.map((l) => l.url)).toEqual([CHECKOUT]);
     payment.emitReadyToShow();
     expect(payment.shown && payment.focused).toBe(true);
@@ -173,14 +176,37 @@ describe('payment window', () => {
     expect(shell.payments.open).toBeNull();
   });
 
-  it.each([[undefined], [''], [42], [{ url: CHECKOUT }]])(
-    'answers failure without a window for %j',
-    async (arg) => {
-      const { host } = shellWith();
-      await expect(host.invoke('open-payment-window', arg)).resolves.toEqual({ status: 'failure', ref: '' });
-      expect(host.paymentWindows).toHaveLength(0);
-    },
-  );
+  it.each([
+    [undefined],
+    [''],
+    [42],
+    [{ url: CHECKOUT }],
+    ['http://gateway.example/checkout?id=77'],
+    [`http://pos.example.com/payments/checkout`],
+    ['file:///etc/passwd'],
+    ['javascript:alert(1)'],
+    ['data:text/html,<h1>Pay</h1>'],
+    ['/payments/checkout'],
+  ])('answers failure without a window for %j', async (arg) => {
+    const { host } = shellWith();
+    await expect(host.invoke('open-payment-window', arg)).resolves.toEqual({ status: 'failure', ref: '' });
+    expect(host.paymentWindows).toHaveLength(0);
+  });
+
+  it('in development also opens a checkout on the local server, but no other plain-http one', async () => {
+    const host = new FakeHost({ isPackaged: false, appDir: fileURLToPath(new URL('..', import.meta.url)) });
+    new DesktopShell(host).start();
+    host.emitReady();
+    const main = host.mainWindows[0]!;
+    main.finishLoad();
+    void host.invoke('open-payment-window', `${main.currentUrl}/fake-checkout?id=1`);
+    expect(host.paymentWindows).toHaveLength(1);
+    await expect(host.invoke('open-payment-window', 'http://gateway.example/pay')).resolves.toEqual({
+      status: 'failure',
+      ref: '',
+    });
+    expect(host.paymentWindows).toHaveLength(1);
+  });
 
   it('without a main window it opens a free-standing window', async () => {
     const host = new FakeHost({ env: { DESKTOP_APP_URL: APP } });

@@ -1,10 +1,15 @@
+import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
-import { DEV_SERVER_URL } from '../src/config';
+import { DEFAULT_APP_URL } from '../src/config';
 import { DesktopShell } from '../src/shell';
 import { FakeHost, flush, type FakeHostOptions } from './host-double';
 
 const APP = 'https://pos.example.com';
+/** The shell's own folder, as when it is run from the sources: it holds the development settings. */
+const SOURCE_DIR = fileURLToPath(new URL('..', import.meta.url));
+const DEV_SERVER_URL = 'http://localhost:4200';
 
 function started(options: FakeHostOptions = {}) {
   const host = new FakeHost({ env: { DESKTOP_APP_URL: `${APP}/` }, ...options });
@@ -36,10 +41,15 @@ describe('main window', () => {
     expect(main.shown).toBe(true);
   });
 
-  it('loads the local development server when not packaged', () => {
-    const { main } = started({ isPackaged: false });
+  it('from the sources loads the development server of the development settings file', () => {
+    const { main } = started({ isPackaged: false, appDir: SOURCE_DIR });
     expect(main.loads.map((l) => l.url)).toEqual([DEV_SERVER_URL]);
-    expect(DEV_SERVER_URL).toMatch(/:4200$/);
+  });
+
+  it('packaged without settings loads the hosted application, never the development server', () => {
+    const { main } = started({ env: {}, appDir: SOURCE_DIR });
+    expect(DEFAULT_APP_URL).toMatch(/^https:\/\//);
+    expect(main.loads.map((l) => l.url)).toEqual([DEFAULT_APP_URL]);
   });
 
   it('keeps the page on the application origin and lets it open no window', () => {
@@ -49,6 +59,39 @@ describe('main window', () => {
     expect(main.pageNavigates('https://evil.example/phish')).toBe(false);
     expect(main.pageNavigates('http://pos.example.com/call-centre')).toBe(false);
     expect(main.pageNavigates('file:///etc/passwd')).toBe(false);
+  });
+
+  it.each([
+    ['a redirect of the top frame', (url: string) => started().main.redirect(url)],
+    ['a redirect of a sub-frame', (url: string) => started().main.redirect(url, false)],
+    ['a sub-frame navigation', (url: string) => started().main.pageNavigates(url, false)],
+  ])('guards %s like the page navigation', (_label, navigate) => {
+    expect(navigate(`${APP}/login`)).toBe(true);
+    expect(navigate('https://evil.example/login')).toBe(false);
+    expect(navigate('http://pos.example.com/login')).toBe(false);
+    expect(navigate('file:///etc/passwd')).toBe(false);
+    expect(navigate('javascript:alert(1)')).toBe(false);
+  });
+
+  it('lets a sub-frame hold an empty document of the page, but not the top frame', () => {
+    const { main } = started();
+    expect(main.pageNavigates('about:blank', false)).toBe(true);
+    expect(main.pageNavigates('about:blank')).toBe(false);
+  });
+
+  it('refuses every permission any page asks for', () => {
+    const { host } = started();
+    for (const permission of [
+      'media',
+      'geolocation',
+      'notifications',
+      'clipboard-read',
+      'openExternal',
+      'usb',
+    ]) {
+      expect(host.askPermission(permission, `${APP}/call-centre`), permission).toBe(false);
+      expect(host.askPermission(permission, 'https://gateway.example/pay'), permission).toBe(false);
+    }
   });
 });
 
@@ -101,14 +144,14 @@ describe('Retry/Quit box', () => {
   });
 
   it('in development asks only for the loads the shell started', async () => {
-    const { host, main } = started({ isPackaged: false });
+    const { host, main } = started({ isPackaged: false, appDir: SOURCE_DIR });
     main.reportLoadFailure({ errorCode: -102, url: `${DEV_SERVER_URL}/x`, isMainFrame: true });
     await flush();
     main.failLoad(-102);
     await flush();
     expect(host.boxes.map((b) => b.options.detail)).toEqual([DEV_SERVER_URL]);
 
-    const replaced = started({ isPackaged: false });
+    const replaced = started({ isPackaged: false, appDir: SOURCE_DIR });
     replaced.main.failLoad(-3);
     await flush();
     expect(replaced.host.boxes).toHaveLength(0);
