@@ -1,15 +1,39 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../placeholders/planned';
+import { ACCOUNT_REPORT_PAGES } from '../accounts/setup-pages';
+import { PLACEHOLDER_SETUP_PAGES } from '../placeholders/setup-pages';
+import { REPORT_PAGES } from '../reports/setup-pages';
+import { BUSINESS_PAGES } from './business/setup-pages';
+import { CATALOGUE_PAGES } from './catalogue/setup-pages';
+import { DELIVERY_PAGES } from './delivery/setup-pages';
+import { FRAME_PAGES } from './frame-pages';
+import { INVENTORY_PAGES } from './inventory/setup-pages';
+import { PRINTING_PAGES } from './printing/setup-pages';
+import { SetupPage, setupRoutes } from './setup-page';
+import { SetupPageSelector } from './setup-table';
 
-export const SETUP_ROUTES: Routes = [
-  {
-    path: 'reports',
-    pathMatch: 'full',
-    loadComponent: () =>
-      import('../reports/reports-launcher/reports.component').then((m) => m.ReportsComponent),
-  },
-  ...plannedRoutes(
-    'Setup',
-    'The back office: catalogue, locations, staff, printers, messages, delivery, inventory and reports.',
-  ),
-];
+/** Every page of the setup table, one block per owner; a missing page fails the build. */
+export const SETUP_PAGE_BLOCKS = {
+  FRAME_PAGES,
+  BUSINESS_PAGES,
+  CATALOGUE_PAGES,
+  PRINTING_PAGES,
+  DELIVERY_PAGES,
+  INVENTORY_PAGES,
+  REPORT_PAGES,
+  ACCOUNT_REPORT_PAGES,
+  PLACEHOLDER_SETUP_PAGES,
+};
+
+export const SETUP_PAGES = {
+  ...FRAME_PAGES,
+  ...BUSINESS_PAGES,
+  ...CATALOGUE_PAGES,
+  ...PRINTING_PAGES,
+  ...DELIVERY_PAGES,
+  ...INVENTORY_PAGES,
+  ...REPORT_PAGES,
+  ...ACCOUNT_REPORT_PAGES,
+  ...PLACEHOLDER_SETUP_PAGES,
+} satisfies Record<SetupPageSelector, SetupPage>;
+
+export const SETUP_ROUTES: Routes = setupRoutes(SETUP_PAGES);

@@ -1,0 +1,19 @@
+import { SetupPages, planned } from '../setup/setup-page';
+
+// The account reports that the setup table routes; a report screen replaces its row's `planned(...)`.
+export const ACCOUNT_REPORT_PAGES = {
+  // reports/paymentReport
+  'app-payment-reports': planned('Payment Report'),
+  // reports/receiptReport
+  'app-receipt-reports': planned('Receipt Report'),
+  // reports/daybookReport
+  'app-daybook-reports': planned('Day Book Report'),
+  // reports/ledgerReport
+  'app-ledger-reports': planned('Ledger Report'),
+  // reports/dailyReport
+  'app-daily-report': planned('Daily Report'),
+  // reports/businessdayReport
+  'app-businessday-report': planned('Business Day Report'),
+  // reports/revenueReport
+  'app-revenue-report': planned('Revenue Report'),
+} satisfies SetupPages;

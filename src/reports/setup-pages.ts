@@ -1,0 +1,31 @@
+import { SetupPages, planned } from '../setup/setup-page';
+
+// The report rows of the setup table; a report screen replaces its row's `planned(...)` when it lands.
+export const REPORT_PAGES = {
+  // reports (the same launcher as the root address `reports`)
+  'app-reports': () => import('./reports-launcher/reports.component').then((m) => m.ReportsComponent),
+  // reports/salesReport
+  'app-sales-report': planned('Sales Report'),
+  // reports/paymentTypeReport
+  'app-payment-type-report': planned('Payment Type Report'),
+  // reports/voidReport
+  'app-void-report': planned('Void Report'),
+  // reports/unpaidOrderReport
+  'app-unpaid-individual-report': planned('Unpaid Orders Report'),
+  // reports/businessSalesReport
+  'app-business-sales-report': planned('Business Sales Report'),
+  // reports/commercialInvoiceReport
+  'app-commercial-invoice-report': planned('Commercial Invoice Report'),
+  // reports/agentReport
+  'app-agent-report': planned('Agent Report'),
+  // :id/reports/itemWiseReport
+  'app-item-wise-report': planned('Item Wise Report'),
+  // :id/reports/unPaidReport
+  'app-unpaid-report': planned('Unpaid Customers Report'),
+  // :id/reports/unPaidCustomerReport
+  'app-unpaid-customer-report': planned('Unpaid Customer Orders'),
+  // reports/performanceReport
+  'app-performance-report': planned('Performance Report'),
+  // location/:id/customer
+  'app-customers': planned('Customers'),
+} satisfies SetupPages;

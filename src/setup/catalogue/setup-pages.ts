@@ -1,0 +1,37 @@
+import { SetupPages, planned } from '../setup-page';
+
+// The catalogue rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
+export const CATALOGUE_PAGES = {
+  // location/:id/menuManagement/subchargesDiscount
+  'app-surcharges-discounts': planned('Surcharges and Discounts'),
+  // location/:id/menuManagement/pricePlan (the price plan hub, PricePlanMenuSetupComponent)
+  'app-price-plan-menu': planned('Price Plan'),
+  // location/:id/menuManagement/pricePlan/list
+  'app-list-price-plan': planned('Price Plans'),
+  // location/:id/menuManagement/pricePlan/addPricePlan
+  'app-inner-menu': planned('Price Plan Editor'),
+  // location/:id/menuManagement/pricePlan/mapCustomer
+  'app-map-customer': planned('Map Customers'),
+  // location/:id/menuManagement/taxRates
+  'app-tax-rates': planned('Tax Rates'),
+  // location/:id/menuManagement/itemNote
+  'app-item-note-seggestion': planned('Item Note Suggestions'),
+  // menuSetup
+  'app-menu-header': planned('Menu Setup'),
+  // menuHeader/menuCategory
+  'app-menu-category': planned('Item Categories'),
+  // menuHeader/menu
+  'app-menu-setup': planned('Items'),
+  // menuSetup/addNewMenuItem
+  'app-add-menu': planned('Add Menu Item'),
+  // menuSetup/editmenuItem
+  'app-edit-menu-item': planned('Edit Menu Item'),
+  // menuSetup/editmenuItem/:id
+  'app-edit-menu': planned('Edit Menu Item'),
+  // menuHeader/modifierList
+  'app-modifier-list': planned('Modifiers'),
+  // menuHeader/modifierGroup
+  'app-modifier-group': planned('Modifier Groups'),
+  // copyMenu/:id
+  'app-copy-menu': planned('Copy Menu Item'),
+} satisfies SetupPages;

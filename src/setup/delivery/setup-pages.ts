@@ -1,0 +1,19 @@
+import { SetupPages, planned } from '../setup-page';
+
+// The delivery rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
+export const DELIVERY_PAGES = {
+  // delivery-settings
+  'app-delivery-settings': planned('Delivery'),
+  // delivery-settings/area
+  'app-delivery-area': planned('Delivery Areas'),
+  // delivery-settings/manager
+  'app-delivery-manager': planned('Delivery Manager'),
+  // delivery-settings/driversList
+  'app-drivers-list': planned('Drivers'),
+  // delivery-settings/deliveryManager
+  'app-delivery-driver-manager': planned('Dispatch Board'),
+  // delivery-settings/report
+  'app-delivery-report': planned('Driver Order Report'),
+  // delivery-settings/requested-orders
+  'app-order-request-history': planned('Pickup Requests'),
+} satisfies SetupPages;

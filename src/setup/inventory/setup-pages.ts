@@ -1,0 +1,43 @@
+import { SetupPages, planned } from '../setup-page';
+
+// The inventory rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
+export const INVENTORY_PAGES = {
+  // inventorySetup
+  'app-inventory-setup': planned('Inventory'),
+  // inventorySetup/recipes
+  'app-recipes': planned('Recipes'),
+  // inventorySetup/finishedGoods
+  'app-finished-goods': planned('Finished Goods'),
+  // inventorySetup/subrecipes
+  'app-sub-recipes': planned('Sub-Recipes'),
+  // inventorySetup/ingredients
+  'app-ingredient': planned('Ingredients'),
+  // inventorySetup/settings
+  'app-inventory-settings': planned('Inventory Settings'),
+  // inventorySetup/ingredientCategory
+  'app-ingredient-category': planned('Ingredient Categories'),
+  // inventorySetup/mesurementUnits
+  'app-measurement-units': planned('Measurement Units'),
+  // inventorySetup/suppliers
+  'app-suppliers': planned('Suppliers'),
+  // inventorySetup/itemPreferences
+  'app-global-item-preference': planned('Global Item Preferences'),
+  // inventorySetup/inventoryGlobal
+  'app-inventory-global-settings': planned('Inventory Global Settings'),
+  // inventorySetup/recipes/edit/:id/:item/:type
+  'app-edit-recipe': planned('Edit Recipe'),
+  // inventorySetup/recipes/add/:id/:name/:price/:type
+  'app-add-recipe': planned('Add Recipe'),
+  // inventorySetup/subrecipes/add
+  'app-add-subrecipes': planned('Add Sub-Recipe'),
+  // inventorySetup/ingredient/add
+  'app-add-ingredient': planned('Add Ingredient'),
+  // inventorySetup/ingredient/edit/:id
+  'app-edit-ingredient': planned('Edit Ingredient'),
+  // inventorySetup/finishedGoods/add
+  'app-add-finished-goods': planned('Add Finished Good'),
+  // inventorySetup/finishedGoods/edit/:id
+  'app-edit-finished-goods': planned('Edit Finished Good'),
+  // inventorySetup/subrecipes/edit/:id
+  'app-edit-subrecipes': planned('Edit Sub-Recipe'),
+} satisfies SetupPages;

@@ -1,0 +1,23 @@
+import { SetupPages, planned } from '../setup-page';
+
+// The printing and messaging rows of the setup table; a screen replaces its row's `planned(...)`.
+export const PRINTING_PAGES = {
+  // addons/smtpSettings
+  'app-smtp-settings': planned('SMTP Settings'),
+  // partner/smsGateway
+  'app-sms-gateway': planned('SMS Gateway'),
+  // partner/smsSettings
+  'app-sms-sending-settings': planned('SMS Settings'),
+  // partner/paymentGateways
+  'app-payment-gateway-settings': planned('Payment Gateways'),
+  // location/:id/printers
+  'app-printers': planned('Printer & Peripheral Settings'),
+  // location/:id/printers/settings
+  'app-printer-settings': planned('Printer Settings'),
+  // location/:id/printers/labelPrint
+  'app-label-print-description': planned('Label Print'),
+  // location/:id/printers/tagPrint
+  'app-tag-print-settings': planned('Tag Print'),
+  // printers/:id/newtemplate, printers/:id/editTemplate/:editid
+  'app-new-template': planned('Printer Template'),
+} satisfies SetupPages;
