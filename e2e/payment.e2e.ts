@@ -26,7 +26,7 @@ const money = (c: number) => (c / 100).toFixed(2);
 
 /** The order as the demo tenant holds it, read the way the call centre would. */
 async function seedOrder(id: number): Promise<SeedOrder> {
-  const { createSeed } = await import('../fake-backend/src/seed');
+  const { createSeed } = await import('../fake-backend/src/tenant');
   const order = createSeed().orders.find((o) => o.id === id);
   if (!order) throw new Error(`no seed order ${id}`);
   return order as unknown as SeedOrder;

@@ -2,7 +2,7 @@
 // segments, e.g. route('GET', 'orders/:id', handler). Capability files under routes/
 // register their endpoints through `Router.route`.
 import type { IncomingHttpHeaders } from 'node:http';
-import type { DemoTenant, StaffRecord } from './seed.js';
+import type { DemoTenant, StaffRecord } from './tenant.js';
 
 export interface ApiEnvelope<T = unknown> {
   status: number;

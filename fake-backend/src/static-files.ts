@@ -74,6 +74,14 @@ export function servePlaceholderImage(req: IncomingMessage, res: ServerResponse)
   res.end(req.method === 'HEAD' ? undefined : PLACEHOLDER_SVG);
 }
 
+/**
+ * Extra headers for a file of the application (index.html or an asset). Security headers of
+ * the served application, such as its Content-Security-Policy, are set here.
+ */
+export function appFileHeaders(_file: string): Record<string, string> {
+  return {};
+}
+
 export async function serveStatic(
   root: string,
   req: IncomingMessage,
@@ -108,6 +116,7 @@ export async function serveStatic(
   res.writeHead(200, {
     'Content-Type': type,
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=300',
+    ...appFileHeaders(file),
   });
   if (req.method === 'HEAD') {
     res.end();

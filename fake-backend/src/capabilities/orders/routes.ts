@@ -3,8 +3,8 @@
 // be opened for a change. The supervisor password travels in the body (`password`) and is
 // judged here, as the real backend does.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { fail, ok, type Router, type RouteContext } from '../router.js';
-import { nextId, type DemoTenant, type Discount, type OrderItemRow, type OrderRecord } from '../seed.js';
+import { fail, ok, type Router, type RouteContext } from '../../router.js';
+import { nextId, type DemoTenant, type Discount, type OrderItemRow, type OrderRecord } from '../../tenant.js';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 const samePassword = (given: unknown, expected: string) =>

@@ -1,8 +1,10 @@
 // Session and shell endpoints: login, token renewal, logout, backend version, tenant
 // settings and the profile update of the logged-in staff member.
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { fail, httpError, ok, type RouteContext, type Router } from '../router.js';
-import { localDate, type DemoTenant, type StaffRecord } from '../seed.js';
+import { fail, httpError, ok, type RouteContext, type Router } from '../../router.js';
+import type { DemoTenant, StaffRecord } from '../../tenant.js';
+import { invalid } from '../../validation.js';
+import { clockNow, localDate } from '../../values.js';
 
 const NAME_PATTERN = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -13,8 +15,6 @@ const digest = (text: string) => createHash('sha256').update(text, 'utf8').diges
 function samePassword(given: string, expected: string): boolean {
   return timingSafeEqual(digest(given), digest(expected));
 }
-
-const clockNow = () => new Date().toTimeString().slice(0, 8);
 
 function credentialOf(
   db: DemoTenant,
@@ -66,7 +66,7 @@ function login(ctx: RouteContext) {
   if (typeof password !== 'string' || password === '') errors['password'] = 'The password field is required.';
   if (captcha !== undefined && captcha !== null && typeof captcha !== 'string')
     errors['cf_turnstile_response'] = 'The CAPTCHA response is invalid.';
-  if (Object.keys(errors).length > 0) return fail(422, 'The given data was invalid.', errors);
+  if (Object.keys(errors).length > 0) return invalid(errors);
 
   const refusal = 'Invalid email or password.';
   const credential = ctx.db.credentials[(email as string).trim().toLowerCase()];

@@ -4,8 +4,9 @@
 //
 // Fixture worth knowing: the invoice of a delivery order without a driver (1001, 1003, 1007)
 // is three jobs whose second, the delivery copy, is refused.
-import { fail, ok, type Router } from '../router.js';
-import type { Branch, DemoTenant, OrderRecord, Printer } from '../seed.js';
+import { fail, ok, type Router } from '../../router.js';
+import type { Branch, DemoTenant, OrderRecord, Printer } from '../../tenant.js';
+import { pad } from '../../values.js';
 
 interface PrintLine {
   itemName: string;
@@ -25,7 +26,6 @@ interface PrintJob {
 }
 
 const KINDS = ['0', '1', '2'];
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "2026-12-21" and "09:15:04" as the receipts word them: "21-12-2026 09:15 AM". */
 function receiptStamp(date: string | null | undefined, time: string | null | undefined): string {

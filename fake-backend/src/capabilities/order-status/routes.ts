@@ -1,26 +1,9 @@
 // The order status board: the branch's orders as kitchen cards, one status step at a time,
 // and the ticking off of single items while an order runs.
-import { fail, ok, type RouteContext, type Router } from '../router.js';
-import type { DemoTenant, OrderRecord } from '../seed.js';
+import { fail, ok, type RouteContext, type Router } from '../../router.js';
+import type { DemoTenant, OrderRecord } from '../../tenant.js';
 
-// How much of each item is done is kept beside the tenant, so a reset starts afresh.
-const doneByTenant = new WeakMap<DemoTenant, Map<number, number>>();
-
-function doneOf(db: DemoTenant): Map<number, number> {
-  let done = doneByTenant.get(db);
-  if (!done) {
-    done = new Map();
-    for (const order of db.orders) {
-      const finished = order.status === 2 || order.status === 4 || order.status === 5;
-      for (const row of order.order_items) done.set(row.id, finished ? row.quantity : 0);
-    }
-    // A running hotel order half way through its sheets, so the demo shows a partly done line.
-    const sheets = db.orders.find((o) => o.id === 1007)?.order_items[0];
-    if (sheets) done.set(sheets.id, Math.floor(sheets.quantity / 2));
-    doneByTenant.set(db, done);
-  }
-  return done;
-}
+const doneOf = (db: DemoTenant): Map<number, number> => db.kitchen_done;
 
 const branchOf = (ctx: RouteContext) => ctx.auth?.staff.user.branch_id ?? 0;
 

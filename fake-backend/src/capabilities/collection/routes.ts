@@ -1,7 +1,15 @@
 // Collection requests: the drivers on duty with their live positions, new requests for a
 // driver, scheduled collections for a later day, and reassignment of a request.
-import { fail, ok, type Router } from '../router.js';
-import { nextId, type DemoTenant } from '../seed.js';
+import { fail, ok, type Router } from '../../router.js';
+import {
+  nextId,
+  type Customer,
+  type CustomerDeliveryLocation,
+  type DemoTenant,
+  type ScheduledCollection,
+} from '../../tenant.js';
+import { bodyOf, invalid, type FieldErrors } from '../../validation.js';
+import { localDate, minuteNow, text } from '../../values.js';
 
 // Last GPS fixes of the drivers on duty, around the centre of the call centre's driver map.
 const LIVE: Record<number, { lat: number; lng: number; updated: string }> = {
@@ -10,26 +18,6 @@ const LIVE: Record<number, { lat: number; lng: number; updated: string }> = {
   3: { lat: 25.371, lng: 51.549, updated: '12 mins ago' },
 };
 const MAP_CENTRE = { lat: 25.2854, lng: 51.531 };
-
-interface Scheduled {
-  id: number;
-  branch_id: number;
-  customer_id: number;
-  customer_delivery_location_id: number;
-  customer_contact_no: string;
-  notes: string | null;
-  scheduled_date: string;
-}
-const scheduledOf = new WeakMap<DemoTenant, Scheduled[]>();
-function scheduled(db: DemoTenant): Scheduled[] {
-  let list = scheduledOf.get(db);
-  if (!list) scheduledOf.set(db, (list = []));
-  return list;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-const localDay = (d = new Date()) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const clock = (d = new Date()) => `${two(d.getHours())}:${two(d.getMinutes())}`;
 
 function km(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
   const rad = Math.PI / 180;
@@ -66,10 +54,11 @@ function availableDrivers(db: DemoTenant, branchId: number) {
     });
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** The customer and the address of a request body, or the field errors. */
-function requestTarget(db: DemoTenant, b: Record<string, unknown>) {
+function requestTarget(
+  db: DemoTenant,
+  b: Record<string, unknown>,
+): { errors: FieldErrors } | { errors?: undefined; customer: Customer; address: CustomerDeliveryLocation } {
   const customer = db.customers.find((c) => String(c.id) === text(b['customer_id']));
   if (!customer) return { errors: { customer_id: ['The selected customer is invalid.'] } };
   const address = customer.customer_delivery_location.find((a) => String(a.id) === text(b['address_id']));
@@ -83,15 +72,15 @@ export function register(router: Router): void {
   );
 
   router.post('order-request', ({ db, body }) => {
-    const b = (body ?? {}) as Record<string, unknown>;
+    const b = bodyOf(body);
     const target = requestTarget(db, b);
-    if (target.errors) return fail(422, 'The given data was invalid.', target.errors);
+    if (target.errors) return invalid(target.errors);
     const branchId = Number(b['branch_id']) || target.address.branch_id;
     const driver = db.drivers.find((d) => String(d.id) === text(b['driver_id']));
     if (!driver || driver.branch_id !== branchId) return fail(422, 'The selected driver is not available.');
     const fromSchedule = b['schedule_request_id'];
     if (fromSchedule !== undefined && fromSchedule !== null) {
-      const list = scheduled(db);
+      const list = db.scheduled_collections;
       const at = list.findIndex((s) => String(s.id) === text(fromSchedule));
       if (at < 0) return fail(404, 'Scheduled collection not found.');
       list.splice(at, 1);
@@ -105,8 +94,8 @@ export function register(router: Router): void {
       address_id: target.address.id,
       driver_id: driver.id,
       driver_status: 1,
-      pickup_date: localDay(),
-      pickup_time: clock(),
+      pickup_date: localDate(),
+      pickup_time: minuteNow(),
       notes: text(b['notes']),
       order_id: null,
     });
@@ -114,13 +103,13 @@ export function register(router: Router): void {
   });
 
   router.post('schedule-collection', ({ db, body }) => {
-    const b = (body ?? {}) as Record<string, unknown>;
+    const b = bodyOf(body);
     const target = requestTarget(db, b);
-    if (target.errors) return fail(422, 'The given data was invalid.', target.errors);
+    if (target.errors) return invalid(target.errors);
     const day = text(b['scheduled_date']);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < localDay())
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < localDate())
       return fail(422, 'The scheduled date must be today or a later day.');
-    const entry: Scheduled = {
+    const entry: ScheduledCollection = {
       id: nextId(db, 'scheduled_collection'),
       branch_id: Number(b['branch_id']) || target.address.branch_id,
       customer_id: target.customer.id,
@@ -129,13 +118,13 @@ export function register(router: Router): void {
       notes: b['notes'] === null ? null : text(b['notes']),
       scheduled_date: day,
     };
-    scheduled(db).push(entry);
+    db.scheduled_collections.push(entry);
     return ok({ id: entry.id }, 'Collection scheduled');
   });
 
   router.get('schedule-collection', ({ db, auth }) => {
     const branchId = auth?.staff.user.branch_id;
-    const rows = scheduled(db)
+    const rows = db.scheduled_collections
       .filter((s) => branchId === undefined || s.branch_id === branchId)
       .map((s) => ({
         ...s,
@@ -145,7 +134,7 @@ export function register(router: Router): void {
   });
 
   router.post('mobile/order-request-reassigned', ({ db, body }) => {
-    const b = (body ?? {}) as Record<string, unknown>;
+    const b = bodyOf(body);
     const request = db.order_requests.find((r) => String(r.id) === text(b['request_id']));
     if (!request) return fail(404, 'Request not found.');
     const driver = db.drivers.find((d) => String(d.id) === text(b['driver_id']));

@@ -1,6 +1,7 @@
 // Order entry: the branch's sellable items, its taxes and the business day.
-import { ok, fail, type Router, type RouteContext } from '../router.js';
-import { localDate, nextId } from '../seed.js';
+import { ok, fail, type Router, type RouteContext } from '../../router.js';
+import { nextId } from '../../tenant.js';
+import { clockNow, localDate } from '../../values.js';
 
 function branchOf(ctx: RouteContext): number {
   return ctx.auth?.staff.user.branch_id ?? 0;
@@ -13,9 +14,6 @@ function latestDay(ctx: RouteContext, branchId: number) {
     undefined,
   );
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const clock = (d = new Date()) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 export function register(router: Router): void {
   router.get('menu-items-by-priority/:branch', (ctx) => {
@@ -74,7 +72,7 @@ export function register(router: Router): void {
       status: 'open',
       opening_bal: day?.closing_bal ?? '0.00',
       closing_bal: null,
-      opened_at: `${localDate(0)} ${clock()}`,
+      opened_at: `${localDate(0)} ${clockNow()}`,
       closed_at: null,
       opened_by: ctx.auth?.staff.id ?? 0,
     });

@@ -1,37 +1,12 @@
 // Payment: payment types, the order's customer, invoices with their receipts, and online
 // payments through a fake gateway whose checkout page lives on this server.
 import { randomBytes } from 'node:crypto';
-import { ok, fail, type Router, type RouteContext, type HttpReply } from '../router.js';
-import {
-  localDate,
-  nextId,
-  type DemoTenant,
-  type Invoice,
-  type OrderRecord,
-  type PaymentLine,
-} from '../seed.js';
+import { ok, fail, type Router, type RouteContext, type HttpReply } from '../../router.js';
+import { clockNow, localDate } from '../../values.js';
+import { nextId, type DemoTenant, type Invoice, type OrderRecord, type PaymentLine } from '../../tenant.js';
 
 const WALLET = 5;
 const LOYALTY = 3;
-
-interface OnlinePayment {
-  ref: string;
-  order_id: number;
-  amount: string;
-  gateway: string;
-  /** Origin of the page that asked for the link: the gateway sends the payer back there. */
-  returnOrigin: string;
-  /** pending until the payer acts on the checkout page. */
-  state: 'pending' | 'paid' | 'failed' | 'cancelled';
-}
-
-// Kept beside the tenant, so a reset of the seed forgets them too.
-const paymentsOf = new WeakMap<DemoTenant, Map<string, OnlinePayment>>();
-function payments(db: DemoTenant): Map<string, OnlinePayment> {
-  let map = paymentsOf.get(db);
-  if (!map) paymentsOf.set(db, (map = new Map()));
-  return map;
-}
 
 const MONEY = /^[+]?\d+(\.\d{1,2})?$/;
 const cents = (value: unknown): number | null => {
@@ -40,8 +15,6 @@ const cents = (value: unknown): number | null => {
   return MONEY.test(text) ? Math.round(Number(text) * 100) : null;
 };
 const money = (c: number) => (c < 0 ? '-' : '') + (Math.abs(c) / 100).toFixed(2);
-const pad = (n: number) => String(n).padStart(2, '0');
-const clock = (d = new Date()) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const html = (text: unknown) =>
   String(text).replace(
@@ -156,7 +129,7 @@ function checkBody(ctx: RouteContext, order: OrderRecord): Booking | string {
     const type = db.payment_types.find((t) => String(t.id) === String(line.payment_id));
     if (!type) return 'Unknown payment type';
     if (type.is_gateway) {
-      const paid = payments(db).get(String(line.gateway_reference ?? ''));
+      const paid = db.online_payments.get(String(line.gateway_reference ?? ''));
       if (!paid || paid.state !== 'paid' || paid.order_id !== order.id || cents(paid.amount) !== c) {
         return 'Online payment not confirmed';
       }
@@ -251,7 +224,7 @@ export function register(router: Router): void {
       tip: '0.00',
       payment_types: booking.lines,
       date: localDate(0, now),
-      time: clock(now),
+      time: clockNow(now),
     };
     settle(invoice, totalCents, booking.receivedCents, ctx.body, booking);
     book(ctx.db, order, booking);
@@ -301,7 +274,7 @@ export function register(router: Router): void {
       return fail(422, 'Payment gateway is not configured');
     }
     const ref = `PAY-${randomBytes(6).toString('hex').toUpperCase()}`;
-    payments(ctx.db).set(ref, {
+    ctx.db.online_payments.set(ref, {
       ref,
       order_id: order.id,
       amount: money(amount),
@@ -313,7 +286,7 @@ export function register(router: Router): void {
   });
 
   router.get('payment-check/:ref', (ctx) => {
-    const payment = payments(ctx.db).get(ctx.params['ref']);
+    const payment = ctx.db.online_payments.get(ctx.params['ref']);
     if (!payment) return fail(404, 'Payment not found');
     const paid = payment.state === 'paid';
     return ok({ paid, status: paid ? 1 : 0, order_id: payment.order_id, reference_no: payment.ref });
@@ -323,7 +296,7 @@ export function register(router: Router): void {
   router.get(
     'fake-gateway/:ref',
     (ctx): HttpReply => {
-      const payment = payments(ctx.db).get(ctx.params['ref']);
+      const payment = ctx.db.online_payments.get(ctx.params['ref']);
       if (!payment)
         return { httpStatus: 404, body: 'Unknown payment', headers: { 'Content-Type': 'text/plain' } };
       const base = `/api/fake-gateway/${encodeURIComponent(payment.ref)}`;
@@ -343,7 +316,7 @@ export function register(router: Router): void {
   router.get(
     'fake-gateway/:ref/:outcome',
     (ctx): HttpReply => {
-      const payment = payments(ctx.db).get(ctx.params['ref']);
+      const payment = ctx.db.online_payments.get(ctx.params['ref']);
       const outcome = ctx.params['outcome'];
       if (!payment || !['pay', 'fail', 'cancel'].includes(outcome)) {
         return { httpStatus: 404, body: 'Unknown payment', headers: { 'Content-Type': 'text/plain' } };

@@ -1,5 +1,5 @@
 // Business customers: the items a customer may order, priced by the customer's price plan.
-import { fail, ok, type Router } from '../router.js';
+import { fail, ok, type Router } from '../../router.js';
 
 export function register(router: Router): void {
   // Only the items and services the plan prices are offered, each at the plan's rate.

@@ -1,0 +1,80 @@
+// The demo laundry tenant, put together from the seed of each capability (each beside its
+// routes in capabilities/<name>/seed.ts). createSeed() builds a fresh copy each time, so a
+// reset starts clean and no test sees another's changes. Wire names stay snake_case as the
+// backend spells them (misspellings included).
+import { seedCore, type CoreSeed } from './capabilities/core/seed.js';
+import { seedOrderEntry, type OrderEntrySeed } from './capabilities/order-entry/seed.js';
+import { seedCallCentre, type CallCentreSeed } from './capabilities/call-centre/seed.js';
+import { seedB2b, type B2bSeed } from './capabilities/b2b/seed.js';
+import { seedPayment, type PaymentSeed } from './capabilities/payment/seed.js';
+import { seedOrders, type OrdersSeed } from './capabilities/orders/seed.js';
+import { seedCollection, type CollectionSeed } from './capabilities/collection/seed.js';
+import { seedPrint, type PrintSeed } from './capabilities/print/seed.js';
+import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-status/seed.js';
+
+export type * from './capabilities/core/seed.js';
+export type * from './capabilities/order-entry/seed.js';
+export type * from './capabilities/call-centre/seed.js';
+export type * from './capabilities/b2b/seed.js';
+export type * from './capabilities/payment/seed.js';
+export type * from './capabilities/orders/seed.js';
+export type * from './capabilities/collection/seed.js';
+export type * from './capabilities/print/seed.js';
+export type * from './capabilities/order-status/seed.js';
+
+export type DemoTenant = CoreSeed &
+  OrderEntrySeed &
+  CallCentreSeed &
+  B2bSeed &
+  PaymentSeed &
+  OrdersSeed &
+  CollectionSeed &
+  PrintSeed &
+  OrderStatusSeed & {
+    /** Next free id per collection, for handlers that create records. */
+    next_id: Record<string, number>;
+  };
+
+const firstFree = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
+
+export function createSeed(now: Date = new Date()): DemoTenant {
+  const core = seedCore(now);
+  const orderEntry = seedOrderEntry(now);
+  const callCentre = seedCallCentre(core);
+  const b2b = seedB2b();
+  const orders = seedOrders({ ...core, ...orderEntry, ...callCentre, ...b2b }, now);
+  const tenant = {
+    ...core,
+    ...orderEntry,
+    ...callCentre,
+    ...b2b,
+    ...seedPayment(),
+    ...orders,
+    ...seedCollection(now),
+    ...seedPrint(),
+    ...seedOrderStatus(orders),
+  };
+  const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
+  return {
+    ...tenant,
+    next_id: {
+      staff: ids(tenant.staff),
+      business_day: ids(tenant.business_days),
+      customer: ids(tenant.customers),
+      address: ids(tenant.customers.flatMap((c) => c.customer_delivery_location)),
+      order: ids(tenant.orders),
+      order_item: ids(tenant.orders.flatMap((o) => o.order_items)),
+      invoice: ids(tenant.invoices),
+      commercial_invoice: ids(tenant.commercial_invoices),
+      order_request: ids(tenant.order_requests),
+      scheduled_collection: ids(tenant.scheduled_collections),
+    },
+  };
+}
+
+/** Hands out the next id of a collection. */
+export function nextId(db: DemoTenant, collection: string): number {
+  const id = db.next_id[collection] ?? 1;
+  db.next_id[collection] = id + 1;
+  return id;
+}
