@@ -2,6 +2,7 @@
 import { ok, fail, type Router, type RouteContext } from '../../router.js';
 import { nextId } from '../../tenant.js';
 import { clockNow, localDate } from '../../values.js';
+import { menuView } from './menu-view.js';
 
 function branchOf(ctx: RouteContext): number {
   return ctx.auth?.staff.user.branch_id ?? 0;
@@ -19,21 +20,7 @@ export function register(router: Router): void {
   router.get('menu-items-by-priority/:branch', (ctx) => {
     const branchId = Number(ctx.params['branch']);
     if (!ctx.db.branches.some((b) => b.id === branchId)) return fail(404, 'Branch not found');
-    const items = ctx.db.items
-      .filter((i) => i.status === 1 && i.branch_ids.includes(branchId))
-      .sort((a, b) => a.priority - b.priority || a.id - b.id)
-      .map((i) => ({
-        item_id: i.id,
-        item_name: i.name,
-        item_sec_name: i.sec_name,
-        item_code: i.item_code,
-        description: i.description,
-        type: i.type,
-        category_id: i.category_id,
-        image_ul: i.image_url,
-        modifier_group: i.modifier_group.map((g) => ({ ...g })),
-      }));
-    return ok(items);
+    return ok(menuView(ctx.db, branchId));
   });
 
   router.get('tax', (ctx) => {
