@@ -35,7 +35,7 @@ export interface CustomerSupportContact {
 
 /** The tenant's order-change settings as kept in the session (never with the supervisor password). */
 export interface PasswordSettings {
-  password_on_modify?: number | string | null;
+  password_on_modify?: number | string | boolean | null;
   post_delivery_date?: number | string | null;
   [field: string]: unknown;
 }
