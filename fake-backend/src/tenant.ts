@@ -11,6 +11,7 @@ import { seedOrders, type OrdersSeed } from './capabilities/orders/seed.js';
 import { seedCollection, type CollectionSeed } from './capabilities/collection/seed.js';
 import { seedPrint, type PrintSeed } from './capabilities/print/seed.js';
 import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-status/seed.js';
+import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/business-settings/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/order-entry/seed.js';
@@ -21,6 +22,7 @@ export type * from './capabilities/orders/seed.js';
 export type * from './capabilities/collection/seed.js';
 export type * from './capabilities/print/seed.js';
 export type * from './capabilities/order-status/seed.js';
+export type * from './capabilities/business-settings/seed.js';
 
 export type DemoTenant = CoreSeed &
   OrderEntrySeed &
@@ -30,7 +32,8 @@ export type DemoTenant = CoreSeed &
   OrdersSeed &
   CollectionSeed &
   PrintSeed &
-  OrderStatusSeed & {
+  OrderStatusSeed &
+  BusinessSettingsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -53,6 +56,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedCollection(now),
     ...seedPrint(),
     ...seedOrderStatus(orders),
+    ...seedBusinessSettings(),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -68,6 +72,11 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       commercial_invoice: ids(tenant.commercial_invoices),
       order_request: ids(tenant.order_requests),
       scheduled_collection: ids(tenant.scheduled_collections),
+      cancellation_reason: ids(tenant.cancellation_reasons),
+      modify_reason: ids(tenant.modify_reasons),
+      payment_type: ids(tenant.payment_types),
+      customer_group: ids(tenant.customer_groups),
+      combo: ids(tenant.combos),
     },
   };
 }
