@@ -1,5 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './core/app.config';
+import { appConfig } from './app.config';
 import { RootComponent } from './core/root/root.component';
 
 bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));

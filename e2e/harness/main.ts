@@ -6,7 +6,7 @@
 //   npx ng build --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { appConfig } from '../../src/core/app.config';
+import { appConfig } from '../../src/app.config';
 import { RootComponent } from '../../src/core/root/root.component';
 import { DataService } from '../../src/core/services/data.service';
 import type { ReprintTexts } from '../../src/core/print/print.service';

@@ -19,15 +19,8 @@ import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
-import {
-  FieldErrors,
-  contactNoError,
-  emailRules,
-  fieldErrorsOf,
-  fieldMessage,
-  messageErrorState,
-  newCustomerPhoneRules,
-} from '../customer-forms/customer-rules';
+import { emailRules, fieldMessage, messageErrorState, phoneRules } from '../../shared/validators/field-rules';
+import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
 import type { NamedRecord } from '../models/customer';
 import { DriverBoard } from '../request-order/driver-board';
 import { DriverMapComponent } from '../request-order/driver-map.component';
@@ -84,7 +77,7 @@ export class CreateNewCustomerComponent {
     alternate_contact_no: text(),
     contact_no: new FormControl(inject(ActivatedRoute).snapshot.paramMap.get('contactNumber') ?? '', {
       nonNullable: true,
-      validators: newCustomerPhoneRules,
+      validators: phoneRules,
     }),
     email: new FormControl('', { nonNullable: true, validators: emailRules }),
     ...addressControls(this.country_id),
@@ -135,7 +128,7 @@ export class CreateNewCustomerComponent {
   }
 
   phoneBackendError(): string {
-    return contactNoError(this.customerErrorArray());
+    return fieldErrorText(this.customerErrorArray(), 'contact_no');
   }
 
   /** Store pickup: saves at once, without the form's rules (the tab asks for no address). */

@@ -1,4 +1,4 @@
-import { money2 } from '../../core/money';
+import { money2 } from '../../shared/money';
 import { LocationDetails } from '../../order-entry/models';
 import { CustomerDeliveryLocation, CustomerInsights, CustomerSuggestion } from '../models/customer';
 

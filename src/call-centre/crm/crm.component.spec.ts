@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { environment } from '../../environments/environment';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { UpdateModalComponent } from '../update-modal/update-modal.component';

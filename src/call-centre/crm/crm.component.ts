@@ -28,7 +28,7 @@ import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { apiPath } from '../../core/models/api';
 import { environment } from '../../environments/environment';
 import { LocationDetails } from '../../order-entry/models';

@@ -14,7 +14,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { NamedRecord } from '../models/customer';
 import { AddressControls } from './address-form';
-import { fieldMessage, messageErrorState } from './customer-rules';
+import { fieldMessage, messageErrorState } from '../../shared/validators/field-rules';
 
 /**
  * The address fields of the customer forms, laid out in the host's grid.

@@ -12,14 +12,8 @@ import { apiPath } from '../../core/models/api';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
-import {
-  FieldErrors,
-  contactNoError,
-  editorPhoneRules,
-  emailRules,
-  fieldErrorsOf,
-  fieldMessage,
-} from '../customer-forms/customer-rules';
+import { editorPhoneRules, emailRules, fieldMessage } from '../../shared/validators/field-rules';
+import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
 import { CustomerDeliveryLocation, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerAddressDialogData {
@@ -58,7 +52,7 @@ export class EditCustomerAddressComponent {
   readonly ErrorArray = signal<FieldErrors | null>(null);
   readonly saving = signal(false);
   readonly message = fieldMessage;
-  readonly contactError = () => contactNoError(this.ErrorArray());
+  readonly contactError = () => fieldErrorText(this.ErrorArray(), 'contact_no');
   private customerId: number | string | null = null;
 
   readonly addCustomerForm = new FormGroup({

@@ -12,14 +12,12 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import {
-  FieldErrors,
-  contactNoError,
   editorNameRules,
   editorPhoneRules,
   emailRules,
-  fieldErrorsOf,
   fieldMessage,
-} from '../customer-forms/customer-rules';
+} from '../../shared/validators/field-rules';
+import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
 import { Customer, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerDialogData {
@@ -55,7 +53,7 @@ export class EditCustomerComponent {
   readonly ErrorArray = signal<FieldErrors | null>(null);
   readonly saving = signal(false);
   readonly message = fieldMessage;
-  readonly contactError = () => contactNoError(this.ErrorArray());
+  readonly contactError = () => fieldErrorText(this.ErrorArray(), 'contact_no');
   private customer: Customer | null = null;
 
   readonly addCustomerForm = new FormGroup({

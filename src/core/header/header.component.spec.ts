@@ -3,7 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { AppConstants } from '../services/app-constants';
 import { DataService } from '../services/data.service';
-import { DialogService } from '../services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { HttpService } from '../services/http.service';
 import { LocalService } from '../services/local.service';
 import { MenuEntry } from '../models/session';

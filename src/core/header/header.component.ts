@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { LocalService } from '../services/local.service';
 import { DataService } from '../services/data.service';
-import { DialogService } from '../services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { HttpService } from '../services/http.service';
 import { CustomerSupportContact, MenuEntry, MenuPageEntry } from '../models/session';
 

@@ -12,7 +12,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { money2, parseAmount } from '../../core/money';
+import { money2, parseAmount } from '../../shared/money';
 import { MenuModifierGroup, ModifierGroupSelection } from '../models';
 import { OPEN_ITEM_TYPE } from '../home/cart-lines';
 import { buildSelection, checkPrice, checkQuantity, isEditMode, markChosen } from './add-item.logic';

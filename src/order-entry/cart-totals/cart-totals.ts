@@ -1,4 +1,4 @@
-import { money2, parseAmount, toCents, centsText } from '../../core/money';
+import { money2, parseAmount, toCents, centsText } from '../../shared/money';
 import { AppliedCharge, Cart, OrderDiscount, OrderItem, SalesTax, Surcharge } from '../models';
 
 /** Cart figures round to the nearest hundredth of the double, an exact half to the larger value. */

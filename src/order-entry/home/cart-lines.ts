@@ -1,4 +1,4 @@
-import { money2, parseAmount } from '../../core/money';
+import { money2, parseAmount } from '../../shared/money';
 import { ModifierGroupSelection, OrderItem, PosMenuItem } from '../models';
 
 /** What the add-item dialog hands back: the catalogue item carrying the choice. */

@@ -17,7 +17,7 @@ import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { PrintService } from '../../core/print/print.service';
 import { apiPath } from '../../core/models/api';
 import { PasswordSettings } from '../../core/models/session';

@@ -1,4 +1,4 @@
-import { money2, parseAmount } from '../../core/money';
+import { money2, parseAmount } from '../../shared/money';
 import { ItemDiscount, OrderItem } from '../models';
 
 export const INVALID_ITEM_DISCOUNT = 'Invalid discount applied.Please choose another one.';

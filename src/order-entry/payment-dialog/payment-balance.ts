@@ -4,7 +4,7 @@
  * neither a remainder nor a balance.
  */
 import dayjs from 'dayjs';
-import { centsText, parseAmount, toCents } from '../../core/money';
+import { centsText, parseAmount, toCents } from '../../shared/money';
 
 /** An optional "+", digits, at most two decimals. */
 export const AMOUNT_PATTERN = /^[+]?[0-9]\d*(\.\d{1,2})?$/;

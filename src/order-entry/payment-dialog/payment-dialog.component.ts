@@ -15,7 +15,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { centsText } from '../../core/money';
+import { centsText } from '../../shared/money';
 import { apiPath, sameId } from '../../core/models/api';
 import { GatewayResult } from '../../core/models/gateway-result';
 import { HttpService } from '../../core/services/http.service';

@@ -8,7 +8,7 @@ import { HeaderComponent } from '../../core/header/header.component';
 import { VersionFooterComponent } from '../../core/version/version-footer.component';
 import { VersionService } from '../../core/version/version.service';
 import { DataService } from '../../core/services/data.service';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService } from '../../shared/confirmation/dialog.service';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApplicationRef, provideZonelessChangeDetection } from '@angular/core';
 import { OverlayContainer } from '@angular/cdk/overlay';
-import { DialogService } from '../services/dialog.service';
+import { DialogService } from './dialog.service';
 
 const question = {
   title: 'Logout',

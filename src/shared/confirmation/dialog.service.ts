@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import {
-  ConfirmationDialogComponent,
-  ConfirmationDialogData,
-} from '../confirmation-dialog/confirmation-dialog.component';
+import { ConfirmationDialogComponent, ConfirmationDialogData } from './confirmation-dialog.component';
 
 @Injectable({ providedIn: 'root' })
 export class DialogService {

@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
-import { authGuard } from './guards/auth.guard';
-import { homeRootRoutes } from '../order-entry/home-paths';
-import { PLACEHOLDER_PAGES } from '../placeholders/placeholder-pages';
+import { authGuard } from './core/guards/auth.guard';
+import { homeRootRoutes } from './order-entry/home-paths';
+import { PLACEHOLDER_PAGES } from './placeholders/placeholder-pages';
 
-const home = () => import('../order-entry/home.routes').then((m) => m.HOME_ROUTES);
+const home = () => import('./order-entry/home.routes').then((m) => m.HOME_ROUTES);
 const placeholder = (group: string) => () =>
-  import('../placeholders/placeholder.routes').then((m) => m.placeholderRoutes(group));
-const placeholderPage = () => import('../placeholders/placeholder-groups');
+  import('./placeholders/placeholder.routes').then((m) => m.placeholderRoutes(group));
+const placeholderPage = () => import('./placeholders/placeholder-groups');
 const guarded = { canActivate: [authGuard] };
 
 /** The root route table; every group loads on its first visit. There is no catch-all. */
@@ -14,7 +14,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('./login/login.routes').then((m) => m.LOGIN_ROUTES),
+    loadChildren: () => import('./core/login/login.routes').then((m) => m.LOGIN_ROUTES),
   },
   ...homeRootRoutes(home, guarded),
   ...PLACEHOLDER_PAGES.map(({ path, title, description, guarded: isGuarded }) => ({
@@ -26,28 +26,28 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'order-status',
     loadChildren: () =>
-      import('../order-entry/order-status/order-status.routes').then((m) => m.ORDER_STATUS_ROUTES),
+      import('./order-entry/order-status/order-status.routes').then((m) => m.ORDER_STATUS_ROUTES),
     ...guarded,
   },
   {
     path: 'dashboard',
-    loadChildren: () => import('../reports/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
+    loadChildren: () => import('./reports/dashboard.routes').then((m) => m.DASHBOARD_ROUTES),
     ...guarded,
   },
   {
     path: 'setup',
-    loadChildren: () => import('../setup/setup.routes').then((m) => m.SETUP_ROUTES),
+    loadChildren: () => import('./setup/setup.routes').then((m) => m.SETUP_ROUTES),
     ...guarded,
   },
   {
     path: 'reports',
     loadComponent: () =>
-      import('../reports/reports-launcher/reports.component').then((m) => m.ReportsComponent),
+      import('./reports/reports-launcher/reports.component').then((m) => m.ReportsComponent),
     ...guarded,
   },
   {
     path: 'callcenter',
-    loadChildren: () => import('../call-centre/crm.routes').then((m) => m.CRM_ROUTES),
+    loadChildren: () => import('./call-centre/crm.routes').then((m) => m.CRM_ROUTES),
     ...guarded,
   },
   {
@@ -64,15 +64,15 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'qr-code-menu',
-    loadChildren: () => import('../setup/catalogue/qr-code-menu.routes').then((m) => m.QR_CODE_MENU_ROUTES),
+    loadChildren: () => import('./setup/catalogue/qr-code-menu.routes').then((m) => m.QR_CODE_MENU_ROUTES),
   },
   {
     path: 'accounts',
-    loadChildren: () => import('../accounts/accounts.routes').then((m) => m.ACCOUNTS_ROUTES),
+    loadChildren: () => import('./accounts/accounts.routes').then((m) => m.ACCOUNTS_ROUTES),
     ...guarded,
   },
   {
     path: 'payments',
-    loadChildren: () => import('./payments/payments.routes').then((m) => m.PAYMENTS_ROUTES),
+    loadChildren: () => import('./core/payments/payments.routes').then((m) => m.PAYMENTS_ROUTES),
   },
 ];

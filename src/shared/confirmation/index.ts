@@ -1,0 +1,3 @@
+export * from './confirmation-dialog.component';
+export * from './dialog.service';
+export * from './confirm-and-reload';

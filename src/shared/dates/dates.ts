@@ -1,0 +1,79 @@
+import dayjs, { Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/**
+ * Every date and time text the screens send or show, in local time.
+ *
+ * - sent:  `wireDate` "YYYY-MM-DD", `wireTime` "HH:mm", `wireTimeSeconds` "HH:mm:ss"
+ * - shown: `shownDate` "DD-MM-YYYY", `shownTime` "h:mm:ss a"
+ * - read:  `parseDate` takes a Date, a timestamp, or a backend text ("YYYY-MM-DD", "YYYY-MM-DD HH:mm[:ss]",
+ *          an ISO text) and gives a local Date; a bare "YYYY-MM-DD" is that day's local midnight, never
+ *          UTC midnight as `new Date("YYYY-MM-DD")` would make it.
+ */
+export const WIRE_DATE = 'YYYY-MM-DD';
+export const WIRE_TIME = 'HH:mm';
+export const WIRE_TIME_SECONDS = 'HH:mm:ss';
+export const SHOWN_DATE = 'DD-MM-YYYY';
+export const SHOWN_TIME = 'h:mm:ss a';
+
+export type DateInput = Date | Dayjs | string | number | null | undefined;
+
+const TEXT_FORMATS = [
+  'YYYY-MM-DD',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DDTHH:mm',
+  'YYYY-MM-DDTHH:mm:ss',
+  'DD-MM-YYYY',
+];
+
+function toDayjs(value: DateInput): Dayjs | null {
+  if (value === null || value === undefined || value === '') return null;
+  let day: Dayjs;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    // Texts with a zone (ISO "…Z", "+04:00") are instants; the rest are local wall-clock texts.
+    day =
+      /[zZ]$|[+-]\d{2}:?\d{2}$/.test(text) && text.includes('T')
+        ? dayjs(text)
+        : dayjs(text, TEXT_FORMATS, true);
+  } else {
+    day = dayjs(value);
+  }
+  return day.isValid() ? day : null;
+}
+
+/** A local Date, or null for what is not a date. */
+export function parseDate(value: DateInput): Date | null {
+  return toDayjs(value)?.toDate() ?? null;
+}
+
+/** `value` in `format` (dayjs tokens); '' for what is not a date. */
+export function formatDate(value: DateInput, format: string): string {
+  return toDayjs(value)?.format(format) ?? '';
+}
+
+export const wireDate = (value: DateInput): string => formatDate(value, WIRE_DATE);
+export const wireTime = (value: DateInput): string => formatDate(value, WIRE_TIME);
+export const wireTimeSeconds = (value: DateInput): string => formatDate(value, WIRE_TIME_SECONDS);
+export const shownDate = (value: DateInput): string => formatDate(value, SHOWN_DATE);
+export const shownTime = (value: DateInput): string => formatDate(value, SHOWN_TIME);
+
+/** Local midnight of the day of `value` (today by default). */
+export function startOfDay(value: DateInput = new Date()): Date {
+  return (toDayjs(value) ?? dayjs()).startOf('day').toDate();
+}
+
+/** Local midnight `days` days after the day of `value` (daylight-saving safe). */
+export function addDays(value: DateInput, days: number): Date {
+  return (toDayjs(value) ?? dayjs()).startOf('day').add(days, 'day').toDate();
+}
+
+/** True when both fall on the same local day. */
+export function sameDay(a: DateInput, b: DateInput): boolean {
+  const x = toDayjs(a);
+  const y = toDayjs(b);
+  return !!x && !!y && x.isSame(y, 'day');
+}

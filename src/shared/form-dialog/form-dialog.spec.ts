@@ -1,0 +1,130 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { MatDialog, MatDialogContent } from '@angular/material/dialog';
+import { OverlayContainer } from '@angular/cdk/overlay';
+import { ApiEnvelope } from '../../core/models/api';
+import { DialogTitleComponent } from './dialog-title.component';
+import { FieldErrorComponent } from './field-error.component';
+import { fieldErrorText, fieldErrorsOf } from './field-errors';
+import { FormSubmit } from './form-submit';
+
+describe('form dialog kit', () => {
+  describe('FormSubmit', () => {
+    const setup = () => {
+      const snack = { openSnackBar: vi.fn() };
+      return { snack, submit: new FormSubmit(snack) };
+    };
+
+    it('is busy while the request runs and refuses a second press', async () => {
+      const { submit } = setup();
+      let release!: (r: ApiEnvelope) => void;
+      const send = vi.fn(() => new Promise<ApiEnvelope>((r) => (release = r)));
+      const first = submit.run(send);
+      expect(submit.busy()).toBe(true);
+      expect(await submit.run(send)).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+      release({ status: 200, message: 'Saved' });
+      await first;
+      expect(submit.busy()).toBe(false);
+    });
+
+    it('reports success in the snack bar and runs the follow-up', async () => {
+      const { submit, snack } = setup();
+      const onSuccess = vi.fn();
+      await submit.run(async () => ({ status: 200, message: 'Customer Updated' }), { onSuccess });
+      expect(snack.openSnackBar).toHaveBeenCalledWith('Customer Updated', 'Close');
+      expect(onSuccess).toHaveBeenCalled();
+      await submit.run(async () => ({ status: 200, message: 'x' }), { success: 'Saved!!' });
+      expect(snack.openSnackBar).toHaveBeenLastCalledWith('Saved!!', 'Close');
+    });
+
+    it('keeps the field errors of a refusal and shows its message', async () => {
+      const { submit, snack } = setup();
+      const onSuccess = vi.fn();
+      await submit.run(
+        async () => ({
+          status: 422,
+          message: 'Invalid Data',
+          data: { name: ['The name has already been taken.'], email: 'Bad' },
+        }),
+        { onSuccess },
+      );
+      expect(submit.error('name')).toBe('The name has already been taken.');
+      expect(submit.error('email')).toBe('Bad');
+      expect(submit.error('contact_no')).toBe('');
+      expect(snack.openSnackBar).toHaveBeenCalledWith('Invalid Data', 'Close');
+      expect(onSuccess).not.toHaveBeenCalled();
+      await submit.run(async () => ({ status: 200 }));
+      expect(submit.hasErrors()).toBe(false);
+    });
+
+    it('treats a reply that never came as neither success nor refusal', async () => {
+      const { submit, snack } = setup();
+      const onSuccess = vi.fn();
+      const onRefusal = vi.fn();
+      expect(await submit.run(async () => null, { onSuccess, onRefusal })).toBeNull();
+      expect(snack.openSnackBar).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onRefusal).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    [{ name: ['a', 'b'] }, 'a b'],
+    [{ name: 'taken' }, 'taken'],
+    [{ name: 3 }, ''],
+    [[{ name: 'x' }], ''],
+    [null, ''],
+  ])('reads the field error of %j as %j', (data, text) => {
+    expect(fieldErrorText(fieldErrorsOf(data), 'name')).toBe(text);
+  });
+
+  it('shows the rule a field breaks, once touched for required, and the backend error', async () => {
+    @Component({
+      imports: [FieldErrorComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-field-error [control]="name" [server]="server" />`,
+    })
+    class HostComponent {
+      readonly name = new FormControl('', [Validators.required, Validators.maxLength(3)]);
+      server = '';
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const text = () => (fixture.nativeElement as HTMLElement).textContent!.trim();
+    expect(text()).toBe('');
+    fixture.componentInstance.name.markAsTouched();
+    await fixture.whenStable();
+    expect(text()).toBe('Required');
+    fixture.componentInstance.name.setValue('abcd');
+    await fixture.whenStable();
+    expect(text()).toBe('You have reached your maximum limit of characters allowed');
+  });
+
+  it('closes its dialog from the title row', async () => {
+    @Component({
+      imports: [DialogTitleComponent, MatDialogContent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-dialog-title title="Store Pickup" /><mat-dialog-content>body</mat-dialog-content>`,
+    })
+    class SomeDialogComponent {}
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const ref = TestBed.inject(MatDialog).open(SomeDialogComponent);
+    await TestBed.inject(ApplicationRef).whenStable();
+    const container = TestBed.inject(OverlayContainer).getContainerElement();
+    expect(container.querySelector('h2')!.textContent).toContain('Store Pickup');
+    const closed = vi.fn();
+    ref.afterClosed().subscribe(closed);
+    (container.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
+    await TestBed.inject(ApplicationRef).whenStable();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(closed).toHaveBeenCalledWith(undefined);
+  });
+});

@@ -1,0 +1,77 @@
+import { PagedRows, PageReply, readPage } from './paged-rows';
+
+type Reply = PageReply<number>;
+
+function controlled() {
+  const calls: { page: number; resolve: (r: Reply) => void }[] = [];
+  const fetch = (page: number) => new Promise<Reply>((resolve) => calls.push({ page, resolve }));
+  return { calls, fetch };
+}
+
+const pageOf = (page: number, last: number, rows: number[]): Reply => ({
+  status: 200,
+  data: { data: rows, current_page: page, last_page: last, per_page: rows.length, total: last * rows.length },
+});
+
+describe('PagedRows', () => {
+  it('appends each page once, in page order, one page at a time', async () => {
+    const { calls, fetch } = controlled();
+    const list = new PagedRows(fetch);
+    const first = list.reload();
+    calls[0].resolve(pageOf(1, 3, [1, 2]));
+    await first;
+    expect(list.rows()).toEqual([1, 2]);
+    const second = list.loadMore();
+    void list.loadMore(); // refused while page 2 is on its way
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    calls[1].resolve(pageOf(2, 3, [3, 4]));
+    await second;
+    const third = list.loadMore();
+    calls[2].resolve(pageOf(3, 3, [5]));
+    await third;
+    expect(list.rows()).toEqual([1, 2, 3, 4, 5]);
+    expect(list.hasMore()).toBe(false);
+    await list.loadMore();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('drops a late reply of a request made before a reload', async () => {
+    const { calls, fetch } = controlled();
+    const list = new PagedRows(fetch);
+    const old = list.reload();
+    const fresh = list.reload();
+    calls[1].resolve(pageOf(1, 1, [9]));
+    await fresh;
+    calls[0].resolve(pageOf(1, 1, [1, 2, 3]));
+    await old;
+    expect(list.rows()).toEqual([9]);
+    expect(list.loading()).toBe(false);
+  });
+
+  it('keeps what it has on a failed page, and may try the page again', async () => {
+    const { calls, fetch } = controlled();
+    const onFailure = vi.fn();
+    const list = new PagedRows(fetch, { onFailure });
+    const first = list.reload();
+    calls[0].resolve(pageOf(1, 2, [1]));
+    await first;
+    const failed = list.loadMore();
+    calls[1].resolve(null);
+    await failed;
+    expect(onFailure).toHaveBeenCalledWith(null);
+    expect(list.rows()).toEqual([1]);
+    const again = list.loadMore();
+    expect(calls[2].page).toBe(2);
+    calls[2].resolve(pageOf(2, 2, [2]));
+    await again;
+    expect(list.rows()).toEqual([1, 2]);
+  });
+
+  it.each([
+    [[1, 2, 3], 3, true],
+    [[1, 2], 3, false],
+    [[], undefined, false],
+  ])('reads a bare-array page %j (page size %j): more %s', (rows, size, more) => {
+    expect(readPage<number>(rows as number[], 1, size).hasMore).toBe(more);
+  });
+});

@@ -1,0 +1,3 @@
+export * from './money';
+export * from './currency';
+export * from './currency.pipe';
