@@ -1,108 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from './placeholder-page.component';
+import { PlannedPageComponent } from './planned-page.component';
 
-// One static page per placeholder group; the texts come from the root table's route data.
+export { MenuNewComponent } from './menu-new/menu-new.component';
 
-@Component({
-  selector: 'app-transactions',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class TransactionsComponent {}
-
-@Component({
-  selector: 'app-booking',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class BookingComponent {}
-
-@Component({
-  selector: 'app-people',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class PeopleComponent {}
-
-@Component({
-  selector: 'app-wallet',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class WalletComponent {}
-
-@Component({
-  selector: 'app-items',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class ItemsComponent {}
-
-@Component({
-  selector: 'app-reviews',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class ReviewsComponent {}
-
-@Component({
-  selector: 'app-authentication',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class AuthenticationComponent {}
-
-@Component({
-  selector: 'app-setting',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class SettingComponent {}
-
-@Component({
-  selector: 'app-support',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class SupportComponent {}
-
-@Component({
-  selector: 'app-terms',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class TermsComponent {}
-
-@Component({
-  selector: 'app-upload',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class UploadComponent {}
-
-@Component({
-  selector: 'app-menu-new',
-  imports: [PlaceholderPageComponent],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
-})
-export class MenuNewComponent {}
-
+/** Stands at `agents` until the sales agents screen is built. */
 @Component({
   selector: 'app-agents',
-  imports: [PlaceholderPageComponent],
+  imports: [PlannedPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-placeholder-page />',
+  template: '<app-planned-page />',
 })
 export class AgentsComponent {}
