@@ -1,12 +1,9 @@
 import { Routes } from '@angular/router';
 import { authGuard } from './core/guards/auth.guard';
 import { homeRootRoutes } from './order-entry/home-paths';
-import { PLACEHOLDER_PAGES } from './placeholders/placeholder-pages';
+import { placeholderRootRoutes } from './placeholders/placeholder-paths';
 
 const home = () => import('./order-entry/home.routes').then((m) => m.HOME_ROUTES);
-const placeholder = (group: string) => () =>
-  import('./placeholders/placeholder.routes').then((m) => m.placeholderRoutes(group));
-const placeholderPage = () => import('./placeholders/placeholder-groups');
 const guarded = { canActivate: [authGuard] };
 
 /** The root route table; every group loads on its first visit. There is no catch-all. */
@@ -17,12 +14,7 @@ export const ROOT_ROUTES: Routes = [
     loadChildren: () => import('./core/login/login.routes').then((m) => m.LOGIN_ROUTES),
   },
   ...homeRootRoutes(home, guarded),
-  ...PLACEHOLDER_PAGES.map(({ path, title, description, guarded: isGuarded }) => ({
-    path,
-    loadChildren: placeholder(path),
-    data: { title, description },
-    ...(isGuarded ? guarded : {}),
-  })),
+  ...placeholderRootRoutes(guarded),
   {
     path: 'order-status',
     loadChildren: () =>
@@ -52,14 +44,8 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'agents',
-    loadComponent: () => placeholderPage().then((m) => m.AgentsComponent),
+    loadComponent: () => import('./placeholders/agents-stand-in.component').then((m) => m.AgentsComponent),
     data: { title: 'Sales agents', description: 'The sales agents with their commissions and settlement.' },
-    ...guarded,
-  },
-  {
-    path: 'menu-new',
-    loadComponent: () => placeholderPage().then((m) => m.MenuNewComponent),
-    data: { title: 'Menu', description: 'A sample page of menu tiles.', header: false },
     ...guarded,
   },
   {

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../placeholders/planned';
+import { plannedRoutes } from '../shared/planned-page';
 
 export const ACCOUNTS_ROUTES: Routes = plannedRoutes(
   'Accounts',

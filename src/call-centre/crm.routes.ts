@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { Route, RouterModule, Routes } from '@angular/router';
-import { PlannedPageComponent } from '../placeholders/planned-page.component';
+import { PlannedPageComponent } from '../shared/planned-page';
 
 const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
 const newCustomer = () =>

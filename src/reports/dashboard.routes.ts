@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../placeholders/planned';
+import { plannedRoutes } from '../shared/planned-page';
 
 export const DASHBOARD_ROUTES: Routes = plannedRoutes('Dashboard', 'The figures of today or of this month.');

@@ -1,4 +1,5 @@
-import { SetupPages, planned } from './setup-page';
+import { planned } from '../shared/planned-page';
+import { SetupPages } from './setup-page';
 
 // The setup home, the hubs between it and the working screens, and the static settings pages.
 export const FRAME_PAGES = {

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
-import { SetupPage, setupRoutes } from './setup-page';
+import { RoutePage } from '../shared/planned-page';
+import { setupRoutes } from './setup-page';
 import { SETUP_PAGE_BLOCKS, SETUP_ROUTES } from './setup.routes';
 import { SETUP_TABLE, SetupPageSelector } from './setup-table';
 
@@ -10,7 +11,7 @@ class StubPageComponent {}
 
 const stubPages = Object.fromEntries(
   SETUP_TABLE.map(([, selector]) => [selector, () => Promise.resolve(StubPageComponent)]),
-) as Record<SetupPageSelector, SetupPage>;
+) as Record<SetupPageSelector, RoutePage>;
 
 function leaf(snapshot: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   return snapshot.firstChild ? leaf(snapshot.firstChild) : snapshot;

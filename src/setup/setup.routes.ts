@@ -1,14 +1,15 @@
 import { Routes } from '@angular/router';
-import { ACCOUNT_REPORT_PAGES } from '../accounts/setup-pages';
-import { PLACEHOLDER_SETUP_PAGES } from '../placeholders/setup-pages';
-import { REPORT_PAGES } from '../reports/setup-pages';
-import { BUSINESS_PAGES } from './business/setup-pages';
-import { CATALOGUE_PAGES } from './catalogue/setup-pages';
-import { DELIVERY_PAGES } from './delivery/setup-pages';
+import { ACCOUNT_REPORT_PAGES } from '../accounts/setup-paths';
+import { PLACEHOLDER_SETUP_PAGES } from '../placeholders/setup-paths';
+import { REPORT_PAGES } from '../reports/setup-paths';
+import { BUSINESS_PAGES } from './business/setup-paths';
+import { CATALOGUE_PAGES } from './catalogue/setup-paths';
+import { DELIVERY_PAGES } from './delivery/setup-paths';
 import { FRAME_PAGES } from './frame-pages';
-import { INVENTORY_PAGES } from './inventory/setup-pages';
-import { PRINTING_PAGES } from './printing/setup-pages';
-import { SetupPage, setupRoutes } from './setup-page';
+import { INVENTORY_PAGES } from './inventory/setup-paths';
+import { PRINTING_PAGES } from './printing/setup-paths';
+import { RoutePage } from '../shared/planned-page';
+import { setupRoutes } from './setup-page';
 import { SetupPageSelector } from './setup-table';
 
 /** Every page of the setup table, one block per owner; a missing page fails the build. */
@@ -34,6 +35,6 @@ export const SETUP_PAGES = {
   ...REPORT_PAGES,
   ...ACCOUNT_REPORT_PAGES,
   ...PLACEHOLDER_SETUP_PAGES,
-} satisfies Record<SetupPageSelector, SetupPage>;
+} satisfies Record<SetupPageSelector, RoutePage>;
 
 export const SETUP_ROUTES: Routes = setupRoutes(SETUP_PAGES);

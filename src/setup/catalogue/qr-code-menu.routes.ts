@@ -1,4 +1,4 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../../placeholders/planned';
+import { plannedRoutes } from '../../shared/planned-page';
 
 export const QR_CODE_MENU_ROUTES: Routes = plannedRoutes('Menu', 'The read-only guest menu of the branch.');

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { HeaderComponent } from '../core/header/header.component';
+import { HeaderComponent } from '../../core/header/header.component';
 
 /** Groups shown without the header: the login, the payment return pages and the guest menu. */
-const WITHOUT_HEADER = new Set(['', 'payments', 'qr-code-menu', 'menu-new']);
+const WITHOUT_HEADER = new Set(['', 'payments', 'qr-code-menu']);
 
 /**
  * Stands at the address of a screen that is not built yet. On a row of a route table it names the

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlannedPageComponent } from './planned-page.component';
-
-export { MenuNewComponent } from './menu-new/menu-new.component';
+import { PlannedPageComponent } from '../shared/planned-page';
 
 /** Stands at `agents` until the sales agents screen is built. */
 @Component({

@@ -1,4 +1,5 @@
-import { SetupPages, planned } from '../setup-page';
+import { planned } from '../../shared/planned-page';
+import { SetupPages } from '../setup-page';
 
 // The printing and messaging rows of the setup table; a screen replaces its row's `planned(...)`.
 export const PRINTING_PAGES = {

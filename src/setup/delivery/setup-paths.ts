@@ -1,4 +1,5 @@
-import { SetupPages, planned } from '../setup-page';
+import { planned } from '../../shared/planned-page';
+import { SetupPages } from '../setup-page';
 
 // The delivery rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const DELIVERY_PAGES = {

@@ -1,4 +1,4 @@
-import { SetupPages, planned } from '../setup/setup-page';
+import { RoutePages, planned } from '../shared/planned-page';
 
 // The account reports that the setup table routes; a report screen replaces its row's `planned(...)`.
 export const ACCOUNT_REPORT_PAGES = {
@@ -16,4 +16,4 @@ export const ACCOUNT_REPORT_PAGES = {
   'app-businessday-report': planned('Business Day Report'),
   // reports/revenueReport
   'app-revenue-report': planned('Revenue Report'),
-} satisfies SetupPages;
+} satisfies RoutePages;

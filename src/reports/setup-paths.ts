@@ -1,4 +1,4 @@
-import { SetupPages, planned } from '../setup/setup-page';
+import { RoutePages, planned } from '../shared/planned-page';
 
 // The report rows of the setup table; a report screen replaces its row's `planned(...)` when it lands.
 export const REPORT_PAGES = {
@@ -28,4 +28,4 @@ export const REPORT_PAGES = {
   'app-performance-report': planned('Performance Report'),
   // location/:id/customer
   'app-customers': planned('Customers'),
-} satisfies SetupPages;
+} satisfies RoutePages;

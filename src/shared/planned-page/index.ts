@@ -1,0 +1,3 @@
+export * from './planned-page.component';
+export * from './planned';
+export * from './route-page';
