@@ -13,8 +13,8 @@ import { E2E_PORT } from '../playwright.config';
 import { login } from './support/session';
 import { MqttConnection, type BrokerClient, type ConnectFn } from '../src/core/mqtt/mqtt-connection';
 import { TopicHub, type BrokerMessage } from '../src/core/mqtt/topic-hub';
-import { runPrintJobs } from '../src/core/mqtt/print-check';
-import type { PrintJob } from '../src/order-entry/print/print-object';
+import { runPrintJobs } from '../src/shared/print/print-check';
+import type { PrintJob } from '../src/shared/print/print-object';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 const backend = new FakeBackendClient(origin);

@@ -9,8 +9,8 @@ import { Router } from '@angular/router';
 import { appConfig } from '../../src/app.config';
 import { RootComponent } from '../../src/core/root/root.component';
 import { DataService } from '../../src/core/services/data.service';
-import type { ReprintTexts } from '../../src/core/print/print.service';
-import type { PrintJob, ReceiptKind } from '../../src/order-entry/print/print-object';
+import type { ReprintTexts } from '../../src/shared/print/print.service';
+import type { PrintJob, ReceiptKind } from '../../src/shared/print/print-object';
 import type { PaymentDialogData } from '../../src/order-entry/payment-dialog/payment-balance';
 
 interface PaymentHarness {
@@ -47,7 +47,7 @@ bootstrapApplication(RootComponent, appConfig)
     hooks.sudvalePaymentHarness = payment;
 
     const printService = () =>
-      import('../../src/core/print/print.service').then(({ PrintService }) =>
+      import('../../src/shared/print/print.service').then(({ PrintService }) =>
         appRef.injector.get(PrintService),
       );
     hooks.sudvalePrintHarness = {

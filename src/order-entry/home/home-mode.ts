@@ -1,4 +1,4 @@
-import { CrmDetails, LocationDetails } from '../models';
+import { LocationDetails } from '../models';
 
 export interface HomeMode {
   change: boolean;
@@ -29,10 +29,6 @@ function safeDecode(segment: string): string {
 export function addressLine(location: LocationDetails | null | undefined): string {
   const l = location ?? ({} as Partial<LocationDetails>);
   return [l.building_or_villa, l.delivery_area, l.street, l.country_name].map((v) => v ?? '').join('\u00a0');
-}
-
-export function customerHeading(crm: CrmDetails | null): string {
-  return crm ? `${crm.customer_name ?? ''} / ${crm.customer_contact_no ?? ''}` : '';
 }
 
 /** A stored delivery date and time as a local date-time; null when the order has no date. */

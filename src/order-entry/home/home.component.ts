@@ -18,7 +18,8 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
-import { PrintService } from '../../core/print/print.service';
+import { PrintService } from '../../shared/print/print.service';
+import { ReceiptKind } from '../../shared/print/print-object';
 import { apiPath } from '../../core/models/api';
 import { PasswordSettings } from '../../core/models/session';
 import {
@@ -34,7 +35,6 @@ import {
   OrderListRecord,
   PaymentStatus,
   PosMenuItem,
-  ReceiptKind,
   SalesTax,
   Surcharge,
   buildOrder,
@@ -42,7 +42,7 @@ import {
 } from '../models';
 import { computeCartTotals, emptyCart, INVALID_DISCOUNT_MESSAGE } from '../cart-totals/cart-totals';
 import { ADD_ITEM_DIALOG_CONFIG, AddItemComponent, AddItemDialogData } from '../add-item/add-item.component';
-import { NGX_MAT_DATETIME_PICKER } from '../date-time-picker';
+import { NGX_MAT_DATETIME_PICKER } from '../../shared/date-time-picker';
 import {
   AddedItem,
   addToCart,

@@ -1,37 +1,11 @@
 /**
- * The records of order entry, shared across the project. Wire names are spelled as the backend
+ * The records of order entry. Wire names are spelled as the backend
  * spells them (`orginal_price`, `effected_price`). Ids may arrive as numbers or digit texts.
  */
 
-export type Id = number | string;
-/** A decimal as the backend sends it: a number or a decimal text. */
-export type Decimal = number | string;
+import type { CustomerType, Decimal, Id, LocationDetails } from '../../shared/models';
 
-/** 0 a normal customer, 1 a business customer priced by a price plan. */
-export type CustomerType = 0 | 1;
-
-/** The place of an order; a store pickup carries only the branch. */
-export interface LocationDetails {
-  id?: Id;
-  country_id?: Id;
-  country_name?: string;
-  building_or_villa?: string;
-  street?: string;
-  zone?: string;
-  delivery_area?: string;
-  branch_id: Id;
-  branch_name: string;
-}
-
-/** The customer and the place of an order, handed over under `Crmdetails`. */
-export interface CrmDetails {
-  customer_id: Id;
-  customer_name: string;
-  customer_contact_no: string;
-  locationDetails: LocationDetails;
-  request_id?: Id | null;
-  customer_type?: CustomerType | number;
-}
+export type { CrmDetails, CustomerType, Decimal, Id, LocationDetails } from '../../shared/models';
 
 /** One service price of an item: in this laundry a modifier group is a service (wash, dry clean…). */
 export interface MenuModifierGroup {
@@ -248,10 +222,6 @@ export type PaymentStatus = (typeof PaymentStatus)[keyof typeof PaymentStatus];
 export const OrderType = { StorePickup: 0, Delivery: 1 } as const;
 export type OrderType = (typeof OrderType)[keyof typeof OrderType];
 
-/** The last segment of `receipt/<order>/<kind>` and `offline-print/<order>/<kind>`. */
-export const ReceiptKind = { Invoice: 0, Label: 1, Store: 2 } as const;
-export type ReceiptKind = (typeof ReceiptKind)[keyof typeof ReceiptKind];
-
 /** The step an order has reached between placing and delivery. */
 export const OrderStatus = {
   New: 0,
@@ -262,13 +232,6 @@ export const OrderStatus = {
   NotDelivered: 5,
 } as const;
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
-
-/** The text order lists and reports show for a status; unknown values show nothing. */
-export function orderStatusText(status: unknown): string {
-  const texts = ['Select', 'Running', 'Completed', 'Cancelled', 'Delivered', 'Not Delivered'];
-  const value = Number(status);
-  return Number.isInteger(value) && value >= 0 && value < texts.length ? texts[value] : '';
-}
 
 /** The sales channel of an order; may travel as its decimal text. */
 export const SalesEntity = { WalkIn: 1, DineIn: 2, CallCenter: 3, TakeAway: 4, EOrder: 5 } as const;

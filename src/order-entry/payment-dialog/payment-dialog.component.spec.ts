@@ -8,7 +8,7 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PaymentWindow } from '../../core/payment-window/payment-window';
-import { PrintService } from '../../core/print/print.service';
+import { PrintService } from '../../shared/print/print.service';
 import { INVOICE_NO_REPLY, INVOICE_REFUSED, PaymentDialogComponent } from './payment-dialog.component';
 import { Invoice, OrderCustomerInfo, PaymentDialogData, PaymentLinkRequest } from './payment-balance';
 

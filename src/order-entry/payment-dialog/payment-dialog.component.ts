@@ -22,8 +22,8 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PaymentWindow } from '../../core/payment-window/payment-window';
-import { PrintService } from '../../core/print/print.service';
-import type { PrintJob } from '../print/print-object';
+import { PrintService } from '../../shared/print/print.service';
+import type { PrintJob } from '../../shared/print/print-object';
 import type { OrderListRecord } from '../models';
 import {
   AMOUNT_PATTERN,

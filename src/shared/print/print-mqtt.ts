@@ -1,11 +1,15 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { AppConstants } from '../services/app-constants';
-import { LocalService } from '../services/local.service';
-import { SnackBService } from '../services/snack-b.service';
-import { AndroidPrinterService } from '../../order-entry/print/android-printer.service';
-import type { PrintJob } from '../../order-entry/print/print-object';
-import { BROKER_CONNECTION, asksPrinterPermission, publishesOnBroker } from './broker-connection';
-import { CONNECT_TIMEOUT_MS } from './mqtt-connection';
+import { AppConstants } from '../../core/services/app-constants';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { AndroidPrinterService } from './android-printer.service';
+import type { PrintJob } from './print-object';
+import {
+  BROKER_CONNECTION,
+  asksPrinterPermission,
+  publishesOnBroker,
+} from '../../core/mqtt/broker-connection';
+import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { PrintCheck, checkPrinterAvailablity } from './print-check';
 
 export const PRINT_QUEUED_NOTICE =

@@ -1,4 +1,4 @@
-import type { PrintJob } from '../../order-entry/print/print-object';
+import type { PrintJob } from './print-object';
 
 /** The print check of one job. */
 export interface PrintCheck {

@@ -63,8 +63,9 @@ export interface PrintJob {
   printObj: PrintObject;
 }
 
-/** 0 invoice, 1 label (tag), 2 store copy: the last segment of the receipt paths. */
-export type ReceiptKind = 0 | 1 | 2;
+/** The last segment of `receipt/<order>/<kind>` and `offline-print/<order>/<kind>`. */
+export const ReceiptKind = { Invoice: 0, Label: 1, Store: 2 } as const;
+export type ReceiptKind = (typeof ReceiptKind)[keyof typeof ReceiptKind];
 
 /** What the browser receipt opens with: type 1 invoice, 2 store copy. */
 export interface OfflinePrintData {

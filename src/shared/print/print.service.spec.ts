@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
-import { HttpService } from '../services/http.service';
-import { LocalService } from '../services/local.service';
-import { SnackBService } from '../services/snack-b.service';
-import { PrintMqtt } from '../mqtt/print-mqtt';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { PrintMqtt } from './print-mqtt';
 import { PrintService } from './print.service';
 
 function setUp(reply: unknown, printOffline?: boolean) {

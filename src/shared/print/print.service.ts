@@ -30,13 +30,13 @@
  */
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { HttpService } from '../services/http.service';
-import { LocalService } from '../services/local.service';
-import { SnackBService } from '../services/snack-b.service';
-import { apiPath } from '../models/api';
-import { PrintMqtt } from '../mqtt/print-mqtt';
-import { runPrintJobs } from '../mqtt/print-check';
-import type { OfflinePrintData, PrintJob, ReceiptKind } from '../../order-entry/print/print-object';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import { PrintMqtt } from './print-mqtt';
+import { runPrintJobs } from './print-check';
+import type { OfflinePrintData, PrintJob, ReceiptKind } from './print-object';
 
 export interface ReprintTexts {
   /** Shown before the jobs when the receipt reply is 200. */
@@ -87,8 +87,7 @@ export class PrintService {
   }
 
   async openBrowserReceipt(data: OfflinePrintData): Promise<void> {
-    const { InvoiceKotPrintComponent } =
-      await import('../../order-entry/print/invoice-kot-print/invoice-kot-print.component');
+    const { InvoiceKotPrintComponent } = await import('./invoice-kot-print/invoice-kot-print.component');
     this.dialog.open(InvoiceKotPrintComponent, { width: '9cm', maxWidth: '95vw', data });
   }
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConstants } from '../services/app-constants';
-import { LocalService } from '../services/local.service';
-import { SnackBService } from '../services/snack-b.service';
-import { AndroidPrinterService } from '../../order-entry/print/android-printer.service';
-import type { PrintJob } from '../../order-entry/print/print-object';
-import { BROKER_CONNECTION } from './broker-connection';
-import { KotMqtt, messageText } from './kot-mqtt';
+import { AppConstants } from '../../core/services/app-constants';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { AndroidPrinterService } from './android-printer.service';
+import type { PrintJob } from './print-object';
+import { BROKER_CONNECTION } from '../../core/mqtt/broker-connection';
+import { KotMqtt, messageText } from '../../core/mqtt/kot-mqtt';
 import { checkPrinterAvailablity, runPrintJobs } from './print-check';
 import { PRINT_FAILED_NOTICE, PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
 
