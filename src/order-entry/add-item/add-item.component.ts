@@ -14,7 +14,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { money2, parseAmount } from '../../shared/money';
 import { MenuModifierGroup, ModifierGroupSelection } from '../models';
-import { OPEN_ITEM_TYPE } from '../home/cart-lines';
+import { OPEN_ITEM_TYPE } from '../order-cart/cart-lines';
 import { buildSelection, checkPrice, checkQuantity, isEditMode, markChosen } from './add-item.logic';
 
 /** The record the dialog works on: the catalogue item (add) or the cart line itself (edit). */

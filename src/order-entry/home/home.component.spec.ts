@@ -16,10 +16,11 @@ import { PrintService } from '../../shared/print/print.service';
 import { PaymentDialogComponent } from '../payment-dialog/payment-dialog.component';
 import { DeleteMenuSupervisorPasswordComponent } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { CrmDetails, OrderItem, OrderListRecord, PosMenuItem } from '../models';
-import { AddedItem } from './cart-lines';
+import { AddedItem } from '../order-cart/cart-lines';
 import { HomeComponent } from './home.component';
+import { OrderEntryViewComponent } from '../order-entry-view/order-entry-view.component';
 import { HOME_DIALOGS } from './home-dialogs';
-import { NO_REPLY_MESSAGE } from './order-actions';
+import { NO_REPLY_MESSAGE } from '../order-actions/order-actions';
 
 const items: PosMenuItem[] = [
   {
@@ -117,14 +118,14 @@ function setUp({ url, session = {}, handOver = {}, businessDay, replies = [], an
       { provide: VersionService, useValue: { frontendVersion: '1.0.0', backendVersion: signal('2.0') } },
     ],
   });
-  TestBed.overrideComponent(HomeComponent, {
+  TestBed.overrideComponent(OrderEntryViewComponent, {
     remove: { imports: [HeaderComponent, VersionFooterComponent] },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const data = TestBed.inject(DataService);
   for (const [k, v] of Object.entries(handOver)) data.setData(k, v);
   const fixture = TestBed.createComponent(HomeComponent);
-  const home = fixture.componentInstance;
+  const home = fixture.componentInstance.flow;
   const render = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -154,11 +155,11 @@ describe('HomeComponent', () => {
     await home.selectItem(items[0]);
     await home.selectItem(items[0]);
     await home.selectItem(items[1]); // no groups: nothing opens
-    expect(home.lines().map((l) => [l.qty, l.total])).toEqual([
+    expect(home.store.lines().map((l) => [l.qty, l.total])).toEqual([
       [2, 25],
       [1, '7.25'],
     ]);
-    expect(home.cart()).toMatchObject({ subTotal: '32.25', tax: '1.61', amount: '33.86' });
+    expect(home.store.cart()).toMatchObject({ subTotal: '32.25', tax: '1.61', amount: '33.86' });
     const page = await render();
     expect(text(page)).toContain('Place Order');
     expect(text(page)).toContain('Wash & Iron');
@@ -209,16 +210,16 @@ describe('HomeComponent', () => {
     });
     expect(home.mode).toEqual({ change: true, pickup: true, orderNumber: 'ORD_2026:20:12_03:22:10' });
     // First computation with the stored tax list: 25 + 2.50 - 5 - 10 advance.
-    expect(home.cart()).toMatchObject({ tax: '2.50', discount: '5.00', amount: '12.50' });
+    expect(home.store.cart()).toMatchObject({ tax: '2.50', discount: '5.00', amount: '12.50' });
     expect(home.deliveryDate.value).toEqual(new Date(2026, 11, 24, 14, 30));
-    expect([home.orderId(), home.invoiceId(), home.itemDiscountFlag(), home.orderDiscountBlocked()]).toEqual([
-      55,
-      9,
-      true,
-      true,
-    ]);
+    expect([
+      home.actions.orderId(),
+      home.actions.invoiceId(),
+      home.store.itemDiscountFlag(),
+      home.store.orderDiscountBlocked(),
+    ]).toEqual([55, 9, true, true]);
     const el = await render();
-    expect(home.taxList()).toEqual(taxes);
+    expect(home.store.taxList()).toEqual(taxes);
     expect(text(el)).toContain('Store Pickup');
     expect(text(el)).toContain('Advance Paid 10.00');
     expect(text(el)).not.toContain('Void');
@@ -228,7 +229,7 @@ describe('HomeComponent', () => {
     );
     expect(discountButton?.disabled).toBe(true);
     home.deleteCartItem(0); // a stored line is not removed at once
-    expect(home.lines()).toHaveLength(1);
+    expect(home.store.lines()).toHaveLength(1);
   });
 
   it('drops a value discount once the last new line is deleted, with the surcharges', async () => {
@@ -238,31 +239,34 @@ describe('HomeComponent', () => {
     });
     dialogResults.push(choose(items[0], 1, 1));
     await home.selectItem(items[0]);
-    home.chosenDiscount.set({
+    home.store.chosenDiscount.set({
       id: 3,
       name: 'Two',
       discount_type: 'value',
       rate: 2,
       is_discount_on_total_amount: 0,
     });
-    home.chosenSurcharges.set([{ id: 1, name: 'Express', type: 'value', rate: 2, status: 1 }]);
-    home.recompute();
-    expect(home.cart().amount).toBe('7.61');
+    home.store.chosenSurcharges.set([{ id: 1, name: 'Express', type: 'value', rate: 2, status: 1 }]);
+    expect(home.store.cart().amount).toBe('7.61');
     home.deleteCartItem(0);
-    expect([home.panel(), home.chosenSurcharges(), home.chosenDiscount()]).toEqual(['empty', [], null]);
+    expect([home.panel(), home.store.chosenSurcharges(), home.store.chosenDiscount()]).toEqual([
+      'empty',
+      [],
+      null,
+    ]);
     expect(snack).toHaveBeenCalledWith('Invalid Discount,Please choose another one.', 'Close');
-    expect(home.cart().amount).toBe('0.00');
+    expect(home.store.cart().amount).toBe('0.00');
   });
 
   it('searches the loaded list and reloads it for an empty text', async () => {
     const { home, get } = setUp({ url: '/home/crm/new_order' });
-    await vi.waitFor(() => expect(home.itemList()).toHaveLength(2));
+    await vi.waitFor(() => expect(home.items.itemList()).toHaveLength(2));
     home.search('sh0');
-    expect(home.shownItems().map((i) => i.item_id)).toEqual([1]);
+    expect(home.items.shownItems().map((i) => i.item_id)).toEqual([1]);
     home.search('zzz');
-    expect(home.shownItems()).toEqual([]);
+    expect(home.items.shownItems()).toEqual([]);
     home.search('');
-    await vi.waitFor(() => expect(home.shownItems()).toHaveLength(2));
+    await vi.waitFor(() => expect(home.items.shownItems()).toHaveLength(2));
     expect(get.mock.calls.filter(([p]) => p.startsWith('menu-items')).length).toBe(2);
   });
 
@@ -334,8 +338,13 @@ describe('HomeComponent', () => {
         return { afterClosed: () => of(undefined) };
       });
       await home.openLine(0);
-      expect(home.lines()[0]).toMatchObject({ qty: 2, price: '7.25', orginal_price: '7.25', total: 14.5 });
-      expect(home.cart().subTotal).toBe('14.50');
+      expect(home.store.lines()[0]).toMatchObject({
+        qty: 2,
+        price: '7.25',
+        orginal_price: '7.25',
+        total: 14.5,
+      });
+      expect(home.store.cart().subTotal).toBe('14.50');
       expect(data.getData('updatedModifierData')).toBeNull();
     } finally {
       HOME_DIALOGS.editItem = registered;
@@ -401,7 +410,7 @@ describe('HomeComponent', () => {
       expect(sent[0].body).toEqual(JSON.parse(JSON.stringify(home.currentOrder(new Date())))); // same state
       expect(sent[0].body.order_number).toMatch(/^ORD_\d{4}:\d\d:\d\d_\d\d:\d\d:\d\d$/);
       expect(snack).toHaveBeenCalledWith('Order Placed Successfully', 'Close');
-      expect([home.orderId(), home.panel()]).toEqual([901, 'pay']);
+      expect([home.actions.orderId(), home.panel()]).toEqual([901, 'pay']);
       const payment = open.mock.calls.find(([c]) => c === PaymentDialogComponent)!;
       expect(payment[1]).toMatchObject({
         width: '500px',
@@ -427,9 +436,9 @@ describe('HomeComponent', () => {
       });
       await home.placeOrder();
       expect(snack).toHaveBeenCalledWith('The items field is required.', 'Close');
-      expect([home.orderId(), home.panel()]).toEqual([null, 'pay']);
+      expect([home.actions.orderId(), home.panel()]).toEqual([null, 'pay']);
       await home.placeOrder();
-      expect(home.orderId()).toBe(5);
+      expect(home.actions.orderId()).toBe(5);
       expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(false);
       const el = await render();
       expect(text(el)).toContain('New Order');
@@ -447,13 +456,13 @@ describe('HomeComponent', () => {
       await placing.home.selectItem(items[0]);
       expect(await placing.home.placeOrder()).toBe(false);
       expect(placing.snack).toHaveBeenCalledWith(NO_REPLY_MESSAGE, 'Close');
-      expect([placing.home.orderId(), placing.home.lines().length]).toEqual([null, 1]);
+      expect([placing.home.actions.orderId(), placing.home.store.lines().length]).toEqual([null, 1]);
       TestBed.resetTestingModule();
 
       const deleting = changeMode({ session: { accessToken: 'token' }, answers: [true], replies: [null] });
-      await deleting.home.deleteStoredLine(deleting.home.lines()[0]);
+      await deleting.home.deleteStoredLine(deleting.home.store.lines()[0]);
       expect(deleting.snack).toHaveBeenCalledWith(NO_REPLY_MESSAGE, 'Close');
-      expect(deleting.home.lines().map((l) => l.id)).toEqual([1, 2]);
+      expect(deleting.home.store.lines().map((l) => l.id)).toEqual([1, 2]);
       TestBed.resetTestingModule();
 
       // A forced logout has its own message and has already left the screen.
@@ -480,12 +489,12 @@ describe('HomeComponent', () => {
       expect(sent[0]).toMatchObject({ verb: 'PUT', path: 'orders/77' });
       expect(sent[0].body.order_number).toBe('ORD_2026:20:12_03:22:10');
       expect(sent[0].body).not.toHaveProperty('password');
-      expect(home.saved()).toBe(true);
+      expect(home.actions.saved()).toBe(true);
       expect(open).toHaveBeenCalledWith(
         PaymentDialogComponent,
         expect.objectContaining({ data: expect.objectContaining({ orderId: 77, invoiceId: 'Not Paid' }) }),
       );
-      expect([home.lines(), home.panel()]).toEqual([[], 'empty']);
+      expect([home.store.lines(), home.panel()]).toEqual([[], 'empty']);
       expect(navigate).toHaveBeenCalledWith(['callcenter']);
     });
 
@@ -503,14 +512,14 @@ describe('HomeComponent', () => {
       expect(sent[0].body.Cart.subTotal).toBe('4.00');
       expect(sent[0].body).not.toHaveProperty('reason');
       expect(sent[0].body).not.toHaveProperty('password');
-      expect(home.saved()).toBe(true);
+      expect(home.actions.saved()).toBe(true);
     });
 
     it('the last stored line is refused after the confirmation', async () => {
       const { home, sent, snack } = changeMode({ answers: [true] }, [storedLine(1, '10.00')]);
-      await home.deleteStoredLine(home.lines()[0]);
+      await home.deleteStoredLine(home.store.lines()[0]);
       expect(snack).toHaveBeenCalledWith('Cannot delete all items', 'Close');
-      expect([home.lines().length, sent.length]).toEqual([1, 0]);
+      expect([home.store.lines().length, sent.length]).toEqual([1, 0]);
     });
 
     it('with the supervisor rule a refused password puts the line back; an accepted one keeps it gone', async () => {
@@ -520,21 +529,21 @@ describe('HomeComponent', () => {
         replies: [refused('Invalid supervisor password'), ok()],
       });
       dialogResults.push({ password: 'wrong', reason: '2' });
-      await home.deleteStoredLine(home.lines()[0]);
+      await home.deleteStoredLine(home.store.lines()[0]);
       expect(open).toHaveBeenCalledWith(DeleteMenuSupervisorPasswordComponent, {
         width: '500px',
         data: { operation: 'modify' },
       });
       expect(sent[0].body).toMatchObject({ reason: '2', password: 'wrong' });
       expect(snack).toHaveBeenCalledWith('Invalid supervisor password', 'Close');
-      expect(home.lines().map((l) => l.id)).toEqual([1, 2]);
-      expect(home.cart().subTotal).toBe('14.00');
+      expect(home.store.lines().map((l) => l.id)).toEqual([1, 2]);
+      expect(home.store.cart().subTotal).toBe('14.00');
       expect(home.modifyReason()).toBeUndefined();
 
       dialogResults.push({ password: 'Super@4321', reason: '' });
-      await home.deleteStoredLine(home.lines()[1]);
+      await home.deleteStoredLine(home.store.lines()[1]);
       expect(sent[1].body).toMatchObject({ reason: null, password: 'Super@4321' });
-      expect(home.lines().map((l) => l.id)).toEqual([1]);
+      expect(home.store.lines().map((l) => l.id)).toEqual([1]);
       // The reason stays with the screen; the password went with that one update only.
       await home.placeOrder();
       expect(sent[2]?.body ?? home.currentOrder()).toMatchObject({ reason: null });
@@ -597,7 +606,7 @@ describe('HomeComponent', () => {
 
     it('offers no tag print with offline printing on, read at each press', async () => {
       const { home, reprint, render } = changeMode({ session: { printOffline: true }, answers: [true] });
-      home.saved.set(true);
+      home.actions.saved.set(true);
       await render();
       expect(home.offlinePrint()).toBe(true);
       await home.kotPrint();

@@ -15,6 +15,8 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { CrmDetails, HandOverKey, OrderItem, OrderListRecord, PosMenuItem } from '../models';
 import { PaymentDialogComponent } from '../payment-dialog/payment-dialog.component';
 import { PricePlanMenuComponent } from './price-plan-menu.component';
+import { OrderEntryFlow } from '../order-entry-view/order-entry-flow';
+import { OrderEntryViewComponent } from '../order-entry-view/order-entry-view.component';
 
 /** The hotel's own list: its plan's rate for each service. */
 const planItems: PosMenuItem[] = [
@@ -94,7 +96,7 @@ function setUp(url: string, handOver: Record<string, unknown>, opts: Setup = {})
     return null;
   });
   const sent: { method: string; path: string; body: any; panel: string }[] = [];
-  const ref: { screen?: PricePlanMenuComponent } = {};
+  const ref: { screen?: OrderEntryFlow } = {};
   const send = (method: string) =>
     vi.fn(async (path: string, body: unknown) => {
       sent.push({ method, path, body, panel: ref.screen!.panel() });
@@ -115,14 +117,14 @@ function setUp(url: string, handOver: Record<string, unknown>, opts: Setup = {})
       { provide: VersionService, useValue: { frontendVersion: '1.0.0', backendVersion: signal('2.0') } },
     ],
   });
-  TestBed.overrideComponent(PricePlanMenuComponent, {
+  TestBed.overrideComponent(OrderEntryViewComponent, {
     remove: { imports: [HeaderComponent, VersionFooterComponent] },
     add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
   });
   const data = TestBed.inject(DataService);
   for (const [k, v] of Object.entries(handOver)) data.setData(k, v);
   const fixture = TestBed.createComponent(PricePlanMenuComponent);
-  const screen = (ref.screen = fixture.componentInstance);
+  const screen = (ref.screen = fixture.componentInstance.flow);
   const render = async () => {
     await fixture.whenStable();
     fixture.detectChanges();
@@ -151,11 +153,11 @@ describe('PricePlanMenuComponent', () => {
       'tax',
       'check-businessday-status',
     ]);
-    expect(screen.shownItems()).toEqual(planItems);
+    expect(screen.items.shownItems()).toEqual(planItems);
     expect(screen.mode).toEqual({ change: false, pickup: false, orderNumber: null });
 
     // The reference serves this order only.
-    expect(screen.reference_no).toBe('PO-881');
+    expect(screen.variant.referenceNo).toBe('PO-881');
     expect(data.getData(HandOverKey.b2bReferenceNo)).toBeNull();
 
     expect(text(el.querySelector('.customer-row')!)).toContain('Insight B2B');
@@ -168,14 +170,16 @@ describe('PricePlanMenuComponent', () => {
 
   it('offers a date-only delivery field from today on', async () => {
     const { screen, render } = setUp('/home/b-b/pickup/new_order', { [HandOverKey.crmDetails]: hotel });
-    screen.lines.set([line(9, '5.50')]);
+    screen.store.lines.set([line(9, '5.50')]);
     screen.panel.set('cart');
     const el = await render();
     expect(el.querySelector('.place')!.textContent).toContain('Store Pickup');
     expect(text(el.querySelector('.delivery-day')!)).toContain('Delivery Date');
     expect(el.querySelector('ngx-mat-datetime-picker')).toBeNull();
     const now = new Date();
-    expect(screen['earliestDeliveryDay']).toEqual(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    expect(screen.variant.earliestDeliveryDay).toEqual(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    );
   });
 
   it('shows "No Data Found." when the list cannot be loaded, and nothing else', async () => {
@@ -185,7 +189,7 @@ describe('PricePlanMenuComponent', () => {
       { menuReply: { status: 422, message: 'The customer has no price plan.' } },
     );
     const el = await render();
-    expect(screen.itemList()).toEqual([]);
+    expect(screen.items.itemList()).toEqual([]);
     expect(text(el.querySelector('.no-data')!)).toMatch(/Sorry :\(\s*No Data Found\./);
     expect(snack).not.toHaveBeenCalled();
   });
@@ -201,8 +205,7 @@ describe('PricePlanMenuComponent', () => {
         [HandOverKey.crmDetails]: hotel,
         [HandOverKey.b2bReferenceNo]: 'PO-881',
       });
-      first.screen.lines.set([line(9, '5.50')]);
-      first.screen.recompute();
+      first.screen.store.lines.set([line(9, '5.50')]);
       await first.screen.placeOrder();
       const body = first.sent[0].body;
       expect(first.sent[0]).toMatchObject({ method: 'POST', path: 'orders' });
@@ -245,7 +248,7 @@ describe('PricePlanMenuComponent', () => {
       TestBed.resetTestingModule();
       const later = setUp('/home/b-b/pickup/new_order', { [HandOverKey.crmDetails]: hotel });
       later.data.setData(HandOverKey.b2bReferenceNo, null);
-      later.screen.lines.set([line(9, '5.50')]);
+      later.screen.store.lines.set([line(9, '5.50')]);
       await later.screen.placeOrder();
       expect(later.sent[0].body).toMatchObject({ reference_no: null, store_pickup: true, order_type: 0 });
     });
@@ -274,14 +277,14 @@ describe('PricePlanMenuComponent', () => {
         { answers: [true] },
       );
       const started = Date.now();
-      await screen.deleteStoredLine(screen.lines()[0]);
+      await screen.deleteStoredLine(screen.store.lines()[0]);
       expect(Date.now() - started).toBeLessThan(250);
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatchObject({ method: 'PUT', path: 'orders/1007', panel: 'pay' });
       expect(sent[0].body.items.map((l: OrderItem) => l.id)).toEqual([2]);
       expect(sent[0].body.Cart.subTotal).toBe('4.00');
       expect(snack).toHaveBeenCalledWith('Order Updated Successfully', 'Close');
-      expect(screen.saved()).toBe(true);
+      expect(screen.actions.saved()).toBe(true);
       expect(open).toHaveBeenCalledWith(PaymentDialogComponent, expect.objectContaining({ width: '500px' }));
     });
 
@@ -293,7 +296,7 @@ describe('PricePlanMenuComponent', () => {
         { [HandOverKey.crmDetails]: hotel, [HandOverKey.editData]: stored },
         { answers: [true] },
       );
-      await screen.deleteStoredLine(screen.lines()[0]);
+      await screen.deleteStoredLine(screen.store.lines()[0]);
       expect(snack).toHaveBeenCalledWith('Cannot delete all items', 'Close');
       expect(sent).toHaveLength(0);
     });

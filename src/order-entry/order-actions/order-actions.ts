@@ -1,4 +1,3 @@
-import { Order, OrderItem } from '../models';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { SUPERVISOR_PASSWORD_FIELD } from '../delete-menu-supervisor-password/supervisor-password-field';
 
@@ -14,13 +13,6 @@ export function modifyReasonOf(approval: SupervisorApproval): string | null {
 }
 
 /** The update's body: the order, and the typed supervisor password when one was asked. */
-export function approvedUpdate(order: Order, password: string | undefined): Order {
+export function approvedUpdate<T extends object>(order: T, password: string | undefined): T {
   return password === undefined ? order : { ...order, [SUPERVISOR_PASSWORD_FIELD]: password };
-}
-
-/** Puts a line back at the position it was deleted from (or at the end when the cart got shorter). */
-export function restoreLine(lines: readonly OrderItem[], index: number, line: OrderItem): OrderItem[] {
-  if (lines.includes(line)) return [...lines];
-  const at = Math.min(Math.max(index, 0), lines.length);
-  return [...lines.slice(0, at), line, ...lines.slice(at)];
 }

@@ -1,0 +1,41 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { HttpService } from '../../core/services/http.service';
+import { PosMenuItem } from '../models';
+import { searchItems } from '../order-cart/cart-lines';
+
+/** The item tiles of order entry and their search; only the newest request's reply is applied. */
+@Injectable()
+export class ItemGridStore {
+  private readonly httpService = inject(HttpService);
+
+  readonly itemList = signal<PosMenuItem[]>([]);
+  readonly shownItems = signal<PosMenuItem[]>([]);
+  private path: string | null = null;
+  private request = 0;
+
+  /** Loads the list from `path`; null loads nothing. */
+  async load(path: string | null = this.path): Promise<void> {
+    this.path = path;
+    if (path === null) return;
+    const request = ++this.request;
+    const reply = await this.httpService.get<PosMenuItem[]>(path);
+    if (request !== this.request) return;
+    if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.itemList.set(reply.data);
+      this.shownItems.set(reply.data);
+    } else {
+      console.log('Error');
+    }
+  }
+
+  /** Filters the loaded list; an empty text loads it again. */
+  search(text: string): void {
+    if (text === '') {
+      void this.load();
+      return;
+    }
+    // A reload still under way must not replace the filtered tiles.
+    this.request++;
+    this.shownItems.set(searchItems(this.itemList(), text));
+  }
+}
