@@ -26,7 +26,7 @@ const MENU: MenuEntry[] = [
 ];
 
 function setup(opts: { menu?: MenuEntry[] | null; support?: boolean; url?: string; answer?: boolean } = {}) {
-  const http = { post: vi.fn().mockResolvedValue(null) };
+  const http = { post: vi.fn().mockResolvedValue(null), endSession: vi.fn().mockResolvedValue(undefined) };
   const ask = vi.fn().mockResolvedValue(opts.answer ?? true);
   TestBed.configureTestingModule({
     providers: [
@@ -116,17 +116,19 @@ describe('HeaderComponent', () => {
   it('logout answered NO changes nothing', async () => {
     const { fixture, local, http } = setup({ answer: false });
     await fixture.componentInstance.logout();
-    expect(http.post).not.toHaveBeenCalled();
+    expect(http.endSession).not.toHaveBeenCalled();
     expect(local.get('menuList')).toEqual(MENU);
   });
 
-  it('logout answered YES posts, then clears the storage even when the call fails', async () => {
+  it('logout answered YES clears the session first, then ends it at the backend with its token', async () => {
     const { fixture, local, http, ask, navigateCmd } = setup();
     localStorage.setItem('currency_symbol', 'QAR');
-    let clearedBeforeReply = false;
-    http.post.mockImplementation(async () => {
-      clearedBeforeReply = local.get('menuList') === null;
-      return null;
+    local.store('accessToken', 'token-1');
+    let clearedBeforeSent = false;
+    // The request never answers: the user is logged out all the same.
+    http.endSession.mockImplementation(() => {
+      clearedBeforeSent = localStorage.length === 0;
+      return new Promise(() => undefined);
     });
     await fixture.componentInstance.logout();
     expect(ask).toHaveBeenCalledWith({
@@ -135,8 +137,8 @@ describe('HeaderComponent', () => {
       cancelText: 'NO',
       confirmText: 'YES',
     });
-    expect(http.post).toHaveBeenCalledWith('logout', undefined);
-    expect(clearedBeforeReply).toBe(false);
+    expect(http.endSession).toHaveBeenCalledWith('token-1');
+    expect(clearedBeforeSent).toBe(true);
     expect(localStorage.length).toBe(0);
     expect(navigateCmd).toHaveBeenCalledWith(['']);
   });

@@ -87,9 +87,10 @@ export class HeaderComponent {
       confirmText: 'YES',
     });
     if (!confirmed) return;
-    // Whatever the reply, the session ends here: the gateway never rejects.
-    await this.httpService.post('logout', undefined);
+    // The session ends in the browser first: a logout request that hangs or fails changes nothing.
+    const token = this.localService.get<string>('accessToken');
     this.localService.clear();
     void this.router.navigate(['']);
+    void this.httpService.endSession(token);
   }
 }

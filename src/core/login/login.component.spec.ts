@@ -91,8 +91,10 @@ describe('LoginComponent', () => {
       cf_turnstile_response: null,
     });
     expect(written[0]).toBe('currency_symbol');
-    expect(written.length).toBe(19);
+    // The session keys, then the moment the token was received: it counts as just renewed.
+    expect(written.length).toBe(20);
     expect(local.get('accessToken')).toBe('tok-1');
+    expect(Math.abs(Date.now() - Number(local.get('tokenLastRefreshAt')))).toBeLessThan(5000);
     expect(get).toHaveBeenCalledWith('settings', false);
     expect(navigate).toHaveBeenCalledWith(['callcenter']);
     expect(local.get('passwordSettings')).toBeNull();

@@ -52,6 +52,26 @@ export class HttpService {
     return this.call('DELETE', path, body, showLoader);
   }
 
+  /**
+   * Tells the backend that the session of `token` ended; the page has already let go of it. No
+   * busy overlay, no renewal, no message: its outcome changes nothing for the user.
+   */
+  async endSession(token: string | null): Promise<void> {
+    if (!token) return;
+    try {
+      await firstValueFrom(
+        this.http
+          .post(this.constants.APIBasePath + 'logout', null, {
+            headers: this.headers().set('Authorization', `Bearer ${token}`),
+            responseType: 'text',
+          })
+          .pipe(timeout(this.constants.APIRequestTimeout)),
+      );
+    } catch {
+      /* the token ends by itself at its expiry */
+    }
+  }
+
   /** A full outside address, without the gateway's headers; any failure gives null silently. */
   async getTimeZone<T = any>(url: string, showLoader = true): Promise<T | null> {
     if (showLoader) this.preloader.start();

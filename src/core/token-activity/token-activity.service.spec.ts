@@ -99,6 +99,19 @@ describe('TokenActivity', () => {
     expect(refresh).toHaveBeenCalledTimes(3);
   });
 
+  it('a login after the start stores its moment: the navigations that follow renew nothing', async () => {
+    const { activity, refresh, navigate, wait, local } = setup({ token: false });
+    activity.start();
+    await wait(MIN);
+    local.store('accessToken', 'fresh');
+    local.store('tokenLastRefreshAt', Date.now());
+    navigate();
+    await wait(9 * MIN);
+    navigate();
+    await wait(1000);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('a refused renewal keeps the old time, so the next trigger tries again', async () => {
     const { activity, refresh, navigate, wait, local } = setup({ answer: false });
     activity.start();

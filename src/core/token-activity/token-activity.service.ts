@@ -53,7 +53,9 @@ export class TokenActivity {
   async maybeRefreshToken(fromTimer: boolean): Promise<void> {
     if (!this.localService.get<string>('accessToken')) return;
     const now = Date.now();
-    if (now - this.lastRefreshAt < this.refreshCooldownMs) return;
+    // The login stores the moment its token was issued.
+    const stored = Number(this.localService.get('tokenLastRefreshAt')) || 0;
+    if (now - Math.max(this.lastRefreshAt, stored) < this.refreshCooldownMs) return;
     if (fromTimer && now - this.lastActivityAt > this.activityWindowMs) return;
     const gateway = await this.gateway();
     if (await gateway.refreshAccessToken()) {
