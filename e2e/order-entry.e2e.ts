@@ -324,7 +324,7 @@ test('the item grid shows 500 items without a stall', async ({ page }) => {
     const input = document.querySelector<HTMLInputElement>('input[placeholder="Search Items"]')!;
     const started = performance.now();
     input.value = 'Garment 1';
-    input.dispatchEvent(new KeyboardEvent('keyup'));
+    input.dispatchEvent(new Event('input'));
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return performance.now() - started;
   });

@@ -57,6 +57,9 @@ describe('add-item checks', () => {
     ['0.00', 'empty-or-zero'],
     ['12.555', 'invalid'],
     ['1a', 'invalid'],
+    ['100000', 'valid'],
+    ['100000.01', 'invalid'],
+    ['250000', 'invalid'],
   ])('price %j is %s', (text, expected) => expect(checkPrice(text)).toBe(expected));
 });
 
@@ -79,19 +82,30 @@ describe('AddItemComponent', () => {
     expect(dialog.record.qty).toBe(1000);
   });
 
-  it('resets a quantity with a letter and refuses "Add" until a valid one is typed', () => {
-    const { dialog, snack, close } = open({ type: 1 });
-    const input = typed('2a');
-    dialog.qtyinputChange(input);
-    expect([input.value, dialog.record.qty]).toEqual(['1', 1]);
-    expect(snack).toHaveBeenCalledWith('Invalid Quantity', 'Close');
+  it.each(['2a', '1.5', '1,5', '-5', '1e3', ' 2'])(
+    'keeps the quantity %j as typed, with its message, and refuses "Add" until a valid one is typed',
+    (text) => {
+      const { dialog, snack, close } = open({ type: 1 });
+      const input = typed(text);
+      dialog.qtyinputChange(input);
+      expect([input.value, dialog.record.qty, dialog.qtyError()]).toEqual([text, text, true]);
+      expect(snack).toHaveBeenCalledWith('Invalid Quantity', 'Close');
+      dialog.addModifier();
+      expect(snack).toHaveBeenLastCalledWith('Invalid Entry', 'Close');
+      dialog.qtyinputChange(typed('4'));
+      dialog.addModifier();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(dialog.record.qty).toBe('4');
+    },
+  );
+
+  it('"+" after an invalid quantity starts again at a valid one', () => {
+    const { dialog, close } = open({ type: 1 });
+    dialog.qtyinputChange(typed('1.5'));
     dialog.qtyplus();
-    dialog.addModifier();
-    expect(snack).toHaveBeenLastCalledWith('Invalid Entry', 'Close');
-    dialog.qtyinputChange(typed('4'));
+    expect([dialog.record.qty, dialog.qtyError()]).toEqual([1, false]);
     dialog.addModifier();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(dialog.record.qty).toBe('4');
   });
 
   it('blocks an empty or zero quantity silently, then at "Add"', () => {
@@ -115,7 +129,7 @@ describe('AddItemComponent', () => {
     expect(record).toMatchObject({ rate: '12.5', new_name: 'Curtain' });
   });
 
-  it.each(['12.555', '1a'])('refuses the open-item price %j', (price) => {
+  it.each(['12.555', '1a', '100000.50'])('refuses the open-item price %j', (price) => {
     const { dialog, snack, close } = open({ type: 2 });
     dialog.manualItemForm.setValue({ name: 'Rug', price });
     dialog.manualItemPriceChange(price);

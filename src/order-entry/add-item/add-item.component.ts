@@ -77,8 +77,8 @@ export class AddItemComponent {
   tempmodifier!: MenuModifierGroup;
   defaultTabIndex = 0;
   readonly qty = signal<number | string>(1);
-  qtyError = false;
-  priceError = false;
+  readonly qtyError = signal(false);
+  readonly priceError = signal(false);
 
   constructor() {
     this.onBuildForm();
@@ -122,40 +122,43 @@ export class AddItemComponent {
     return money2(parseAmount(rate) * parseAmount(this.qty()), 'ties-to-larger');
   }
 
+  // "+" and "-" always make a valid whole quantity, starting again at 1 from an invalid one.
   qtyplus(): void {
-    this.setQty(parseAmount(this.record.qty) + 1);
+    this.qtyError.set(false);
+    this.setQty(this.validQty(this.record.qty) + 1);
   }
 
   qtyminus(qty: unknown): void {
-    const value = parseAmount(qty);
-    if (value > 1) this.setQty(value - 1);
+    const value = this.validQty(qty);
+    this.qtyError.set(false);
+    this.setQty(value > 1 ? value - 1 : 1);
   }
 
+  private validQty(qty: unknown): number {
+    return checkQuantity(String(qty ?? '')) === 'invalid' ? 0 : parseAmount(qty);
+  }
+
+  /** Read on every input (typing, paste, autofill); an invalid value stays as typed, with its message. */
   qtyinputChange(input: HTMLInputElement): void {
     const text = input.value;
     this.setQty(text);
     const check = checkQuantity(text);
-    this.qtyError = check !== 'valid';
-    if (check === 'invalid') {
-      input.value = '1';
-      this.setQty(1);
-      this.snackBService.openSnackBar('Invalid Quantity', 'Close');
-    }
+    this.qtyError.set(check !== 'valid');
+    if (check === 'invalid') this.snackBService.openSnackBar('Invalid Quantity', 'Close');
   }
 
   manualItemPriceChange(text: string): void {
     const check = checkPrice(text);
+    this.priceError.set(check !== 'valid');
     if (check === 'invalid') {
-      this.priceError = true;
       this.snackBService.openSnackBar('Invalid Prize Entered', 'Close');
       return;
     }
     this.modifierSelected.update((list) => list.map((entry) => ({ ...entry, rate: text })));
-    this.priceError = check !== 'valid';
   }
 
   addModifier(): void {
-    if (this.qtyError || this.priceError) {
+    if (this.qtyError() || this.priceError()) {
       this.snackBService.openSnackBar('Invalid Entry', 'Close');
       return;
     }

@@ -1,4 +1,5 @@
 import { Id, MenuModifierGroup, ModifierGroupSelection } from '../models';
+import { exceedsMaximum } from '../amount-entry';
 
 export type QuantityCheck = 'valid' | 'empty-or-zero' | 'invalid';
 export type PriceCheck = 'valid' | 'empty-or-zero' | 'invalid';
@@ -35,9 +36,10 @@ export function checkQuantity(text: string): QuantityCheck {
   return text === '' || Number(text) === 0 ? 'empty-or-zero' : 'valid';
 }
 
-/** Digits, optionally one point and at most two digits after it. */
+/** Digits, optionally one point and at most two digits after it, not above the payment maximum. */
 export function checkPrice(text: string): PriceCheck {
   if (!/^\d*(\.\d{0,2})?$/.test(text)) return 'invalid';
+  if (exceedsMaximum(text)) return 'invalid';
   return /\d/.test(text) && Number(text) !== 0 ? 'valid' : 'empty-or-zero';
 }
 

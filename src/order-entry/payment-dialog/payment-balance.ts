@@ -5,9 +5,7 @@
  */
 import dayjs from 'dayjs';
 import { centsText, parseAmount, toCents } from '../../shared/money';
-
-/** An optional "+", digits, at most two decimals. */
-export const AMOUNT_PATTERN = /^[+]?[0-9]\d*(\.\d{1,2})?$/;
+import { isAmountText } from '../amount-entry';
 
 export const LOYALTY_TYPE_ID = 3;
 export const WALLET_TYPE_ID = 5;
@@ -182,7 +180,7 @@ export function loyaltyAccepted(
  * at the unused wallet balance and at what remains due. Null when no line is to be added.
  */
 export function walletLineCents(typed: string, balanceCents: number, remainingCents: number): number | null {
-  if (!AMOUNT_PATTERN.test(typed.trim())) return null;
+  if (!isAmountText(typed)) return null;
   const take = Math.min(cents(typed), balanceCents, remainingCents);
   return take > 0 ? take : null;
 }

@@ -25,8 +25,8 @@ import { PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../shared/print/print.service';
 import type { PrintJob } from '../../shared/print/print-object';
 import type { OrderListRecord } from '../models';
+import { AMOUNT_PATTERN, MAX_AMOUNT_TEXT, isAmountText } from '../amount-entry';
 import {
-  AMOUNT_PATTERN,
   LOYALTY_TYPE_ID,
   OrderCustomerInfo,
   PaymentCustomer,
@@ -116,15 +116,22 @@ export class PaymentDialogComponent implements OnInit {
   readonly paymentForm = new FormGroup({
     amount: new FormControl<string>('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(AMOUNT_PATTERN)],
+      validators: [
+        Validators.required,
+        (control) => (isAmountText(String(control.value ?? '')) ? null : { amount: true }),
+      ],
     }),
     payment_type: new FormControl<PaymentChoice | null>(null),
   });
   private readonly amountText = signal('');
   readonly amountInvalid = computed(() => {
     const text = this.amountText();
-    return text !== '' && !AMOUNT_PATTERN.test(text);
+    return text.trim() !== '' && !isAmountText(text);
   });
+  readonly amountTooLarge = computed(
+    () => AMOUNT_PATTERN.test(this.amountText().trim()) && !isAmountText(this.amountText()),
+  );
+  readonly maxAmount = MAX_AMOUNT_TEXT;
   readonly confirmBlocked = computed(() => this.gatewayProcessing() || this.sending());
 
   private readonly dueCents: number;
@@ -242,7 +249,10 @@ export class PaymentDialogComponent implements OnInit {
         this.walletBalance.set((cents(this.walletBalance()) - take) / 100);
         this.appendLine({ amount: centsText(take), payment_name: choice.name, payment_id: choice.id });
       }
-    } else if (AMOUNT_PATTERN.test(text) && cents(text) !== 0) {
+    } else if (!isAmountText(text)) {
+      // The field keeps what was typed and shows its message; no line is made of it.
+      return;
+    } else if (cents(text) !== 0) {
       this.appendLine({ amount: twoPlaces(text), payment_name: choice.name, payment_id: choice.id });
     }
 
@@ -271,7 +281,7 @@ export class PaymentDialogComponent implements OnInit {
   async startGatewayPayment(type: PaymentType): Promise<void> {
     const text = String(this.paymentForm.controls.amount.value ?? '').trim();
     const amount = Number(text);
-    if (!isNumberText(text) || !(amount > 0)) {
+    if (!isNumberText(text) || !isAmountText(text) || !(amount > 0)) {
       this.snack.openSnackBar('Please add amount', 'Close');
       return;
     }
