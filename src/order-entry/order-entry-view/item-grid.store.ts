@@ -3,6 +3,8 @@ import { HttpService } from '../../core/services/http.service';
 import { PosMenuItem } from '../models';
 import { searchItems } from '../order-cart/cart-lines';
 
+export const ITEMS_NOT_LOADED = 'The items could not be loaded.';
+
 /** The item tiles of order entry and their search; only the newest request's reply is applied. */
 @Injectable()
 export class ItemGridStore {
@@ -10,6 +12,9 @@ export class ItemGridStore {
 
   readonly itemList = signal<PosMenuItem[]>([]);
   readonly shownItems = signal<PosMenuItem[]>([]);
+  /** Why the last load failed, or null: the grid says so and offers to load again. */
+  readonly failure = signal<string | null>(null);
+  readonly loading = signal(false);
   private path: string | null = null;
   private request = 0;
 
@@ -18,14 +23,23 @@ export class ItemGridStore {
     this.path = path;
     if (path === null) return;
     const request = ++this.request;
+    this.loading.set(true);
     const reply = await this.httpService.get<PosMenuItem[]>(path);
     if (request !== this.request) return;
+    this.loading.set(false);
     if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.failure.set(null);
       this.itemList.set(reply.data);
       this.shownItems.set(reply.data);
     } else {
       console.log('Error');
+      this.failure.set(reply?.message || ITEMS_NOT_LOADED);
     }
+  }
+
+  /** The user's "Retry" after a failed load. */
+  retry(): Promise<void> {
+    return this.load();
   }
 
   /** Filters the loaded list; an empty text loads it again. */

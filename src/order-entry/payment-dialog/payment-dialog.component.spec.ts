@@ -696,6 +696,24 @@ describe('PaymentDialogComponent', () => {
     }
   });
 
+  it('payment types that did not load are told, with "Retry" that loads them again', async () => {
+    setUp({ name: 'types fail', steps: [] });
+    const answer = http.get.getMockImplementation() as (path: string) => Promise<unknown>;
+    http.get.mockImplementation((path: string) =>
+      path === 'payment-type' ? Promise.resolve(null) : answer(path),
+    );
+    await flush();
+    expect(host.querySelector('.load-failed')!.textContent).toContain(
+      'The payment types could not be loaded.',
+    );
+    expect(cards()).toHaveLength(0);
+    http.get.mockImplementation(answer);
+    button('Retry').click();
+    await flush();
+    expect(host.querySelector('.load-failed')).toBeNull();
+    expect(cards().length).toBeGreaterThan(0);
+  });
+
   it('asks for the types and the customer without the busy overlay, and closes with nothing', async () => {
     setUp({ name: 'open', steps: [] });
     await flush();

@@ -96,6 +96,9 @@ export class PaymentDialogComponent implements OnInit {
 
   readonly paymentArray = signal<PaymentLine[]>([]);
   readonly paymentMethods = signal<PaymentType[]>([]);
+  /** The payment types did not load: the dialog says so and offers "Retry". */
+  readonly paymentTypesFailed = signal(false);
+  readonly paymentTypesLoading = signal(false);
   /** The points value no line holds yet. */
   readonly calculatedLoyaltyPrice = signal<string | 0>(0);
   /** The wallet balance no line holds yet. */
@@ -151,11 +154,15 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   async getPaymentMethod(): Promise<void> {
+    this.paymentTypesFailed.set(false);
+    this.paymentTypesLoading.set(true);
     const reply = await this.httpService.get<{ payment_types?: PaymentType[] }>('payment-type', false);
+    this.paymentTypesLoading.set(false);
     if (reply?.status === 200) {
       this.paymentMethods.set(reply.data?.payment_types ?? []);
     } else {
       console.error('payment types could not be loaded');
+      this.paymentTypesFailed.set(true);
     }
   }
 

@@ -182,16 +182,24 @@ describe('PricePlanMenuComponent', () => {
     );
   });
 
-  it('shows "No Data Found." when the list cannot be loaded, and nothing else', async () => {
-    const { screen, snack, render } = setUp(
+  it('a list that cannot be loaded shows why and offers "Retry", which loads it again', async () => {
+    const { screen, snack, render, get } = setUp(
       '/home/b-b/new_order',
       { [HandOverKey.crmDetails]: hotel },
       { menuReply: { status: 422, message: 'The customer has no price plan.' } },
     );
-    const el = await render();
+    let el = await render();
     expect(screen.items.itemList()).toEqual([]);
-    expect(text(el.querySelector('.no-data')!)).toMatch(/Sorry :\(\s*No Data Found\./);
+    expect(text(el.querySelector('.load-failed')!)).toContain('The customer has no price plan.');
     expect(snack).not.toHaveBeenCalled();
+    get.mockImplementation(async (path: string) =>
+      path.startsWith('customer-menu/') ? { status: 200, data: planItems } : { status: 200, data: [] },
+    );
+    (el.querySelector('.load-failed button') as HTMLButtonElement).click();
+    el = await render();
+    await vi.waitFor(() => expect(screen.items.shownItems()).toEqual(planItems));
+    el = await render();
+    expect(el.querySelector('.load-failed')).toBeNull();
   });
 
   it('loads no list when opened without a hand-over', () => {

@@ -4,7 +4,7 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PrintMqtt } from './print-mqtt';
-import { PrintService } from './print.service';
+import { NOTHING_TO_PRINT, PrintService } from './print.service';
 
 function setUp(reply: unknown, printOffline?: boolean) {
   const events: string[] = [];
@@ -48,6 +48,18 @@ describe('PrintService.reprint', () => {
       'publish print {"a":1}',
       'snack No printer for the store copy|Close',
     ]);
+  });
+
+  it.each([
+    [[], [`snack ${NOTHING_TO_PRINT}|Close`]],
+    [null, [`snack ${NOTHING_TO_PRINT}|Close`]],
+    [[jobs[1]], ['snack No printer for the store copy|Close']],
+  ])('a receipt reply whose jobs %j hold nothing printable claims no success', async (data, shown) => {
+    const { service, events } = setUp({ status: 200, data }, false);
+    expect(await service.reprint(7, 0, { success: 'Invoice Receipt Generated Successfully!' })).toBe(
+      'failed',
+    );
+    expect(events).toEqual(['GET receipt/7/0', ...shown]);
   });
 
   it.each([

@@ -10,8 +10,9 @@
  *   reprint(orderId, kind: ReceiptKind, texts?: { success?: string; failure?: string }):
  *       Promise<'published' | 'browser' | 'failed'>
  *     Follows the session's `printOffline` switch, read at each call. Off (or kind 1, the
- *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 shows `texts.success` (when
- *     given) and then runs printJobs over the reply's `data`; otherwise shows
+ *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 with a printable job shows
+ *     `texts.success` (when given) and then runs printJobs over the reply's `data`; a reply
+ *     with no printable job shows the jobs' messages, or NOTHING_TO_PRINT; otherwise shows
  *     `texts.failure`, or the reply's `message` when no failure text is given; an empty
  *     result (time-out, network failure) is a failed request like any other. On, for
  *     kinds 0 and 2: GET `offline-print/<order>/<kind>`; on status 200 opens the browser
@@ -35,7 +36,7 @@ import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { PrintMqtt } from './print-mqtt';
-import { runPrintJobs } from './print-check';
+import { printableCount, runPrintJobs } from './print-check';
 import type { OfflinePrintData, PrintJob, ReceiptKind } from './print-object';
 
 export interface ReprintTexts {
@@ -46,6 +47,9 @@ export interface ReprintTexts {
 }
 
 export type ReprintOutcome = 'published' | 'browser' | 'failed';
+
+/** A receipt reply that holds nothing to print says so instead of a success. */
+export const NOTHING_TO_PRINT = 'Nothing to print: the receipt holds no printable job.';
 
 @Injectable({ providedIn: 'root' })
 export class PrintService {
@@ -81,8 +85,14 @@ export class PrintService {
       if (text) this.snack.openSnackBar(text, 'Close');
       return 'failed';
     }
+    const jobs = Array.isArray(reply.data) ? reply.data : [];
+    if (printableCount(jobs) === 0) {
+      const messages = jobs.map((job) => String(job?.message ?? '')).filter((m) => m !== '');
+      this.snack.openSnackBar(messages.length ? messages.join(' ') : NOTHING_TO_PRINT, 'Close');
+      return 'failed';
+    }
     if (texts.success) this.snack.openSnackBar(texts.success, 'Close');
-    await this.printJobs(reply.data);
+    await this.printJobs(jobs);
     return 'published';
   }
 
