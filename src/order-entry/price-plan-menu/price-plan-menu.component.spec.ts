@@ -196,7 +196,6 @@ describe('PricePlanMenuComponent', () => {
       path.startsWith('customer-menu/') ? { status: 200, data: planItems } : { status: 200, data: [] },
     );
     (el.querySelector('.load-failed button') as HTMLButtonElement).click();
-    el = await render();
     await vi.waitFor(() => expect(screen.items.shownItems()).toEqual(planItems));
     el = await render();
     expect(el.querySelector('.load-failed')).toBeNull();
