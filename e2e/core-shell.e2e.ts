@@ -325,23 +325,25 @@ test.describe('reports launcher', () => {
 });
 
 test.describe('token renewal', () => {
-  test('a reload within ten minutes of the last renewal sends none', async ({ page }) => {
+  test('a token received at login counts as just renewed: moving on and a reload send no renewal', async ({
+    page,
+  }) => {
     await login(page);
-    await backend.waitForRequest({ method: 'POST', path: 'refresh-token' });
+    await page.locator('app-header .entry-link', { hasText: 'Reports' }).click();
+    await expect(page).toHaveURL(/\/reports$/);
     await page.reload();
-    await expect(page).toHaveURL(/\/callcenter$/);
+    await expect(page).toHaveURL(/\/reports$/);
     await page.waitForLoadState('networkidle');
-    expect(await backend.requests({ method: 'POST', path: 'refresh-token' })).toHaveLength(1);
+    expect(await backend.requests({ method: 'POST', path: 'refresh-token' })).toHaveLength(0);
   });
 
   test('an expired stored token is renewed by the start-up check when its time is old', async ({ page }) => {
     await login(page);
-    await backend.waitForRequest({ method: 'POST', path: 'refresh-token' });
     await storeSession(page, { tokenLastRefreshAt: Date.now() - 11 * 60000 });
     await page.reload();
     await expect
       .poll(async () => (await backend.requests({ method: 'POST', path: 'refresh-token' })).length)
-      .toBe(2);
+      .toBe(1);
   });
 });
 

@@ -478,8 +478,16 @@ describe('HomeComponent', () => {
       expect(text(await render())).not.toContain('Make Payment');
       await home.makePayment();
       expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(false);
+      // The cart is offered back as it was, to change or send again.
+      const lines = home.store.lines();
+      const back = [...(await render()).querySelectorAll('button')].find(
+        (b) => b.textContent!.trim() === 'Back to Cart',
+      )!;
+      back.click();
+      expect([home.panel(), home.store.lines()]).toEqual(['cart', lines]);
       expect(await home.placeOrder()).toBe(true);
       expect(open.mock.calls.some(([c]) => c === PaymentDialogComponent)).toBe(true);
+      expect(text(await render())).not.toContain('Back to Cart');
     });
 
     it('a saved change opens the payment dialog with the stored invoice id; a paid order ends the visit', async () => {

@@ -3,8 +3,9 @@ import { apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { PagedList } from '../../core/models/api';
 import { Id, OrderListRecord } from '../models';
-import { NO_REPLY_MESSAGE, approvedUpdate } from './order-actions';
+import { NOT_CHECKED_MESSAGE, NO_REPLY_MESSAGE, approvedUpdate, cartOf } from './order-actions';
 
 /** The body of POST `orders` / PUT `orders/<id>`: the ordinary record or its business form. */
 export type OrderBody = { order_number: string } & object;
@@ -28,6 +29,8 @@ export class OrderActionsService {
   readonly unsaved = signal(false);
   /** A place, change or update is under way: the buttons that send wait for it. */
   readonly sending = signal(false);
+  /** The cart of a place whose reply never came: the backend may hold it under its order number. */
+  private lostPlace: string | null = null;
 
   /** The stored order being changed. */
   loadStored(stored: OrderListRecord): void {
@@ -44,37 +47,75 @@ export class OrderActionsService {
     if (this.sending()) return false;
     // Until this save succeeds the stored order does not hold what the screen shows.
     this.unsaved.set(true);
-    const id = this.orderId();
     this.sending.set(true);
     try {
-      if (id === null) {
-        const reply = await this.httpService.post<{ id: Id }>('orders', order);
-        if (!reply) return this.noReply();
-        if (reply.status !== 200 || reply.data?.id == null) {
-          this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-          return false;
-        }
-        this.orderId.set(reply.data.id);
-        this.orderNumber.set(order.order_number);
-        this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
-      } else {
-        const reply = await this.httpService.put(
-          apiPath`orders/${id}`,
-          approvedUpdate(order, options.password),
-        );
-        if (!reply) return this.noReply();
-        if (reply.status !== 200) {
-          this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-          return false;
-        }
-        this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
-        if (options.change) this.saved.set(true);
-      }
+      const saved = await this.send(order, options);
+      if (saved) this.unsaved.set(false);
+      return saved;
     } finally {
       this.sending.set(false);
     }
-    this.unsaved.set(false);
+  }
+
+  private async send(order: OrderBody, options: { password?: string; change: boolean }): Promise<boolean> {
+    if (this.orderId() === null && this.lostPlace !== null) {
+      // The last place got no reply: look for that order before anything is posted again.
+      const found = await this.findPlaced(order.order_number);
+      if (found === undefined) {
+        this.snackBService.openSnackBar(NOT_CHECKED_MESSAGE, 'Close');
+        return false;
+      }
+      const lost = this.lostPlace;
+      this.lostPlace = null;
+      if (found !== null) {
+        this.orderId.set(found.id);
+        // The same cart was saved; a cart changed since goes to the order found as a change.
+        if (lost === cartOf(order)) {
+          this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
+          return true;
+        }
+      }
+    }
+    const id = this.orderId();
+    if (id === null) {
+      // Every try of this order carries the number of the first, so a lost reply can be found.
+      if (this.orderNumber() === null) this.orderNumber.set(order.order_number);
+      const reply = await this.httpService.post<{ id: Id }>('orders', order);
+      if (!reply) {
+        this.lostPlace = cartOf(order);
+        return this.noReply();
+      }
+      if (reply.status !== 200 || reply.data?.id == null) {
+        this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+        return false;
+      }
+      this.orderId.set(reply.data.id);
+      this.snackBService.openSnackBar('Order Placed Successfully', 'Close');
+      return true;
+    }
+    const reply = await this.httpService.put(apiPath`orders/${id}`, approvedUpdate(order, options.password));
+    if (!reply) return this.noReply();
+    if (reply.status !== 200) {
+      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+      return false;
+    }
+    this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
+    if (options.change) this.saved.set(true);
     return true;
+  }
+
+  /**
+   * The branch's order of this number: the record, null when the backend holds none, undefined
+   * when the search itself failed.
+   */
+  private async findPlaced(orderNumber: string): Promise<OrderListRecord | null | undefined> {
+    const branch = this.localService.get<Id>('branch_id');
+    const reply = await this.httpService.get<PagedList<OrderListRecord>>(
+      apiPath`orders-from-crm-new/${branch}/null/${orderNumber}`,
+    );
+    if (reply?.status !== 200) return undefined;
+    const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+    return rows.find((row) => row.order_number === orderNumber) ?? null;
   }
 
   /** The update after a stored line was deleted; the typed supervisor password goes in its body only. */

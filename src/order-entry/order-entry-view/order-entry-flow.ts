@@ -303,6 +303,12 @@ export class OrderEntryFlow {
     return true;
   }
 
+  /** After a save that did not go through: the cart as it was, to change or send again. */
+  backToCart(): void {
+    if (this.actions.sending()) return;
+    this.panel.set(this.store.isEmpty() ? 'empty' : 'cart');
+  }
+
   /** Opens the payment dialog for the stored order; a paid order ends the visit. */
   async makePayment(): Promise<void> {
     const id = this.actions.orderId();
