@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GatewayResult } from '../models/gateway-result';
 import { HttpService } from '../services/http.service';
 import { AppConstants } from '../services/app-constants';
-import { PAYMENT_POPUP_FEATURES, PAYMENT_POPUP_NAME, PaymentWindow } from './payment-window';
+import { CheckoutResult, PAYMENT_POPUP_FEATURES, PAYMENT_POPUP_NAME, PaymentWindow } from './payment-window';
 
 describe('PaymentWindow', () => {
   let get: ReturnType<typeof vi.fn>;
@@ -31,7 +31,7 @@ describe('PaymentWindow', () => {
   const ok = (data: object) => Promise.resolve({ status: 200, data });
 
   describe('confirmation', () => {
-    it.each<[string, GatewayResult, string, unknown, GatewayResult]>([
+    it.each<[string, GatewayResult, string, unknown, CheckoutResult]>([
       [
         'success confirmed as paid',
         { status: 'success', ref: 'R1', order_id: null },
@@ -67,19 +67,20 @@ describe('PaymentWindow', () => {
         ok({ paid: false, status: 1 }),
         { status: 'failure', ref: 'R1', order_id: null },
       ],
+      // A check that said nothing is not a refusal: the payment may have been made.
       [
         'a refused check',
         { status: 'success', ref: 'R1', order_id: null },
         '',
         Promise.resolve({ status: 500, message: 'x', data: { paid: true } }),
-        { status: 'failure', ref: 'R1', order_id: null },
+        { status: 'unchecked', ref: 'R1', order_id: null },
       ],
       [
         'no reply',
         { status: 'success', ref: 'R1', order_id: null },
         '',
         Promise.resolve(null),
-        { status: 'failure', ref: 'R1', order_id: null },
+        { status: 'unchecked', ref: 'R1', order_id: null },
       ],
       [
         'no reference from the window: the link reference is checked',
@@ -114,7 +115,7 @@ describe('PaymentWindow', () => {
       expect(get).toHaveBeenCalledWith('payment-check/..%2Forders%2F1', false);
     });
 
-    it('gives up after 15 s although the window reported success', async () => {
+    it('stops waiting after 15 s and keeps the reference as unchecked', async () => {
       vi.useFakeTimers();
       get.mockReturnValue(new Promise(() => undefined));
       const result = service.verifyIfNeeded({ status: 'success', ref: 'R1', order_id: null });
@@ -124,7 +125,7 @@ describe('PaymentWindow', () => {
       await Promise.resolve();
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await result).toEqual({ status: 'failure', ref: 'R1', order_id: null });
+      expect(await result).toEqual({ status: 'unchecked', ref: 'R1', order_id: null });
     });
   });
 

@@ -27,6 +27,18 @@ export interface PaymentReturnMessage {
   order_id: string | null;
 }
 
+/**
+ * A checkout whose payment check gave no answer (too slow, refused, no network): the payment may
+ * have been made, so its reference is kept and checked again before any new link is made.
+ */
+export interface UncheckedPayment {
+  status: 'unchecked';
+  ref: string;
+  order_id: null;
+}
+
+export type CheckoutResult = GatewayResult | UncheckedPayment;
+
 function failure(ref: string): GatewayResult {
   return { status: 'failure', ref, order_id: null };
 }
@@ -59,7 +71,7 @@ export class PaymentWindow {
   private readonly httpService = inject(HttpService);
   private readonly constants = inject(AppConstants);
 
-  async openGatewayCheckout(paymentUrl: string, ref?: string | null): Promise<GatewayResult> {
+  async openGatewayCheckout(paymentUrl: string, ref?: string | null): Promise<CheckoutResult> {
     const given = ref ?? '';
     if (!isCheckoutAddress(paymentUrl, this.constants.APIBasePath)) return failure(given);
     try {
@@ -135,14 +147,22 @@ export class PaymentWindow {
     });
   }
 
-  async verifyIfNeeded(result: GatewayResult, ref?: string | null): Promise<GatewayResult> {
+  async verifyIfNeeded(result: GatewayResult, ref?: string | null): Promise<CheckoutResult> {
     const reference = text(result.ref) || (ref ?? '');
     if (result.status === 'cancelled') return { ...result, ref: reference };
     if (!reference) return failure('');
+    return this.checkPayment(reference, result.status === 'success');
+  }
+
+  /**
+   * Asks the backend whether the payment of `reference` is settled: success when it says so,
+   * failure only when it says it is not, unchecked when it gave no answer.
+   */
+  async checkPayment(reference: string, returnedSuccess = true): Promise<CheckoutResult> {
     const reply = await this.checkWithin(reference, PAYMENT_CHECK_TIMEOUT_MS);
-    const data = reply?.status === 200 ? reply.data : undefined;
-    const confirmed =
-      !!data && (data.paid === true || (result.status === 'success' && Number(data.status) === 1));
+    if (reply?.status !== 200) return { status: 'unchecked', ref: reference, order_id: null };
+    const data = reply.data;
+    const confirmed = !!data && (data.paid === true || (returnedSuccess && Number(data.status) === 1));
     if (!confirmed) return failure(reference);
     const orderId = data.order_id;
     return {

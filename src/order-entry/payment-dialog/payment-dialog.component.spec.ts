@@ -7,9 +7,15 @@ import { GatewayResult } from '../../core/models/gateway-result';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PaymentWindow } from '../../core/payment-window/payment-window';
+import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../shared/print/print.service';
-import { INVOICE_NO_REPLY, INVOICE_REFUSED, PaymentDialogComponent } from './payment-dialog.component';
+import {
+  INVOICE_NOT_CHECKED,
+  INVOICE_NO_REPLY,
+  INVOICE_REFUSED,
+  PAYMENT_UNCHECKED,
+  PaymentDialogComponent,
+} from './payment-dialog.component';
 import { Invoice, OrderCustomerInfo, PaymentDialogData, PaymentLinkRequest } from './payment-balance';
 
 const TYPES = [
@@ -47,7 +53,7 @@ type Step =
   | ['card', string]
   | ['remove', number]
   | ['press', string]
-  | ['settle', GatewayResult]
+  | ['settle', CheckoutResult]
   | ['see', Seen];
 
 interface Seen {
@@ -78,6 +84,16 @@ interface Case {
   navigated?: string | null;
   printed?: boolean;
   link?: Partial<PaymentLinkRequest>;
+  /** The replies of GET `order-list-details/101`, in order. */
+  details?: unknown[];
+  /** The answers of "Check again", in order. */
+  checks?: CheckoutResult[];
+  /** How many payment links were asked for. */
+  links?: number;
+  /** Whether the invoice receipt was asked for again. */
+  reprinted?: boolean;
+  /** The order record the dialog closed with, when it is not the invoice reply's. */
+  closedWith?: unknown;
 }
 
 const ok = { status: 200, data: { order: [PAID_ORDER], printData: JOBS } };
@@ -87,7 +103,48 @@ const success = (ref = 'REF-1', order_id: string | null = '101'): GatewayResult 
   order_id,
 });
 
+const unchecked: CheckoutResult = { status: 'unchecked', ref: 'REF-1', order_id: null };
+
 const CASES: Case[] = [
+  {
+    name: 'a payment whose check gave no answer stays being checked with its reference until a check confirms it',
+    checks: [unchecked, success()],
+    steps: [
+      ['card', 'SkipCash'],
+      ['settle', unchecked],
+      [
+        'see',
+        {
+          lines: [],
+          snack: PAYMENT_UNCHECKED,
+          blocked: ['Confirm', 'Confirm & Print', 'close'],
+          inactive: ['Cash', 'SkipCash'],
+        },
+      ],
+      ['press', 'Check again'],
+      ['see', { lines: [], snack: PAYMENT_UNCHECKED, inactive: ['SkipCash'] }],
+      ['press', 'Check again'],
+      ['see', { lines: ['SkipCash 80.00'], snack: 'Payment Added Successfully' }],
+    ],
+    invoiceCount: 1,
+    links: 1,
+    closed: 'order',
+  },
+  {
+    name: 'a new payment link is offered only once a check said the payment did not happen',
+    checks: [{ status: 'failure', ref: 'REF-1', order_id: null }],
+    steps: [
+      ['card', 'SkipCash'],
+      ['settle', unchecked],
+      ['press', 'Check again'],
+      ['see', { lines: [], snack: 'Online payment failed or incomplete', active: ['Cash', 'SkipCash'] }],
+      ['card', 'SkipCash'],
+      ['settle', success()],
+      ['see', { lines: ['SkipCash 80.00'] }],
+    ],
+    links: 2,
+    closed: 'order',
+  },
   {
     name: 'points worth the whole amount due are refused',
     amount: '50.00',
@@ -385,15 +442,20 @@ const CASES: Case[] = [
     closed: 'order',
   },
   {
-    name: 'an unanswered or bare refused invoice is told and keeps the lines for another try',
+    name: 'an unanswered invoice is told, and the next try reads the order back before it is sent again',
     invoiceReplies: [null, { status: 500 }, ok],
+    details: [null, { status: 200, data: [{ ...PAID_ORDER, invoice_id: 'Not Paid' }] }],
     steps: [
       ['type', '30'],
       ['card', 'Cash'],
       ['press', 'Confirm'],
-      ['see', { snack: INVOICE_NO_REPLY, lines: ['Cash 30.00'], field: '50.00' }],
+      ['see', { snack: INVOICE_NO_REPLY, lines: ['Cash 30.00'], field: '50.00', invoices: 1 }],
+      // The order cannot be read: nothing is sent.
       ['press', 'Confirm'],
-      ['see', { snack: INVOICE_REFUSED, lines: ['Cash 30.00'] }],
+      ['see', { snack: INVOICE_NOT_CHECKED, invoices: 1 }],
+      // The order holds no invoice: the payment goes again.
+      ['press', 'Confirm'],
+      ['see', { snack: INVOICE_REFUSED, lines: ['Cash 30.00'], invoices: 2 }],
       ['press', 'Confirm'],
     ],
     invoiceCount: 3,
@@ -403,6 +465,57 @@ const CASES: Case[] = [
       body: { amount_received: '30.00', balance_amount: '-50.00' },
     },
     closed: 'order',
+  },
+  {
+    name: 'an invoice booked although its reply was lost is not sent again; its receipt is printed',
+    invoiceReplies: [null],
+    details: [{ status: 200, data: [{ ...PAID_ORDER, invoice_id: 55 }] }],
+    steps: [
+      ['type', '80'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['press', 'Confirm'],
+      ['see', { snack: 'Payment Added Successfully' }],
+    ],
+    invoiceCount: 1,
+    closedWith: { ...PAID_ORDER, invoice_id: 55 },
+    reprinted: true,
+  },
+  {
+    name: 'a change of a stored invoice whose reply was lost is read back against the lines it had before',
+    invoiceId: 55,
+    invoiceReplies: [null],
+    details: [
+      {
+        status: 200,
+        data: [{ ...PAID_ORDER, invoice_json: { payment_types: [{ payment_id: 1, amount: '20.00' }] } }],
+      },
+      {
+        status: 200,
+        data: [
+          {
+            ...PAID_ORDER,
+            invoice_json: {
+              payment_types: [
+                { payment_id: 1, amount: '20.00' },
+                { payment_id: 1, amount: '80.00' },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+    steps: [
+      ['type', '80'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['see', { snack: INVOICE_NO_REPLY }],
+      ['press', 'Confirm'],
+      ['see', { snack: 'Payment Updated Successfully' }],
+    ],
+    invoiceCount: 1,
+    closedWith: expect.objectContaining({ id: 101, payment_status: 2 }),
+    reprinted: false,
   },
   {
     name: 'no customer: points and wallet inactive, the link falls back to the user',
@@ -522,7 +635,9 @@ describe('PaymentDialogComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let printJobs: ReturnType<typeof vi.fn>;
   let checkout: ReturnType<typeof vi.fn>;
-  let settleGateway: (result: GatewayResult) => void;
+  let settleGateway: (result: CheckoutResult) => void;
+  let checkPayment: ReturnType<typeof vi.fn>;
+  let reprint: ReturnType<typeof vi.fn>;
 
   afterEach(() => localStorage.clear());
 
@@ -537,6 +652,7 @@ describe('PaymentDialogComponent', () => {
     localStorage.setItem('currency_symbol', 'QAR');
     const replies = [...(c.invoiceReplies ?? [])];
     const invoiceReply = () => Promise.resolve(replies.length ? replies.shift() : ok);
+    const details = [...(c.details ?? [])];
     http = {
       get: vi.fn((path: string) =>
         Promise.resolve(
@@ -544,7 +660,9 @@ describe('PaymentDialogComponent', () => {
             ? { status: 200, data: { payment_types: TYPES } }
             : path === 'order-customer/101'
               ? { status: 200, data: c.customer ?? CUSTOMER }
-              : null,
+              : path === 'order-list-details/101'
+                ? (details.shift() ?? null)
+                : null,
         ),
       ),
       post: vi.fn((path: string) =>
@@ -561,7 +679,10 @@ describe('PaymentDialogComponent', () => {
     close = vi.fn();
     navigate = vi.fn(() => Promise.resolve(true));
     printJobs = vi.fn(() => Promise.resolve());
-    checkout = vi.fn(() => new Promise<GatewayResult>((resolve) => (settleGateway = resolve)));
+    reprint = vi.fn(() => Promise.resolve('published'));
+    checkout = vi.fn(() => new Promise<CheckoutResult>((resolve) => (settleGateway = resolve)));
+    const checks = [...(c.checks ?? [])];
+    checkPayment = vi.fn(() => Promise.resolve(checks.shift()!));
     const data: PaymentDialogData = {
       Cart: {
         amount: c.amount ?? '80.00',
@@ -585,8 +706,8 @@ describe('PaymentDialogComponent', () => {
         { provide: HttpService, useValue: http },
         { provide: SnackBService, useValue: { openSnackBar: snack } },
         { provide: Router, useValue: { url: c.url ?? '/home/crm/new_order', navigateByUrl: navigate } },
-        { provide: PrintService, useValue: { printJobs } },
-        { provide: PaymentWindow, useValue: { openGatewayCheckout: checkout } },
+        { provide: PrintService, useValue: { printJobs, reprint } },
+        { provide: PaymentWindow, useValue: { openGatewayCheckout: checkout, checkPayment } },
         { provide: LocalService, useValue: { get: (key: string) => SESSION[key] ?? null } },
       ],
     });
@@ -684,10 +805,15 @@ describe('PaymentDialogComponent', () => {
     }
     if (c.closed === 'order') expect(close).toHaveBeenCalledExactlyOnceWith(PAID_ORDER);
     if (c.closed === 'open') expect(close).not.toHaveBeenCalled();
+    if (c.closedWith) expect(close).toHaveBeenCalledExactlyOnceWith(c.closedWith);
     if (c.navigated === null) expect(navigate).not.toHaveBeenCalled();
     if (c.navigated) expect(navigate).toHaveBeenCalledExactlyOnceWith(c.navigated);
     if (c.printed === true) expect(printJobs).toHaveBeenCalledExactlyOnceWith(JOBS);
     if (c.printed === false) expect(printJobs).not.toHaveBeenCalled();
+    if (c.reprinted === true) expect(reprint).toHaveBeenCalledExactlyOnceWith(101, 0);
+    if (c.reprinted === false) expect(reprint).not.toHaveBeenCalled();
+    if (c.links !== undefined)
+      expect(http.post.mock.calls.filter(([path]) => path === 'generate-payment-link')).toHaveLength(c.links);
     if (c.link) {
       const [, request] = http.post.mock.calls.find(([path]) => path === 'generate-payment-link')!;
       expect(request).toMatchObject(c.link);

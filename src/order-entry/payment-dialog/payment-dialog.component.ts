@@ -21,9 +21,9 @@ import { GatewayResult } from '../../core/models/gateway-result';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PaymentWindow } from '../../core/payment-window/payment-window';
+import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../shared/print/print.service';
-import type { PrintJob } from '../../shared/print/print-object';
+import { ReceiptKind, type PrintJob } from '../../shared/print/print-object';
 import type { OrderListRecord } from '../models';
 import { AMOUNT_PATTERN, MAX_AMOUNT_TEXT, isAmountText } from '../amount-entry';
 import {
@@ -54,6 +54,14 @@ import {
 } from './payment-balance';
 import { PAYMENT_LINK_NO_REPLY_EMAIL } from './payment-link-settings';
 
+/** The payment lines of an order's invoice as the order lists carry it. */
+function invoiceLines(order: OrderListRecord): PaymentLine[] {
+  const invoice = order.invoice_json;
+  const lines =
+    invoice && typeof invoice === 'object' ? (invoice as { payment_types?: unknown }).payment_types : null;
+  return Array.isArray(lines) ? (lines as PaymentLine[]) : [];
+}
+
 interface InvoiceReply {
   order?: OrderListRecord[];
   printData?: PrintJob[];
@@ -66,8 +74,19 @@ interface PaymentLinkReply {
 
 type PaymentChoice = { id: number | string; name: string };
 
-export const INVOICE_NO_REPLY = 'No reply from the server. Check the order before sending the payment again.';
+/** An online payment under way: its type, amount and the reference its link was made with. */
+interface GatewayCheckout {
+  type: PaymentType;
+  amount: number;
+  reference: string;
+}
+
+export const INVOICE_NO_REPLY =
+  'No reply from the server: the payment may have been saved. Press again to check it before it is sent again.';
+export const INVOICE_NOT_CHECKED = 'The payment could not be checked yet. Please try again.';
 export const INVOICE_REFUSED = 'Payment could not be saved';
+export const PAYMENT_UNCHECKED =
+  'The online payment could not be checked yet. Check it again before taking another payment.';
 
 @Component({
   selector: 'app-payment-dialog',
@@ -111,6 +130,8 @@ export class PaymentDialogComponent implements OnInit {
   readonly balance = signal('0.00');
   add_to_wallet_amt: string | null = null;
   readonly gatewayProcessing = signal(false);
+  /** An online payment whose check gave no answer: it may have been made. */
+  readonly uncheckedPayment = signal<GatewayCheckout | null>(null);
   /** An invoice request is under way. */
   readonly sending = signal(false);
   readonly url: string;
@@ -135,9 +156,15 @@ export class PaymentDialogComponent implements OnInit {
     () => AMOUNT_PATTERN.test(this.amountText().trim()) && !isAmountText(this.amountText()),
   );
   readonly maxAmount = MAX_AMOUNT_TEXT;
-  readonly confirmBlocked = computed(() => this.gatewayProcessing() || this.sending());
+  readonly confirmBlocked = computed(
+    () => this.gatewayProcessing() || this.sending() || this.uncheckedPayment() !== null,
+  );
 
   private readonly dueCents: number;
+  /** The lines of a send whose reply never came. */
+  private lostInvoice: readonly PaymentLine[] | null = null;
+  /** How many lines the stored invoice had before this dialog's first change of it. */
+  private linesBefore: number | null | undefined = undefined;
 
   constructor() {
     this.url = this.router.url;
@@ -188,7 +215,7 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   isInactive(id: number | string): boolean {
-    if (this.gatewayProcessing()) return true;
+    if (this.gatewayProcessing() || this.uncheckedPayment()) return true;
     if (sameId(id, LOYALTY_TYPE_ID)) return cents(this.calculatedLoyaltyPrice()) === 0;
     if (sameId(id, WALLET_TYPE_ID)) return cents(this.walletBalance()) === 0;
     return false;
@@ -214,7 +241,7 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   paymentButtonClick(id: number | string, name: string): void {
-    if (this.gatewayProcessing()) return;
+    if (this.gatewayProcessing() || this.uncheckedPayment()) return;
     const type = this.paymentMethods().find((method) => sameId(method.id, id));
     if (type && isGatewayType(type)) {
       void this.startGatewayPayment(type);
@@ -323,7 +350,28 @@ export class PaymentDialogComponent implements OnInit {
     const reference = issued === null || issued === undefined ? '' : String(issued);
     const result = await this.paymentWindow.openGatewayCheckout(paymentUrl, reference);
     this.gatewayProcessing.set(false);
+    await this.settleCheckout({ type, amount, reference }, result);
+  }
 
+  /** "Check again": asks the backend about the payment whose check gave no answer before. */
+  async checkAgain(): Promise<void> {
+    const pending = this.uncheckedPayment();
+    if (!pending || this.gatewayProcessing()) return;
+    this.gatewayProcessing.set(true);
+    const result = await this.paymentWindow.checkPayment(pending.reference);
+    this.gatewayProcessing.set(false);
+    await this.settleCheckout(pending, result);
+  }
+
+  private async settleCheckout(checkout: GatewayCheckout, result: CheckoutResult): Promise<void> {
+    const { type, amount, reference } = checkout;
+    if (result.status === 'unchecked') {
+      // The payment may have been made: its reference stays, and no new link is made until a check says no.
+      this.uncheckedPayment.set({ ...checkout, reference: result.ref || reference });
+      this.snack.openSnackBar(PAYMENT_UNCHECKED, 'Close');
+      return;
+    }
+    this.uncheckedPayment.set(null);
     if (result.status === 'cancelled') {
       this.snack.openSnackBar('Payment window closed', 'Close');
       return;
@@ -394,7 +442,8 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   close(): void {
-    if (this.gatewayProcessing()) return;
+    // A payment that may have been made keeps the dialog until it is checked.
+    if (this.gatewayProcessing() || this.uncheckedPayment()) return;
     this.dialogRef.close();
   }
 
@@ -405,6 +454,26 @@ export class PaymentDialogComponent implements OnInit {
   private async sendInvoice(balanceReturn: boolean): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
+    const create = hasNoInvoice(this.data.invoiceId);
+    if (this.lostInvoice !== null) {
+      // The last send got no reply: read the order back before the payment goes again.
+      const booked = await this.lostInvoiceBooked(create, this.lostInvoice);
+      if (booked === undefined) {
+        this.sending.set(false);
+        this.snack.openSnackBar(INVOICE_NOT_CHECKED, 'Close');
+        return;
+      }
+      this.lostInvoice = null;
+      if (booked) {
+        this.sending.set(false);
+        this.paid(create, booked);
+        // The receipt came with the reply that was lost.
+        if (create) void this.printService.reprint(this.data.orderId, ReceiptKind.Invoice);
+        return;
+      }
+    } else if (!create && this.linesBefore === undefined) {
+      this.linesBefore = (await this.storedInvoiceLines()) ?? null;
+    }
     const body = buildInvoice(
       this.data,
       {
@@ -419,14 +488,14 @@ export class PaymentDialogComponent implements OnInit {
       },
       new Date(),
     );
-    const create = hasNoInvoice(this.data.invoiceId);
     const reply = create
       ? await this.httpService.post<InvoiceReply>('invoice', body)
       : await this.httpService.put<InvoiceReply>(apiPath`invoice/${this.data.invoiceId}`, body);
     this.sending.set(false);
-    // The dialog keeps its lines either way, so the cashier can send again; but a payment that
-    // silently did not go through must not look like one still on its way.
+    // The dialog keeps its lines either way, so the cashier can try again; a reply that never came
+    // may still have booked the payment, so the next try reads the order back first.
     if (!reply) {
+      this.lostInvoice = body.payment_types;
       this.snack.openSnackBar(INVOICE_NO_REPLY, 'Close');
       return;
     }
@@ -434,10 +503,53 @@ export class PaymentDialogComponent implements OnInit {
       this.snack.openSnackBar(reply.message || INVOICE_REFUSED, 'Close');
       return;
     }
-    this.snack.openSnackBar(create ? 'Payment Added Successfully' : 'Payment Updated Successfully', 'Close');
-    this.dialogRef.close(reply.data?.order?.[0]);
-    if (this.url === '/home/crm/pickup/new_order') void this.router.navigateByUrl('/callcenter/order-list');
+    this.paid(create, reply.data?.order?.[0]);
     if (create) this.printKOTorInvoice(reply.data?.printData);
+  }
+
+  private paid(create: boolean, order: OrderListRecord | undefined): void {
+    this.snack.openSnackBar(create ? 'Payment Added Successfully' : 'Payment Updated Successfully', 'Close');
+    this.dialogRef.close(order);
+    if (this.url === '/home/crm/pickup/new_order') void this.router.navigateByUrl('/callcenter/order-list');
+  }
+
+  /** The order as the backend holds it now; undefined when it cannot be read. */
+  private async storedOrder(): Promise<OrderListRecord | undefined> {
+    const reply = await this.httpService.get<OrderListRecord[]>(
+      apiPath`order-list-details/${this.data.orderId}`,
+      false,
+    );
+    const order = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    return order ?? undefined;
+  }
+
+  private async storedInvoiceLines(): Promise<number | undefined> {
+    const order = await this.storedOrder();
+    return order ? invoiceLines(order).length : undefined;
+  }
+
+  /**
+   * Whether the send whose reply was lost booked its lines: the order when it did, null when it
+   * did not, undefined when the order cannot be read.
+   */
+  private async lostInvoiceBooked(
+    create: boolean,
+    sent: readonly PaymentLine[],
+  ): Promise<OrderListRecord | null | undefined> {
+    const order = await this.storedOrder();
+    if (!order) return undefined;
+    if (create) return hasNoInvoice(order.invoice_id) ? null : order;
+    const lines = invoiceLines(order);
+    if (typeof this.linesBefore === 'number') return lines.length > this.linesBefore ? order : null;
+    // Without the count from before, the payment counts as booked when the invoice ends with its lines.
+    const tail = lines.slice(-sent.length);
+    const same =
+      tail.length === sent.length &&
+      tail.every(
+        (line, i) =>
+          sameId(line.payment_id, sent[i].payment_id) && cents(line.amount) === cents(sent[i].amount),
+      );
+    return same ? order : null;
   }
 
   private appendLine(line: PaymentLine): void {
