@@ -136,3 +136,28 @@ describe('orders', () => {
     });
   });
 });
+
+describe('order look-ups', () => {
+  it('finds an order of the branch by its number, and one order by id', async () => {
+    const placed = await call(backend, 'POST', 'orders', order([line(1)]), counter);
+    const id = placed.body.data.id;
+    const search = await call(
+      backend,
+      'GET',
+      `orders-from-crm-new/1/null/${encodeURIComponent('ORD_2026:21:12_04:05:06')}`,
+      undefined,
+      counter,
+    );
+    expect(search.body.status).toBe(200);
+    expect(search.body.data).toMatchObject({ current_page: 1, total: 1 });
+    expect(search.body.data.data[0]).toMatchObject({ id, invoice_id: 'Not Paid' });
+    const none = await call(backend, 'GET', 'orders-from-crm-new/1/null/NO-SUCH', undefined, counter);
+    expect(none.body.data.data).toEqual([]);
+    const details = await call(backend, 'GET', `order-list-details/${id}`, undefined, counter);
+    expect(details.body.data).toHaveLength(1);
+    expect(details.body.data[0]).toMatchObject({ id, order_number: 'ORD_2026:21:12_04:05:06' });
+    expect((await call(backend, 'GET', 'order-list-details/999999', undefined, counter)).body.status).toBe(
+      404,
+    );
+  });
+});

@@ -4,6 +4,7 @@
 // judged here, as the real backend does.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
+import { paged } from '../../paging.js';
 import { nextId, type DemoTenant, type Discount, type OrderItemRow, type OrderRecord } from '../../tenant.js';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -88,7 +89,33 @@ function dropsStoredLine(order: OrderRecord, body: any): boolean {
   return false;
 }
 
+/** An order as the order lists carry it: no invoice reads "Not Paid". */
+export function listRecord(order: OrderRecord) {
+  return { ...order, invoice_id: order.invoice_id ?? 'Not Paid' };
+}
+
+const SEARCH_PAGE_SIZE = 20;
+
 export function register(router: Router): void {
+  // The branch's order search by order number, newest first; a page asks `?page=`.
+  router.get('orders-from-crm-new/:branch/null/:term', (ctx) => {
+    const branch = Number(ctx.params['branch']);
+    if (branch !== branchOf(ctx)) return fail(403, 'Not your branch');
+    const term = ctx.params['term'].toLowerCase();
+    const rows = ctx.db.orders
+      .filter((o) => o.branch_id === branch && o.order_number.toLowerCase().includes(term))
+      .reverse()
+      .map(listRecord);
+    return ok(paged(rows, ctx.query['page'], SEARCH_PAGE_SIZE));
+  });
+
+  // One order of the caller's branch, as a list of one.
+  router.get('order-list-details/:id', (ctx) => {
+    const order = findOrder(ctx.db, ctx.params['id']);
+    if (!order || order.branch_id !== branchOf(ctx)) return fail(404, 'Order not found');
+    return ok([listRecord(order)]);
+  });
+
   router.post('orders', (ctx) => {
     const body = ctx.body;
     const errors = orderErrors(body);

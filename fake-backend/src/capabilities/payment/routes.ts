@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, fail, type Router, type RouteContext, type HttpReply } from '../../router.js';
 import { clockNow, localDate } from '../../values.js';
 import { nextId, type DemoTenant, type Invoice, type OrderRecord, type PaymentLine } from '../../tenant.js';
+import { listRecord } from '../orders/routes.js';
 
 const WALLET = 5;
 const LOYALTY = 3;
@@ -178,10 +179,6 @@ function settle(
   invoice.balance_return = money(body.balance_return === true ? overCents : 0);
   invoice.wallet_added = money(booking.addToWalletCents);
   invoice.tip = money(body.balance_return !== true && booking.addToWalletCents === 0 ? overCents : 0);
-}
-
-function listRecord(order: OrderRecord) {
-  return { ...order, invoice_id: order.invoice_id ?? 'Not Paid' };
 }
 
 export function register(router: Router): void {
