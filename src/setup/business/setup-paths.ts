@@ -8,25 +8,32 @@ export const BUSINESS_PAGES = {
   // staff
   'app-staff': planned('Staff'),
   // addons/loyalty
-  'app-loyalty': planned('Loyalty'),
+  'app-loyalty': () => import('./loyalty/loyalty.component').then((m) => m.LoyaltyComponent),
   // location/:id/generalDetails
   'app-general-details': planned('General Details'),
   // location/:id/staff
   'app-location-staff': planned('Location Staff'),
   // location/:id/settings/delivery-date
-  'app-post-delivery-date': planned('Post Delivery Date'),
+  'app-post-delivery-date': () =>
+    import('./post-delivery-date/post-delivery-date.component').then((m) => m.PostDeliveryDateComponent),
   // globalSettings/orderCancellation
-  'app-order-cancellation': planned('Order Cancellation Reasons'),
+  'app-order-cancellation': () =>
+    import('./reasons/order-cancellation.component').then((m) => m.OrderCancellationComponent),
   // globalSettings/orderModify
-  'app-order-modify-reasons': planned('Order Modify Reasons'),
+  'app-order-modify-reasons': () =>
+    import('./reasons/order-modify-reasons.component').then((m) => m.OrderModifyReasonsComponent),
   // globalSettings/comboSections
-  'app-combo-sections': planned('Combo Sections'),
+  'app-combo-sections': () =>
+    import('./combo-sections/combo-sections.component').then((m) => m.ComboSectionsComponent),
   // globalSettings/passwords
-  'app-supervisor-password': planned('Supervisor Password'),
+  'app-supervisor-password': () =>
+    import('./supervisor-password/supervisor-password.component').then((m) => m.SupervisorPasswordComponent),
   // globalSettings/payment
-  'app-payment-methods': planned('Payment Types'),
+  'app-payment-methods': () =>
+    import('./payment-methods/payment-methods.component').then((m) => m.PaymentMethodsComponent),
   // globalSettings/customerGroup
-  'app-customer-group': planned('Customer Groups'),
+  'app-customer-group': () =>
+    import('./customer-group/customer-group.component').then((m) => m.CustomerGroupComponent),
   // editTenant/:id
   'app-edit-tenant': planned('Tenant Details'),
 } satisfies SetupPages;

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
+import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { nameRules } from '../../../shared/validators/field-rules';
+import { ComboBody, EditComboData } from './combo-sections';
+
+const REQUIRED = '*required';
+
+/**
+ * Adds a combo section (no data) or edits one from its row. The buttons are never disabled: the
+ * form goes as it stands, a number field that was never filled as the empty text, and the
+ * backend's message decides.
+ */
+@Component({
+  selector: 'app-combo-section-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="data ? 'Edit Combo Section' : 'Combo Section'" />
+    <mat-dialog-content [formGroup]="form">
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Combo Section Name:</mat-label>
+        <input matInput formControlName="name" placeholder="Combo Section Name:" cdkFocusInitial />
+      </mat-form-field>
+      <!-- The name's one message, for any rule it breaks, once the field was left. -->
+      @if (form.controls.name.touched) {
+        <app-field-error [control]="form.controls.name" [messages]="anyRule" />
+      }
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Sequence No:</mat-label>
+        <input matInput type="number" formControlName="sequence_number" placeholder="Sequence No:" />
+      </mat-form-field>
+      <app-field-error [control]="form.controls.sequence_number" [messages]="{ required: required }" />
+      <mat-checkbox formControlName="is_allow_skip">Allows Skip:</mat-checkbox>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">
+        {{ data ? 'Update' : 'Submit' }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .field {
+      width: 100%;
+      margin-top: 8px;
+    }
+    mat-checkbox {
+      display: block;
+      margin: 8px 0 0 -8px;
+    }
+  `,
+})
+export class ComboSectionDialogComponent {
+  readonly data = inject<EditComboData | null>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<ComboSectionDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+  readonly required = REQUIRED;
+  readonly anyRule = { required: REQUIRED, maxlength: REQUIRED, pattern: REQUIRED };
+
+  readonly form = new FormGroup({
+    name: new FormControl(this.data?.combo_name ?? '', { nonNullable: true, validators: nameRules }),
+    sequence_number: new FormControl<ComboBody['sequence_number']>(
+      this.data?.seq_number ?? '',
+      Validators.required,
+    ),
+    is_allow_skip: new FormControl(this.data?.allow_skip ?? false, { nonNullable: true }),
+  });
+
+  async save(): Promise<void> {
+    const body: ComboBody = this.form.getRawValue();
+    const data = this.data;
+    await this.submit.run(
+      () =>
+        data ? this.httpService.put(apiPath`combo/${data.id}`, body) : this.httpService.post('combo', body),
+      {
+        success: data ? 'Combo Edited Successfully!!' : 'Combo Added Successfully!!',
+        onSuccess: () => this.dialogRef.close(),
+      },
+    );
+  }
+}

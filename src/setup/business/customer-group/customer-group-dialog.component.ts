@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
+import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { FIELD_MESSAGES, nameRules } from '../../../shared/validators/field-rules';
+import { CustomerGroupRow } from './customer-groups';
+
+/** Null adds a group; an id edits that group, read afresh. */
+export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
+
+@Component({
+  selector: 'app-customer-group-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title title="Customer Group" />
+    <mat-dialog-content [formGroup]="addCustomerGroupForm">
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Customer Group Name:</mat-label>
+        <input matInput formControlName="name" placeholder="Customer Group Name:" cdkFocusInitial />
+      </mat-form-field>
+      <app-field-error
+        [control]="addCustomerGroupForm.controls.name"
+        [messages]="messages"
+        [server]="submit.error('name')"
+      />
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="!canSubmit() || submit.busy()" (click)="save()">
+        Submit
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .field {
+      width: 100%;
+      margin-top: 8px;
+    }
+  `,
+})
+export class CustomerGroupDialogComponent implements OnInit {
+  private readonly data = inject<CustomerGroupDialogData>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<CustomerGroupDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  readonly submit = formSubmit();
+  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+
+  readonly addCustomerGroupForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: nameRules }),
+  });
+
+  private readonly formEvents = toSignal(this.addCustomerGroupForm.events);
+  /** An edit is sent only once the user changed the name it read. */
+  readonly canSubmit = computed(() => {
+    this.formEvents();
+    return this.addCustomerGroupForm.valid && (!this.data || this.addCustomerGroupForm.dirty);
+  });
+
+  ngOnInit(): void {
+    if (this.data) void this.getCustomerGroup(this.data.id);
+  }
+
+  async getCustomerGroup(id: CustomerGroupRow['id']): Promise<void> {
+    const reply = await this.httpService.get<{ name?: string }>(apiPath`customer-group/${id}`);
+    const name = reply?.status === 200 ? reply.data?.name : '';
+    // A name typed while the group was being read is kept.
+    if (name && !this.addCustomerGroupForm.dirty) this.addCustomerGroupForm.reset({ name });
+    else if (!name && reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const body = this.addCustomerGroupForm.getRawValue();
+    const data = this.data;
+    await this.submit.run(
+      () =>
+        data
+          ? this.httpService.put(apiPath`customer-group/${data.id}`, body)
+          : this.httpService.post('customer-group', body),
+      {
+        success: data ? 'Customer group Updated' : 'Customer group added',
+        onSuccess: () => this.dialogRef.close(),
+      },
+    );
+  }
+}

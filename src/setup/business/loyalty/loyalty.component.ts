@@ -1,0 +1,156 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { SessionService } from '../../../shared/session/session.service';
+import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty';
+
+/** How much money earns one loyalty point and how much discount one point is worth. */
+@Component({
+  selector: 'app-loyalty',
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    PageFrameComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame
+      area="setup"
+      [crumbs]="[{ label: 'Add-Ons', link: '/setup/addons' }, { label: 'Loyalty' }]"
+      heading="Loyalty"
+      back="/setup/addons"
+    >
+      <form class="card" [formGroup]="addLoyaltyForm" (ngSubmit)="submit()">
+        <div class="rate-row">
+          <span class="currency">{{ currency }}</span>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <input
+              matInput
+              formControlName="price_to_point"
+              placeholder="Loyalty Point"
+              aria-label="Amount that earns 1 loyalty point"
+              (input)="earning.set(addLoyaltyForm.controls.price_to_point.value)"
+            />
+          </mat-form-field>
+          <span class="equals">=</span>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>1 Loyalty {{ currency }}</mat-label>
+            <input matInput disabled aria-label="1 loyalty point earned" />
+          </mat-form-field>
+        </div>
+        <p class="hint">{{ earningHint() }}</p>
+
+        <div class="rate-row">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>1 Loyalty {{ currency }}</mat-label>
+            <input matInput disabled aria-label="1 loyalty point redeemed" />
+          </mat-form-field>
+          <span class="equals">=</span>
+          <span class="currency">{{ currency }}</span>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <input
+              matInput
+              formControlName="point_to_price"
+              placeholder="Loyalty Point"
+              aria-label="Discount for 1 loyalty point"
+              (input)="redeeming.set(addLoyaltyForm.controls.point_to_price.value)"
+            />
+          </mat-form-field>
+        </div>
+        <p class="hint">{{ redeemingHint() }}</p>
+
+        <div class="actions">
+          <a mat-stroked-button routerLink="/setup/addons">Cancel</a>
+          <button mat-flat-button type="submit" [disabled]="!canSave() || save.busy()">Save</button>
+        </div>
+      </form>
+    </app-page-frame>
+  `,
+  styleUrl: '../setup-page.scss',
+  styles: `
+    .rate-row {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 8px;
+    }
+    .currency,
+    .equals {
+      font-weight: 500;
+    }
+    .hint {
+      color: #546e7a;
+      margin: 4px 0 16px;
+    }
+    .actions {
+      display: flex;
+      gap: 8px;
+    }
+  `,
+})
+export class LoyaltyComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly session = inject(SessionService);
+  readonly save = formSubmit();
+
+  readonly currency = this.session.currencySymbol.get();
+  private readonly branchId = this.session.branchId.get();
+
+  readonly addLoyaltyForm = new FormGroup({
+    price_to_point: new FormControl<unknown>(1, Validators.required),
+    point_to_price: new FormControl<unknown>('', Validators.required),
+  });
+
+  /** The rates the hints show: 0 until loaded, then the loaded or typed text. */
+  readonly earning = signal<unknown>(0);
+  readonly redeeming = signal<unknown>(0);
+  readonly earningHint = computed(() => earningHint(this.earning(), this.currency));
+  readonly redeemingHint = computed(() => redeemingHint(this.redeeming(), this.currency));
+
+  private readonly formEvents = toSignal(this.addLoyaltyForm.events);
+  readonly canSave = computed(() => {
+    this.formEvents();
+    const { price_to_point, point_to_price } = this.addLoyaltyForm.getRawValue();
+    return hasValue(price_to_point) && hasValue(point_to_price) && this.addLoyaltyForm.dirty;
+  });
+
+  ngOnInit(): void {
+    void this.getLoyaltyValues();
+  }
+
+  async getLoyaltyValues(): Promise<void> {
+    const reply = await this.httpService.get<LoyaltyRates>('loyalty');
+    if (reply?.status === 200 && reply.data) {
+      const { price_to_point, point_to_price } = reply.data;
+      this.addLoyaltyForm.reset({ price_to_point, point_to_price });
+      this.earning.set(price_to_point);
+      this.redeeming.set(point_to_price);
+    } else if (reply?.message) {
+      this.snackBService.openSnackBar(reply.message, 'Close');
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canSave()) return;
+    const body = loyaltyBody(this.addLoyaltyForm.getRawValue() as LoyaltyRates, this.branchId);
+    await this.save.run(() => this.httpService.post('loyalty', body), {
+      success: 'Loyalty Added Successfully',
+    });
+  }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}

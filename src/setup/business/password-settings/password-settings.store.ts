@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpService } from '../../../core/services/http.service';
+import { PasswordSettings } from '../../../core/models/session';
+import { SessionService } from '../../../shared/session/session.service';
+import { SettingsRecord, savedIntoCopy, sessionCopy } from './password-settings';
+
+/**
+ * The one settings record, read and saved for the two pages that change it. The session copy that
+ * order entry reads follows every read and every accepted save; it never holds the password.
+ */
+@Injectable({ providedIn: 'root' })
+export class PasswordSettingsStore {
+  private readonly httpService = inject(HttpService);
+  private readonly session = inject(SessionService);
+
+  /** The record without the password, or null when none was read (the session copy stays). */
+  async read(showLoader: boolean): Promise<PasswordSettings | null> {
+    const reply = await this.httpService.get<{ settings?: SettingsRecord }>('settings', showLoader);
+    const record = reply?.status === 200 ? reply.data?.settings : null;
+    if (!record || typeof record !== 'object') return null;
+    const copy = sessionCopy(record);
+    this.session.passwordSettings.set(copy);
+    return copy;
+  }
+
+  save(body: Partial<SettingsRecord>) {
+    return this.httpService.post('settings', body);
+  }
+
+  /** An accepted save counts at once, even when the read that follows it fails. */
+  keepSaved(saved: Partial<SettingsRecord>): void {
+    this.session.passwordSettings.set(savedIntoCopy(this.session.passwordSettings.get(), saved));
+  }
+}

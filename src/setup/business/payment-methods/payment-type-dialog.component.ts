@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
+import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { FIELD_MESSAGES, nameRules } from '../../../shared/validators/field-rules';
+import { EditPaymentData } from './payment-types';
+
+/**
+ * Adds a payment type (no data) or edits one. "Submit" and "Update" are never disabled: the form is
+ * sent as it stands and the backend's field errors stop a bad name.
+ */
+@Component({
+  selector: 'app-payment-type-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="editing ? 'Edit Payment Method' : 'Add Payment Method'" />
+    <mat-dialog-content [formGroup]="form">
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Payment Type Name</mat-label>
+        <input matInput formControlName="name" placeholder="Add Payment" cdkFocusInitial />
+      </mat-form-field>
+      <app-field-error [control]="form.controls.name" [messages]="messages" [server]="submit.error('name')" />
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Secondary Name</mat-label>
+        <input matInput formControlName="secondary_name" placeholder="Secondary Name" />
+      </mat-form-field>
+      <app-field-error [server]="submit.error('secondary_name')" />
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">
+        {{ editing ? 'Update' : 'Submit' }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .field {
+      width: 100%;
+      margin-top: 8px;
+    }
+  `,
+})
+export class PaymentTypeDialogComponent {
+  private readonly data = inject<EditPaymentData | null>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<PaymentTypeDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+
+  readonly editing = !!this.data;
+  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+
+  // An edited type without a secondary name sends null for it until the field is typed in.
+  readonly form = new FormGroup({
+    name: new FormControl(this.data?.payment_name ?? '', { nonNullable: true, validators: nameRules }),
+    secondary_name: new FormControl<string | null>(this.data ? (this.data.secondary_name ?? null) : ''),
+  });
+
+  async save(): Promise<void> {
+    const body = this.form.getRawValue();
+    const data = this.data;
+    await this.submit.run(
+      () =>
+        data
+          ? this.httpService.put(apiPath`payment-type/${data.payment_id}`, body)
+          : this.httpService.post('payment-type', body),
+      {
+        success: data ? 'Payment Type Edited Successfully!!' : 'Payment Type Added Successfully!!',
+        onSuccess: () => this.dialogRef.close(),
+      },
+    );
+  }
+}

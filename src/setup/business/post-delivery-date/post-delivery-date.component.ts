@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { PasswordSettings } from '../../../core/models/session';
+import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { PasswordSettingsStore } from '../password-settings/password-settings.store';
+import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings';
+
+/**
+ * The days after which a new order is due. The record is the tenant's: the location in the
+ * address only places the page among that location's settings.
+ */
+@Component({
+  selector: 'app-post-delivery-date',
+  imports: [ReactiveFormsModule, PageFrameComponent, MatButtonModule, MatFormFieldModule, MatInputModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs()" heading="Post Delivery Date" [back]="settingsLink()">
+      <form class="card" [formGroup]="dateForm" (ngSubmit)="save()">
+        <p id="post-delivery-label">Enter Post Delivery Date <span class="star">*</span></p>
+        <mat-form-field appearance="outline" class="field">
+          <input
+            matInput
+            formControlName="post_delivery_date"
+            placeholder="Enter date count"
+            inputmode="numeric"
+            aria-labelledby="post-delivery-label"
+          />
+          <mat-error>Enter Post Delivery Date Count</mat-error>
+        </mat-form-field>
+        <div>
+          <button mat-flat-button type="submit" [disabled]="!canSave() || submit.busy()">Save</button>
+        </div>
+      </form>
+    </app-page-frame>
+  `,
+  styleUrl: '../setup-page.scss',
+  styles: `
+    .field {
+      width: 100%;
+      max-width: 360px;
+    }
+  `,
+})
+export class PostDeliveryDateComponent implements OnInit {
+  /** The location of the address. */
+  readonly id = input('');
+  private readonly store = inject(PasswordSettingsStore);
+  readonly submit = formSubmit();
+
+  readonly settingsLink = computed(() => `/setup/location/${encodeURIComponent(this.id())}/settings`);
+  readonly crumbs = computed(() => [
+    { label: 'Locations', link: '/setup/location' },
+    { label: 'Location Setup', link: `/setup/${encodeURIComponent(this.id())}/editLocation` },
+    { label: 'Settings', link: this.settingsLink() },
+    { label: 'Post Delivery Date' },
+  ]);
+
+  readonly dateForm = new FormGroup({
+    post_delivery_date: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(DAY_COUNT_PATTERN)],
+    }),
+  });
+  /** The record as last read; nothing is saved before one was. */
+  private readonly record = signal<PasswordSettings | null>(null);
+
+  private readonly formEvents = toSignal(this.dateForm.events);
+  readonly canSave = computed(() => {
+    this.formEvents();
+    return this.record() !== null && this.dateForm.valid && this.dateForm.dirty;
+  });
+
+  ngOnInit(): void {
+    void this.getPassword();
+  }
+
+  async getPassword(): Promise<void> {
+    const settings = await this.store.read(true);
+    if (!settings) return;
+    this.record.set(settings);
+    const days = settings.post_delivery_date;
+    this.dateForm.reset({ post_delivery_date: days === null || days === undefined ? '' : String(days) });
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) return;
+    const body = postDeliveryBody(this.dateForm.controls.post_delivery_date.value);
+    await this.submit.run(() => this.store.save(body), {
+      success: 'Delivery date saved Successfully',
+      onSuccess: () => {
+        this.store.keepSaved(body);
+        this.dateForm.markAsPristine();
+        void this.getPassword();
+      },
+    });
+  }
+}

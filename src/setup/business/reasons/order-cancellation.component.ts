@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReasonListComponent } from './reason-list.component';
+import { CANCELLATION_REASONS } from './reason-families';
+
+@Component({
+  selector: 'app-order-cancellation',
+  imports: [ReasonListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-reason-list [family]="family" />`,
+})
+export class OrderCancellationComponent {
+  readonly family = CANCELLATION_REASONS;
+}

@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReasonListComponent } from './reason-list.component';
+import { MODIFY_REASONS } from './reason-families';
+
+@Component({
+  selector: 'app-order-modify-reasons',
+  imports: [ReasonListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-reason-list [family]="family" />`,
+})
+export class OrderModifyReasonsComponent {
+  readonly family = MODIFY_REASONS;
+}

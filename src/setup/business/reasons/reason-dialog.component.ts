@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
+import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { Reason, ReasonFamily } from './reason-families';
+
+export interface ReasonDialogData {
+  family: ReasonFamily;
+  /** The row to edit; null adds a reason. */
+  record: Reason | null;
+}
+
+/** Adds or edits one reason of a family; always closes with no value. */
+@Component({
+  selector: 'app-reason-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="text.title" />
+    <mat-dialog-content>
+      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+        <mat-label>Reason</mat-label>
+        <input matInput [formControl]="reason" placeholder="Enter Reason" cdkFocusInitial />
+      </mat-form-field>
+      <app-field-error [control]="reason" [messages]="messages" [server]="submit.error('reason')" />
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button
+        mat-flat-button
+        type="button"
+        [disabled]="submit.busy() || (guardsSubmit && reason.invalid)"
+        (click)="save()"
+      >
+        {{ editing ? 'Update' : 'Submit' }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .field {
+      width: 100%;
+    }
+  `,
+})
+export class ReasonDialogComponent {
+  private readonly data = inject<ReasonDialogData>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<ReasonDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+
+  readonly editing = this.data.record !== null;
+  readonly text = this.editing ? this.data.family.edit : this.data.family.add;
+  /** Only the modify family's add dialog sends whatever the field holds. */
+  readonly guardsSubmit = this.editing || this.data.family.add.guardsSubmit;
+  readonly messages = { required: 'required' };
+
+  readonly reason = new FormControl(this.data.record?.reason ?? '', {
+    nonNullable: true,
+    validators: rules(this.text.maxLength),
+  });
+
+  async save(): Promise<void> {
+    const body = { reason: this.reason.value };
+    const { family, record } = this.data;
+    await this.submit.run(
+      () =>
+        record
+          ? this.httpService.put(family.endpoint + apiPath`/${record.id}`, body)
+          : this.httpService.post(family.endpoint, body),
+      { success: this.text.success, onSuccess: () => this.dialogRef.close() },
+    );
+  }
+}
+
+function rules(maxLength: number | null): ValidatorFn[] {
+  return maxLength === null ? [Validators.required] : [Validators.required, Validators.maxLength(maxLength)];
+}

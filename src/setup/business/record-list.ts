@@ -1,0 +1,47 @@
+import { ComponentType } from '@angular/cdk/portal';
+import { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+import { ApiEnvelope } from '../../core/models/api';
+import { ListTable, ListTableOptions } from '../../shared/list-table/list-table';
+import { NewestReply } from '../../shared/newest-reply/newest-reply';
+
+/**
+ * The loaded list of a setup page: each load replaces the rows when it succeeds, and only the
+ * newest load counts (a reload after a dialog can overtake the first one).
+ */
+export class RecordList<T> {
+  readonly table: ListTable<T>;
+  private readonly newest = new NewestReply();
+
+  constructor(
+    private readonly fetch: () => Promise<ApiEnvelope | null>,
+    private readonly rowsOf: (data: unknown) => T[] | null,
+    options: ListTableOptions<T> = {},
+  ) {
+    this.table = new ListTable<T>(options);
+  }
+
+  /** Resolves true when the rows were replaced; a failure keeps what is shown. */
+  async load(): Promise<boolean> {
+    const isNewest = this.newest.begin();
+    const reply = await this.fetch();
+    if (!isNewest()) return false;
+    const rows = reply?.status === 200 ? this.rowsOf(reply.data) : null;
+    if (!rows) {
+      console.log('Error');
+      return false;
+    }
+    this.table.setRows(rows);
+    return true;
+  }
+}
+
+/** Opens a setup dialog 500 px wide and resolves when it closes, however it closes. */
+export async function openSetupDialog<D>(
+  dialog: MatDialog,
+  component: ComponentType<unknown>,
+  data?: D,
+): Promise<void> {
+  const ref = dialog.open(component, { width: '500px', maxWidth: '95vw', data });
+  await firstValueFrom(ref.afterClosed());
+}

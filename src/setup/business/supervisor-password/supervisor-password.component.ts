@@ -1,0 +1,114 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { PasswordSettings } from '../../../core/models/session';
+import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
+import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
+import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { PasswordSettingsStore } from '../password-settings/password-settings.store';
+import { supervisorPasswordBody } from '../password-settings/password-settings';
+
+/** Sets the supervisor password and whether changing an order asks for it. The field is write-only. */
+@Component({
+  selector: 'app-supervisor-password',
+  imports: [
+    ReactiveFormsModule,
+    PageFrameComponent,
+    FieldErrorComponent,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame
+      area="setup"
+      [crumbs]="[{ label: 'Global Settings', link: '/setup/globalSettings' }, { label: 'Password' }]"
+      heading="Supervisor Password"
+      back="/setup/globalSettings"
+    >
+      <form class="card" [formGroup]="supervisorForm" (ngSubmit)="save()">
+        <p id="supervisor-password-label">
+          Supervisor Password to Cancel Order or Modify an Item: <span class="star">*</span>
+        </p>
+        <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+          <input
+            matInput
+            type="password"
+            formControlName="supervisor_password"
+            placeholder="Enter password"
+            aria-labelledby="supervisor-password-label"
+            autocomplete="new-password"
+          />
+        </mat-form-field>
+        <app-field-error
+          [control]="supervisorForm.controls.supervisor_password"
+          [messages]="messages"
+          [server]="submit.error('supervisor_password')"
+        />
+        <mat-checkbox formControlName="password_on_modify">Password On Modify</mat-checkbox>
+        <div>
+          <button mat-flat-button type="submit" [disabled]="!canSave() || submit.busy()">Save</button>
+        </div>
+      </form>
+    </app-page-frame>
+  `,
+  styleUrl: '../setup-page.scss',
+  styles: `
+    .field {
+      width: 100%;
+      max-width: 360px;
+    }
+    mat-checkbox {
+      display: block;
+      margin: 8px 0 12px -8px;
+    }
+  `,
+})
+export class SupervisorPasswordComponent implements OnInit {
+  private readonly store = inject(PasswordSettingsStore);
+  readonly submit = formSubmit();
+  readonly messages = { required: 'Enter password' };
+
+  readonly supervisorForm = new FormGroup({
+    supervisor_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    // Holds the flag as read (1, 0, ...) until the box is clicked, then true or false.
+    password_on_modify: new FormControl<PasswordSettings['password_on_modify']>(false),
+  });
+
+  private readonly formEvents = toSignal(this.supervisorForm.events);
+  readonly canSave = computed(() => {
+    this.formEvents();
+    return this.supervisorForm.controls.supervisor_password.value !== '' && this.supervisorForm.dirty;
+  });
+
+  ngOnInit(): void {
+    void this.getPassword();
+  }
+
+  async getPassword(): Promise<void> {
+    const settings = await this.store.read(false);
+    if (settings)
+      this.supervisorForm.controls.password_on_modify.setValue(settings.password_on_modify ?? false);
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) return;
+    const { supervisor_password, password_on_modify } = this.supervisorForm.getRawValue();
+    const body = supervisorPasswordBody(supervisor_password, password_on_modify);
+    await this.submit.run(() => this.store.save(body), {
+      success: 'Password saved Successfully',
+      onSuccess: () => {
+        this.store.keepSaved(body);
+        // Once saved the password is not shown again, not even as dots.
+        this.supervisorForm.reset({ supervisor_password: '', password_on_modify });
+        void this.getPassword();
+      },
+    });
+  }
+}
