@@ -1,0 +1,430 @@
+// The global settings of business setup against the fake backend: what each page sends, what it
+// refuses, and how order entry and the payment dialog follow what was saved.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import AES from 'crypto-js/aes.js';
+import Utf8 from 'crypto-js/enc-utf8.js';
+import { E2E_PORT } from '../playwright.config';
+import { FakeBackendClient } from './support/fake-backend-client';
+import { addItem } from './support/order-entry';
+import { login } from './support/session';
+
+const origin = `http://127.0.0.1:${E2E_PORT}`;
+const backend = new FakeBackendClient(origin);
+// The local build's storage passphrase (scripts/write-environment.mjs) unless the build got another.
+const PASSPHRASE =
+  process.env['SUDVALE_ENCRYPT_KEY'] ?? '6c6f63616c2d73756476616c652d64656d6f2d6b65792d6e6f742d7365637265';
+
+/** The newest snack bar with that message (an older one may still be fading out). */
+const snack = (page: Page, text: string | RegExp) =>
+  page.locator('.mat-mdc-snack-bar-label', { hasText: text }).last();
+const dialog = (page: Page) => page.getByRole('dialog');
+const rows = (page: Page) => page.locator('table tbody tr');
+
+/** The bodies of the requests sent with `method` to `path`, oldest first. */
+async function bodies(method: string, path: string | RegExp): Promise<unknown[]> {
+  return (await backend.requests({ method, path })).map((r) => r.body);
+}
+
+async function answer(page: Page, title: string, button: 'YES' | 'NO', question?: string): Promise<void> {
+  const confirmation = page.locator('app-confirmation-dialog');
+  await expect(confirmation).toContainText(title);
+  if (question) await expect(confirmation).toContainText(question);
+  await confirmation.getByRole('button', { name: button }).click();
+  await expect(confirmation).toBeHidden();
+}
+
+/** Every value of the session storage, decrypted where it is encrypted. */
+async function storedTexts(page: Page): Promise<string[]> {
+  const values = await page.evaluate(() => Object.values(localStorage));
+  return values.map((v) => {
+    try {
+      return AES.decrypt(v, PASSPHRASE).toString(Utf8) || v;
+    } catch {
+      return v;
+    }
+  });
+}
+
+async function sessionSettings(page: Page): Promise<Record<string, unknown>> {
+  const texts = await storedTexts(page);
+  const settings = texts.find((t) => t.includes('post_delivery_date'));
+  return settings ? JSON.parse(settings) : {};
+}
+
+async function apiToken(): Promise<string> {
+  const res = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'cashier@sudvale.test', password: 'Demo@1234', cf_turnstile_response: null }),
+  });
+  return (await res.json()).data.token;
+}
+
+/** Another manager's save, straight to the backend. */
+async function saveAsOtherManager(body: unknown): Promise<void> {
+  const res = await fetch(`${origin}/api/settings`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await apiToken()}` },
+    body: JSON.stringify(body),
+  });
+  expect((await res.json()).status).toBe(200);
+}
+
+/** Opens a setup address inside the running page, as a link would (a reload would race the token renewal). */
+async function openSetup(page: Page, address: string, heading: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/setup/${address}`);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** Back to the desk by the breadcrumb, then Fatima's first address and a delivery order. */
+async function newDeliveryOrder(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Home' }).click();
+  await page.getByPlaceholder('Search by customer name or phone number').pressSequentially('Fatima', { delay: 40 });
+  await page.locator('mat-option').filter({ hasText: 'Fatima Al Mansoori' }).first().click();
+  await page.getByRole('checkbox', { name: 'Choose Villa 14' }).check();
+  await page.getByRole('button', { name: 'Delivery' }).click();
+  await expect(page).toHaveURL(/\/home\/crm\/new_order$/);
+}
+
+function localDay(offsetDays: number): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+test.beforeEach(async ({ page }) => {
+  await backend.reset();
+  await login(page);
+});
+
+test.describe('reasons', () => {
+  test('modify reasons: add, edit, search and delete with the exact bodies', async ({ page }) => {
+    await openSetup(page, 'globalSettings/orderModify', 'Order Modify Reasons');
+    await expect(rows(page)).toHaveCount(3);
+
+    // The add dialog of this family sends even an empty reason; the backend's answer decides.
+    await page.getByRole('button', { name: 'Add Reason' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Add Modify Reason' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'The given data was invalid.')).toBeVisible();
+    await expect(dialog(page)).toContainText('The reason field is required.');
+    await dialog(page).getByPlaceholder('Enter Reason').fill('Customer added items');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Modify Reason Added Successfully!!')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    await expect(rows(page)).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Edit Customer added items' }).click();
+    await expect(dialog(page).getByPlaceholder('Enter Reason')).toHaveValue('Customer added items');
+    await dialog(page).getByPlaceholder('Enter Reason').fill('Customer added more items');
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Reason Updated Successfully!!')).toBeVisible();
+    expect(await bodies('POST', 'modify-reason')).toEqual([{ reason: '' }, { reason: 'Customer added items' }]);
+    expect(await bodies('PUT', 'modify-reason/4')).toEqual([{ reason: 'Customer added more items' }]);
+
+    // The search keeps each row's number from the whole list.
+    await page.getByRole('searchbox', { name: 'Search Reasons' }).fill('more');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().locator('td').first()).toHaveText('4');
+
+    await page.getByRole('button', { name: 'Delete Customer added more items' }).click();
+    await answer(page, 'Delete Modify Reason', 'NO', 'Delete ?');
+    expect(await backend.requests({ method: 'DELETE' })).toEqual([]);
+    await page.getByRole('button', { name: 'Delete Customer added more items' }).click();
+    await answer(page, 'Delete Modify Reason', 'YES');
+    await expect(snack(page, 'Deleted Successfully!!')).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search Reasons' }).fill('');
+    await expect(rows(page)).toHaveCount(3);
+    expect((await backend.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['modify-reason/4']);
+  });
+
+  test('cancellation reasons: 101 characters cannot be added but can be the edited text', async ({ page }) => {
+    await openSetup(page, 'globalSettings/orderCancellation', 'Order Cancellation Reasons');
+    const long = 'x'.repeat(101);
+    await page.getByRole('button', { name: 'Add Reason' }).click();
+    await dialog(page).getByPlaceholder('Enter Reason').fill(long);
+    await expect(dialog(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByRole('button', { name: 'Edit Duplicate order' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Edit Cancellation Reason' })).toBeVisible();
+    await dialog(page).getByPlaceholder('Enter Reason').fill(long);
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Reason Updated Successfully!!')).toBeVisible();
+    await expect(rows(page).nth(1)).toContainText(long);
+    // Cancel reloaded the list as well: three loads in all.
+    expect(await backend.requests({ method: 'GET', path: 'cancellation-reason' })).toHaveLength(3);
+  });
+});
+
+test.describe('supervisor password and post-delivery days', () => {
+  test('the password is sent with the rule, never shown again, logged or stored', async ({ page }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    await openSetup(page, 'globalSettings/passwords', 'Supervisor Password');
+    const password = page.getByPlaceholder('Enter password');
+    const onModify = page.getByRole('checkbox', { name: 'Password On Modify' });
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(onModify).toBeChecked();
+    await expect(password).toHaveValue('');
+    await onModify.uncheck();
+    await expect(save).toBeDisabled();
+
+    await password.fill('Night@77');
+    await save.click();
+    await expect(snack(page, 'Password saved Successfully')).toBeVisible();
+    await expect(password).toHaveValue('');
+    await expect(save).toBeDisabled();
+    await expect(onModify).not.toBeChecked();
+    expect(await bodies('POST', 'settings')).toEqual([{ supervisor_password: 'Night@77', password_on_modify: false }]);
+
+    // The session follows the rule at once; the password is nowhere in the page's storage or log.
+    await expect.poll(() => sessionSettings(page)).toMatchObject({ password_on_modify: 0, post_delivery_date: 2 });
+    for (const text of [...(await storedTexts(page)), ...logged]) {
+      expect(text).not.toContain('Night@77');
+      expect(text).not.toContain('Super@4321');
+    }
+  });
+
+  test('the day count alone is sent, keeps another manager’s rule, and moves order entry’s date', async ({
+    page,
+  }) => {
+    await openSetup(page, 'location/1/settings/delivery-date', 'Post Delivery Date');
+    const days = page.getByPlaceholder('Enter date count');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(days).toHaveValue('2');
+    await expect(save).toBeDisabled();
+    await days.fill('3a');
+    await days.blur();
+    await expect(page.getByText('Enter Post Delivery Date Count')).toBeVisible();
+    await expect(save).toBeDisabled();
+
+    // Meanwhile another manager changes the password rule; this page still holds the old record.
+    await saveAsOtherManager({ supervisor_password: 'Night@77', password_on_modify: false });
+    await days.fill('5');
+    await save.click();
+    await expect(snack(page, 'Delivery date saved Successfully')).toBeVisible();
+    expect(await bodies('POST', 'settings')).toEqual([
+      { supervisor_password: 'Night@77', password_on_modify: false },
+      { post_delivery_date: '5' },
+    ]);
+    await expect.poll(() => sessionSettings(page)).toMatchObject({ password_on_modify: 0, post_delivery_date: 5 });
+    expect(JSON.stringify(await sessionSettings(page))).not.toContain('supervisor_password');
+
+    await newDeliveryOrder(page);
+    await addItem(page, 'Shirt');
+    await expect(page.getByPlaceholder('Choose a date')).toHaveValue(`${localDay(5)} 00:00`);
+  });
+
+  test('a count of 0 proposes no delivery date', async ({ page }) => {
+    await openSetup(page, 'location/2/settings/delivery-date', 'Post Delivery Date');
+    await page.getByPlaceholder('Enter date count').fill('0');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack(page, 'Delivery date saved Successfully')).toBeVisible();
+    await newDeliveryOrder(page);
+    await addItem(page, 'Shirt');
+    await expect(page.getByPlaceholder('Choose a date')).toHaveValue('');
+  });
+});
+
+test.describe('loyalty', () => {
+  test('the hints follow the typing; the two rates go with the session location', async ({ page }) => {
+    await openSetup(page, 'addons/loyalty', 'Loyalty');
+    const earning = page.getByLabel('Amount that earns 1 loyalty point');
+    await expect(earning).toHaveValue('1');
+    await expect(page.getByLabel('Discount for 1 loyalty point')).toHaveValue('0.10');
+    await expect(page.getByText('If you redeem 1 loyalty point , you will get 0.10 QAR discount')).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+
+    await earning.fill('10');
+    await expect(page.getByText('If you purchase for 10 QAR, you will get 1 loyalty point')).toBeVisible();
+    await save.click();
+    await expect(snack(page, 'Loyalty Added Successfully')).toBeVisible();
+    await earning.fill('ten');
+    await save.click();
+    await expect(snack(page, 'The price to point must be a number greater than 0.')).toBeVisible();
+    expect(await bodies('POST', 'loyalty')).toEqual([
+      { point_to_price: '0.10', price_to_point: '10', branch_id: 1 },
+      { point_to_price: '0.10', price_to_point: 'ten', branch_id: 1 },
+    ]);
+    await earning.fill('');
+    await expect(save).toBeDisabled();
+  });
+
+  test('after a failed load the fields keep their start and the hints show 0', async ({ page }) => {
+    await backend.script({
+      method: 'GET',
+      path: 'loyalty',
+      status: 200,
+      body: { status: 500, message: 'Loyalty is not set up', data: {} },
+    });
+    await openSetup(page, 'addons/loyalty', 'Loyalty');
+    await expect(snack(page, 'Loyalty is not set up')).toBeVisible();
+    await expect(page.getByLabel('Amount that earns 1 loyalty point')).toHaveValue('1');
+    await expect(page.getByText('If you purchase for 0 QAR, you will get 1 loyalty point')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await page.getByLabel('Discount for 1 loyalty point').fill('0.5');
+    await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  });
+});
+
+test.describe('payment types', () => {
+  const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Primary: ${name}` });
+
+  test('add, edit and delete with the exact bodies; the payment dialog offers the new type', async ({ page }) => {
+    await openSetup(page, 'globalSettings/payment', 'Payment Types');
+    await expect(rows(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(rows(page).first().locator('td').first()).toHaveText('6');
+    // The secondary name is searched though not shown.
+    await page.getByRole('searchbox', { name: 'Search Payment Types' }).fill('سداد');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Sadad');
+    await page.getByRole('searchbox', { name: 'Search Payment Types' }).fill('');
+
+    await page.getByRole('button', { name: 'Add Payment Type' }).click();
+    const name = dialog(page).getByPlaceholder('Add Payment');
+    await name.fill(' Cheque');
+    await expect(dialog(page)).toContainText('invalid input');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog(page)).toContainText('The name format is invalid.');
+    await name.fill('Cheque');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Payment Type Added Successfully!!')).toBeVisible();
+    await expect(dialog(page)).toBeHidden();
+    expect(await bodies('POST', 'payment-type')).toEqual([
+      { name: ' Cheque', secondary_name: '' },
+      { name: 'Cheque', secondary_name: '' },
+    ]);
+
+    await page.getByRole('searchbox', { name: 'Search Payment Types' }).fill('cheque');
+    await page.getByRole('button', { name: 'Edit Cheque' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Edit Payment Method' })).toBeVisible();
+    await dialog(page).getByPlaceholder('Secondary Name').fill('شيك');
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Payment Type Edited Successfully!!')).toBeVisible();
+    expect(await bodies('PUT', 'payment-type/8')).toEqual([{ name: 'Cheque', secondary_name: 'شيك' }]);
+
+    await newDeliveryOrder(page);
+    await addItem(page, 'Shirt');
+    await page.getByRole('button', { name: 'Place Order' }).click();
+    const payment = page.locator('app-payment-dialog');
+    await expect(payment.locator('button.card').filter({ hasText: 'Cheque' })).toBeVisible();
+  });
+
+  test('the primary switch moves the mark; a refused switch goes back with the reply', async ({ page }) => {
+    await openSetup(page, 'globalSettings/payment', 'Payment Types');
+    await checkbox(page, 'Card').check();
+    await expect(snack(page, 'Payment Updated Successfully')).toBeVisible();
+    await expect(checkbox(page, 'Cash')).not.toBeChecked();
+    await expect(checkbox(page, 'Card')).toBeChecked();
+
+    // The box is put back as soon as the refusal comes, so it is clicked rather than unchecked.
+    await checkbox(page, 'Card').click();
+    await expect(snack(page, 'Choose another primary payment type instead')).toBeVisible();
+    await expect(checkbox(page, 'Card')).toBeChecked();
+    expect(await bodies('POST', /^change-primary-payment-type\//)).toEqual([
+      { id: 2, name: 'Card', reference: 1, is_default: true },
+      { id: 2, name: 'Card', reference: 1, is_default: false },
+    ]);
+
+    // The primary type cannot be deleted; the list stays.
+    await page.getByRole('button', { name: 'Delete Card' }).click();
+    await answer(page, 'Delete Payment Types', 'YES', 'Delete Card ?');
+    await expect(snack(page, 'The primary payment type cannot be deleted')).toBeVisible();
+    await expect(rows(page).nth(1)).toContainText('Card');
+  });
+});
+
+test.describe('customer groups', () => {
+  test('rules, the edit that waits for a change, sorting and the delete questions', async ({ page }) => {
+    await openSetup(page, 'globalSettings/customerGroup', 'Customer Groups');
+    await expect(rows(page)).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Add Customer Group' }).click();
+    const name = dialog(page).getByPlaceholder('Customer Group Name:');
+    const submit = dialog(page).getByRole('button', { name: 'Submit' });
+    for (const [bad, message] of [
+      ['Students ', 'invalid input'],
+      ['Students-1', 'invalid input'],
+      ['x'.repeat(41), ''],
+    ]) {
+      await name.fill(bad);
+      await expect(submit).toBeDisabled();
+      await expect(dialog(page).locator('app-field-error')).toHaveText(message);
+    }
+    await name.fill('vip');
+    await submit.click();
+    await expect(dialog(page)).toContainText('The name has already been taken.');
+    await name.fill('Students');
+    await submit.click();
+    await expect(snack(page, 'Customer group added')).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Edit Students' }).click();
+    await expect(dialog(page).getByPlaceholder('Customer Group Name:')).toHaveValue('Students');
+    await expect(dialog(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await dialog(page).getByPlaceholder('Customer Group Name:').fill('Student Club');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Customer group Updated')).toBeVisible();
+    expect(await bodies('POST', 'customer-group')).toEqual([{ name: 'vip' }, { name: 'Students' }]);
+    expect(await bodies('PUT', 'customer-group/4')).toEqual([{ name: 'Student Club' }]);
+
+    // Sorting by name keeps each row's number.
+    await page.getByRole('button', { name: 'Name' }).click();
+    await expect(rows(page).locator('td:nth-child(2)')).toHaveText(['Corporate', 'Regular', 'Student Club', 'VIP']);
+    await expect(rows(page).locator('td:nth-child(1)')).toHaveText(['3', '1', '4', '2']);
+
+    await page.getByRole('button', { name: 'Delete VIP' }).click();
+    await answer(page, 'Delete Customer Group', 'YES', 'Delete VIP?');
+    await expect(snack(page, /VIP is the group of \d+ customers? and cannot be deleted/)).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Student Club' }).click();
+    await answer(page, 'Delete Customer Group', 'YES', 'Delete Student Club?');
+    await expect(snack(page, 'Deleted Successfully!!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+  });
+});
+
+test.describe('combo sections', () => {
+  const comboRow = (page: Page, name: string): Locator => rows(page).filter({ hasText: name });
+
+  test('an empty form is sent as it stands; a ticked row opens ticked; the question has a blank', async ({
+    page,
+  }) => {
+    await openSetup(page, 'globalSettings/comboSections', 'Combo Sections');
+    await expect(rows(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Add Combo Section' }).click();
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'The name field is required. (and 1 more error)')).toBeVisible();
+    await dialog(page).getByPlaceholder('Combo Section Name:').fill(' Steam');
+    await dialog(page).getByPlaceholder('Combo Section Name:').blur();
+    await expect(dialog(page)).toContainText('*required');
+    await dialog(page).getByPlaceholder('Combo Section Name:').fill('Steam');
+    await dialog(page).getByPlaceholder('Sequence No:').fill('4');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Combo Added Successfully!!')).toBeVisible();
+    expect(await bodies('POST', 'combo')).toEqual([
+      { name: '', sequence_number: '', is_allow_skip: false },
+      { name: 'Steam', sequence_number: 4, is_allow_skip: false },
+    ]);
+
+    // The row's box changes only the screen; the edit dialog starts from it.
+    await comboRow(page, 'Steam').getByRole('checkbox').check();
+    await comboRow(page, 'Steam').getByRole('button', { name: 'Edit Steam' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Edit Combo Section' })).toBeVisible();
+    await expect(dialog(page).getByRole('checkbox', { name: 'Allows Skip:' })).toBeChecked();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(comboRow(page, 'Steam').getByRole('checkbox')).not.toBeChecked();
+    expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+    await comboRow(page, 'Steam').getByRole('button', { name: 'Delete Steam' }).click();
+    await answer(page, 'Delete Combo Sections', 'YES', 'Delete Steam ?');
+    await expect(snack(page, 'Deleted Successfully!!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+  });
+});
