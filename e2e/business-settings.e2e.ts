@@ -55,7 +55,11 @@ async function apiToken(): Promise<string> {
   const res = await fetch(`${origin}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'cashier@sudvale.test', password: 'Demo@1234', cf_turnstile_response: null }),
+    body: JSON.stringify({
+      email: 'cashier@sudvale.test',
+      password: 'Demo@1234',
+      cf_turnstile_response: null,
+    }),
   });
   return (await res.json()).data.token;
 }
@@ -82,7 +86,9 @@ async function openSetup(page: Page, address: string, heading: string): Promise<
 /** Back to the desk by the breadcrumb, then Fatima's first address and a delivery order. */
 async function newDeliveryOrder(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Home' }).click();
-  await page.getByPlaceholder('Search by customer name or phone number').pressSequentially('Fatima', { delay: 40 });
+  await page
+    .getByPlaceholder('Search by customer name or phone number')
+    .pressSequentially('Fatima', { delay: 40 });
   await page.locator('mat-option').filter({ hasText: 'Fatima Al Mansoori' }).first().click();
   await page.getByRole('checkbox', { name: 'Choose Villa 14' }).check();
   await page.getByRole('button', { name: 'Delivery' }).click();
@@ -123,7 +129,10 @@ test.describe('reasons', () => {
     await dialog(page).getByPlaceholder('Enter Reason').fill('Customer added more items');
     await dialog(page).getByRole('button', { name: 'Update' }).click();
     await expect(snack(page, 'Reason Updated Successfully!!')).toBeVisible();
-    expect(await bodies('POST', 'modify-reason')).toEqual([{ reason: '' }, { reason: 'Customer added items' }]);
+    expect(await bodies('POST', 'modify-reason')).toEqual([
+      { reason: '' },
+      { reason: 'Customer added items' },
+    ]);
     expect(await bodies('PUT', 'modify-reason/4')).toEqual([{ reason: 'Customer added more items' }]);
 
     // The search keeps each row's number from the whole list.
@@ -142,7 +151,9 @@ test.describe('reasons', () => {
     expect((await backend.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['modify-reason/4']);
   });
 
-  test('cancellation reasons: 101 characters cannot be added but can be the edited text', async ({ page }) => {
+  test('cancellation reasons: 101 characters cannot be added but can be the edited text', async ({
+    page,
+  }) => {
     await openSetup(page, 'globalSettings/orderCancellation', 'Order Cancellation Reasons');
     const long = 'x'.repeat(101);
     await page.getByRole('button', { name: 'Add Reason' }).click();
@@ -180,10 +191,14 @@ test.describe('supervisor password and post-delivery days', () => {
     await expect(password).toHaveValue('');
     await expect(save).toBeDisabled();
     await expect(onModify).not.toBeChecked();
-    expect(await bodies('POST', 'settings')).toEqual([{ supervisor_password: 'Night@77', password_on_modify: false }]);
+    expect(await bodies('POST', 'settings')).toEqual([
+      { supervisor_password: 'Night@77', password_on_modify: false },
+    ]);
 
     // The session follows the rule at once; the password is nowhere in the page's storage or log.
-    await expect.poll(() => sessionSettings(page)).toMatchObject({ password_on_modify: 0, post_delivery_date: 2 });
+    await expect
+      .poll(() => sessionSettings(page))
+      .toMatchObject({ password_on_modify: 0, post_delivery_date: 2 });
     for (const text of [...(await storedTexts(page)), ...logged]) {
       expect(text).not.toContain('Night@77');
       expect(text).not.toContain('Super@4321');
@@ -212,7 +227,9 @@ test.describe('supervisor password and post-delivery days', () => {
       { supervisor_password: 'Night@77', password_on_modify: false },
       { post_delivery_date: '5' },
     ]);
-    await expect.poll(() => sessionSettings(page)).toMatchObject({ password_on_modify: 0, post_delivery_date: 5 });
+    await expect
+      .poll(() => sessionSettings(page))
+      .toMatchObject({ password_on_modify: 0, post_delivery_date: 5 });
     expect(JSON.stringify(await sessionSettings(page))).not.toContain('supervisor_password');
 
     await newDeliveryOrder(page);
@@ -237,7 +254,9 @@ test.describe('loyalty', () => {
     const earning = page.getByLabel('Amount that earns 1 loyalty point');
     await expect(earning).toHaveValue('1');
     await expect(page.getByLabel('Discount for 1 loyalty point')).toHaveValue('0.10');
-    await expect(page.getByText('If you redeem 1 loyalty point , you will get 0.10 QAR discount')).toBeVisible();
+    await expect(
+      page.getByText('If you redeem 1 loyalty point , you will get 0.10 QAR discount'),
+    ).toBeVisible();
     const save = page.getByRole('button', { name: 'Save' });
     await expect(save).toBeDisabled();
 
@@ -276,7 +295,9 @@ test.describe('loyalty', () => {
 test.describe('payment types', () => {
   const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Primary: ${name}` });
 
-  test('add, edit and delete with the exact bodies; the payment dialog offers the new type', async ({ page }) => {
+  test('add, edit and delete with the exact bodies; the payment dialog offers the new type', async ({
+    page,
+  }) => {
     await openSetup(page, 'globalSettings/payment', 'Payment Types');
     await expect(rows(page)).toHaveCount(5);
     await page.getByRole('button', { name: 'Next page' }).click();
@@ -377,7 +398,12 @@ test.describe('customer groups', () => {
 
     // Sorting by name keeps each row's number.
     await page.getByRole('button', { name: 'Name' }).click();
-    await expect(rows(page).locator('td:nth-child(2)')).toHaveText(['Corporate', 'Regular', 'Student Club', 'VIP']);
+    await expect(rows(page).locator('td:nth-child(2)')).toHaveText([
+      'Corporate',
+      'Regular',
+      'Student Club',
+      'VIP',
+    ]);
     await expect(rows(page).locator('td:nth-child(1)')).toHaveText(['3', '1', '4', '2']);
 
     await page.getByRole('button', { name: 'Delete VIP' }).click();

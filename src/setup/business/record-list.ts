@@ -2,8 +2,8 @@ import { ComponentType } from '@angular/cdk/portal';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../core/models/api';
-import { ListTable, ListTableOptions } from '../../shared/list-table/list-table';
-import { NewestReply } from '../../shared/newest-reply/newest-reply';
+import { ListTable, ListTableOptions } from '../../shared/list-table';
+import { NewestReply } from '../../shared/newest-reply';
 
 /**
  * The loaded list of a setup page: each load replaces the rows when it succeeds, and only the

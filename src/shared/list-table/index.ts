@@ -4,3 +4,5 @@ export * from './list-table.component';
 export * from './list-search.component';
 export * from './paged-rows';
 export * from './infinite-scroll.directive';
+export * from './row-actions.component';
+export * from './list-empty-add.component';

@@ -7,11 +7,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
-import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
-import { nameRules } from '../../../shared/validators/field-rules';
-import { ComboBody, EditComboData } from './combo-sections';
+import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { formSubmit } from '../../../shared/form-dialog';
+import { nameRules } from '../../../shared/validators';
+import { ComboBody, EditComboData } from './combo-sections-logic';
 
 const REQUIRED = '*required';
 

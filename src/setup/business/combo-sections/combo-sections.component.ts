@@ -5,12 +5,12 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { ConfirmAndReloadService } from '../../../shared/confirmation/confirm-and-reload';
-import { guarded } from '../../../shared/guarded-action/guarded-action';
-import { NewestReply } from '../../../shared/newest-reply/newest-reply';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { ConfirmAndReloadService } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
+import { NewestReply } from '../../../shared/newest-reply';
 import { openSetupDialog } from '../record-list';
-import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections';
+import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
 import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 
 /** The sections of a combo item, all in one plain table in the order received. */

@@ -8,11 +8,11 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
-import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators/field-rules';
-import { CustomerGroupRow } from './customer-groups';
+import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { formSubmit } from '../../../shared/form-dialog';
+import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { CustomerGroupRow } from './customer-group-logic';
 
 /** Null adds a group; an id edits that group, read afresh. */
 export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;

@@ -2,21 +2,23 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { ListSearchComponent } from '../../../shared/list-table/list-search.component';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { ListSearchComponent } from '../../../shared/list-table';
 import {
   ListCellDirective,
   ListColumn,
+  ListEmptyAddComponent,
+  ListEmptyDirective,
+  RowActionsComponent,
   ListTableComponent,
   POSITION_COLUMN,
-} from '../../../shared/list-table/list-table.component';
-import { ConfirmAndReloadService } from '../../../shared/confirmation/confirm-and-reload';
-import { guarded } from '../../../shared/guarded-action/guarded-action';
+} from '../../../shared/list-table';
+import { ConfirmAndReloadService } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
 import { RecordList, openSetupDialog } from '../record-list';
-import { CustomerGroupRow, customerGroupRows, deleteCustomerGroupQuestion } from './customer-groups';
+import { CustomerGroupRow, customerGroupRows, deleteCustomerGroupQuestion } from './customer-group-logic';
 import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './customer-group-dialog.component';
 
 /** The classes of customers that the call centre's customer editor offers. */
@@ -27,9 +29,11 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
     ListSearchComponent,
     ListTableComponent,
     ListCellDirective,
+    ListEmptyDirective,
+    ListEmptyAddComponent,
+    RowActionsComponent,
     MatButtonModule,
     MatIconModule,
-    MatTooltipModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -47,35 +51,21 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
           </button>
         </div>
         <app-list-table [table]="list.table" [columns]="columns" label="Customer Groups">
-          There's no CustomerGroup yet at this moment.<br />
-          Click
-          <button type="button" class="text-link" [disabled]="openDialog.busy()" (click)="addCustomerGroup()">
-            here
-          </button>
-          to add CustomerGroup.
+          <app-list-empty-add
+            appListEmpty
+            things="CustomerGroup"
+            thing="CustomerGroup"
+            [disabled]="openDialog.busy()"
+            (add)="addCustomerGroup()"
+          />
           <ng-template appListCell="actions" let-row>
-            <span class="row-actions">
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Edit ' + row.name"
-                matTooltip="Edit"
-                [disabled]="openDialog.busy()"
-                (click)="editCustomerGroup(row.id)"
-              >
-                <mat-icon>edit</mat-icon>
-              </button>
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Delete ' + row.name"
-                matTooltip="Delete"
-                [disabled]="remove.busy()"
-                (click)="deleteCustomerGroup(row.id, row.name)"
-              >
-                <mat-icon>delete</mat-icon>
-              </button>
-            </span>
+            <app-row-actions
+              [name]="row.name"
+              [editDisabled]="openDialog.busy()"
+              [removeDisabled]="remove.busy()"
+              (edit)="editCustomerGroup(row.id)"
+              (remove)="deleteCustomerGroup(row.id, row.name)"
+            />
           </ng-template>
         </app-list-table>
       </section>

@@ -7,10 +7,10 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { SessionService } from '../../../shared/session/session.service';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
-import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty';
+import { SessionService } from '../../../shared/session';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { formSubmit } from '../../../shared/form-dialog';
+import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty-logic';
 
 /** How much money earns one loyalty point and how much discount one point is worth. */
 @Component({

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { PasswordSettings } from '../../../core/models/session';
-import { SessionService } from '../../../shared/session/session.service';
-import { SettingsRecord, savedIntoCopy, sessionCopy } from './password-settings';
+import { SessionService } from '../../../shared/session';
+import { SettingsRecord, savedIntoCopy, sessionCopy } from './password-settings-logic';
 
 /**
  * The one settings record, read and saved for the two pages that change it. The session copy that

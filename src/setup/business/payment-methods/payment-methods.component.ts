@@ -3,20 +3,22 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath, sameId } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { ListSearchComponent } from '../../../shared/list-table/list-search.component';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { ListSearchComponent } from '../../../shared/list-table';
 import {
   ListCellDirective,
   ListColumn,
+  ListEmptyAddComponent,
+  ListEmptyDirective,
+  RowActionsComponent,
   ListTableComponent,
   POSITION_COLUMN,
-} from '../../../shared/list-table/list-table.component';
-import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation/confirm-and-reload';
-import { guarded } from '../../../shared/guarded-action/guarded-action';
+} from '../../../shared/list-table';
+import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
 import { RecordList, openSetupDialog } from '../record-list';
 import {
   PaymentTypeRow,
@@ -24,7 +26,7 @@ import {
   isPrimary,
   paymentTypeRows,
   primarySwitchBody,
-} from './payment-types';
+} from './payment-methods-logic';
 import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
 
 /** The tenant's payment types: the payment dialogs offer one button for each. */
@@ -35,10 +37,12 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
     ListSearchComponent,
     ListTableComponent,
     ListCellDirective,
+    ListEmptyDirective,
+    ListEmptyAddComponent,
+    RowActionsComponent,
     MatButtonModule,
     MatCheckboxModule,
     MatIconModule,
-    MatTooltipModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -56,12 +60,13 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
           </button>
         </div>
         <app-list-table [table]="list.table" [columns]="columns" label="Payment Types">
-          There's no Payment types yet at this moment.<br />
-          Click
-          <button type="button" class="text-link" [disabled]="openDialog.busy()" (click)="openDialog.run()">
-            here
-          </button>
-          to add Payment.
+          <app-list-empty-add
+            appListEmpty
+            things="Payment types"
+            thing="Payment"
+            [disabled]="openDialog.busy()"
+            (add)="openDialog.run()"
+          />
           <ng-template appListCell="icon">
             <img src="assets/images/icon-card.png" alt="" width="40" height="28" />
           </ng-template>
@@ -74,28 +79,13 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
             />
           </ng-template>
           <ng-template appListCell="actions" let-row>
-            <span class="row-actions">
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Edit ' + row.name"
-                matTooltip="Edit"
-                [disabled]="openDialog.busy()"
-                (click)="openDialog.run(row)"
-              >
-                <mat-icon>edit</mat-icon>
-              </button>
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Delete ' + row.name"
-                matTooltip="Delete"
-                [disabled]="remove.busy()"
-                (click)="remove.run(row)"
-              >
-                <mat-icon>delete</mat-icon>
-              </button>
-            </span>
+            <app-row-actions
+              [name]="row.name"
+              [editDisabled]="openDialog.busy()"
+              [removeDisabled]="remove.busy()"
+              (edit)="openDialog.run(row)"
+              (remove)="remove.run(row)"
+            />
           </ng-template>
         </app-list-table>
       </section>

@@ -6,11 +6,11 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
-import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators/field-rules';
-import { EditPaymentData } from './payment-types';
+import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { formSubmit } from '../../../shared/form-dialog';
+import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { EditPaymentData } from './payment-methods-logic';
 
 /**
  * Adds a payment type (no data) or edits one. "Submit" and "Update" are never disabled: the form is

@@ -5,10 +5,10 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
-import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings';
+import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings-logic';
 
 /**
  * The days after which a new order is due. The record is the tenant's: the location in the

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReasonListComponent } from './reason-list.component';
-import { CANCELLATION_REASONS } from './reason-families';
+import { CANCELLATION_REASONS } from './reasons-logic';
 
 @Component({
   selector: 'app-order-cancellation',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReasonListComponent } from './reason-list.component';
-import { MODIFY_REASONS } from './reason-families';
+import { MODIFY_REASONS } from './reasons-logic';
 
 @Component({
   selector: 'app-order-modify-reasons',

@@ -6,10 +6,10 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog/dialog-title.component';
-import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
-import { Reason, ReasonFamily } from './reason-families';
+import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { formSubmit } from '../../../shared/form-dialog';
+import { Reason, ReasonFamily } from './reasons-logic';
 
 export interface ReasonDialogData {
   family: ReasonFamily;

@@ -2,21 +2,23 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { ListSearchComponent } from '../../../shared/list-table/list-search.component';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { ListSearchComponent } from '../../../shared/list-table';
 import {
   ListCellDirective,
   ListColumn,
+  ListEmptyAddComponent,
+  ListEmptyDirective,
+  RowActionsComponent,
   ListTableComponent,
   POSITION_COLUMN,
-} from '../../../shared/list-table/list-table.component';
-import { ConfirmAndReloadService } from '../../../shared/confirmation/confirm-and-reload';
-import { guarded } from '../../../shared/guarded-action/guarded-action';
+} from '../../../shared/list-table';
+import { ConfirmAndReloadService } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
 import { RecordList, openSetupDialog } from '../record-list';
-import { Reason, ReasonFamily, reasonRows } from './reason-families';
+import { Reason, ReasonFamily, reasonRows } from './reasons-logic';
 import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.component';
 
 /** The list page of one reason family: search, add, edit and delete. */
@@ -27,9 +29,11 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
     ListSearchComponent,
     ListTableComponent,
     ListCellDirective,
+    ListEmptyDirective,
+    ListEmptyAddComponent,
+    RowActionsComponent,
     MatButtonModule,
     MatIconModule,
-    MatTooltipModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -47,35 +51,21 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
           </button>
         </div>
         <app-list-table [table]="list.table" [columns]="columns" [label]="family().heading">
-          There's no Reasons yet at this moment.<br />
-          Click
-          <button type="button" class="text-link" [disabled]="openDialog.busy()" (click)="openDialog.run()">
-            here
-          </button>
-          to add reason.
+          <app-list-empty-add
+            appListEmpty
+            things="Reasons"
+            thing="reason"
+            [disabled]="openDialog.busy()"
+            (add)="openDialog.run()"
+          />
           <ng-template appListCell="actions" let-row>
-            <span class="row-actions">
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Edit ' + row.reason"
-                matTooltip="Edit"
-                [disabled]="openDialog.busy()"
-                (click)="openDialog.run(row)"
-              >
-                <mat-icon>edit</mat-icon>
-              </button>
-              <button
-                mat-icon-button
-                type="button"
-                [attr.aria-label]="'Delete ' + row.reason"
-                matTooltip="Delete"
-                [disabled]="remove.busy()"
-                (click)="remove.run(row)"
-              >
-                <mat-icon>delete</mat-icon>
-              </button>
-            </span>
+            <app-row-actions
+              [name]="row.reason"
+              [editDisabled]="openDialog.busy()"
+              [removeDisabled]="remove.busy()"
+              (edit)="openDialog.run(row)"
+              (remove)="remove.run(row)"
+            />
           </ng-template>
         </app-list-table>
       </section>

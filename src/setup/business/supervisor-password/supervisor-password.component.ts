@@ -6,11 +6,11 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
-import { PageFrameComponent } from '../../../shared/page-frame/page-frame.component';
-import { FieldErrorComponent } from '../../../shared/form-dialog/field-error.component';
-import { formSubmit } from '../../../shared/form-dialog/form-submit';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
-import { supervisorPasswordBody } from '../password-settings/password-settings';
+import { supervisorPasswordBody } from '../password-settings/password-settings-logic';
 
 /** Sets the supervisor password and whether changing an order asks for it. The field is write-only. */
 @Component({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { earningHint, loyaltyBody, redeemingHint } from './loyalty';
+import { earningHint, loyaltyBody, redeemingHint } from './loyalty-logic';
 
 describe('loyalty rates', () => {
   it('send both rates as held with the session location', () => {

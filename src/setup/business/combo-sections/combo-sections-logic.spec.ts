@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { comboRows, deleteComboQuestion, editComboData } from './combo-sections';
-import { customerGroupRows, deleteCustomerGroupQuestion } from '../customer-group/customer-groups';
+import { comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
+import { customerGroupRows, deleteCustomerGroupQuestion } from '../customer-group/customer-group-logic';
 
 describe('combo sections and customer groups', () => {
   it('combo rows keep reply order; the edit dialog gets the row as shown', () => {

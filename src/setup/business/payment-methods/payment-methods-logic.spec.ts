@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editPaymentData, isPrimary, paymentTypeRows, primarySwitchBody } from './payment-types';
+import { editPaymentData, isPrimary, paymentTypeRows, primarySwitchBody } from './payment-methods-logic';
 
 const card = {
   id: 2,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CANCELLATION_REASONS, MODIFY_REASONS, reasonRows } from './reason-families';
+import { CANCELLATION_REASONS, MODIFY_REASONS, reasonRows } from './reasons-logic';
 
 describe('reasonRows', () => {
   it.each([

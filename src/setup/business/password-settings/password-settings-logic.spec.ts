@@ -5,7 +5,7 @@ import {
   savedIntoCopy,
   sessionCopy,
   supervisorPasswordBody,
-} from './password-settings';
+} from './password-settings-logic';
 
 describe('isOn', () => {
   it.each([

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
+
+/** A row's pencil and bin buttons, named after the row for screen readers ("Edit Cash"). */
+@Component({
+  selector: 'app-row-actions',
+  imports: [MatButtonModule, MatIconModule, MatTooltipModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button
+      mat-icon-button
+      type="button"
+      [attr.aria-label]="'Edit ' + name()"
+      matTooltip="Edit"
+      [disabled]="editDisabled()"
+      (click)="edit.emit()"
+    >
+      <mat-icon>edit</mat-icon>
+    </button>
+    <button
+      mat-icon-button
+      type="button"
+      [attr.aria-label]="'Delete ' + name()"
+      matTooltip="Delete"
+      [disabled]="removeDisabled()"
+      (click)="remove.emit()"
+    >
+      <mat-icon>delete</mat-icon>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: inline-flex;
+      gap: 4px;
+      white-space: nowrap;
+    }
+  `,
+})
+export class RowActionsComponent {
+  readonly name = input('');
+  readonly editDisabled = input(false);
+  readonly removeDisabled = input(false);
+  readonly edit = output<void>();
+  readonly remove = output<void>();
+}
