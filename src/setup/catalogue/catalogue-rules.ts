@@ -1,0 +1,34 @@
+// Field rules of the catalogue forms. Patterns match the whole value; an empty value passes them.
+
+/** Item names: letters, digits, blanks, "&" and "-", no blank first or last. */
+export const ITEM_NAME_PATTERN = '^(?! )[A-Za-z0-9 &-]*(?<! )$';
+export const ITEM_NAME_MAX = 75;
+
+/** Category names: the item name rule, at most 60 characters. */
+export const CATEGORY_NAME_PATTERN = ITEM_NAME_PATTERN;
+export const CATEGORY_NAME_MAX = 60;
+export const DIGITS_PATTERN = '^[0-9]*$';
+
+/** Modifier group names in the group dialog: letters, digits and blanks only. */
+export const GROUP_NAME_PATTERN = '^(?! )[A-Za-z0-9 ]*(?<! )$';
+
+/** Amounts: digits, an optional leading "+", at most two decimals. */
+export const MONEY_PATTERN = '^[+]?[0-9]\\d*(\\.\\d{1,2})?$';
+const MONEY = new RegExp(MONEY_PATTERN);
+
+/** True when the value, as text, is a non-empty amount by the money rule. */
+export function isAmount(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  const text = String(value);
+  return text !== '' && MONEY.test(text);
+}
+
+/** Ids may be numbers or digit texts. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** Backend flags arrive as booleans, numbers or digit texts. */
+export function flag(value: unknown): boolean {
+  return Boolean(Number(value));
+}

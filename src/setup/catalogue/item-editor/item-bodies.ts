@@ -1,0 +1,124 @@
+// The save bodies of the three item types, field by field in the order the backend takes them.
+import { Id, ItemTag } from '../models/catalogue.models';
+import {
+  AvailabilityRow,
+  ComboRow,
+  GroupItem,
+  ItemDetailValues as ItemFormValues,
+  ItemGroup,
+  LocationPriceRow,
+} from './item-record';
+
+/** The working lists beside the form. */
+export interface ItemLists {
+  entities: readonly AvailabilityRow[];
+  foodSymbols: readonly Id[];
+  locationPrices: readonly LocationPriceRow[];
+  tags: readonly ItemTag[];
+  /** The new picture's data URL, or null when none was chosen on this visit. */
+  file: string | null;
+}
+
+function entitiesOf(rows: readonly AvailabilityRow[]) {
+  return rows.map((r) => ({
+    location_name: r.location_name,
+    location_id: r.location_id,
+    pos: r.pos,
+    kiosk: r.kiosk,
+    mobile: r.mobile,
+    self_ordering: r.self_ordering,
+    walk_in: r.walk_in,
+    dine_in: r.dine_in,
+    call_center: r.call_center,
+    take_away: r.take_away,
+    e_order: r.e_order,
+  }));
+}
+
+function locationPricesOf(allowAll: boolean, rows: readonly LocationPriceRow[]) {
+  return allowAll ? [] : rows.map((r) => ({ location_id: r.location_id, location_price: r.location_price }));
+}
+
+function groupsOf(groups: readonly ItemGroup[]) {
+  return groups.map((g) => ({
+    modifier_group_name: g.modifier_group_name,
+    limit_minimum: g.limit_minimum,
+    limit_maximum: g.limit_maximum,
+    can_add_multiple: g.can_add_multiple,
+    ...(g.modifier_group_id !== undefined && g.modifier_group_id !== null
+      ? { modifier_group_id: g.modifier_group_id }
+      : {}),
+    modifier_list: g.modifier_list.map((o) => ({ item_name: o.item_name, item_price: o.item_price })),
+  }));
+}
+
+function comboItemsOf(rows: readonly ComboRow[]) {
+  return rows.map((r) => ({
+    item_id: r.item_id,
+    item_name: r.item_name,
+    hide_in_pos: r.hide_in_pos,
+    affected_price_by: r.affected_price_by,
+    ...('pre_selected' in r ? { pre_selected: r.pre_selected } : {}),
+    show_in_web: r.show_in_web,
+  }));
+}
+
+const tagsOf = (tags: readonly ItemTag[]) => tags.map((t) => ({ name: t.name }));
+
+export function regularItemBody(form: ItemFormValues, lists: ItemLists, groups: readonly ItemGroup[]) {
+  return {
+    item_name: form.item_name,
+    secondary_name: form.secondary_name,
+    default_price: form.default_price,
+    category_id: form.category_id,
+    item_status: !!form.item_status,
+    modifier_group: groupsOf(groups),
+    entities: entitiesOf(lists.entities),
+    food_symbols: [...lists.foodSymbols],
+    location_prices: locationPricesOf(form.allow_all_location, lists.locationPrices),
+    barcode: form.barcode,
+    item_code: form.item_code,
+    description: form.description,
+    item_type: '1',
+    allow_all_location: !!form.allow_all_location,
+    tags: tagsOf(lists.tags),
+    file: lists.file,
+  };
+}
+
+export function groupedItemBody(form: ItemFormValues, lists: ItemLists, items: readonly GroupItem[]) {
+  return {
+    item_name: form.item_name,
+    secondary_name: form.secondary_name,
+    category_id: form.category_id,
+    item_status: !!form.item_status,
+    entities: entitiesOf(lists.entities),
+    food_symbols: [...lists.foodSymbols],
+    item_code: form.item_code,
+    description: form.description,
+    item_type: '2',
+    items_in_group: items.map((i) => ({ item_id: i.item_id })),
+    file: lists.file,
+  };
+}
+
+export function comboItemBody(form: ItemFormValues, lists: ItemLists, rows: readonly ComboRow[]) {
+  return {
+    item_name: form.item_name,
+    secondary_name: form.secondary_name,
+    default_price: form.default_price,
+    category_id: form.category_id,
+    item_status: !!form.item_status,
+    combo_items: comboItemsOf(rows),
+    entities: entitiesOf(lists.entities),
+    food_symbols: [...lists.foodSymbols],
+    location_prices: locationPricesOf(form.allow_all_location, lists.locationPrices),
+    barcode: form.barcode,
+    item_code: form.item_code,
+    description: form.description,
+    item_type: '3',
+    allow_all_location: !!form.allow_all_location,
+    tags: tagsOf(lists.tags),
+    file: lists.file,
+  };
+}
