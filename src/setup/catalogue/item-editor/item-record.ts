@@ -93,7 +93,8 @@ export interface ItemDetailValues {
   item_code: string;
   barcode: string;
   category_id: Id | '';
-  default_price: string;
+  /** As entered, or as loaded. */
+  default_price: string | number;
   allow_all_location: boolean;
   item_status: boolean;
   description: string;
@@ -108,7 +109,7 @@ export function detailValues(item: MenuItemDetail): ItemDetailValues {
     item_code: text(item.item_code),
     barcode: text(item.bar_code),
     category_id: item.category?.category_id ?? '',
-    default_price: text(item.default_price),
+    default_price: item.default_price ?? '',
     allow_all_location: flag(item.allow_all_location),
     item_status: flag(item.status),
     description: text(item.description),

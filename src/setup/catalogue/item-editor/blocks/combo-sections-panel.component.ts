@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { ItemEditorStore } from '../item-editor.store';
+import { matchingProducts } from '../item-editing';
+import { BranchItem } from '../../models/catalogue.models';
+
+/** The combo's rows: each combined item with its affect price and two visibility switches. */
+@Component({
+  selector: 'app-combo-sections-panel',
+  imports: [
+    MatExpansionModule,
+    MatAutocompleteModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatButtonModule,
+    MatIconModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-expansion-panel [expanded]="true">
+      <mat-expansion-panel-header>
+        <mat-panel-title>Combo Sections <span class="mark">*</span></mat-panel-title>
+      </mat-expansion-panel-header>
+      <mat-form-field appearance="outline">
+        <mat-label>Items</mat-label>
+        <input
+          matInput
+          placeholder="Pick one"
+          [value]="search()"
+          [matAutocomplete]="products"
+          (input)="search.set(typed($event))"
+        />
+        <mat-autocomplete
+          #products="matAutocomplete"
+          [displayWith]="productName"
+          (optionSelected)="choose($event)"
+        >
+          @for (product of offered(); track product.id) {
+            <mat-option [value]="product">{{ product.name }}</mat-option>
+          }
+        </mat-autocomplete>
+      </mat-form-field>
+      <table class="grid" aria-label="Combo items">
+        <thead>
+          <tr>
+            <th scope="col">Item Name</th>
+            <th scope="col">Hide in Pos</th>
+            <th scope="col">Show in Web</th>
+            <th scope="col">Affect Price By <span class="mark">*</span></th>
+            <th scope="col"><span class="visually-hidden">Remove</span></th>
+          </tr>
+        </thead>
+        <tbody>
+          @for (row of store.comboRows(); track $index; let i = $index) {
+            <tr>
+              <td>{{ row.item_name }}</td>
+              <td>
+                <mat-checkbox
+                  [checked]="row.hide_in_pos"
+                  [aria-label]="'Hide ' + row.item_name + ' in Pos'"
+                  (change)="store.updateComboRow(i, { hide_in_pos: $event.checked })"
+                />
+              </td>
+              <td>
+                <mat-checkbox
+                  [checked]="row.show_in_web"
+                  [aria-label]="'Show ' + row.item_name + ' in Web'"
+                  (change)="store.updateComboRow(i, { show_in_web: $event.checked })"
+                />
+              </td>
+              <td>
+                <input
+                  class="cell-input"
+                  placeholder="Enter Price"
+                  [attr.aria-label]="'Affect price by for ' + row.item_name"
+                  [value]="row.affected_price_by"
+                  (input)="store.updateComboRow(i, { affected_price_by: typed($event) })"
+                />
+              </td>
+              <td>
+                <button
+                  mat-icon-button
+                  type="button"
+                  [attr.aria-label]="'Remove ' + row.item_name"
+                  (click)="store.removeComboRow(i)"
+                >
+                  <mat-icon>delete</mat-icon>
+                </button>
+              </td>
+            </tr>
+          }
+        </tbody>
+      </table>
+      @if (!store.comboRowsPassed()) {
+        <p class="rule">Please add affect by price</p>
+      }
+    </mat-expansion-panel>
+  `,
+  styleUrl: './item-editor-blocks.scss',
+})
+export class ComboSectionsPanelComponent {
+  readonly store = inject(ItemEditorStore);
+  readonly search = signal('');
+  readonly offered = computed(() => matchingProducts(this.store.products(), this.search()));
+
+  readonly productName = (p: BranchItem | string | null) => (typeof p === 'string' ? p : (p?.name ?? ''));
+
+  typed(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  choose(event: MatAutocompleteSelectedEvent): void {
+    const product = event.option.value as BranchItem;
+    // The field keeps the chosen name.
+    this.search.set(product.name);
+    this.store.chooseProduct(product);
+  }
+}

@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { ItemEditorStore } from '../item-editor.store';
+import { ItemKind, locationName } from '../item-record';
+import { sameId } from '../../catalogue-rules';
+import { Id } from '../../models/catalogue.models';
+
+/** "required" once touched and empty, "invalid input" while a pattern fails. */
+export function itemFieldMessage(control: AbstractControl | null): string {
+  if (!control) return '';
+  if (control.hasError('required') && control.touched) return 'required';
+  if (control.hasError('pattern')) return 'invalid input';
+  return '';
+}
+
+/** The item's details, its location prices and its picture: the first panel of every tab. */
+@Component({
+  selector: 'app-item-details-panel',
+  imports: [
+    ReactiveFormsModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatCheckboxModule,
+    MatSlideToggleModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './item-details-panel.component.html',
+  styleUrl: './item-editor-blocks.scss',
+})
+export class ItemDetailsPanelComponent {
+  readonly store = inject(ItemEditorStore);
+  readonly kind = input.required<ItemKind>();
+
+  readonly form = computed(() => this.store.forms[this.kind()]);
+  readonly priced = computed(() => this.kind() !== 'grouped');
+  readonly allLocations = computed(() => {
+    this.store.formsVersion();
+    return this.form().controls.allow_all_location.value;
+  });
+  readonly categoryCompare = (a: unknown, b: unknown) => a === b || sameId(a, b);
+
+  /** The field's own message and, after a refused save, the backend's. */
+  message(field: string): string {
+    this.store.formsVersion();
+    return [itemFieldMessage(this.form().get(field)), this.store.fieldError(field)].filter(Boolean).join(' ');
+  }
+
+  categoryRequired(): boolean {
+    this.store.formsVersion();
+    const control = this.form().controls.category_id;
+    return control.invalid && control.touched;
+  }
+
+  locationName(id: Id): string {
+    return locationName(this.store.branches(), id);
+  }
+
+  onCategoryChange(value: Id | ''): void {
+    if (this.kind() === 'grouped' && value !== '') this.store.changeGroupCategory(value);
+  }
+
+  onFile(event: Event): void {
+    this.store.chooseImage((event.target as HTMLInputElement).files?.[0]);
+  }
+
+  setPrice(index: number, event: Event): void {
+    this.store.setLocationPrice(index, (event.target as HTMLInputElement).value);
+  }
+
+  categoryValue(id: Id): string {
+    return String(id);
+  }
+}

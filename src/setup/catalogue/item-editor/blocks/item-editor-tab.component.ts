@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { ItemEditorStore } from '../item-editor.store';
+import { ItemKind } from '../item-record';
+import { ItemDetailsPanelComponent } from './item-details-panel.component';
+import { ItemAvailabilityPanelComponent } from './item-availability-panel.component';
+import { FoodSymbolsPanelComponent } from './food-symbols-panel.component';
+import { ItemModifiersPanelComponent } from './item-modifiers-panel.component';
+import { GroupItemsPanelComponent } from './group-items-panel.component';
+import { ComboSectionsPanelComponent } from './combo-sections-panel.component';
+import { ItemTagsPanelComponent } from './item-tags-panel.component';
+
+/** The panels of one item type, top to bottom, and its two buttons. */
+@Component({
+  selector: 'app-item-editor-tab',
+  imports: [
+    MatButtonModule,
+    ItemDetailsPanelComponent,
+    ItemAvailabilityPanelComponent,
+    FoodSymbolsPanelComponent,
+    ItemModifiersPanelComponent,
+    GroupItemsPanelComponent,
+    ComboSectionsPanelComponent,
+    ItemTagsPanelComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-item-details-panel [kind]="kind()" />
+    <app-item-availability-panel />
+    <app-food-symbols-panel />
+    @switch (kind()) {
+      @case ('regular') {
+        <app-item-modifiers-panel />
+      }
+      @case ('grouped') {
+        <app-group-items-panel />
+      }
+      @case ('combo') {
+        <app-combo-sections-panel />
+      }
+    }
+    @if (kind() !== 'grouped') {
+      <app-item-tags-panel />
+    }
+    @if (otherErrors().length > 0) {
+      <ul class="rule" aria-label="Refused">
+        @for (error of otherErrors(); track $index) {
+          <li>{{ error }}</li>
+        }
+      </ul>
+    }
+    <div class="actions">
+      <button mat-button type="button" (click)="cancelled.emit()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="busy()" (click)="saved.emit()">
+        {{ saveLabel() }}
+      </button>
+    </div>
+  `,
+  styles: `
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      margin: 12px 0 24px;
+    }
+    .rule {
+      color: #c62828;
+      font-size: 12px;
+    }
+  `,
+})
+export class ItemEditorTabComponent {
+  private readonly store = inject(ItemEditorStore);
+  readonly kind = input.required<ItemKind>();
+  readonly saveLabel = input.required<string>();
+  /** A save is on its way. */
+  readonly busy = input(false);
+  readonly saved = output<void>();
+  readonly cancelled = output<void>();
+
+  /** The backend's errors for fields that have no place of their own on the page. */
+  otherErrors(): string[] {
+    const shown = new Set(Object.keys(this.store.forms.regular.controls));
+    return Object.entries(this.store.fieldErrors())
+      .filter(([field]) => !shown.has(field))
+      .map(([, value]) => (Array.isArray(value) ? value.map(String).join(' ') : String(value)));
+  }
+}
