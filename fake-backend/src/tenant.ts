@@ -3,6 +3,7 @@
 // reset starts clean and no test sees another's changes. Wire names stay snake_case as the
 // backend spells them (misspellings included).
 import { seedCore, type CoreSeed } from './capabilities/core/seed.js';
+import { seedCatalogue, type CatalogueSeed } from './capabilities/catalogue/seed.js';
 import { seedOrderEntry, type OrderEntrySeed } from './capabilities/order-entry/seed.js';
 import { seedCallCentre, type CallCentreSeed } from './capabilities/call-centre/seed.js';
 import { seedB2b, type B2bSeed } from './capabilities/b2b/seed.js';
@@ -14,6 +15,7 @@ import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-stat
 import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/business-settings/seed.js';
 
 export type * from './capabilities/core/seed.js';
+export type * from './capabilities/catalogue/seed.js';
 export type * from './capabilities/order-entry/seed.js';
 export type * from './capabilities/call-centre/seed.js';
 export type * from './capabilities/b2b/seed.js';
@@ -25,6 +27,7 @@ export type * from './capabilities/order-status/seed.js';
 export type * from './capabilities/business-settings/seed.js';
 
 export type DemoTenant = CoreSeed &
+  CatalogueSeed &
   OrderEntrySeed &
   CallCentreSeed &
   B2bSeed &
@@ -42,12 +45,14 @@ const firstFree = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
 
 export function createSeed(now: Date = new Date()): DemoTenant {
   const core = seedCore(now);
+  const catalogue = seedCatalogue();
   const orderEntry = seedOrderEntry(now);
   const callCentre = seedCallCentre(core);
   const b2b = seedB2b();
-  const orders = seedOrders({ ...core, ...orderEntry, ...callCentre, ...b2b }, now);
+  const orders = seedOrders({ ...core, ...catalogue, ...orderEntry, ...callCentre, ...b2b }, now);
   const tenant = {
     ...core,
+    ...catalogue,
     ...orderEntry,
     ...callCentre,
     ...b2b,
@@ -63,6 +68,9 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...tenant,
     next_id: {
       staff: ids(tenant.staff),
+      item: ids(tenant.items),
+      category: ids(tenant.categories),
+      price_plan: ids(tenant.price_plans),
       business_day: ids(tenant.business_days),
       customer: ids(tenant.customers),
       address: ids(tenant.customers.flatMap((c) => c.customer_delivery_location)),

@@ -26,7 +26,8 @@ export const CATALOGUE_PAGES = {
   // menuSetup/addNewMenuItem
   'app-add-menu': planned('Add Menu Item'),
   // menuSetup/editmenuItem
-  'app-edit-menu-item': planned('Edit Menu Item'),
+  'app-edit-menu-item': () =>
+    import('./edit-menu-item/edit-menu-item.component').then((m) => m.EditMenuItemComponent),
   // menuSetup/editmenuItem/:id
   'app-edit-menu': planned('Edit Menu Item'),
   // menuHeader/modifierList

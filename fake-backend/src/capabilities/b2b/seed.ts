@@ -4,6 +4,7 @@ export interface PricePlan {
   id: number;
   branch_id: number;
   name: string;
+  description: string;
   customer_ids: number[];
   rates: { item_id: number; modifier_group_id: number; rate: string }[];
 }
@@ -18,6 +19,7 @@ export function seedB2b(): B2bSeed {
       id: 1,
       branch_id: 1,
       name: 'Hotel Linen Plan',
+      description: 'Linen and uniforms for hotels',
       customer_ids: [5],
       rates: [
         { item_id: 9, modifier_group_id: 1, rate: '7.00' },

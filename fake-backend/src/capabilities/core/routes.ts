@@ -1,6 +1,6 @@
 // Session and shell endpoints: login, token renewal, logout, backend version, tenant
 // settings and the profile update of the logged-in staff member.
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { samePassword } from '../../passwords.js';
 import { fail, httpError, ok, type RouteContext, type Router } from '../../router.js';
 import type { DemoTenant, StaffRecord } from '../../tenant.js';
 import { invalid } from '../../validation.js';
@@ -10,11 +10,6 @@ const NAME_PATTERN = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const PHONE_PATTERN = /^[- +()0-9]{8,16}$/;
 const ADMIN_ROLE = 1;
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-function samePassword(given: string, expected: string): boolean {
-  return timingSafeEqual(digest(given), digest(expected));
-}
 
 function credentialOf(
   db: DemoTenant,

@@ -2,14 +2,10 @@
 // from. Placed orders join `db.orders`, so the call centre's lists show them and they can
 // be opened for a change. The supervisor password travels in the body (`password`) and is
 // judged here, as the real backend does.
-import { createHash, timingSafeEqual } from 'node:crypto';
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
 import { paged } from '../../paging.js';
+import { samePassword } from '../../passwords.js';
 import { nextId, type DemoTenant, type Discount, type OrderItemRow, type OrderRecord } from '../../tenant.js';
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-const samePassword = (given: unknown, expected: string) =>
-  typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
 
 const WRONG_PASSWORD = 'Invalid supervisor password';
 const PASSWORD_NEEDED = 'Supervisor password is required';

@@ -2,6 +2,7 @@
 // order book: orders in every status, built the way order entry posts them, with the
 // invoices of their payments and a business customer's commercial invoice.
 import type { CoreSeed } from '../core/seed.js';
+import type { CatalogueSeed } from '../catalogue/seed.js';
 import type { OrderEntrySeed } from '../order-entry/seed.js';
 import type { CallCentreSeed } from '../call-centre/seed.js';
 import type { B2bSeed } from '../b2b/seed.js';
@@ -137,7 +138,8 @@ function clock(h: number, m: number, s = 0): string {
 }
 
 type Before = Pick<CoreSeed, 'branches' | 'staff'> &
-  Pick<OrderEntrySeed, 'items' | 'taxes'> &
+  Pick<CatalogueSeed, 'items'> &
+  Pick<OrderEntrySeed, 'taxes'> &
   Pick<CallCentreSeed, 'customers'> &
   B2bSeed;
 

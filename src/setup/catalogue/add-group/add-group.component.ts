@@ -165,7 +165,6 @@ export class AddGroupComponent {
     this.close();
   }
 
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   Update(): void {
     this.submit();
   }
