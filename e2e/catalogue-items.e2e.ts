@@ -315,3 +315,112 @@ test.describe('item editor', () => {
     ]);
   });
 });
+
+test.describe('item list', () => {
+  /** The list as a manager reaches it: the header's Setup, then Item Setup's "Items" tile. */
+  async function openList(page: Page) {
+    await page.goto('/setup/menuHeader/menu');
+    await expect(page.getByRole('heading', { name: 'Item', exact: true })).toBeVisible();
+    await expect(page.getByRole('table', { name: 'Items' })).toBeVisible();
+  }
+  const rows = (page: Page) => page.getByRole('table', { name: 'Items' }).locator('tbody tr');
+
+  test('lists the items with pictures and categories; search, sort and pager keep the loaded "#"', async ({
+    page,
+  }) => {
+    await openList(page);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByRole('complementary', { name: 'ITEM CATEGORIES' })).toContainText('Household');
+    await expect(rows(page).first().getByRole('img')).toHaveAttribute(
+      'src',
+      'assets/images/no-image (1).jpg',
+    );
+
+    await page.getByRole('searchbox', { name: 'Search Item' }).fill('WOOL ');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first().locator('td').first()).toHaveText('12');
+    await page.getByRole('searchbox', { name: 'Search Item' }).fill('');
+
+    await page.getByRole('button', { name: 'Title' }).click();
+    await expect(rows(page).first()).toContainText('Abaya');
+    await expect(rows(page).first().locator('td').first()).toHaveText('6');
+    // The pager's touch target lies over its select, as a finger would find it.
+    await page.getByRole('combobox', { name: /Items per page/ }).click({ force: true });
+    await page.getByRole('option', { name: '25' }).click();
+    await expect(rows(page)).toHaveCount(18);
+  });
+
+  test('status and priority: a refused toggle goes back; a priority goes once on Enter, never per key', async ({
+    page,
+  }) => {
+    await openList(page);
+    const thobe = rows(page).filter({ hasText: 'Thobe' });
+    await backend.script({
+      method: 'POST',
+      path: 'update-status',
+      status: 200,
+      body: { status: 422, message: 'Locked item' },
+    });
+    await thobe.getByRole('switch', { name: 'Status of Thobe' }).click();
+    await snack(page, 'Locked item');
+    await expect(thobe.getByRole('switch')).toBeChecked();
+    await expect(thobe).toContainText('Active');
+    await thobe.getByRole('switch', { name: 'Status of Thobe' }).click();
+    await expect(thobe).toContainText('Inactive');
+    expect((await backend.requests({ method: 'POST', path: 'update-status' })).map((r) => r.body)).toEqual([
+      { id: 3, status: false },
+      { id: 3, status: false },
+    ]);
+
+    const priority = thobe.getByLabel('Priority of Thobe');
+    await priority.fill('');
+    await priority.press('Enter');
+    await snack(page, 'Invalid Number');
+    await priority.pressSequentially('007');
+    await priority.press('Enter');
+    await priority.blur();
+    await expect(priority).toHaveValue('7');
+    expect((await backend.requests({ method: 'POST', path: 'update-priority' })).map((r) => r.body)).toEqual([
+      { id: 3, priority: '007' },
+    ]);
+    await priority.fill('3a');
+    await priority.blur();
+    await snack(page, 'Invalid Number');
+    expect(await backend.requests({ method: 'POST', path: 'update-priority' })).toHaveLength(1);
+  });
+
+  test('delete asks twice; a wrong supervisor password keeps the dialog, the right one deletes', async ({
+    page,
+  }) => {
+    await openList(page);
+    const ghutra = rows(page).filter({ hasText: 'Ghutra' });
+    await ghutra.getByRole('button', { name: 'Delete Ghutra' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Delete menu  Ghutra ?');
+    await page.getByRole('button', { name: 'NO' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await ghutra.getByRole('button', { name: 'Delete Ghutra' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Menu Delete Confirmation' });
+    await dialog.getByRole('button', { name: 'Yes,Confirm' }).click();
+    await dialog.getByLabel('Supervisor password').fill('wrong');
+    await dialog.getByRole('button', { name: 'Yes,Confirm' }).click();
+    await snack(page, 'Incorrect password');
+    await expect(dialog.getByLabel('Supervisor password')).toHaveValue('wrong');
+    await dialog.getByLabel('Supervisor password').fill('Super@4321');
+    await dialog.getByRole('button', { name: 'Yes,Confirm' }).click();
+    await snack(page, 'Menu Deleted Successfully');
+    await expect(rows(page).filter({ hasText: 'Ghutra' })).toHaveCount(0);
+
+    const deletes = await backend.requests({ method: 'DELETE' });
+    expect(deletes.map((r) => [r.path, r.body])).toEqual([
+      ['item/4', { password: 'wrong' }],
+      ['item/4', { password: 'Super@4321' }],
+    ]);
+    // The password travels only in the body: never in an address or a header.
+    for (const request of deletes) {
+      expect(request.rawPath + JSON.stringify(request.query)).not.toContain('Super');
+      expect(JSON.stringify(request.headers)).not.toContain('Super');
+    }
+  });
+});

@@ -1,4 +1,6 @@
 // Field rules of the catalogue forms. Patterns match the whole value; an empty value passes them.
+import { MONEY_PATTERN, NAME_PATTERN } from '../../shared/validators';
+import { sameId } from '../../core/models/api';
 
 /** Item names: letters, digits, blanks, "&" and "-", no blank first or last. */
 export const ITEM_NAME_PATTERN = '^(?! )[A-Za-z0-9 &-]*(?<! )$';
@@ -10,10 +12,8 @@ export const CATEGORY_NAME_MAX = 60;
 export const DIGITS_PATTERN = '^[0-9]*$';
 
 /** Modifier group names in the group dialog: letters, digits and blanks only. */
-export const GROUP_NAME_PATTERN = '^(?! )[A-Za-z0-9 ]*(?<! )$';
+export const GROUP_NAME_PATTERN = NAME_PATTERN;
 
-/** Amounts: digits, an optional leading "+", at most two decimals. */
-export const MONEY_PATTERN = '^[+]?[0-9]\\d*(\\.\\d{1,2})?$';
 const MONEY = new RegExp(MONEY_PATTERN);
 
 /** True when the value, as text, is a non-empty amount by the money rule. */
@@ -23,10 +23,7 @@ export function isAmount(value: unknown): boolean {
   return text !== '' && MONEY.test(text);
 }
 
-/** Ids may be numbers or digit texts. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
+export { MONEY_PATTERN, sameId };
 
 /** Backend flags arrive as booleans, numbers or digit texts. */
 export function flag(value: unknown): boolean {

@@ -10,7 +10,7 @@ export const CATALOGUE_PAGES = {
   // location/:id/menuManagement/pricePlan/list
   'app-list-price-plan': planned('Price Plans'),
   // location/:id/menuManagement/pricePlan/addPricePlan
-  'app-inner-menu': planned('Price Plan Editor'),
+  'app-inner-menu': () => import('./inner-menu/inner-menu.component').then((m) => m.InnerMenuComponent),
   // location/:id/menuManagement/pricePlan/mapCustomer
   'app-map-customer': planned('Map Customers'),
   // location/:id/menuManagement/taxRates
@@ -22,7 +22,7 @@ export const CATALOGUE_PAGES = {
   // menuHeader/menuCategory
   'app-menu-category': planned('Item Categories'),
   // menuHeader/menu
-  'app-menu-setup': planned('Items'),
+  'app-menu-setup': () => import('./menu-setup/menu-setup.component').then((m) => m.MenuSetupComponent),
   // menuSetup/addNewMenuItem
   'app-add-menu': planned('Add Menu Item'),
   // menuSetup/editmenuItem

@@ -50,7 +50,7 @@ export class ListCellDirective<T = any> {
 
 /**
  * A client-side list table: sortable headers (ascending, descending, loaded order), the page of rows,
- * the pager (shown also while the list is empty), and the empty notice "Sorry :(" / "There's no <things>
+ * the pager (also while the list is empty, unless `pagerWhenEmpty` is false), and the empty notice "Sorry :(" / "There's no <things>
  * yet at this moment." (content marked `appListEmpty` replaces the second line).
  */
 @Component({
@@ -113,13 +113,15 @@ export class ListCellDirective<T = any> {
         </table>
       </div>
     }
-    <mat-paginator
-      [length]="table().total()"
-      [pageIndex]="table().pageIndex()"
-      [pageSize]="table().pageSize()"
-      [pageSizeOptions]="table().pageSizes"
-      (page)="pageChanged($event)"
-    />
+    @if (pagerWhenEmpty() || !table().empty()) {
+      <mat-paginator
+        [length]="table().total()"
+        [pageIndex]="table().pageIndex()"
+        [pageSize]="table().pageSize()"
+        [pageSizeOptions]="table().pageSizes"
+        (page)="pageChanged($event)"
+      />
+    }
   `,
   styles: `
     :host {
@@ -160,6 +162,8 @@ export class ListTableComponent<T = any> {
   /** The plural of what the list holds, for the empty notice. */
   readonly things = input('records');
   readonly label = input('');
+  /** Some lists hide the pager while nothing is loaded. */
+  readonly pagerWhenEmpty = input(true);
 
   readonly position = POSITION_COLUMN;
   private readonly cells = contentChildren(ListCellDirective);

@@ -151,3 +151,25 @@ describe('app-list-table empty notice', () => {
     expect(text).not.toContain("There's no");
   });
 });
+
+describe('app-list-table pager of an empty list', () => {
+  it('can be hidden until rows are loaded', async () => {
+    @Component({
+      imports: [ListTableComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-list-table [table]="table" [columns]="columns" [pagerWhenEmpty]="false" />`,
+    })
+    class HiddenPagerHostComponent {
+      readonly table = new ListTable<Row>();
+      readonly columns: ListColumn<Row>[] = [{ key: 'name', header: 'Name' }];
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(HiddenPagerHostComponent);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('mat-paginator')).toBeNull();
+    fixture.componentInstance.table.setRows(makeRows(3));
+    await fixture.whenStable();
+    expect(el.querySelector('mat-paginator')).not.toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deleteQuestion, menuSetupRows, statusLabel, validPriority } from './menu-setup-rows';
+import { deleteQuestion, menuSetupRows, statusLabel, validPriority } from './menu-setup-logic';
 
 describe('item list rows', () => {
   it('puts the picture path straight after the image base, or shows the no-image picture', () => {

@@ -7,7 +7,7 @@ import {
   rowsFromMenu,
   rowsFromPlan,
   typePrice,
-} from './price-plan-editor';
+} from './inner-menu-logic';
 
 const menu = [
   {

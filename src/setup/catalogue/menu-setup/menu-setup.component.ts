@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { firstValueFrom } from 'rxjs';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { AppConstants } from '../../../core/services/app-constants';
+import { apiPath } from '../../../core/models/api';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import {
+  LONG_PAGE_SIZE,
+  LONG_PAGE_SIZES,
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListSearchComponent,
+  ListTable,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { NewestReply } from '../../../shared/newest-reply';
+import { DialogService } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
+import { Category, Id, MenuListItem } from '../models/catalogue.models';
+import { DeleteMenuComponent, DeleteMenuData } from '../delete-menu/delete-menu.component';
+import { MenuSetupRow, deleteQuestion, menuSetupRows, statusLabel, validPriority } from './menu-setup-logic';
+
+export const ADD_ITEM_URL = '/setup/menuSetup/addNewMenuItem';
+
+/** Every item of the catalogue: its picture, status and priority, edited in place, and its delete. */
+@Component({
+  selector: 'app-menu-setup',
+  imports: [
+    RouterLink,
+    MatButtonModule,
+    MatIconModule,
+    MatSlideToggleModule,
+    PageFrameComponent,
+    ListTableComponent,
+    ListSearchComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './menu-setup.component.html',
+  styleUrl: './menu-setup.component.scss',
+})
+export class MenuSetupComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly constants = inject(AppConstants);
+  private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(DialogService);
+
+  readonly crumbs = [{ label: 'Item Setup', link: '/setup/menuSetup' }, { label: 'Item' }];
+  readonly addItemUrl = ADD_ITEM_URL;
+  readonly table = new ListTable<MenuSetupRow>({ pageSize: LONG_PAGE_SIZE, pageSizes: LONG_PAGE_SIZES });
+  readonly columns: ListColumn<MenuSetupRow>[] = [
+    { key: POSITION_COLUMN, header: '#', sortable: true },
+    { key: 'ProductInformation', header: 'Image', sortable: true },
+    { key: 'name', header: 'Title', sortable: true },
+    { key: 'status', header: 'Status', sortable: true },
+    { key: 'priority', header: 'Priority', sortable: true },
+    { key: 'button', header: 'Actions' },
+  ];
+  readonly categories = signal<string[]>([]);
+  /** Rows whose status change is on its way. */
+  readonly switching = signal<ReadonlySet<Id>>(new Set());
+  readonly statusLabel = statusLabel;
+
+  private readonly itemLoads = new NewestReply();
+  /** Priority changes go one at a time, in the order they were committed. */
+  private priorityQueue: Promise<unknown> = Promise.resolve();
+  /** The text last sent per row, so that Enter and then leaving the field send once. */
+  private readonly sentPriority = new Map<string, string>();
+
+  readonly deleteItem = guarded((row: MenuSetupRow) => this.confirmDelete(row));
+
+  constructor() {
+    void this.getCategories();
+    void this.getMenuItems();
+  }
+
+  async getMenuItems(): Promise<void> {
+    const isNewest = this.itemLoads.begin();
+    const reply = await this.httpService.get<{ items: MenuListItem[] }>('item');
+    if (!isNewest() || !reply) return;
+    if (reply.status === 200 && Array.isArray(reply.data?.items)) {
+      this.table.setRows(menuSetupRows(reply.data.items, this.constants.imageBasePath));
+      this.sentPriority.clear();
+    } else {
+      console.log('Error loading items');
+    }
+  }
+
+  async getCategories(): Promise<void> {
+    const reply = await this.httpService.get<{ categories: Category[] }>('category');
+    if (reply?.status === 200 && Array.isArray(reply.data?.categories)) {
+      this.categories.set(reply.data.categories.map((c) => String(c.name ?? '')));
+    } else if (reply) {
+      console.log('Error loading categories');
+    }
+  }
+
+  /** A refused change puts the toggle back where the stored status has it. */
+  async statusChange(row: MenuSetupRow, event: MatSlideToggleChange): Promise<void> {
+    const key = row.id;
+    if (this.switching().has(key)) return;
+    this.switching.update((set) => new Set(set).add(key));
+    try {
+      const reply = await this.httpService.post('update-status', { id: row.id, status: event.checked });
+      if (reply?.status === 200) {
+        await this.getMenuItems();
+        return;
+      }
+      event.source.checked = row.status === 1;
+      if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+    } finally {
+      this.switching.update((set) => {
+        const next = new Set(set);
+        next.delete(key);
+        return next;
+      });
+    }
+  }
+
+  /** Enter or leaving the field commits the typed priority; an unchanged text sends nothing. */
+  commitPriority(row: MenuSetupRow, event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    const key = String(row.id);
+    const last = this.sentPriority.get(key) ?? String(row.priority);
+    if (typed === last) return;
+    if (!validPriority(typed)) {
+      this.snack.openSnackBar('Invalid Number', 'Close');
+      return;
+    }
+    this.sentPriority.set(key, typed);
+    this.priorityQueue = this.priorityQueue.then(() => this.changePriority(row.id, typed));
+  }
+
+  private async changePriority(id: Id, priority: string): Promise<void> {
+    const reply = await this.httpService.post('update-priority', { id, priority });
+    if (reply?.status === 200) {
+      await this.getMenuItems();
+    } else {
+      this.sentPriority.delete(String(id));
+      if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+    }
+  }
+
+  edit(row: MenuSetupRow): void {
+    void this.router.navigateByUrl(apiPath`/setup/menuSetup/editmenuItem/${row.id}`);
+  }
+
+  private async confirmDelete(row: MenuSetupRow): Promise<void> {
+    const agreed = await this.dialogs.ask({
+      title: 'Delete',
+      message: deleteQuestion(row.name),
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!agreed) return;
+    const ref = this.dialog.open<DeleteMenuComponent, DeleteMenuData, 'done'>(DeleteMenuComponent, {
+      width: '500px',
+      data: { id: row.id },
+    });
+    if ((await firstValueFrom(ref.afterClosed())) === 'done') await this.getMenuItems();
+  }
+}
