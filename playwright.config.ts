@@ -24,6 +24,7 @@ const HARNESS_TESTS = [
   '**/print.e2e.ts',
   '**/order-placing.e2e.ts',
   '**/b2b-order-entry.e2e.ts',
+  '**/business-settings.e2e.ts',
 ];
 const harness = process.env['E2E_SUITE'] === 'harness';
 

@@ -1,11 +1,13 @@
 // The global settings of business setup against the fake backend: what each page sends, what it
 // refuses, and how order entry and the payment dialog follow what was saved.
+// Runs against the build from e2e/harness/main.ts: a stored order is opened for a change through the
+// call centre's hand-over until the call centre's order lists offer that door.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
-import { addItem } from './support/order-entry';
+import { addItem, cartLines, openOrderEntry } from './support/order-entry';
 import { login } from './support/session';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
@@ -51,8 +53,9 @@ async function sessionSettings(page: Page): Promise<Record<string, unknown>> {
   return settings ? JSON.parse(settings) : {};
 }
 
-async function apiToken(): Promise<string> {
-  const res = await fetch(`${origin}/api/login`, {
+/** A call of another user (the cashier), straight to the backend. */
+async function asCashier(method: string, path: string, body?: unknown): Promise<any> {
+  const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -61,17 +64,39 @@ async function apiToken(): Promise<string> {
       cf_turnstile_response: null,
     }),
   });
-  return (await res.json()).data.token;
+  const token = (await login.json()).data.token;
+  const res = await fetch(`${origin}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
 }
 
-/** Another manager's save, straight to the backend. */
+/** Another manager's save of the password settings. */
 async function saveAsOtherManager(body: unknown): Promise<void> {
-  const res = await fetch(`${origin}/api/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${await apiToken()}` },
-    body: JSON.stringify(body),
+  expect((await asCashier('POST', 'settings', body)).status).toBe(200);
+}
+
+/** Back on the desk, opens a stored order of the seed for a change, as the call centre hands it over. */
+async function changeStoredOrder(page: Page, id: number): Promise<void> {
+  const [order] = (await asCashier('GET', `order-list-details/${id}`)).data;
+  const json = order.order_json;
+  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/callcenter$/);
+  await openOrderEntry(page, `/home/crm/edit_order/${order.order_number}`, {
+    Crmdetails: {
+      customer_id: json.customer_id,
+      customer_name: json.customer_details.name,
+      customer_contact_no: json.customer_details.phone_number,
+      locationDetails: json.address,
+      customer_type: 0,
+    },
+    editData: order,
+    advancepayment: 0,
+    discount: json.discount ?? null,
+    surcharge: json.surcharge ?? null,
   });
-  expect((await res.json()).status).toBe(200);
 }
 
 /** Opens a setup address inside the running page, as a link would (a reload would race the token renewal). */
@@ -149,6 +174,34 @@ test.describe('reasons', () => {
     await page.getByRole('searchbox', { name: 'Search Reasons' }).fill('');
     await expect(rows(page)).toHaveCount(3);
     expect((await backend.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual(['modify-reason/4']);
+  });
+
+  test('a new modify reason is offered when a stored line is deleted in order entry', async ({ page }) => {
+    await openSetup(page, 'globalSettings/orderModify', 'Order Modify Reasons');
+    await page.getByRole('button', { name: 'Add Reason' }).click();
+    await dialog(page).getByPlaceholder('Enter Reason').fill('Customer took an item back');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Modify Reason Added Successfully!!')).toBeVisible();
+
+    await changeStoredOrder(page, 1001);
+    await expect(cartLines(page)).toHaveCount(2);
+    await cartLines(page).nth(1).locator('.line-delete').click();
+    await answer(page, 'Delete Item', 'YES');
+    const supervisor = page.locator('app-delete-menu-supervisor-password');
+    const reason = supervisor.getByRole('combobox');
+    await expect(reason.locator('option')).toHaveText([
+      'Select',
+      'Customer request',
+      'Wrong item entered',
+      'Price correction',
+      'Customer took an item back',
+    ]);
+    await reason.selectOption({ label: 'Customer took an item back' });
+    await supervisor.locator('input[type=password]').fill('Super@4321');
+    await supervisor.getByRole('button', { name: 'Yes,Confirm' }).click();
+    await expect(snack(page, 'Order Updated Successfully')).toBeVisible();
+    const [put] = await backend.requests({ method: 'PUT', path: 'orders/1001' });
+    expect(put.body).toMatchObject({ reason: '4' });
   });
 
   test('cancellation reasons: 101 characters cannot be added but can be the edited text', async ({
@@ -295,9 +348,7 @@ test.describe('loyalty', () => {
 test.describe('payment types', () => {
   const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Primary: ${name}` });
 
-  test('add, edit and delete with the exact bodies; the payment dialog offers the new type', async ({
-    page,
-  }) => {
+  test('add and edit with the exact bodies; the payment dialog offers the new type', async ({ page }) => {
     await openSetup(page, 'globalSettings/payment', 'Payment Types');
     await expect(rows(page)).toHaveCount(5);
     await page.getByRole('button', { name: 'Next page' }).click();
