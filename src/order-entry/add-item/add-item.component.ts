@@ -6,16 +6,16 @@ import {
   MatDialogConfig,
   MatDialogContent,
   MatDialogRef,
-  MatDialogTitle,
 } from '@angular/material/dialog';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { DialogTitleComponent } from '../../shared/form-dialog';
 import { money2, parseAmount } from '../../shared/money';
 import { MenuModifierGroup, ModifierGroupSelection } from '../models';
 import { OPEN_ITEM_TYPE } from '../order-cart/cart-lines';
 import { buildSelection, checkPrice, checkQuantity, isEditMode, markChosen } from './add-item.logic';
+import { SessionService } from '../../shared/session';
 
 /** The record the dialog works on: the catalogue item (add) or the cart line itself (edit). */
 export interface AddItemRecord {
@@ -50,12 +50,11 @@ export const ADD_ITEM_DIALOG_CONFIG = {
   selector: 'app-add-item',
   imports: [
     ReactiveFormsModule,
-    MatDialogTitle,
+    DialogTitleComponent,
     MatDialogContent,
     MatDialogActions,
     MatTabsModule,
     MatButtonModule,
-    MatIconModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-item.component.html',
@@ -66,7 +65,7 @@ export class AddItemComponent {
   private readonly dialogRef = inject<MatDialogRef<AddItemComponent, AddItemRecord>>(MatDialogRef);
   private readonly snackBService = inject(SnackBService);
 
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currencySymbol = inject(SessionService).currencySymbol.get();
   readonly record = this.data.selecteditems;
   readonly edit = isEditMode(this.data.operation);
   readonly itemType = Number(this.record.type);

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import {
-  MAT_DIALOG_DATA,
-  MatDialogTitle,
-  MatDialogContent,
-  MatDialogActions,
-  MatDialogRef,
-} from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogActions, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { DialogTitleComponent } from '../../shared/form-dialog';
 
 export interface AddNotesDialogData {
   note: string | null;
@@ -17,22 +11,10 @@ export interface AddNotesDialogData {
 /** Edits the order's note; closes with the text, possibly empty. */
 @Component({
   selector: 'app-add-notes',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    MatIconModule,
-  ],
+  imports: [DialogTitleComponent, ReactiveFormsModule, MatDialogContent, MatDialogActions, MatButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Add notes</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Add notes" />
     <mat-dialog-content [formGroup]="notesForm">
       <textarea class="note" rows="5" placeholder="Notes" tabindex="-1" formControlName="note"></textarea>
     </mat-dialog-content>
@@ -41,7 +23,6 @@ export interface AddNotesDialogData {
       <button mat-raised-button color="primary" type="button" (click)="saveNotes()">Save</button>
     </mat-dialog-actions>
   `,
-  styleUrl: '../discount-cards/dialog-title.scss',
   styles: `
     .note {
       width: 100%;

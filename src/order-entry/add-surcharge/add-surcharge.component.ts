@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  MAT_DIALOG_DATA,
-  MatDialogTitle,
-  MatDialogContent,
-  MatDialogActions,
-  MatDialogRef,
-} from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogActions, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { apiPath } from '../../core/models/api';
 import { Surcharge } from '../models';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { SessionService } from '../../shared/session';
 
 export interface AddSurchargeDialogData {
   entity_id: string | number;
@@ -20,15 +14,10 @@ export interface AddSurchargeDialogData {
 /** Picks one surcharge of the branch; closes with a one-element list that replaces the order's. */
 @Component({
   selector: 'app-add-surcharge',
-  imports: [MatDialogTitle, MatDialogContent, MatDialogActions, MatButtonModule, MatIconModule],
+  imports: [DialogTitleComponent, MatDialogContent, MatDialogActions, MatButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Add Surcharge</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Add Surcharge" />
     <mat-dialog-content>
       <div class="grid">
         @for (surcharge of surcharges(); track $index) {
@@ -50,7 +39,6 @@ export interface AddSurchargeDialogData {
       <button mat-stroked-button type="button" (click)="close()">Cancel</button>
     </mat-dialog-actions>
   `,
-  styleUrl: '../discount-cards/dialog-title.scss',
   styles: `
     .grid {
       display: grid;
@@ -85,9 +73,9 @@ export class AddSurchargeComponent {
   private readonly dialogRef =
     inject<MatDialogRef<AddSurchargeComponent, Surcharge[] | undefined>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
 
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currencySymbol = inject(SessionService).currencySymbol.get();
   readonly surcharges = signal<Surcharge[]>([]);
 
   constructor() {
@@ -96,7 +84,7 @@ export class AddSurchargeComponent {
 
   /** Shown as they come, whatever their status: the totals skip inactive ones. */
   async surchargeGet(): Promise<void> {
-    const branch = this.localService.get<number | string>('branch_id');
+    const branch = this.session.branchId.get();
     const reply = await this.httpService.get<Surcharge[]>(
       apiPath`scheduled-surcharge/${branch}/${this.data.entity_id}`,
       false,

@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  MAT_DIALOG_DATA,
-  MatDialogTitle,
-  MatDialogContent,
-  MatDialogActions,
-  MatDialogRef,
-} from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogActions, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { Id } from '../models';
 import { SUPERVISOR_PASSWORD_FIELD } from './supervisor-password-field';
+import { DialogTitleComponent } from '../../shared/form-dialog';
 
 export type SupervisorOperation = 'void' | 'modify';
 
@@ -41,22 +35,10 @@ interface Reason {
  */
 @Component({
   selector: 'app-delete-menu-supervisor-password',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    MatIconModule,
-  ],
+  imports: [DialogTitleComponent, ReactiveFormsModule, MatDialogContent, MatDialogActions, MatButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Delete Item Confirmation</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Delete Item Confirmation" />
     <mat-dialog-content [formGroup]="deleteForm">
       @if (reasons().length > 0) {
         <label class="label" for="supervisor-reason">Select Reason</label>
@@ -83,7 +65,6 @@ interface Reason {
       </button>
     </mat-dialog-actions>
   `,
-  styleUrl: '../discount-cards/dialog-title.scss',
   styles: `
     .label {
       display: block;

@@ -9,14 +9,14 @@ import {
   type Signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MatDialogTitle, MatDialogContent, MatDialogActions } from '@angular/material/dialog';
+import { MatDialogContent, MatDialogActions } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { apiPath } from '../../core/models/api';
 import { Decimal, Id } from '../models';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { SessionService } from '../../shared/session';
 
 /** A discount as both discount dialogs list it. */
 export interface DiscountCard {
@@ -40,22 +40,16 @@ export interface DiscountLists {
 @Component({
   selector: 'app-discount-cards',
   imports: [
-    MatDialogTitle,
+    DialogTitleComponent,
     MatDialogContent,
     MatDialogActions,
     MatButtonModule,
-    MatIconModule,
     MatTabsModule,
     NgTemplateOutlet,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Add Discount</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="dismissed.emit()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Add Discount" [manualClose]="true" (closed)="dismissed.emit()" />
     <mat-dialog-content>
       <mat-tab-group animationDuration="0ms">
         <mat-tab label="Value">
@@ -96,8 +90,12 @@ export interface DiscountLists {
       <button mat-stroked-button type="button" (click)="dismissed.emit()">Cancel</button>
     </mat-dialog-actions>
   `,
-  styleUrl: './dialog-title.scss',
   styles: `
+    .footnote {
+      margin: 8px 0 0;
+      font-size: 0.85em;
+      color: #c62828;
+    }
     /* Like the dialog's own host, so content and actions stay the dialog surface's flex items. */
     :host {
       display: contents;
@@ -169,7 +167,7 @@ export class DiscountCardsComponent {
   /** The close button or Cancel. */
   readonly dismissed = output<void>();
 
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currencySymbol = inject(SessionService).currencySymbol.get();
   readonly anyCard = computed(() => this.lists().value.length > 0 || this.lists().percentage.length > 0);
 
   unit(discount: DiscountCard): string {
@@ -196,7 +194,7 @@ export function sortedDiscountLists(data: unknown): DiscountLists {
  */
 export function loadDiscountLists(kind: 'order' | 'item', entityId: string | number): Signal<DiscountLists> {
   const httpService = inject(HttpService);
-  const branch = inject(LocalService).get<number | string>('branch_id');
+  const branch = inject(SessionService).branchId.get();
   const lists = signal<DiscountLists>({ value: [], percentage: [] });
   const path =
     kind === 'order'

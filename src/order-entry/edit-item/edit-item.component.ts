@@ -3,14 +3,12 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   MAT_DIALOG_DATA,
   MatDialog,
-  MatDialogTitle,
   MatDialogContent,
   MatDialogActions,
   MatDialogRef,
 } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatChipsModule } from '@angular/material/chips';
-import { MatIconModule } from '@angular/material/icon';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
@@ -28,6 +26,7 @@ import {
 } from '../individual-item-discount/individual-item-discount.component';
 import { removeItemDiscount } from '../individual-item-discount/item-discount';
 import { initialNotes, notesFromText, withSuggestion } from './line-notes';
+import { DialogTitleComponent } from '../../shared/form-dialog';
 
 export interface EditItemDialogData {
   item: OrderItem;
@@ -47,22 +46,16 @@ interface ItemNoteSuggestion {
 @Component({
   selector: 'app-edit-item',
   imports: [
+    DialogTitleComponent,
     ReactiveFormsModule,
-    MatDialogTitle,
     MatDialogContent,
     MatDialogActions,
     MatButtonModule,
     MatChipsModule,
-    MatIconModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>{{ item.name }}</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title [title]="item.name" />
     <mat-dialog-content>
       <mat-chip-set class="suggestions">
         @for (suggestion of suggestions(); track $index) {
@@ -92,7 +85,6 @@ interface ItemNoteSuggestion {
       <button mat-raised-button color="primary" type="button" (click)="addNote()">Add Note</button>
     </mat-dialog-actions>
   `,
-  styleUrl: '../discount-cards/dialog-title.scss',
   styles: `
     .suggestions {
       display: block;

@@ -12,6 +12,7 @@ import {
   Surcharge,
 } from './order.models';
 import { newOrderNumber } from './order-number';
+import { wireDate, wireTime, wireTimeSeconds } from '../../shared/dates';
 
 export interface OrderState {
   crmDetails: CrmDetails;
@@ -31,9 +32,6 @@ export interface OrderState {
   /** Present once a stored line was deleted with approval; null when approved without a reason. */
   reason?: Id | null;
 }
-
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 const ADDRESS_FIELDS = [
   'branch_id',
@@ -67,8 +65,8 @@ export function buildOrder(state: OrderState, now: Date): Order {
     kitchen_status: 'new',
     ref_number: null,
     store_pickup: state.pickup,
-    current_time: `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
-    current_date: ymd(now),
+    current_time: wireTimeSeconds(now),
+    current_date: wireDate(now),
     customer_id: crm.customer_id,
     customer_details: {
       customer_id: crm.customer_id,
@@ -87,10 +85,8 @@ export function buildOrder(state: OrderState, now: Date): Order {
       subTotal: state.cart.subTotal,
       tax: state.cart.tax,
     },
-    delivery_date: state.deliveryDate ? ymd(state.deliveryDate) : null,
-    delivery_time: state.deliveryDate
-      ? `${two(state.deliveryDate.getHours())}:${two(state.deliveryDate.getMinutes())}`
-      : null,
+    delivery_date: state.deliveryDate ? wireDate(state.deliveryDate) : null,
+    delivery_time: state.deliveryDate ? wireTime(state.deliveryDate) : null,
     tax_array: state.taxList,
     applied_tax: state.appliedTax,
     applied_surcharge: state.appliedSurcharge,

@@ -10,6 +10,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { SessionService } from '../../shared/session';
 
 export interface OpenSaleDialogData {
   openingBalance: unknown;
@@ -44,7 +45,7 @@ export class OpenSaleNotificationComponent {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
 
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currencySymbol = inject(SessionService).currencySymbol.get();
   readonly sending = signal(false);
 
   constructor() {

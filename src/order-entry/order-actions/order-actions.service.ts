@@ -1,11 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PagedList } from '../../core/models/api';
 import { Id, OrderListRecord } from '../models';
 import { NOT_CHECKED_MESSAGE, NO_REPLY_MESSAGE, approvedUpdate, cartOf } from './order-actions';
+import { SessionService } from '../../shared/session';
 
 /** The body of POST `orders` / PUT `orders/<id>`: the ordinary record or its business form. */
 export type OrderBody = { order_number: string } & object;
@@ -17,7 +17,7 @@ export type OrderBody = { order_number: string } & object;
 @Injectable()
 export class OrderActionsService {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
 
   readonly orderId = signal<Id | null>(null);
@@ -109,7 +109,7 @@ export class OrderActionsService {
    * when the search itself failed.
    */
   private async findPlaced(orderNumber: string): Promise<OrderListRecord | null | undefined> {
-    const branch = this.localService.get<Id>('branch_id');
+    const branch = this.session.branchId.get();
     const reply = await this.httpService.get<PagedList<OrderListRecord>>(
       apiPath`orders-from-crm-new/${branch}/null/${orderNumber}`,
     );
@@ -154,7 +154,7 @@ export class OrderActionsService {
    * has already told the user and the session is gone.
    */
   private noReply(): false {
-    if (this.localService.get('accessToken')) this.snackBService.openSnackBar(NO_REPLY_MESSAGE, 'Close');
+    if (this.session.accessToken.get()) this.snackBService.openSnackBar(NO_REPLY_MESSAGE, 'Close');
     return false;
   }
 }

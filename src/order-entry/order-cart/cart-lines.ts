@@ -1,4 +1,5 @@
 import { money2, parseAmount } from '../../shared/money';
+import { addDays } from '../../shared/dates';
 import { ModifierGroupSelection, OrderItem, PosMenuItem } from '../models';
 
 /** What the add-item dialog hands back: the catalogue item carrying the choice. */
@@ -99,7 +100,7 @@ export function searchItems<T extends PosMenuItem>(items: readonly T[], text: st
 export function defaultDeliveryDate(postDeliveryDays: unknown, today: Date): Date | null {
   const days = Math.trunc(Number(postDeliveryDays ?? 0)) || 0;
   if (days === 0) return null;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return addDays(today, days);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
+import { NewestReply } from '../../shared/newest-reply';
 import { PosMenuItem } from '../models';
 import { searchItems } from '../order-cart/cart-lines';
 
@@ -16,16 +17,16 @@ export class ItemGridStore {
   readonly failure = signal<string | null>(null);
   readonly loading = signal(false);
   private path: string | null = null;
-  private request = 0;
+  private readonly newest = new NewestReply();
 
   /** Loads the list from `path`; null loads nothing. */
   async load(path: string | null = this.path): Promise<void> {
     this.path = path;
     if (path === null) return;
-    const request = ++this.request;
+    const isNewest = this.newest.begin();
     this.loading.set(true);
     const reply = await this.httpService.get<PosMenuItem[]>(path);
-    if (request !== this.request) return;
+    if (!isNewest()) return;
     this.loading.set(false);
     if (reply?.status === 200 && Array.isArray(reply.data)) {
       this.failure.set(null);
@@ -49,7 +50,7 @@ export class ItemGridStore {
       return;
     }
     // A reload still under way must not replace the filtered tiles.
-    this.request++;
+    this.newest.retire();
     this.shownItems.set(searchItems(this.itemList(), text));
   }
 }

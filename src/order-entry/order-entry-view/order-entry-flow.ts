@@ -6,10 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../../core/services/app-constants';
 import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
-import { PasswordSettings } from '../../core/models/session';
 import { PrintService } from '../../shared/print/print.service';
 import { ReceiptKind } from '../../shared/print/print-object';
 import {
@@ -39,6 +37,7 @@ import { openPaymentDialog } from '../payment-dialog/open-payment-dialog';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { ItemGridStore } from './item-grid.store';
 import { ORDER_ENTRY_VARIANT, OrderEntryVariant } from './order-entry-variant';
+import { SessionService } from '../../shared/session';
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
 
@@ -51,7 +50,7 @@ export class OrderEntryFlow {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
   private readonly constants = inject(AppConstants);
@@ -67,9 +66,9 @@ export class OrderEntryFlow {
   readonly isPickup = !!this.mode?.pickup;
 
   // Session values, read once when the screen opens.
-  readonly branchId = this.localService.get<number | string>('branch_id');
-  readonly receivePayment = Number(this.localService.get('receive_payment')) === 1;
-  readonly passwordSettings = this.localService.get<PasswordSettings>('passwordSettings');
+  readonly branchId = this.session.branchId.get();
+  readonly receivePayment = this.session.allows('receive_payment');
+  readonly passwordSettings = this.session.passwordSettings.get();
   readonly passwordOnModify = Number(this.passwordSettings?.password_on_modify) === 1;
 
   readonly crmDetails = signal<CrmDetails | null>(null);
@@ -353,7 +352,7 @@ export class OrderEntryFlow {
 
   /** Read at each use: the header's switch may change while the screen is open. */
   offlinePrint(): boolean {
-    return this.localService.get<boolean>('printOffline') === true;
+    return this.session.printOffline.get() === true;
   }
 
   async kotPrint(): Promise<void> {
@@ -416,7 +415,7 @@ export class OrderEntryFlow {
 
   openCustomer(): void {
     const crm = this.crmDetails();
-    if (crm) this.localService.store('customerID', crm.customer_id);
+    if (crm) this.session.customerId.set(crm.customer_id);
     void this.router.navigate(['callcenter']);
   }
 

@@ -12,6 +12,7 @@ import { VersionService } from '../../core/version/version.service';
 import { NGX_MAT_DATETIME_PICKER } from '../../shared/date-time-picker';
 import { chosenGroupName } from '../order-cart/cart-lines';
 import { OrderEntryFlow } from './order-entry-flow';
+import { SessionService } from '../../shared/session';
 
 /** The order-entry screen as both counter screens show it: cart or payment panel beside the item grid. */
 @Component({
@@ -41,5 +42,5 @@ export class OrderEntryViewComponent {
   protected readonly business = this.flow.variant.business;
   protected readonly earliestDeliveryDay = this.flow.variant.earliestDeliveryDay;
   protected readonly chosenGroupName = chosenGroupName;
-  protected readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  protected readonly currencySymbol = inject(SessionService).currencySymbol.get();
 }

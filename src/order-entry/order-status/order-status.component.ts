@@ -29,6 +29,7 @@ import {
   statusAction,
   statusColour,
 } from './order-status-board';
+import { NewestReply } from '../../shared/newest-reply';
 
 /** The tab indexes of the board, in the order they are shown. */
 const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
@@ -56,7 +57,7 @@ export class OrderStatusComponent {
   /** Cards and items whose request is under way; their buttons wait for the reply. */
   readonly pending = signal<ReadonlySet<object>>(new Set());
 
-  private loadSeq = 0;
+  private readonly newest = new NewestReply();
 
   readonly statusAction = statusAction;
   readonly isItemComplete = isItemComplete;
@@ -81,9 +82,9 @@ export class OrderStatusComponent {
 
   /** A newer load supersedes one still under way, so a slow old reply cannot bring back stale cards. */
   async getOrders(): Promise<void> {
-    const seq = ++this.loadSeq;
+    const isNewest = this.newest.begin();
     const reply = await this.httpService.get<KitchenOrder[]>('kitchen-orders');
-    if (seq !== this.loadSeq || !reply) return;
+    if (!isNewest() || !reply) return;
     if (reply.status !== 200) {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
       return;

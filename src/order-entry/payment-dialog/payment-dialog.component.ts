@@ -19,7 +19,6 @@ import { centsText } from '../../shared/money';
 import { apiPath, sameId } from '../../core/models/api';
 import { GatewayResult } from '../../core/models/gateway-result';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../shared/print/print.service';
@@ -53,6 +52,7 @@ import {
   walletValue,
 } from './payment-balance';
 import { PAYMENT_LINK_NO_REPLY_EMAIL } from './payment-link-settings';
+import { SessionService } from '../../shared/session';
 
 /** The payment lines of an order's invoice as the order lists carry it. */
 function invoiceLines(order: OrderListRecord): PaymentLine[] {
@@ -106,7 +106,7 @@ export class PaymentDialogComponent implements OnInit {
   readonly data = inject<PaymentDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<PaymentDialogComponent, OrderListRecord>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
   private readonly printService = inject(PrintService);
@@ -135,7 +135,7 @@ export class PaymentDialogComponent implements OnInit {
   /** An invoice request is under way. */
   readonly sending = signal(false);
   readonly url: string;
-  readonly currency_symbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currency_symbol = inject(SessionService).currencySymbol.get();
 
   readonly paymentForm = new FormGroup({
     amount: new FormControl<string>('', {
@@ -330,11 +330,11 @@ export class PaymentDialogComponent implements OnInit {
       amount,
       this.customerDetails(),
       {
-        tenant_id: this.localService.get('tenant_id'),
-        branch_id: this.localService.get('branch_id'),
-        user1: this.localService.get<string>('user1'),
-        contact_no: this.localService.get<string>('contact_no'),
-        email: this.localService.get<string>('email'),
+        tenant_id: this.session.tenantId.get(),
+        branch_id: this.session.branchId.get(),
+        user1: this.session.user1.get(),
+        contact_no: this.session.contactNo.get(),
+        email: this.session.email.get(),
       },
       this.noReplyEmail,
       new Date(),

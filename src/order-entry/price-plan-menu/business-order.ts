@@ -1,4 +1,5 @@
 import type { DataService } from '../../core/services/data.service';
+import { startOfDay, wireDate } from '../../shared/dates';
 import { HandOverKey, Order, OrderListRecord } from '../models';
 import { HomeMode, homeMode } from '../home/home-mode';
 
@@ -27,17 +28,14 @@ export function storedReferenceNo(stored: OrderListRecord | null): string | null
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar date as "YYYY-MM-DD"; null for no date. */
+/** The local calendar date as it travels; null for no date. */
 export function localDateText(date: Date | null | undefined): string | null {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return null;
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return wireDate(date) || null;
 }
 
 /** Today at local midnight: the calendar offers no earlier day. */
 export function firstSelectableDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return startOfDay(now);
 }
 
 export interface BusinessOrderParts {

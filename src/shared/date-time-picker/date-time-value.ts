@@ -1,8 +1,8 @@
+import { formatDate } from '../dates';
+
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 const LOCAL_INPUT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function valid(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
@@ -42,11 +42,7 @@ function offsetMinutes(zone: string): number {
 /** "YYYY-MM-DDTHH:mm" in local time, seconds dropped; "" for what is not a date-time. */
 export function toLocalInputValue(value: unknown): string {
   const date = readDateTime(value);
-  if (!date) return '';
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}`
-  );
+  return date ? formatDate(date, 'YYYY-MM-DDTHH:mm') : '';
 }
 
 /** Where the dialog starts: the control's date-time, else now. */

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { AppConstants } from '../../core/services/app-constants';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { AndroidPrinterService } from './android-printer.service';
 import type { PrintJob } from './print-object';
@@ -11,6 +10,7 @@ import {
 } from '../../core/mqtt/broker-connection';
 import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { PrintCheck, checkPrinterAvailablity } from './print-check';
+import { SessionService } from '../session';
 
 export const PRINT_QUEUED_NOTICE =
   'The print service cannot be reached; the receipt will be sent when the connection is back.';
@@ -23,7 +23,7 @@ export const PRINT_FAILED_NOTICE = 'The receipt could not be sent to the print s
 @Injectable({ providedIn: 'root' })
 export class PrintMqtt {
   private readonly constants = inject(AppConstants);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
   private readonly injector = inject(Injector);
   private readonly onBroker = publishesOnBroker(this.constants.buildFor);
@@ -50,7 +50,7 @@ export class PrintMqtt {
       done?.();
       return;
     }
-    const key = this.localService.get<string>('mqtt_token');
+    const key = this.session.mqttToken.get();
     if (!key) {
       this.snack.openSnackBar(PRINT_FAILED_NOTICE, 'Close');
       done?.(new Error('No broker key in the session'));

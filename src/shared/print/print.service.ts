@@ -32,12 +32,12 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { PrintMqtt } from './print-mqtt';
 import { printableCount, runPrintJobs } from './print-check';
 import type { OfflinePrintData, PrintJob, ReceiptKind } from './print-object';
+import { SessionService } from '../session';
 
 export interface ReprintTexts {
   /** Shown before the jobs when the receipt reply is 200. */
@@ -54,7 +54,7 @@ export const NOTHING_TO_PRINT = 'Nothing to print: the receipt holds no printabl
 @Injectable({ providedIn: 'root' })
 export class PrintService {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
   private readonly printMqtt = inject(PrintMqtt);
   private readonly dialog = inject(MatDialog);
@@ -72,7 +72,7 @@ export class PrintService {
     kind: ReceiptKind,
     texts: ReprintTexts = {},
   ): Promise<ReprintOutcome> {
-    const offline = this.localService.get<boolean>('printOffline') === true;
+    const offline = this.session.printOffline.get() === true;
     if (offline && kind !== 1) {
       const reply = await this.httpService.get(apiPath`offline-print/${orderId}/${kind}`);
       if (reply?.status !== 200) return 'failed';
