@@ -271,17 +271,36 @@ test('a declined or cancelled gateway payment adds no line', async ({ page }) =>
   expect((await backend.requests({ method: 'GET', path: /^payment-check\// })).length).toBe(2);
 });
 
-test('a payment check that takes longer than 15 s counts as failed', async ({ page }) => {
-  test.setTimeout(60_000);
-  await backend.script({ method: 'GET', path: 'payment-check/:ref', delayMs: 20_000 });
-  const { dialog, popup } = await startOnline(page);
+test('a paid payment whose check is slower than its wait stays being checked, and Check again books it once', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await backend.script({ method: 'GET', path: 'payment-check/:ref', delayMs: 16_000 });
+  const { dialog, popup, ref, amount } = await startOnline(page);
   await popup.locator('#pay').click();
   await popup.waitForEvent('close');
   const started = Date.now();
-  await expect(dialog).toContainText('Complete payment in the payment window…');
-  await expect(snack(page, 'Online payment failed or incomplete')).toBeVisible({ timeout: 20_000 });
+  // The check gives up after 15 s: the payment is not called failed, and its reference stays.
+  await expect(dialog.getByRole('status')).toContainText(`Online payment ${ref} is being checked`, {
+    timeout: 20_000,
+  });
   expect(Date.now() - started).toBeGreaterThan(13_000);
+  await expect(snack(page, 'could not be checked yet')).toBeVisible();
   await expect(dialog.locator('table.lines')).toHaveCount(0);
-  await expect(dialog.getByRole('button', { name: 'Confirm', exact: true })).toBeEnabled();
+  // No new link, no other payment and no closing while it may have been paid.
+  await expect(card(dialog, 'Sadad')).toBeDisabled();
+  await expect(card(dialog, 'Cash')).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'Confirm', exact: true })).toBeDisabled();
+  await expect(dialog.getByRole('button', { name: 'close' })).toBeDisabled();
   expect(await invoiceRequests()).toHaveLength(0);
+
+  await dialog.getByRole('button', { name: 'Check again' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(snack(page, 'Payment Added Successfully')).toBeVisible();
+  expect(await backend.requests({ method: 'POST', path: 'generate-payment-link' })).toHaveLength(1);
+  const invoices = await invoiceRequests();
+  expect(invoices).toHaveLength(1);
+  expect(invoices[0].body).toMatchObject({
+    payment_types: [{ amount, payment_name: 'Sadad', gateway_reference: ref }],
+  });
 });
