@@ -1,32 +1,49 @@
-import { planned } from '../shared/planned-page';
 import { SetupPages } from './setup-page';
 
 // The setup home, the hubs between it and the working screens, and the static settings pages.
 export const FRAME_PAGES = {
   // (empty)
-  'app-setup': planned('Setup'),
+  'app-setup': () => import('./home/setup.component').then((m) => m.SetupComponent),
   // editLocation, :id/editLocation
-  'app-edit-location': planned('Location Setup'),
+  'app-edit-location': () =>
+    import('./hubs/edit-location/edit-location.component').then((m) => m.EditLocationComponent),
   // globalSettings
-  'app-global-settings': planned('Global Settings'),
+  'app-global-settings': () =>
+    import('./hubs/global-settings/global-settings.component').then((m) => m.GlobalSettingsComponent),
   // addons
-  'app-addons': planned('Add-Ons'),
+  'app-addons': () => import('./hubs/addons/addons.component').then((m) => m.AddonsComponent),
   // partner
-  'app-partner-integrations': planned('Partner Integrations'),
+  'app-partner-integrations': () =>
+    import('./hubs/partner-integrations/partner-integrations.component').then(
+      (m) => m.PartnerIntegrationsComponent,
+    ),
   // partner/account
-  'app-partner-account': planned('Accounting Partners'),
+  'app-partner-account': () =>
+    import('./static-settings/partner-account/partner-account.component').then(
+      (m) => m.PartnerAccountComponent,
+    ),
   // location/:id/menuManagement
-  'app-menu-management': planned('Menu Management'),
+  'app-menu-management': () =>
+    import('./hubs/menu-management/menu-management.component').then((m) => m.MenuManagementComponent),
   // location/:id/selfOrdering
-  'app-self-ordering': planned('Self Ordering Systems'),
+  'app-self-ordering': () =>
+    import('./hubs/self-ordering/self-ordering.component').then((m) => m.SelfOrderingComponent),
   // location/:id/settings
-  'app-location-settings': planned('Location Settings'),
+  'app-location-settings': () =>
+    import('./hubs/location-settings/location-settings.component').then((m) => m.LocationSettingsComponent),
   // globalSettings/referals
-  'app-referals': planned('Referrals'),
+  'app-referals': () =>
+    import('./static-settings/referals/referals.component').then((m) => m.ReferalsComponent),
   // globalSettings/crm
-  'app-crm-address-labels': planned('CRM Address Labels'),
+  'app-crm-address-labels': () =>
+    import('./static-settings/crm-address-labels/crm-address-labels.component').then(
+      (m) => m.CrmAddressLabelsComponent,
+    ),
   // globalSettings/others
-  'app-others': planned('Other Settings'),
+  'app-others': () => import('./static-settings/others/others.component').then((m) => m.OthersComponent),
   // globalSettings/alternativelanguages
-  'app-alternate-language': planned('Alternate Languages'),
+  'app-alternate-language': () =>
+    import('./static-settings/alternate-language/alternate-language.component').then(
+      (m) => m.AlternateLanguageComponent,
+    ),
 } satisfies SetupPages;

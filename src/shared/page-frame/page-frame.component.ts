@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { RouterLink, UrlTree } from '@angular/router';
 import { MatIconModule } from '@angular/material/icon';
 import { MatButtonModule } from '@angular/material/button';
 import { HeaderComponent } from '../../core/header/header.component';
 
+/** An absolute route, or router commands whose entries are each one segment (encoded by the router). */
+export type FrameLink = string | readonly string[] | UrlTree;
+
 export interface Crumb {
   label: string;
   /** Absolute route; the current page has none. */
-  link?: string;
+  link?: FrameLink;
 }
 
 export type FrameArea = 'home' | 'setup';
@@ -94,7 +97,7 @@ export class PageFrameComponent {
   readonly crumbs = input<readonly Crumb[]>([]);
   readonly heading = input('');
   /** The route of the back arrow beside the heading; none when empty. */
-  readonly back = input('');
+  readonly back = input<FrameLink>('');
 
   readonly allCrumbs = computed(() => [...leadingCrumbs(this.area()), ...this.crumbs()]);
 }

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HubPageComponent } from '../hub-page.component';
+import { globalSettingsHub } from '../hubs';
+
+/** The global settings hub. */
+@Component({
+  selector: 'app-global-settings',
+  imports: [HubPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<app-hub-page [hub]="hub" />',
+})
+export class GlobalSettingsComponent {
+  readonly hub = globalSettingsHub();
+}

@@ -1,0 +1,96 @@
+import { matchSetupAddress } from '../setup-table';
+import {
+  Hub,
+  addonsHub,
+  globalSettingsHub,
+  locationSettingsHub,
+  locationSetupHub,
+  menuManagementHub,
+  partnerIntegrationsHub,
+  selfOrderingHub,
+} from './hubs';
+
+/** The page each card opens, resolving relative targets against the hub's own address. */
+function pagesOf(hub: Hub, ownAddress: string): (string | null)[] {
+  return hub.cards.map((card) => {
+    if (!card.target) return null;
+    const [first, ...rest] = card.target;
+    const address = first === '/setup' ? rest.join('/') : [ownAddress, ...card.target].join('/');
+    return matchSetupAddress(address)?.page ?? 'no row';
+  });
+}
+
+describe('setup hubs', () => {
+  it.each([
+    [
+      globalSettingsHub(),
+      'globalSettings',
+      [
+        'app-order-cancellation',
+        'app-order-modify-reasons',
+        'app-supervisor-password',
+        'app-payment-methods',
+        'app-referals',
+        'app-customer-group',
+        'app-others',
+      ],
+    ],
+    [addonsHub(), 'addons', ['app-loyalty', 'app-smtp-settings']],
+    [partnerIntegrationsHub(), 'partner', ['app-sms-gateway', 'app-payment-gateway-settings']],
+    [
+      locationSetupHub('7'),
+      '7/editLocation',
+      [
+        'app-general-details',
+        'app-menu-management',
+        'app-location-staff',
+        'app-printers',
+        'app-customers',
+        'app-location-settings',
+      ],
+    ],
+    [
+      menuManagementHub('7'),
+      'location/7/menuManagement',
+      ['app-surcharges-discounts', 'app-tax-rates', 'app-price-plan-menu', 'app-item-note-seggestion'],
+    ],
+    [selfOrderingHub('7'), 'location/7/selfOrdering', [null, null]],
+    [locationSettingsHub('7'), 'location/7/settings', ['app-post-delivery-date']],
+  ])('the %# hub leads to its pages', (hub, ownAddress, pages) => {
+    expect(matchSetupAddress(ownAddress)).not.toBeNull();
+    expect(pagesOf(hub, ownAddress)).toEqual(pages);
+  });
+
+  it('carries the location of its address into every card, crumb and back arrow', () => {
+    for (const hub of [
+      locationSetupHub('7'),
+      menuManagementHub('7'),
+      selfOrderingHub('7'),
+      locationSettingsHub('7'),
+    ]) {
+      for (const card of hub.cards) if (card.target) expect(card.target).toContain('7');
+    }
+    const menu = menuManagementHub('7');
+    expect(menu.back).toEqual(['/setup', '7', 'editLocation']);
+    expect(menu.crumbs.map((c) => c.label)).toEqual(['Locations', 'Location Setup', 'Menu Management']);
+    expect(menu.crumbs[1].link).toEqual(['/setup', '7', 'editLocation']);
+  });
+
+  it('keeps an id from the address as one segment', () => {
+    expect(locationSetupHub('a/b').cards[0].target).toEqual(['/setup', 'location', 'a/b', 'generalDetails']);
+  });
+
+  it('on the location hub without a location, no card leads anywhere', () => {
+    const hub = locationSetupHub(null);
+    expect(hub.cards.map((c) => c.target)).toEqual([null, null, null, null, null, null]);
+    expect(hub.back).toEqual(['/setup', 'location']);
+  });
+
+  it('names the hub in the last crumb as the table says', () => {
+    expect(partnerIntegrationsHub().crumbs).toEqual([{ label: 'Partner' }]);
+    expect(selfOrderingHub('1').crumbs.at(-1)).toEqual({ label: 'Self Ordering' });
+    expect(locationSettingsHub('1').crumbs.at(-1)).toEqual({ label: 'Settings' });
+    expect(addonsHub().cards.map((c) => c.tooltip)).toEqual([null, 'SMTP email settings']);
+    expect(globalSettingsHub().cards.every((c) => c.tooltip === c.label)).toBe(true);
+  });
+});

@@ -1,0 +1,131 @@
+import { Crumb, FrameLink } from '../../shared/page-frame';
+
+export interface HubCard {
+  label: string;
+  icon: string;
+  /** null for a card without a tooltip. */
+  tooltip: string | null;
+  /**
+   * Router commands: absolute ("/setup", …) or, on the Add-Ons hub, relative to the hub's own
+   * address; null for a card that leads nowhere.
+   */
+  target: readonly string[] | null;
+}
+
+export interface Hub {
+  heading: string;
+  /** The crumbs after "Home" and "Setup"; the last names the hub. */
+  crumbs: Crumb[];
+  back: FrameLink;
+  cards: HubCard[];
+}
+
+const card = (
+  label: string,
+  icon: string,
+  target: readonly string[] | null,
+  tooltip: string | null = label,
+) => ({
+  label,
+  icon,
+  tooltip,
+  target,
+});
+const setup = (...segments: string[]) => ['/setup', ...segments];
+
+export function globalSettingsHub(): Hub {
+  return {
+    heading: 'Global Settings',
+    crumbs: [{ label: 'Global Settings' }],
+    back: setup(),
+    cards: [
+      card('Order Cancellation Reasons', 'zmdi-block', setup('globalSettings', 'orderCancellation')),
+      card('Order Modify Reasons', 'zmdi-edit', setup('globalSettings', 'orderModify')),
+      card('Supervisor Password', 'zmdi-lock', setup('globalSettings', 'passwords')),
+      card('Payment Types', 'zmdi-card', setup('globalSettings', 'payment')),
+      card('Referrals', 'zmdi-accounts-add', setup('globalSettings', 'referals')),
+      card('Customer Groups', 'zmdi-accounts', setup('globalSettings', 'customerGroup')),
+      card('Others', 'zmdi-more', setup('globalSettings', 'others')),
+    ],
+  };
+}
+
+export function addonsHub(): Hub {
+  return {
+    heading: 'Add-Ons',
+    crumbs: [{ label: 'Add-Ons' }],
+    back: setup(),
+    cards: [
+      card('Loyalty', 'zmdi-star', ['loyalty'], null),
+      card('SMTP Settings', 'zmdi-email', ['smtpSettings'], 'SMTP email settings'),
+    ],
+  };
+}
+
+export function partnerIntegrationsHub(): Hub {
+  return {
+    heading: 'Partner Integrations',
+    crumbs: [{ label: 'Partner' }],
+    back: setup(),
+    cards: [
+      card('SMS Gateway', 'zmdi-comment-text', setup('partner', 'smsGateway')),
+      card('Payment Gateways', 'zmdi-balance-wallet', setup('partner', 'paymentGateways')),
+    ],
+  };
+}
+
+/** The location hub; without a location id (its address without one) no card leads anywhere. */
+export function locationSetupHub(id: string | null): Hub {
+  const at = (...segments: string[]) => (id ? setup('location', id, ...segments) : null);
+  return {
+    heading: 'Location Setup',
+    crumbs: [{ label: 'Locations', link: setup('location') }, { label: 'Location Setup' }],
+    back: setup('location'),
+    cards: [
+      card('General Details', 'zmdi-info', at('generalDetails')),
+      card('Menu Management', 'zmdi-collection-text', at('menuManagement')),
+      card('Staff', 'zmdi-accounts', at('staff')),
+      card('Printer & Peripheral Settings', 'zmdi-print', at('printers')),
+      card('Customers', 'zmdi-account-circle', at('customer')),
+      card('Settings', 'zmdi-settings', at('settings')),
+    ],
+  };
+}
+
+/** The hubs below one location: "Locations" and "Location Setup" lead back up. */
+function underLocation(id: string, heading: string, last: string, cards: HubCard[]): Hub {
+  const locationHub = setup(id, 'editLocation');
+  return {
+    heading,
+    crumbs: [
+      { label: 'Locations', link: setup('location') },
+      { label: 'Location Setup', link: locationHub },
+      { label: last },
+    ],
+    back: locationHub,
+    cards,
+  };
+}
+
+export function menuManagementHub(id: string): Hub {
+  const at = (...segments: string[]) => setup('location', id, 'menuManagement', ...segments);
+  return underLocation(id, 'Menu Management', 'Menu Management', [
+    card('Surcharges and Discount', 'zmdi-money-off', at('subchargesDiscount')),
+    card('Tax Rates', 'zmdi-receipt', at('taxRates')),
+    card('Price Plan', 'zmdi-label', at('pricePlan')),
+    card('Item Note suggestion', 'zmdi-comment-edit', at('itemNote')),
+  ]);
+}
+
+export function selfOrderingHub(id: string): Hub {
+  return underLocation(id, 'Self Ordering Systems', 'Self Ordering', [
+    card('Direct', 'zmdi-smartphone', null),
+    card('Online', 'zmdi-globe', null),
+  ]);
+}
+
+export function locationSettingsHub(id: string): Hub {
+  return underLocation(id, 'Location Settings', 'Settings', [
+    card('Post Delivery Date', 'zmdi-calendar', setup('location', id, 'settings', 'delivery-date')),
+  ]);
+}

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { HubPageComponent } from '../hub-page.component';
+import { partnerIntegrationsHub } from '../hubs';
+
+/** The partner integrations hub. */
+@Component({
+  selector: 'app-partner-integrations',
+  imports: [HubPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<app-hub-page [hub]="hub" />',
+})
+export class PartnerIntegrationsComponent {
+  readonly hub = partnerIntegrationsHub();
+}

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
+
+/** A fixed display: four empty label fields; "Save" keeps nothing. */
+@Component({
+  selector: 'app-crm-address-labels',
+  imports: [PageFrameComponent, ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="CRM Address Labels" [back]="back">
+      <div class="panel" [formGroup]="crmAddressLabelsForm">
+        <p class="explanation">
+          Use this screen to customize the address labels for your CRM customers to suit your country and
+          location. Leave the fields blank to take the default values
+        </p>
+        @for (field of fields; track field.name) {
+          <mat-form-field appearance="outline" class="full">
+            <input
+              matInput
+              [formControlName]="field.name"
+              [placeholder]="field.placeholder"
+              [attr.aria-label]="field.placeholder"
+            />
+          </mat-form-field>
+        }
+        <div class="toolbar">
+          <button mat-flat-button type="button">Save</button>
+        </div>
+      </div>
+    </app-page-frame>
+  `,
+  styleUrl: '../static-page.scss',
+  styles: `
+    .full {
+      display: block;
+      max-width: 520px;
+    }
+    .explanation {
+      color: #5a6378;
+    }
+  `,
+})
+export class CrmAddressLabelsComponent {
+  readonly crumbs = underGlobalSettings('CRM');
+  readonly back = GLOBAL_SETTINGS;
+  readonly fields = [
+    { name: 'address1', placeholder: 'Address' },
+    { name: 'address2', placeholder: 'Address 2' },
+    { name: 'address3', placeholder: 'Address 3' },
+    { name: 'address4', placeholder: 'Address 4' },
+  ];
+  readonly crmAddressLabelsForm = new FormGroup({
+    address1: new FormControl('', { nonNullable: true }),
+    address2: new FormControl('', { nonNullable: true }),
+    address3: new FormControl('', { nonNullable: true }),
+    address4: new FormControl('', { nonNullable: true }),
+  });
+}

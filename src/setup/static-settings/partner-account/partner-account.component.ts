@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { PARTNER } from '../static-crumbs';
+
+/** A fixed display of three accounting partners; the switches are bound to nothing. */
+@Component({
+  selector: 'app-partner-account',
+  imports: [PageFrameComponent, MatSlideToggleModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Accounting Partners" [back]="back">
+      <div class="cards">
+        @for (partner of partners; track partner.name) {
+          <section class="panel partner" [attr.aria-label]="partner.name">
+            <img [src]="partner.logo" [alt]="partner.name + ' logo'" />
+            <h2>{{ partner.name }}</h2>
+            <p>{{ partner.description }}</p>
+            <mat-slide-toggle [aria-label]="'Use ' + partner.name" />
+          </section>
+        }
+      </div>
+    </app-page-frame>
+  `,
+  styleUrl: '../static-page.scss',
+  styles: `
+    .partner img {
+      height: 64px;
+    }
+    h2 {
+      margin: 12px 0 4px;
+      font-size: 18px;
+      font-weight: 500;
+    }
+    p {
+      color: #5a6378;
+      min-height: 3em;
+    }
+  `,
+})
+export class PartnerAccountComponent {
+  readonly crumbs = [{ label: 'Partner', link: PARTNER }, { label: 'Accounting Partners' }];
+  readonly back = PARTNER;
+  readonly partners = [
+    {
+      name: 'PowaPOS',
+      logo: 'assets/images/lg.png',
+      description:
+        'PowaPOS is a hardware and software platform that customises the payment experience in store and on the move.',
+    },
+    {
+      name: 'XERO',
+      logo: 'assets/images/lg1.png',
+      description: 'XERO keeps the books online: invoices, bank feeds and reports in one place.',
+    },
+    {
+      name: 'Tally',
+      logo: 'assets/images/lg2.png',
+      description: 'Tally records accounts, stock and taxes for small and growing businesses.',
+    },
+  ];
+}
