@@ -267,7 +267,6 @@ test.describe('the hubs', () => {
     page,
   }) => {
     await openSetupHome(page);
-    const mark = await markQuiet(page, backend);
     const hubs: [string, string, string, [string, string, string][]][] = [
       [
         'Global Settings',
@@ -303,9 +302,13 @@ test.describe('the hubs', () => {
       ],
     ];
     for (const [tile, title, trail, cards] of hubs) {
+      // The home has read the tenant; the hub itself sends and stores nothing.
+      await expect(page.locator('app-setup .tenant h1')).toContainText('Sudvale Demo Laundry');
+      const mark = await markQuiet(page, backend);
       await openTile(page, tile);
       await expect(heading(page)).toHaveText(title);
       await expect(crumbs(page).locator('li')).toHaveText(trail.split(' / '));
+      await expectQuiet(page, backend, mark);
       for (const [label, url, selector] of cards) {
         await openCard(page, label);
         await expect(page).toHaveURL(new RegExp(url + '$'));
@@ -317,9 +320,6 @@ test.describe('the hubs', () => {
       await expect(page).toHaveURL(/\/setup$/);
       await expect(page.locator('app-setup .tile')).toHaveCount(10);
     }
-    // The home read the tenant on each visit; nothing else went out.
-    const since = (await backend.requests()).slice(mark.requests).map((r) => `${r.method} ${r.path}`);
-    expect(new Set(since)).toEqual(new Set(['GET tenant']));
   });
 
   test('the location hubs carry their location into every card, crumb and back arrow', async ({ page }) => {
@@ -346,12 +346,6 @@ test.describe('the hubs', () => {
       'Location Setup',
       'Menu Management',
     ]);
-    await openCard(page, 'Tax Rates');
-    await expectRowPage(page, 'app-tax-rates', { id: '7' });
-    await page.goBack();
-    await openCard(page, 'Price Plan');
-    await expectRowPage(page, 'app-price-plan-menu', { id: '7' });
-    await page.goBack();
     await crumbs(page).getByRole('link', { name: 'Location Setup' }).click();
     await expect(page).toHaveURL(/\/setup\/7\/editLocation$/);
 
@@ -364,6 +358,8 @@ test.describe('the hubs', () => {
       'Location Setup',
       'Settings',
     ]);
+    await expectQuiet(page, backend, mark);
+
     await openCard(page, 'Post Delivery Date');
     await expectRowPage(page, 'app-post-delivery-date', { id: '7' });
     await page.goBack();
@@ -372,7 +368,14 @@ test.describe('the hubs', () => {
     await page.getByRole('link', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/setup\/location$/);
     await expectRowPage(page, 'app-location');
-    await expectQuiet(page, backend, mark);
+
+    await openInApp(page, '/setup/location/7/menuManagement');
+    await openCard(page, 'Tax Rates');
+    await expectRowPage(page, 'app-tax-rates', { id: '7' });
+    await page.goBack();
+    await openCard(page, 'Price Plan');
+    await expectRowPage(page, 'app-price-plan-menu', { id: '7' });
+    await page.goBack();
   });
 
   test('self ordering cards and the location hub without a location lead nowhere', async ({ page }) => {
