@@ -25,6 +25,7 @@ const HARNESS_TESTS = [
   '**/order-placing.e2e.ts',
   '**/b2b-order-entry.e2e.ts',
   '**/business-settings.e2e.ts',
+  '**/catalogue-hand-over.e2e.ts',
 ];
 const harness = process.env['E2E_SUITE'] === 'harness';
 

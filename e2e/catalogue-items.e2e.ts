@@ -8,10 +8,6 @@ const backend = new FakeBackendClient(origin);
 test.beforeEach(async ({ page }) => {
   await backend.reset();
   await login(page);
-  // The session's first token renewal runs at once; an address opened meanwhile would reload
-  // the page with a token the renewal has just revoked.
-  await backend.waitForRequest({ method: 'POST', path: 'refresh-token' });
-  await page.waitForLoadState('networkidle');
 });
 
 /** The three-type editor has no link of its own: it is opened by its address. */
@@ -422,5 +418,40 @@ test.describe('item list', () => {
       expect(request.rawPath + JSON.stringify(request.query)).not.toContain('Super');
       expect(JSON.stringify(request.headers)).not.toContain('Super');
     }
+  });
+});
+
+test.describe('price plan editor', () => {
+  test('a new plan starts from the branch menu; Save posts the typed prices and returns to the list', async ({
+    page,
+  }) => {
+    await page.goto('/setup/location/1/menuManagement/pricePlan/addPricePlan');
+    await expect(page.getByRole('heading', { name: 'Price Plan' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: 'Breadcrumb' })).toContainText('Add Prize Plan');
+    const price = (item: string, group: string) => page.getByLabel(`B2B Price of ${item} ${group}`);
+    await expect(price('Shirt', 'Dry Clean')).toHaveValue('');
+    await expect(page.getByText('B-C Price - 10.00 QAR')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await snack(page, 'Please Add Name');
+    await page.getByPlaceholder('Name', { exact: true }).fill('Clinic Plan');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await snack(page, 'Please add atleast one item prize');
+    expect(await backend.requests({ method: 'POST', path: 'price-plan' })).toHaveLength(0);
+
+    await price('Shirt', 'Dry Clean').fill('+8');
+    await price('Trousers', 'Iron Only').fill('0');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await snack(page, 'Price Plan Added Successfully');
+    await expect(page).toHaveURL(/\/setup\/location\/1\/menuManagement\/pricePlan\/list$/);
+    const [post] = await backend.requests({ method: 'POST', path: 'price-plan' });
+    expect(post.body).toEqual({
+      name: 'Clinic Plan',
+      description: '',
+      details: [
+        { item_id: 1, modifier_id: 2, rate: '+8' },
+        { item_id: 2, modifier_id: 3, rate: '0' },
+      ],
+    });
   });
 });
