@@ -3,7 +3,8 @@
 // opener screen opens it; the print road, called exactly as a printing screen calls it; and the
 // in-memory hand-over the call centre writes before it opens order entry (a reload would lose it,
 // so the test moves inside the page), which also stands in for the price plan list handing a plan
-// to its editor; and the category dialogs, opened as the category list page opens them. Built only for the browser tests listed in HARNESS_TESTS:
+// to its editor; and the category dialogs, opened as the category list page opens them. Built only
+// for the browser tests listed in HARNESS_TESTS:
 //   npx ng build --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
