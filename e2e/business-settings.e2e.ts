@@ -377,7 +377,12 @@ test.describe('payment types', () => {
     await page.getByRole('searchbox', { name: 'Search Payment Types' }).fill('cheque');
     await page.getByRole('button', { name: 'Edit Cheque' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Edit Payment Method' })).toBeVisible();
-    await dialog(page).getByPlaceholder('Secondary Name').fill('شيك');
+    // A field the user went to while the dialog was opening keeps the caret once it has opened.
+    const secondary = dialog(page).getByPlaceholder('Secondary Name');
+    await secondary.focus();
+    await page.waitForTimeout(400); // past the open animation
+    await expect(secondary).toBeFocused();
+    await secondary.fill('شيك');
     await dialog(page).getByRole('button', { name: 'Update' }).click();
     await expect(snack(page, 'Payment Type Edited Successfully!!')).toBeVisible();
     expect(await bodies('PUT', 'payment-type/8')).toEqual([{ name: 'Cheque', secondary_name: 'شيك' }]);
@@ -464,6 +469,21 @@ test.describe('customer groups', () => {
     await answer(page, 'Delete Customer Group', 'YES', 'Delete Student Club?');
     await expect(snack(page, 'Deleted Successfully!!')).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
+  });
+  test('an empty list says so, without a pager, and "here" opens the add dialog', async ({ page }) => {
+    await backend.script({
+      method: 'GET',
+      path: 'customer-group',
+      status: 200,
+      body: { status: 200, message: '', data: { customer_groups: [] } },
+    });
+    await openSetup(page, 'globalSettings/customerGroup', 'Customer Groups');
+    const notice = page.getByRole('status').filter({ hasText: 'Sorry :(' });
+    await expect(notice).toContainText("There's no CustomerGroup yet at this moment.");
+    await expect(notice).toContainText('Click here to add CustomerGroup.');
+    await expect(page.locator('mat-paginator')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'here' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Customer Group' })).toBeVisible();
   });
 });
 

@@ -36,12 +36,16 @@ export class RecordList<T> {
   }
 }
 
-/** Opens a setup dialog 500 px wide and resolves when it closes, however it closes. */
+/**
+ * Opens a setup dialog 500 px wide and resolves when it closes, however it closes. Its first field
+ * takes the focus as soon as it renders: after the open animation it would pull the caret out of a
+ * field the user already went on to.
+ */
 export async function openSetupDialog<D>(
   dialog: MatDialog,
   component: ComponentType<unknown>,
   data?: D,
 ): Promise<void> {
-  const ref = dialog.open(component, { width: '500px', maxWidth: '95vw', data });
+  const ref = dialog.open(component, { width: '500px', maxWidth: '95vw', data, delayFocusTrap: false });
   await firstValueFrom(ref.afterClosed());
 }

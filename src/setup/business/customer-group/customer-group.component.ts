@@ -50,7 +50,12 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
             <mat-icon>add</mat-icon> Add Customer Group
           </button>
         </div>
-        <app-list-table [table]="list.table" [columns]="columns" label="Customer Groups">
+        <app-list-table
+          [table]="list.table"
+          [columns]="columns"
+          [pagerWhenEmpty]="false"
+          label="Customer Groups"
+        >
           <app-list-empty-add
             appListEmpty
             things="CustomerGroup"

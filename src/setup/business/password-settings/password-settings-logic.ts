@@ -1,4 +1,5 @@
 import { PasswordSettings } from '../../../core/models/session';
+import { withoutSupervisorPassword } from '../../../core/login/login-session';
 
 /** The settings record as GET `settings` returns it; only these fields are read or written here. */
 export interface SettingsRecord extends PasswordSettings {
@@ -12,8 +13,7 @@ export function isOn(flag: unknown): boolean {
 
 /** What the session keeps of a settings record: everything but the supervisor password. */
 export function sessionCopy(record: SettingsRecord | null | undefined): PasswordSettings {
-  const { supervisor_password: _never, ...rest } = record ?? {};
-  return rest;
+  return withoutSupervisorPassword(record ?? {});
 }
 
 /** The session copy after a save the backend accepted, before the record is read back. */

@@ -59,7 +59,12 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
             <mat-icon>add</mat-icon> Add Payment Type
           </button>
         </div>
-        <app-list-table [table]="list.table" [columns]="columns" label="Payment Types">
+        <app-list-table
+          [table]="list.table"
+          [columns]="columns"
+          [pagerWhenEmpty]="false"
+          label="Payment Types"
+        >
           <app-list-empty-add
             appListEmpty
             things="Payment types"

@@ -50,7 +50,12 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
             <mat-icon>add</mat-icon> Add Reason
           </button>
         </div>
-        <app-list-table [table]="list.table" [columns]="columns" [label]="family().heading">
+        <app-list-table
+          [table]="list.table"
+          [columns]="columns"
+          [pagerWhenEmpty]="false"
+          [label]="family().heading"
+        >
           <app-list-empty-add
             appListEmpty
             things="Reasons"
