@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatIconModule } from '@angular/material/icon';
+import { MatButtonModule } from '@angular/material/button';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -18,15 +19,19 @@ export const ITEM_LIST_URL = 'setup/menuHeader/menu';
  */
 @Component({
   selector: 'app-edit-menu-item',
-  imports: [MatTabsModule, MatIconModule, HeaderComponent, ItemEditorTabComponent],
+  imports: [MatTabsModule, MatIconModule, MatButtonModule, HeaderComponent, ItemEditorTabComponent],
   providers: [ItemEditorStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header />
     <main class="page">
-      <h1 class="heading" role="link" tabindex="0" (click)="back()" (keydown.enter)="back()">
-        <mat-icon aria-hidden="true">arrow_back</mat-icon> Edit Menu Item
-      </h1>
+      <div class="heading">
+        <button mat-icon-button type="button" aria-label="Back to the item list" (click)="back()">
+          <mat-icon>arrow_back</mat-icon>
+        </button>
+        <!-- The heading itself leads back too, as the arrow does. -->
+        <h1 (click)="back()">Edit Menu Item</h1>
+      </div>
       @if (store.kind(); as kind) {
         <mat-tab-group animationDuration="0ms">
           <mat-tab [label]="tabLabel(kind)">
@@ -49,8 +54,12 @@ export const ITEM_LIST_URL = 'setup/menuHeader/menu';
     .heading {
       display: flex;
       align-items: center;
-      gap: 8px;
+      gap: 4px;
+    }
+    h1 {
       font-size: 20px;
+      font-weight: 500;
+      margin: 4px 0 12px;
       cursor: pointer;
     }
   `,
