@@ -8,6 +8,7 @@ import Utf8 from 'crypto-js/enc-utf8.js';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { addItem, cartLines, openOrderEntry } from './support/order-entry';
+import { openInApp } from './support/quiet';
 import { login } from './support/session';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
@@ -99,13 +100,25 @@ async function changeStoredOrder(page: Page, id: number): Promise<void> {
   });
 }
 
-/** Opens a setup address inside the running page, as a link would (a reload would race the token renewal). */
-async function openSetup(page: Page, address: string, heading: string): Promise<void> {
-  await page.evaluate((url) => {
-    history.pushState(null, '', url);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/setup/${address}`);
+/** The header's Setup entry, a tile of the setup home, then a card of that hub, as a person goes. */
+async function openFromSetup(page: Page, tile: string, card: string, heading: string): Promise<void> {
+  await page.locator('app-header .entry-link', { hasText: 'Setup' }).click();
+  await page.locator('app-setup .tile', { hasText: tile }).click();
+  await openCard(page, card, heading);
+}
+
+async function openCard(page: Page, card: string, heading: string): Promise<void> {
+  await page
+    .locator('app-hub-page .card')
+    .filter({ has: page.locator('.label').getByText(card, { exact: true }) })
+    .click();
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/** A location's settings hub, by its address until the location list offers the door. */
+async function openPostDeliveryDate(page: Page, location: number): Promise<void> {
+  await openInApp(page, `/setup/location/${location}/settings`);
+  await openCard(page, 'Post Delivery Date', 'Post Delivery Date');
 }
 
 /** Back to the desk by the breadcrumb, then Fatima's first address and a delivery order. */
@@ -134,7 +147,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('reasons', () => {
   test('modify reasons: add, edit, search and delete with the exact bodies', async ({ page }) => {
-    await openSetup(page, 'globalSettings/orderModify', 'Order Modify Reasons');
+    await openFromSetup(page, 'Global Settings', 'Order Modify Reasons', 'Order Modify Reasons');
     await expect(rows(page)).toHaveCount(3);
 
     // The add dialog of this family sends even an empty reason; the backend's answer decides.
@@ -177,7 +190,7 @@ test.describe('reasons', () => {
   });
 
   test('a new modify reason is offered when a stored line is deleted in order entry', async ({ page }) => {
-    await openSetup(page, 'globalSettings/orderModify', 'Order Modify Reasons');
+    await openFromSetup(page, 'Global Settings', 'Order Modify Reasons', 'Order Modify Reasons');
     await page.getByRole('button', { name: 'Add Reason' }).click();
     await dialog(page).getByPlaceholder('Enter Reason').fill('Customer took an item back');
     await dialog(page).getByRole('button', { name: 'Submit' }).click();
@@ -207,7 +220,7 @@ test.describe('reasons', () => {
   test('cancellation reasons: 101 characters cannot be added but can be the edited text', async ({
     page,
   }) => {
-    await openSetup(page, 'globalSettings/orderCancellation', 'Order Cancellation Reasons');
+    await openFromSetup(page, 'Global Settings', 'Order Cancellation Reasons', 'Order Cancellation Reasons');
     const long = 'x'.repeat(101);
     await page.getByRole('button', { name: 'Add Reason' }).click();
     await dialog(page).getByPlaceholder('Enter Reason').fill(long);
@@ -229,7 +242,7 @@ test.describe('supervisor password and post-delivery days', () => {
   test('the password is sent with the rule, never shown again, logged or stored', async ({ page }) => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
-    await openSetup(page, 'globalSettings/passwords', 'Supervisor Password');
+    await openFromSetup(page, 'Global Settings', 'Supervisor Password', 'Supervisor Password');
     const password = page.getByPlaceholder('Enter password');
     const onModify = page.getByRole('checkbox', { name: 'Password On Modify' });
     const save = page.getByRole('button', { name: 'Save' });
@@ -261,7 +274,7 @@ test.describe('supervisor password and post-delivery days', () => {
   test('the day count alone is sent, keeps another manager’s rule, and moves order entry’s date', async ({
     page,
   }) => {
-    await openSetup(page, 'location/1/settings/delivery-date', 'Post Delivery Date');
+    await openPostDeliveryDate(page, 1);
     const days = page.getByPlaceholder('Enter date count');
     const save = page.getByRole('button', { name: 'Save' });
     await expect(days).toHaveValue('2');
@@ -291,7 +304,7 @@ test.describe('supervisor password and post-delivery days', () => {
   });
 
   test('a count of 0 proposes no delivery date', async ({ page }) => {
-    await openSetup(page, 'location/2/settings/delivery-date', 'Post Delivery Date');
+    await openPostDeliveryDate(page, 2);
     await page.getByPlaceholder('Enter date count').fill('0');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(snack(page, 'Delivery date saved Successfully')).toBeVisible();
@@ -303,7 +316,7 @@ test.describe('supervisor password and post-delivery days', () => {
 
 test.describe('loyalty', () => {
   test('the hints follow the typing; the two rates go with the session location', async ({ page }) => {
-    await openSetup(page, 'addons/loyalty', 'Loyalty');
+    await openFromSetup(page, 'Add-Ons', 'Loyalty', 'Loyalty');
     const earning = page.getByLabel('Amount that earns 1 loyalty point');
     await expect(earning).toHaveValue('1');
     await expect(page.getByLabel('Discount for 1 loyalty point')).toHaveValue('0.10');
@@ -335,7 +348,7 @@ test.describe('loyalty', () => {
       status: 200,
       body: { status: 500, message: 'Loyalty is not set up', data: {} },
     });
-    await openSetup(page, 'addons/loyalty', 'Loyalty');
+    await openFromSetup(page, 'Add-Ons', 'Loyalty', 'Loyalty');
     await expect(snack(page, 'Loyalty is not set up')).toBeVisible();
     await expect(page.getByLabel('Amount that earns 1 loyalty point')).toHaveValue('1');
     await expect(page.getByText('If you purchase for 0 QAR, you will get 1 loyalty point')).toBeVisible();
@@ -349,7 +362,7 @@ test.describe('payment types', () => {
   const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name: `Primary: ${name}` });
 
   test('add and edit with the exact bodies; the payment dialog offers the new type', async ({ page }) => {
-    await openSetup(page, 'globalSettings/payment', 'Payment Types');
+    await openFromSetup(page, 'Global Settings', 'Payment Types', 'Payment Types');
     await expect(rows(page)).toHaveCount(5);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(rows(page).first().locator('td').first()).toHaveText('6');
@@ -395,7 +408,7 @@ test.describe('payment types', () => {
   });
 
   test('the primary switch moves the mark; a refused switch goes back with the reply', async ({ page }) => {
-    await openSetup(page, 'globalSettings/payment', 'Payment Types');
+    await openFromSetup(page, 'Global Settings', 'Payment Types', 'Payment Types');
     await checkbox(page, 'Card').check();
     await expect(snack(page, 'Payment Updated Successfully')).toBeVisible();
     await expect(checkbox(page, 'Cash')).not.toBeChecked();
@@ -420,7 +433,7 @@ test.describe('payment types', () => {
 
 test.describe('customer groups', () => {
   test('rules, the edit that waits for a change, sorting and the delete questions', async ({ page }) => {
-    await openSetup(page, 'globalSettings/customerGroup', 'Customer Groups');
+    await openFromSetup(page, 'Global Settings', 'Customer Groups', 'Customer Groups');
     await expect(rows(page)).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Add Customer Group' }).click();
@@ -477,7 +490,7 @@ test.describe('customer groups', () => {
       status: 200,
       body: { status: 200, message: '', data: { customer_groups: [] } },
     });
-    await openSetup(page, 'globalSettings/customerGroup', 'Customer Groups');
+    await openFromSetup(page, 'Global Settings', 'Customer Groups', 'Customer Groups');
     const notice = page.getByRole('status').filter({ hasText: 'Sorry :(' });
     await expect(notice).toContainText("There's no CustomerGroup yet at this moment.");
     await expect(notice).toContainText('Click here to add CustomerGroup.');
@@ -493,7 +506,9 @@ test.describe('combo sections', () => {
   test('an empty form is sent as it stands; a ticked row opens ticked; the question has a blank', async ({
     page,
   }) => {
-    await openSetup(page, 'globalSettings/comboSections', 'Combo Sections');
+    // No card leads here: the page is reached by its address only.
+    await openInApp(page, '/setup/globalSettings/comboSections');
+    await expect(page.getByRole('heading', { name: 'Combo Sections' })).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Add Combo Section' }).click();
     await dialog(page).getByRole('button', { name: 'Submit' }).click();
