@@ -61,6 +61,25 @@ describe('confirm and reload', () => {
     expect(openSnackBar).toHaveBeenCalledWith('In use', 'Close');
     await service.run({ title: 'Delete', name: 'x', send: async () => null, success: 'ok', reload });
     expect(openSnackBar).toHaveBeenCalledTimes(1);
+    const refused = async () => ({ status: 500, message: '' });
+    await service.run({
+      title: 'Delete',
+      name: 'x',
+      send: refused,
+      success: 'ok',
+      reload,
+      refusal: 'Unable to delete',
+    });
+    expect(openSnackBar).toHaveBeenLastCalledWith('Unable to delete', 'Close');
+    await service.run({
+      title: 'Delete',
+      name: 'x',
+      send: async () => null,
+      success: 'ok',
+      reload,
+      refusal: 'No',
+    });
+    expect(openSnackBar).toHaveBeenCalledTimes(2);
     expect(reload).not.toHaveBeenCalled();
   });
 

@@ -16,6 +16,8 @@ export interface ConfirmAndReload {
   success: string;
   /** Loads the list again after a success. */
   reload: () => unknown;
+  /** The snack bar text of a refusal that carries no `message` of its own. */
+  refusal?: string;
 }
 
 /** The question of a row's delete button: "Delete " + name + " ?". */
@@ -48,7 +50,8 @@ export class ConfirmAndReloadService {
       await action.reload();
       return true;
     }
-    if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
+    const refusal = reply ? reply.message || action.refusal : '';
+    if (refusal) this.snack.openSnackBar(refusal, 'Close');
     return false;
   }
 }

@@ -142,6 +142,7 @@ export class ComboSectionsComponent implements OnInit {
       message: deleteComboQuestion(name),
       send: () => this.httpService.delete(apiPath`combo/${id}`),
       success: ' Deleted Successfully!!',
+      refusal: 'Unable to delete',
       reload: () => this.getComboSections(),
     }),
   );
