@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
-# Installs everything a fresh machine lacks, then runs lint, unit tests, the production build
-# with its budgets, and the browser tests. Ends with one "N passed, N failed" line.
+# Installs everything a fresh machine lacks (the packages again only when package-lock.json
+# changed since the last install), then runs lint, unit tests, the production build with its budgets,
+# and the browser tests. Ends with one "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-export NO_COLOR=1 FORCE_COLOR=0 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
+# NO_COLOR alone: Node warns when FORCE_COLOR is set beside it.
+unset FORCE_COLOR
+export NO_COLOR=1 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
 logs=$(mktemp -d)
 status=0
 # Several checkouts can run this side by side: each picks its own block of ports.
@@ -31,8 +34,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi || { echo "could not install chromium"; exit 1; }
 fi
 
-echo "=== npm ci"
-timeout 900 npm ci --no-audit --no-fund || { echo "npm ci failed"; exit 1; }
+bash scripts/install-if-changed.sh || exit 1
 SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs || exit 1
 
 step lint 600 npm run -s lint

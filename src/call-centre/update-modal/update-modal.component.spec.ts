@@ -43,7 +43,10 @@ function setup(data: UpdateNotice, bridge?: Bridge, reply: unknown = { status: 2
 
 describe('UpdateModalComponent', () => {
   let open: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => (open = vi.spyOn(window, 'open').mockReturnValue(null)));
+  // A block body: a function returned from beforeEach is run as its clean-up, and the spy is one.
+  beforeEach(() => {
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
+  });
   afterEach(() => {
     delete (globalThis as { sudvaleDesktop?: unknown }).sudvaleDesktop;
     open.mockRestore();

@@ -40,6 +40,13 @@ function setup(timeoutMs = 25000) {
 /** Lets the awaits inside the service move on to their next request. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** The failure log these tests expect, kept out of the run's output and handed back to check. */
+function quietConsoleError() {
+  const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  onTestFinished(() => spy.mockRestore());
+  return spy;
+}
+
 describe('HttpService', () => {
   beforeEach(() => localStorage.clear());
   afterEach(() => vi.useRealTimers());
@@ -177,7 +184,8 @@ describe('HttpService', () => {
       { status: 422, data: { email: ['taken'] } },
     ],
     ['500 plain text', 500, 'boom', null, null],
-  ])('%s', async (_name, status, body, message, expected) => {
+  ])('%s', async (name, status, body, message, expected) => {
+    const consoleError = quietConsoleError();
     const { http, ctl, snack } = setup();
     const result = http.put('staff/1', {});
     ctl
@@ -186,14 +194,19 @@ describe('HttpService', () => {
     expect(await result).toEqual(expected);
     if (message) expect(snack.openSnackBar).toHaveBeenCalledWith(message, 'Close');
     else expect(snack.openSnackBar).not.toHaveBeenCalled();
+    // A 403 the backend explained itself is an answer, not a fault to log.
+    if (name === '403 with its own message') expect(consoleError).not.toHaveBeenCalled();
+    else expect(consoleError).toHaveBeenCalledWith('PUT staff/1 failed', status);
   });
 
   it('a 201 whose body is not JSON is a validation failure; an empty success is empty', async () => {
+    const consoleError = quietConsoleError();
     const { http, ctl, snack } = setup();
     const created = http.post('orders', {});
     ctl.expectOne(BASE + 'orders').flush('<html>', { status: 201, statusText: 'Created' });
     expect(await created).toBeNull();
     expect(snack.openSnackBar).toHaveBeenCalledWith('Validation Error, Invalid data found.', 'Close');
+    expect(consoleError).toHaveBeenCalledWith('POST orders failed', 201);
     const empty = http.delete('orders/1');
     ctl.expectOne(BASE + 'orders/1').flush('', { status: 204, statusText: 'No Content' });
     expect(await empty).toBeNull();
@@ -201,6 +214,7 @@ describe('HttpService', () => {
 
   it('a time-out gives an empty result and stops the overlay; a silent call leaves it to the others', async () => {
     vi.useFakeTimers();
+    const consoleError = quietConsoleError();
     const { http, ctl, preloader } = setup(1000);
     const loud = http.get('tax');
     const silent = http.get('slow', false);
@@ -210,6 +224,7 @@ describe('HttpService', () => {
     await vi.advanceTimersByTimeAsync(1001);
     expect(await loud).toBeNull();
     expect(preloader.active()).toBe(false);
+    expect(consoleError).toHaveBeenCalledWith('GET tax failed', 'no reply');
   });
 
   it('a renewal that never answers is bounded: the waiting call ends in a logout', async () => {

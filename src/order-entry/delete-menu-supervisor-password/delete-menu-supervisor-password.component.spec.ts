@@ -64,8 +64,11 @@ describe('DeleteMenuSupervisorPasswordComponent', () => {
     ['an empty reason list', { status: 200, data: { cancellation_reasons: [] } }],
     ['no reply', null],
   ])('void after %s asks only for the password and sends reason null', async (_case, reply) => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => consoleLog.mockRestore());
     const { dialog, deleteWithBody } = setUp({ operation: 'void', orderId: 5 }, reply, [{ status: 200 }]);
     await Promise.resolve();
+    expect(consoleLog).toHaveBeenCalledWith('No reasons to choose from');
     dialog.deleteForm.controls.password.setValue('pw');
     await dialog.deleteConfirm();
     expect(deleteWithBody).toHaveBeenCalledWith('orders/5', { reason: null, password: 'pw' });

@@ -198,7 +198,12 @@ describe('the item discount dialog', () => {
 
   it('refuses a value above the price with its message; a cancel forgets the line', async () => {
     const item = line();
-    const m = mount(IndividualItemDiscountComponent, { entity_id: '3' }, {}, { selectedMenuItem: item });
+    const m = mount(
+      IndividualItemDiscountComponent,
+      { entity_id: '3' },
+      { 'sorted-item-discount/1/3': lists },
+      { selectedMenuItem: item },
+    );
     m.it.addingDiscount(lists.data.value[1]);
     expect(m.snack).toHaveBeenCalledWith('Invalid discount applied.Please choose another one.', 'Close');
     expect(item).toMatchObject({ price: '50', item_discount_id: null });

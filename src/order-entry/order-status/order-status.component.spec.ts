@@ -191,10 +191,13 @@ describe('OrderStatusComponent', () => {
     await http.last('POST').reply(ok(null));
     expect(tabs()).toMatchObject({ new: [], running: ['ORD-1'] });
 
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     board.advance(card);
     await http.last('POST').reply({ status: 422, message: 'No' });
     expect(card.status).toBe(1);
     expect(snack.openSnackBar).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith('Order status not changed', 'No');
 
     board.advance(card);
     expect(http.last('POST').body).toEqual({ status: 2 });
@@ -221,9 +224,12 @@ describe('OrderStatusComponent', () => {
     expect(item.completed_qty).toBe(2);
     expect(board.orderList()[0].status).toBe(1);
 
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     board.itemOrderNotDone(item);
     await http.last('PUT').reply(null);
     expect(item.completed_qty).toBe(2);
+    expect(consoleError).toHaveBeenCalledWith('Kitchen item not changed', 'no reply');
     board.itemOrderNotDone(item);
     expect(http.last('PUT').body).toEqual({ status: 0 });
     await http.last('PUT').reply(ok(null));
