@@ -40,6 +40,7 @@ SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs || exit 1
 step lint 600 npm run -s lint
 step unit 900 npx ng test --watch=false
 step fake-backend 300 npx vitest run --config fake-backend/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
+step scripts 300 npx vitest run --config scripts/vitest.config.mjs --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step desktop-build 300 npx tsc -p app/tsconfig.json
 step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step build 900 npx ng build

@@ -1,8 +1,12 @@
-// Writes src/environments/environment.ts from SUDVALE_* variables; the defaults talk to the
-// local fake backend and broker. Deployment secrets come only from the environment.
+// Writes src/environments/environment.ts from SUDVALE_* variables, and the production
+// src/environments/index.html: src/index.html with the content security policy those settings
+// call for. The defaults talk to the local fake backend and broker. Deployment secrets come
+// only from the environment.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -55,3 +59,14 @@ writeFileSync(
     `import type { Environment } from './environment.model';\n\n` +
     `export const environment: Environment = ${JSON.stringify(environment, null, 2)};\n`,
 );
+
+// The production build takes this index (angular.json), so the policy ships with every copy of it.
+const index = withPolicy(
+  readFileSync(join(root, 'src/index.html'), 'utf8'),
+  contentSecurityPolicy(environment),
+);
+if (index === null) {
+  console.error('src/index.html has no <meta charset> to put the content security policy after');
+  process.exit(1);
+}
+writeFileSync(join(root, 'src/environments/index.html'), index);

@@ -1,0 +1,59 @@
+// The content security policy of the built page, from the same settings as its environment.
+
+/** Origin of an absolute address; none for a path on the application's own origin. */
+function originOf(address) {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's own scripts only, plus the CAPTCHA's and the map's when the settings turn them
+ * on; no eval, no inline script. Styles may be inline: the framework and its components add
+ * their styles at run time.
+ */
+export function contentSecurityPolicy(settings) {
+  const captcha = settings.turnstileEnabled ? ['https://challenges.cloudflare.com'] : [];
+  const maps = settings.mapsKey !== '';
+  const { protocol, server, port } = settings.mqtt;
+  const own = (...extra) => ["'self'", ...extra.flat().filter(Boolean)];
+  const directives = {
+    'default-src': ["'self'"],
+    'script-src': own(captcha, maps && 'https://maps.googleapis.com'),
+    'style-src': own("'unsafe-inline'", maps && 'https://fonts.googleapis.com'),
+    'img-src': own(
+      originOf(settings.imageBasePath),
+      maps && ['https://*.googleapis.com', 'https://*.gstatic.com'],
+    ),
+    'font-src': own(maps && 'https://fonts.gstatic.com'),
+    'connect-src': own(
+      originOf(settings.apiBasePath),
+      `${protocol}://${server}:${port}`,
+      maps && 'https://maps.googleapis.com',
+    ),
+    // mqtt.js keeps its keep-alive timer in a worker it makes from a blob, so that a hidden
+    // tab's throttled timers do not drop the broker connection.
+    'worker-src': own('blob:'),
+    'frame-src': captcha.length ? captcha : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  for (const source of Object.values(directives).flat()) {
+    // A setting that could end a directive or the page's attribute is a broken setting.
+    if (/[\s;,"'<>]/.test(source.replace(/^'[a-z-]+'$/, '')))
+      throw new Error(`Not a policy source: ${source}`);
+  }
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+/** The page with the policy in a meta element right after its character set; null without one. */
+export function withPolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  // The policy governs only what comes after it.
+  const result = html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    ${meta}`);
+  return result === html ? null : result;
+}
