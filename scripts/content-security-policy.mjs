@@ -1,5 +1,7 @@
 // The content security policy of the built page, from the same settings as its environment.
 
+const MAP_EMBED_ORIGINS = ['https://maps.google.com', 'https://www.google.com'];
+
 /** Origin of an absolute address; none for a path on the application's own origin. */
 function originOf(address) {
   try {
@@ -36,7 +38,8 @@ export function contentSecurityPolicy(settings) {
     // mqtt.js keeps its keep-alive timer in a worker it makes from a blob, so that a hidden
     // tab's throttled timers do not drop the broker connection.
     'worker-src': own('blob:'),
-    'frame-src': captcha.length ? captcha : ["'none'"],
+    // The setting page frames the map service's embed page (which may answer from www).
+    'frame-src': [...MAP_EMBED_ORIGINS, ...captcha],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -6,6 +6,9 @@ import type { HostRuntime } from './host';
 /** The hosted application, the same address the web build names to desktop users. */
 export const DEFAULT_APP_URL = 'https://app.sudvale.com';
 
+/** Outside pages the application frames: the map service's embed page on the setting page. */
+export const FRAMED_ORIGINS: readonly string[] = ['https://maps.google.com', 'https://www.google.com'];
+
 export const APP_CONFIG_FILE = 'desktop-app.json';
 /** Read only when running from the sources: names the local development server. */
 export const DEV_CONFIG_FILE = 'desktop-app.development.json';

@@ -5,7 +5,7 @@ import {
   CHANNEL_OPEN_PAYMENT_WINDOW,
   externalAddress,
 } from './channels';
-import { loadDesktopApiUrl, loadDesktopAppUrl, loadDevServerUrl, originOf } from './config';
+import { FRAMED_ORIGINS, loadDesktopApiUrl, loadDesktopAppUrl, loadDevServerUrl, originOf } from './config';
 import {
   ERR_ABORTED,
   isAborted,
@@ -22,6 +22,12 @@ export const RELOAD_BOX = {
   message: 'Cannot reach Sudvale. Check your internet connection.',
   buttons: ['Retry', 'Quit'],
 } as const;
+
+function isFramedPage(address: string): boolean {
+  if (address === 'about:blank' || address === 'about:srcdoc') return true;
+  const origin = originOf(address);
+  return origin !== null && FRAMED_ORIGINS.includes(origin);
+}
 
 export class DesktopShell {
   private mainWindow: HostWindow | null = null;
@@ -79,12 +85,12 @@ export class DesktopShell {
     });
     this.mainWindow = window;
 
-    // The page, its frames and every redirect stay on the application's own origin;
-    // the page opens no windows of its own.
+    // The page and every redirect stay on the application's own origin, its frames there or
+    // on the pages it frames; the page opens no windows of its own.
     window.denyNewWindows();
     window.onWillNavigate(({ url, isMainFrame }, prevent) => {
       if (this.isAppOrigin(url)) return;
-      if (!isMainFrame && (url === 'about:blank' || url === 'about:srcdoc')) return;
+      if (!isMainFrame && isFramedPage(url)) return;
       prevent();
     });
 

@@ -73,10 +73,15 @@ describe('main window', () => {
     expect(navigate('javascript:alert(1)')).toBe(false);
   });
 
-  it('lets a sub-frame hold an empty document of the page, but not the top frame', () => {
+  it('lets a sub-frame hold an empty document or the framed map, but not the top frame', () => {
     const { main } = started();
-    expect(main.pageNavigates('about:blank', false)).toBe(true);
-    expect(main.pageNavigates('about:blank')).toBe(false);
+    const map = 'https://maps.google.com/maps?q=221%20Corniche%20Street&output=embed';
+    for (const address of ['about:blank', map, 'https://www.google.com/maps?output=embed']) {
+      expect(main.pageNavigates(address, false), address).toBe(true);
+      expect(main.pageNavigates(address), address).toBe(false);
+    }
+    expect(main.redirect(map, false)).toBe(true);
+    expect(main.pageNavigates('http://maps.google.com/maps', false)).toBe(false);
   });
 
   it('refuses every permission any page asks for', () => {

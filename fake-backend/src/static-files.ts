@@ -1,6 +1,6 @@
 // Serves the built application from one folder, with the single-page fallback to
 // index.html, so that app and API share one origin in tests.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -74,12 +74,17 @@ export function servePlaceholderImage(req: IncomingMessage, res: ServerResponse)
   res.end(req.method === 'HEAD' ? undefined : PLACEHOLDER_SVG);
 }
 
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
 /**
- * Extra headers for a file of the application (index.html or an asset). Security headers of
- * the served application, such as its Content-Security-Policy, are set here.
+ * Extra headers for a file of the application (index.html or an asset). The page's content
+ * security policy, written into index.html by the build from its settings, goes out as a
+ * header too, as a hosting server would send it.
  */
-export function appFileHeaders(_file: string): Record<string, string> {
-  return {};
+export function appFileHeaders(file: string): Record<string, string> {
+  if (path.basename(file) !== 'index.html') return {};
+  const policy = POLICY_META.exec(readFileSync(file, 'utf8'))?.[1];
+  return policy ? { 'Content-Security-Policy': policy } : {};
 }
 
 export async function serveStatic(

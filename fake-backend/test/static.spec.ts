@@ -7,6 +7,8 @@ import type { FakeBackend } from '../src/server.js';
 import { resolveStaticPath } from '../src/static-files.js';
 import { startOnFreePorts } from './helpers.js';
 
+const POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
+
 let backend: FakeBackend;
 let tmp: string;
 let appDir: string;
@@ -15,7 +17,11 @@ beforeAll(async () => {
   tmp = mkdtempSync(path.join(os.tmpdir(), 'fake-backend-static-'));
   appDir = path.join(tmp, 'browser');
   mkdirSync(path.join(appDir, 'assets'), { recursive: true });
-  writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>Sudvale</title>');
+  writeFileSync(
+    path.join(appDir, 'index.html'),
+    `<!doctype html><meta charset="utf-8"/><meta http-equiv="Content-Security-Policy" content="${POLICY}"/>` +
+      '<title>Sudvale</title>',
+  );
   writeFileSync(path.join(appDir, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(path.join(appDir, 'assets', 'logo.png'), 'png');
   writeFileSync(path.join(tmp, 'outside.txt'), 'must not be served');
@@ -27,7 +33,9 @@ afterAll(async () => {
 });
 
 // fetch() normalises dot segments away, so raw paths go through http.request.
-function rawGet(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+function rawGet(
+  rawPath: string,
+): Promise<{ status: number; type: string; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     const req = http.request(
       { host: '127.0.0.1', port: backend.apiPort, path: rawPath, method: 'GET' },
@@ -36,7 +44,12 @@ function rawGet(rawPath: string): Promise<{ status: number; type: string; body: 
         res.setEncoding('utf8');
         res.on('data', (c) => (body += c));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            body,
+            headers: res.headers,
+          }),
         );
       },
     );
@@ -68,6 +81,13 @@ describe('serving the built application', () => {
   ])('never serves a file outside the folder for %s', async (rawPath) => {
     const reply = await rawGet(rawPath);
     expect(reply.body).not.toContain('must not be served');
+  });
+
+  it("sends the page's own content security policy with the page, on every screen address", async () => {
+    for (const address of ['/', '/callcenter/order-list', '/index.html']) {
+      expect((await rawGet(address)).headers['content-security-policy'], address).toBe(POLICY);
+    }
+    expect((await rawGet('/main-ABC.js')).headers['content-security-policy']).toBeUndefined();
   });
 
   it('keeps /api/ for the backend', async () => {

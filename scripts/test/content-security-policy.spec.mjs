@@ -23,7 +23,7 @@ describe('content security policy', () => {
       'font-src': ["'self'"],
       'connect-src': ["'self'", 'ws://127.0.0.1:8083'],
       'worker-src': ["'self'", 'blob:'],
-      'frame-src': ["'none'"],
+      'frame-src': ['https://maps.google.com', 'https://www.google.com'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
     });
@@ -45,7 +45,7 @@ describe('content security policy', () => {
       'https://challenges.cloudflare.com',
       'https://maps.googleapis.com',
     ]);
-    expect(policy['frame-src']).toEqual(['https://challenges.cloudflare.com']);
+    expect(policy['frame-src']).toContain('https://challenges.cloudflare.com');
     expect(policy['connect-src']).toEqual([
       "'self'",
       'https://api.sudvale.example',

@@ -1,0 +1,103 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { login } from './support/session';
+
+interface Violation {
+  page: string;
+  directive: string;
+  blocked: string;
+}
+
+/** Collects every policy violation of every page of the context, popups included. */
+async function watchViolations(context: BrowserContext): Promise<Violation[]> {
+  const seen: Violation[] = [];
+  await context.exposeFunction('__sudvalePolicyViolation', (v: Violation) => seen.push(v));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __sudvalePolicyViolation(v: unknown): void })
+        .__sudvalePolicyViolation;
+      report({ page: e.documentURI, directive: e.effectiveDirective, blocked: e.blockedURI });
+    });
+  });
+  context.on('console', (msg) => {
+    if (/Content Security Policy/i.test(msg.text())) {
+      seen.push({ page: msg.page()?.url() ?? '', directive: 'console', blocked: msg.text() });
+    }
+  });
+  return seen;
+}
+
+/** Every address the signed-in user's menu names, sub entries and page tiles included. */
+function menuAddresses(entries: unknown): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(walk);
+    else if (value && typeof value === 'object') {
+      for (const [key, member] of Object.entries(value)) {
+        if (key === 'menu_url' && typeof member === 'string' && member.startsWith('/')) found.add(member);
+        else walk(member);
+      }
+    }
+  };
+  walk(entries);
+  return [...found];
+}
+
+async function settle(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.locator('app-root')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+}
+
+test('the page ships its policy, and the policy stops an inline script', async ({ page, context }) => {
+  const violations = await watchViolations(context);
+  const response = await page.goto('/');
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toContain("script-src 'self'");
+  expect(meta).toContain("object-src 'none'");
+  expect(meta).toContain("base-uri 'self'");
+  expect(meta).not.toContain('unsafe-eval');
+  expect(response?.headers()['content-security-policy']).toBe(meta);
+
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.__inlineRan = true';
+    document.head.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => violations.map((v) => v.directive)).toContain('script-src-elem');
+});
+
+// Screens no menu entry names: the public pages, order entry, the new-customer page and the
+// theme's static pages.
+const PUBLIC_SCREENS = [
+  '/',
+  '/payments',
+  '/payments/payment_success',
+  '/payments/payment_failure',
+  '/transactions',
+];
+const UNLISTED_SCREENS = [
+  '/home',
+  '/callcenter/CreateNewCustomer',
+  ...['items', 'authentication', 'people', 'reviews', 'support', 'upload', 'menu-new', 'booking'].map(
+    (p) => `/${p}`,
+  ),
+  ...['terms', 'setting', 'wallet', 'agents'].map((p) => `/${p}`),
+];
+
+test('every screen opens under the policy without a violation', async ({ page, context }) => {
+  const violations = await watchViolations(context);
+  for (const address of PUBLIC_SCREENS) await test.step(address, () => settle(page, address));
+
+  const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
+  await login(page);
+  const menu = menuAddresses(await (await loginReply).json());
+  expect(menu.length).toBeGreaterThan(5);
+
+  for (const address of [...menu, ...UNLISTED_SCREENS]) {
+    await test.step(address, () => settle(page, address));
+  }
+  expect(violations).toEqual([]);
+});
