@@ -823,6 +823,8 @@ describe('PaymentDialogComponent', () => {
   });
 
   it('payment types that did not load are told, with "Retry" that loads them again', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => consoleError.mockRestore());
     setUp({ name: 'types fail', steps: [] });
     const answer = http.get.getMockImplementation() as (path: string) => Promise<unknown>;
     http.get.mockImplementation((path: string) =>
@@ -833,6 +835,7 @@ describe('PaymentDialogComponent', () => {
       'The payment types could not be loaded.',
     );
     expect(cards()).toHaveLength(0);
+    expect(consoleError).toHaveBeenCalledWith('payment types could not be loaded');
     http.get.mockImplementation(answer);
     button('Retry').click();
     await flush();

@@ -183,6 +183,8 @@ describe('PricePlanMenuComponent', () => {
   });
 
   it('a list that cannot be loaded shows why and offers "Retry", which loads it again', async () => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => consoleLog.mockRestore());
     const { screen, snack, render, get } = setUp(
       '/home/b-b/new_order',
       { [HandOverKey.crmDetails]: hotel },
@@ -192,6 +194,7 @@ describe('PricePlanMenuComponent', () => {
     expect(screen.items.itemList()).toEqual([]);
     expect(text(el.querySelector('.load-failed')!)).toContain('The customer has no price plan.');
     expect(snack).not.toHaveBeenCalled();
+    expect(consoleLog).toHaveBeenCalledWith('Error');
     get.mockImplementation(async (path: string) =>
       path.startsWith('customer-menu/') ? { status: 200, data: planItems } : { status: 200, data: [] },
     );
