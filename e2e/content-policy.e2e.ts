@@ -96,7 +96,10 @@ test('every screen opens under the policy without a violation', async ({ page, c
   const menu = menuAddresses(await (await loginReply).json());
   expect(menu.length).toBeGreaterThan(5);
 
-  for (const address of [...menu, ...UNLISTED_SCREENS]) {
+  const screens = [...menu, ...UNLISTED_SCREENS];
+  // The list grows with the menu: a few seconds for each screen.
+  test.setTimeout(30_000 + 5_000 * screens.length);
+  for (const address of screens) {
     await test.step(address, () => settle(page, address));
   }
   expect(violations).toEqual([]);
