@@ -28,6 +28,9 @@ const HARNESS_TESTS = [
   '**/catalogue-hand-over.e2e.ts',
 ];
 const harness = process.env['E2E_SUITE'] === 'harness';
+// Each suite keeps its failures' traces in a folder of its own: a later suite of the same run
+// would otherwise empty the folder the earlier one named in its output.
+const suite = harness ? 'harness' : process.env['E2E_CAPTCHA'] ? 'captcha' : 'browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +38,9 @@ export default defineConfig({
   testIgnore: harness ? [] : HARNESS_TESTS,
   fullyParallel: false,
   workers: 1,
-  retries: process.env['CI'] ? 1 : 0,
+  outputDir: `test-results/${suite}`,
+  // A test that fails now and then points at a race in the application: no retries.
+  retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['./e2e/support/closing-line-reporter.ts']],
   use: {

@@ -8,6 +8,8 @@ cd "$(dirname "$0")/.."
 unset FORCE_COLOR
 export NO_COLOR=1 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
 logs=$(mktemp -d)
+# Only this run's traces are named at its end.
+rm -rf test-results
 status=0
 # Several checkouts can run this side by side: each picks its own block of ports.
 base=${SUDVALE_PORT_BASE:-0}
@@ -75,6 +77,13 @@ for log in "$logs"/*.log; do
   failed=$((failed + f))
 done
 [ "$status" = 0 ] || [ "$failed" -gt 0 ] || failed=1
+# Traces of the failed browser tests, named where the run ends (each suite has its own folder).
+traces=$(find test-results -name trace.zip 2>/dev/null | sort)
+if [ -n "$traces" ]; then
+  echo
+  echo "Traces of the failed browser tests (open one with: npx playwright show-trace <file>):"
+  sed 's/^/  /' <<<"$traces"
+fi
 echo
 echo "$passed passed, $failed failed"
 exit $status
