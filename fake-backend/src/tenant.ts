@@ -13,6 +13,7 @@ import { seedCollection, type CollectionSeed } from './capabilities/collection/s
 import { seedPrint, type PrintSeed } from './capabilities/print/seed.js';
 import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-status/seed.js';
 import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/business-settings/seed.js';
+import { seedPeople, type PeopleSeed } from './capabilities/people/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -25,6 +26,7 @@ export type * from './capabilities/collection/seed.js';
 export type * from './capabilities/print/seed.js';
 export type * from './capabilities/order-status/seed.js';
 export type * from './capabilities/business-settings/seed.js';
+export type * from './capabilities/people/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -36,7 +38,8 @@ export type DemoTenant = CoreSeed &
   CollectionSeed &
   PrintSeed &
   OrderStatusSeed &
-  BusinessSettingsSeed & {
+  BusinessSettingsSeed &
+  PeopleSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -62,6 +65,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedPrint(),
     ...seedOrderStatus(orders),
     ...seedBusinessSettings(),
+    ...seedPeople(core),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -85,6 +89,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       payment_type: ids(tenant.payment_types),
       customer_group: ids(tenant.customer_groups),
       combo: ids(tenant.combos),
+      role: ids(tenant.roles),
     },
   };
 }

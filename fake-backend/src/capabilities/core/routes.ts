@@ -5,6 +5,7 @@ import { fail, httpError, ok, type RouteContext, type Router } from '../../route
 import type { DemoTenant, StaffRecord } from '../../tenant.js';
 import { invalid } from '../../validation.js';
 import { clockNow, localDate } from '../../values.js';
+import { editStaff, isStaffAdministration } from '../people/routes.js';
 
 const NAME_PATTERN = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
@@ -211,5 +212,6 @@ export function register(router: Router): void {
   router.post('refresh-token', refreshToken);
   router.post('logout', logout);
   router.get('settings', (ctx) => ok({ settings: { ...ctx.db.settings } }));
-  router.put('staff/:id', updateStaff);
+  // One path for both: the header's own-profile change and the staff page's edit.
+  router.put('staff/:id', (ctx) => (isStaffAdministration(ctx.body) ? editStaff(ctx) : updateStaff(ctx)));
 }
