@@ -6,7 +6,7 @@ export const BUSINESS_PAGES = {
   // location
   'app-location': planned('Locations'),
   // staff
-  'app-staff': planned('Staff'),
+  'app-staff': () => import('./staff/staff.component').then((m) => m.StaffComponent),
   // addons/loyalty
   'app-loyalty': () => import('./loyalty/loyalty.component').then((m) => m.LoyaltyComponent),
   // location/:id/generalDetails

@@ -83,6 +83,18 @@ describe('confirm and reload', () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it('a fixed refusal text stands for any refusal or failure', async () => {
+    const { service, openSnackBar } = setup(true);
+    const refusal = 'Unable to delete';
+    const base = { title: 'Delete', name: 'x', success: 'ok', reload: vi.fn(), fixedRefusal: refusal };
+    await service.run({ ...base, send: async () => ({ status: 404, message: 'Not found' }) });
+    await service.run({ ...base, send: async () => null });
+    expect(openSnackBar.mock.calls).toEqual([
+      [refusal, 'Close'],
+      [refusal, 'Close'],
+    ]);
+  });
+
   it('words the question', () => {
     expect(deleteQuestion('Express Wash')).toBe('Delete Express Wash ?');
   });

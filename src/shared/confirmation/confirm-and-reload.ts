@@ -18,6 +18,8 @@ export interface ConfirmAndReload {
   reload: () => unknown;
   /** The snack bar text of a refusal that carries no `message` of its own. */
   refusal?: string;
+  /** The snack bar text of any refusal or failure, whatever the reply says. */
+  fixedRefusal?: string;
 }
 
 /** The question of a row's delete button: "Delete " + name + " ?". */
@@ -50,7 +52,7 @@ export class ConfirmAndReloadService {
       await action.reload();
       return true;
     }
-    const refusal = reply ? reply.message || action.refusal : '';
+    const refusal = action.fixedRefusal ?? (reply ? reply.message || action.refusal : '');
     if (refusal) this.snack.openSnackBar(refusal, 'Close');
     return false;
   }

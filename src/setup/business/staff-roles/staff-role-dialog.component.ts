@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { toggleId } from '../staff/staff-logic';
+import { Id, RoleMenu, RoleRecord, RoleRights, hasRights, rightsOf, roleBody } from './staff-role-logic';
+
+/** Null adds a role; an id edits that role, read after the menu list. */
+export type StaffRoleDialogData = { id: Id } | null;
+
+/** Add New Role and Update Role: the name and the menus and pages its users may reach. */
+@Component({
+  selector: 'app-staff-role-dialog',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="editing ? 'Update Role' : 'Add New Role'" />
+    <mat-dialog-content [formGroup]="roleForm">
+      <div class="row">
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Role Name *</mat-label>
+            <input matInput formControlName="rolename" placeholder="name" />
+          </mat-form-field>
+          <app-field-error
+            [control]="roleForm.controls.rolename"
+            [messages]="messages"
+            [server]="submit.error('name')"
+          />
+        </div>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Start Page</mat-label>
+            <input matInput formControlName="startpage" placeholder="Start page" />
+          </mat-form-field>
+        </div>
+      </div>
+      <h3>
+        Access Rights &amp; Permissions *
+        @if (rightsRequired()) {
+          <small class="field-error">required</small>
+        }
+      </h3>
+      <div class="menus">
+        @for (menu of menus(); track menu.id) {
+          <div class="menu" role="group" [attr.aria-label]="menu.name">
+            <mat-checkbox
+              class="menu-name"
+              [checked]="has(rights().menu_id, menu.id)"
+              (change)="tickMenu(menu.id, $event.checked)"
+            >
+              {{ menu.name }}
+            </mat-checkbox>
+            <div class="pages">
+              @for (page of menu.menu_page ?? []; track page.id) {
+                <mat-checkbox
+                  [checked]="has(rights().page_id, page.id)"
+                  (change)="tickPage(page.id, $event.checked)"
+                >
+                  {{ page.name }}
+                </mat-checkbox>
+              }
+            </div>
+          </div>
+        }
+      </div>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="!canSave()" (click)="save()">
+        {{ editing ? 'Update' : 'Submit' }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .row,
+    .menus {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(260px, 1fr));
+      gap: 8px 16px;
+      margin-top: 8px;
+    }
+    mat-form-field {
+      width: 100%;
+    }
+    .menu-name {
+      font-weight: 600;
+    }
+    .pages {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      padding-left: 16px;
+    }
+    .field-error {
+      color: #c62828;
+      font-size: 12px;
+      margin-left: 8px;
+    }
+  `,
+})
+export class StaffRoleDialogComponent implements OnInit {
+  private readonly data = inject<StaffRoleDialogData>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<StaffRoleDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  readonly submit = formSubmit();
+  readonly editing = !!this.data;
+  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+
+  readonly roleForm = new FormGroup({
+    rolename: new FormControl('', { nonNullable: true, validators: nameRules }),
+    startpage: new FormControl('', { nonNullable: true }),
+  });
+  readonly menus = signal<RoleMenu[]>([]);
+  readonly rights = signal<RoleRights>({ menu_id: [], page_id: [] });
+  readonly rightsRequired = signal(false);
+
+  private readonly formEvents = toSignal(this.roleForm.events);
+  /** Ticking boxes alone is not a change for an add; an edit only needs a valid name. */
+  readonly canSave = computed(() => {
+    this.formEvents();
+    if (this.submit.busy()) return false;
+    const valid = this.roleForm.controls.rolename.valid;
+    return this.editing ? valid : valid && this.roleForm.dirty;
+  });
+
+  async ngOnInit(): Promise<void> {
+    const menus = await this.httpService.get<RoleMenu[]>('menu', !this.editing);
+    if (menus?.status !== 200 || !Array.isArray(menus.data)) {
+      if (menus?.message) this.snack.openSnackBar(menus.message, 'Close');
+      return;
+    }
+    this.menus.set(menus.data);
+    if (this.data) await this.getStaffRole(this.data.id);
+  }
+
+  private async getStaffRole(id: Id): Promise<void> {
+    const reply = await this.httpService.get<RoleRecord>(apiPath`role/${id}`, false);
+    if (reply?.status !== 200) {
+      if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
+      return;
+    }
+    if (!this.roleForm.dirty)
+      this.roleForm.reset({
+        rolename: reply.data?.role?.name ?? '',
+        startpage: reply.data?.role?.start_page ?? '',
+      });
+    this.rights.set(rightsOf(reply.data));
+  }
+
+  has(list: readonly Id[], id: Id): boolean {
+    return list.some((x) => String(x) === String(id));
+  }
+
+  tickMenu(id: Id, ticked: boolean): void {
+    this.rights.update((r) => ({ ...r, menu_id: toggleId(r.menu_id, id, ticked) }));
+  }
+
+  tickPage(id: Id, ticked: boolean): void {
+    this.rights.update((r) => ({ ...r, page_id: toggleId(r.page_id, id, ticked) }));
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) return;
+    if (!hasRights(this.rights())) {
+      this.rightsRequired.set(true);
+      return;
+    }
+    const body = roleBody(this.roleForm.controls.rolename.value, this.rights());
+    const data = this.data;
+    await this.submit.run(
+      () =>
+        data ? this.httpService.put(apiPath`role/${data.id}`, body) : this.httpService.post('role', body),
+      {
+        success: data ? 'Staff role updated' : 'Staff role added',
+        onSuccess: () => {
+          this.rightsRequired.set(false);
+          this.dialogRef.close();
+        },
+      },
+    );
+  }
+}

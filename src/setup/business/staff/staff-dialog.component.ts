@@ -1,0 +1,374 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { EMAIL_PATTERN, FIELD_MESSAGES, nameRules, phoneRules } from '../../../shared/validators';
+import { PictureChoice } from '../../../shared/files';
+import {
+  Id,
+  PASSWORD_HINT,
+  Permission,
+  STRONG_PASSWORD_PATTERN,
+  SWIPE_CARD_PATTERN,
+  StaffMember,
+  StaffRole,
+  heldPermissions,
+  newPasswordProblem,
+  staffBody,
+  toggleId,
+} from './staff-logic';
+
+/** Null adds a member; an id edits that member, read afresh. */
+export type StaffDialogData = { id: Id } | null;
+
+interface Branch {
+  id: Id;
+  name: string;
+}
+
+/** Add Staff and Update Staff: one form, with the edit's own field order and password rules. */
+@Component({
+  selector: 'app-staff-dialog',
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="editing ? 'Update Staff' : 'Add Staff'" />
+    <mat-dialog-content [formGroup]="staffForm">
+      <ng-template #nameField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Name *</mat-label>
+            <input matInput formControlName="name" placeholder="Name" />
+          </mat-form-field>
+          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
+        </div>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Email *</mat-label>
+            <input matInput type="email" formControlName="email" placeholder="Email" />
+          </mat-form-field>
+          <app-field-error [control]="f.email" [messages]="messages" [server]="submit.error('email')" />
+        </div>
+      </ng-template>
+      <ng-template #contactField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Contact Number *</mat-label>
+            <input matInput formControlName="contact_no" placeholder="Contact Number" />
+          </mat-form-field>
+          <app-field-error [control]="f.contact_no" [messages]="messages" />
+        </div>
+      </ng-template>
+      <ng-template #swipeField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Swipe card Number</mat-label>
+            <input matInput type="number" formControlName="swipe_card_no" placeholder="Swipe card Number" />
+          </mat-form-field>
+          <app-field-error [control]="f.swipe_card_no" [messages]="messages" />
+        </div>
+      </ng-template>
+      <ng-template #branchField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Default Assigned Location: *</mat-label>
+            <select matNativeControl formControlName="branch_id">
+              <option value="" disabled>Select</option>
+              @for (b of branches(); track b.id) {
+                <option [value]="b.id">{{ b.name }}</option>
+              }
+            </select>
+          </mat-form-field>
+          <app-field-error [control]="f.branch_id" [messages]="messages" />
+        </div>
+      </ng-template>
+      <ng-template #roleField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Role *</mat-label>
+            <select matNativeControl formControlName="role_id">
+              <option value="">Select</option>
+              @for (r of roles(); track r.id) {
+                <option [value]="r.id">{{ r.name }}</option>
+              }
+            </select>
+          </mat-form-field>
+          <app-field-error [control]="f.role_id" [messages]="messages" />
+        </div>
+      </ng-template>
+      <ng-template #pictureField>
+        <div class="cell">
+          <label class="file-label"
+            >Upload User Image:
+            <input type="file" accept="image/*" (change)="picture.chooseFrom($event)" />
+          </label>
+        </div>
+      </ng-template>
+      <ng-template #passwordField>
+        <div class="cell">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>{{ editing ? 'New Password (optional)' : 'Password *' }}</mat-label>
+            <input
+              matInput
+              type="password"
+              autocomplete="new-password"
+              formControlName="password"
+              [placeholder]="editing ? 'Reset password' : 'Password'"
+            />
+          </mat-form-field>
+          <app-field-error [control]="f.password" [messages]="{ required: 'required' }" />
+          @if (passwordHint()) {
+            <small class="hint">{{ passwordHintText }}</small>
+          }
+        </div>
+      </ng-template>
+
+      <div class="grid">
+        <ng-container [ngTemplateOutlet]="nameField" />
+        @if (editing) {
+          <ng-container [ngTemplateOutlet]="contactField" />
+          <ng-container [ngTemplateOutlet]="swipeField" />
+          <ng-container [ngTemplateOutlet]="branchField" />
+          <ng-container [ngTemplateOutlet]="roleField" />
+          <ng-container [ngTemplateOutlet]="passwordField" />
+          <div class="cell">
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <mat-label>Confirm Password</mat-label>
+              <input
+                matInput
+                type="password"
+                autocomplete="new-password"
+                formControlName="confirm_password"
+                placeholder="Confirm password"
+              />
+            </mat-form-field>
+          </div>
+          <ng-container [ngTemplateOutlet]="pictureField" />
+        } @else {
+          <ng-container [ngTemplateOutlet]="contactField" />
+          <ng-container [ngTemplateOutlet]="passwordField" />
+          <ng-container [ngTemplateOutlet]="swipeField" />
+          <ng-container [ngTemplateOutlet]="branchField" />
+          <ng-container [ngTemplateOutlet]="roleField" />
+          <ng-container [ngTemplateOutlet]="pictureField" />
+        }
+      </div>
+
+      <h3 class="permissions-title">Permissions</h3>
+      @if (permissionsFailed()) {
+        <p class="muted" role="status">
+          The permissions could not be loaded; close and open the dialog again.
+        </p>
+      }
+      <div class="permissions">
+        @for (p of permissions(); track p.id) {
+          <mat-checkbox [checked]="isTicked(p.id)" (change)="tick(p.id, $event.checked)">{{
+            p.name
+          }}</mat-checkbox>
+        }
+      </div>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="!canSave()" (click)="save()">
+        {{ editing ? 'Update' : 'Submit' }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(auto-fit, minmax(240px, 1fr));
+      gap: 8px 16px;
+      margin-top: 8px;
+    }
+    mat-form-field {
+      width: 100%;
+    }
+    .file-label {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+      font-size: 13px;
+    }
+    .hint {
+      display: block;
+      color: #c62828;
+      font-size: 12px;
+    }
+    .permissions {
+      display: grid;
+      grid-template-columns: repeat(auto-fill, minmax(200px, 1fr));
+    }
+    .muted {
+      color: #607d8b;
+    }
+  `,
+})
+export class StaffDialogComponent implements OnInit {
+  private readonly data = inject<StaffDialogData>(MAT_DIALOG_DATA);
+  readonly dialogRef = inject(MatDialogRef<StaffDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  readonly submit = formSubmit();
+  readonly picture = new PictureChoice();
+  readonly editing = !!this.data;
+  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  readonly passwordHintText = PASSWORD_HINT;
+
+  readonly staffForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: nameRules }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+    }),
+    contact_no: new FormControl('', { nonNullable: true, validators: phoneRules }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: this.editing
+        ? [Validators.pattern(STRONG_PASSWORD_PATTERN)]
+        : [Validators.required, Validators.pattern(STRONG_PASSWORD_PATTERN)],
+    }),
+    confirm_password: new FormControl('', { nonNullable: true }),
+    swipe_card_no: new FormControl<number | string | null>('', {
+      validators: this.editing ? [] : [Validators.pattern(SWIPE_CARD_PATTERN)],
+    }),
+    branch_id: new FormControl<Id>('', { nonNullable: true, validators: Validators.required }),
+    role_id: new FormControl<Id>('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly f = this.staffForm.controls;
+
+  readonly roles = signal<StaffRole[]>([]);
+  readonly branches = signal<Branch[]>([]);
+  readonly permissions = signal<Permission[]>([]);
+  readonly selection = signal<Id[]>([]);
+  private readonly member = signal<StaffMember | null>(null);
+  private readonly permissionsLoaded = signal(false);
+  readonly permissionsFailed = signal(false);
+  private prefilled = false;
+
+  private readonly formEvents = toSignal(this.staffForm.events);
+  // A group that is already touched does not tell when one more field is.
+  private readonly passwordEvents = toSignal(this.f.password.events);
+  readonly passwordHint = computed(() => {
+    this.passwordEvents();
+    return this.f.password.touched && this.f.password.hasError('pattern');
+  });
+
+  /**
+   * An add waits for a valid, changed form. An edit is always allowed once the member and the
+   * permission list are both in: before that a save would send the permissions as none.
+   */
+  readonly canSave = computed(() => {
+    this.formEvents();
+    if (this.submit.busy() || this.picture.reading()) return false;
+    if (this.editing) return !!this.member() && this.permissionsLoaded();
+    return this.staffForm.valid && this.staffForm.dirty;
+  });
+
+  ngOnInit(): void {
+    void this.load<StaffRole[]>('role', (d) => (d as { roles?: StaffRole[] })?.roles, this.roles);
+    void this.load<Branch[]>(
+      'branch',
+      (d) => (d as { tenant_branches?: Branch[] })?.tenant_branches,
+      this.branches,
+    );
+    void this.loadPermissions();
+    if (this.data) void this.loadMember(this.data.id);
+  }
+
+  private async load<T>(path: string, pick: (data: unknown) => T | undefined, into: { set(v: T): void }) {
+    const reply = await this.httpService.get(path, false);
+    const list = reply?.status === 200 ? pick(reply.data) : undefined;
+    if (Array.isArray(list)) into.set(list);
+  }
+
+  private async loadPermissions(): Promise<void> {
+    const reply = await this.httpService.get<Permission[]>('permissions', false);
+    if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.permissions.set(reply.data);
+      this.permissionsLoaded.set(true);
+      this.prefill();
+    } else {
+      this.permissionsFailed.set(true);
+    }
+  }
+
+  private async loadMember(id: Id): Promise<void> {
+    const reply = await this.httpService.get<StaffMember>(apiPath`staff/${id}`, false);
+    const m = reply?.status === 200 ? reply.data : null;
+    if (!m?.user) return;
+    this.member.set(m);
+    // Filling from the record is not a change; what the user typed meanwhile stays.
+    if (!this.staffForm.dirty)
+      this.staffForm.reset({
+        name: m.user.name ?? '',
+        email: m.user.email ?? '',
+        contact_no: m.user.contact_no ?? '',
+        password: '',
+        confirm_password: '',
+        swipe_card_no: m.swipe_card_no ?? '',
+        branch_id: m.user.branch_id ?? '',
+        role_id: m.user.role_id ?? '',
+      });
+    this.prefill();
+  }
+
+  /** Ticks the held permissions once both the member and the permission list are in. */
+  private prefill(): void {
+    if (this.prefilled || !this.member() || !this.permissionsLoaded()) return;
+    this.prefilled = true;
+    const held = heldPermissions(this.permissions(), this.member());
+    this.selection.update((ticked) => [...held, ...ticked.filter((id) => !held.includes(id))]);
+  }
+
+  isTicked(id: Id): boolean {
+    return this.selection().some((x) => String(x) === String(id));
+  }
+
+  tick(id: Id, ticked: boolean): void {
+    this.selection.update((list) => toggleId(list, id, ticked));
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) return;
+    const value = this.staffForm.getRawValue();
+    if (this.editing) {
+      const problem = newPasswordProblem(value.password, value.confirm_password);
+      if (problem) {
+        this.snack.openSnackBar(problem, 'Close');
+        return;
+      }
+    }
+    const body = staffBody(value, this.selection(), this.picture.dataUrl(), this.editing);
+    const data = this.data;
+    await this.submit.run(
+      () =>
+        data ? this.httpService.put(apiPath`staff/${data.id}`, body) : this.httpService.post('staff', body),
+      {
+        success: data ? 'Staff Updated Successfully!!' : 'Staff Added Successfully!!',
+        onSuccess: () => this.dialogRef.close(),
+      },
+    );
+  }
+}
