@@ -14,6 +14,7 @@ import { seedPrint, type PrintSeed } from './capabilities/print/seed.js';
 import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-status/seed.js';
 import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/business-settings/seed.js';
 import { seedPeople, type PeopleSeed } from './capabilities/people/seed.js';
+import { seedOrderLists, type OrderListsSeed } from './capabilities/order-lists/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -27,6 +28,7 @@ export type * from './capabilities/print/seed.js';
 export type * from './capabilities/order-status/seed.js';
 export type * from './capabilities/business-settings/seed.js';
 export type * from './capabilities/people/seed.js';
+export type * from './capabilities/order-lists/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -39,7 +41,8 @@ export type DemoTenant = CoreSeed &
   PrintSeed &
   OrderStatusSeed &
   BusinessSettingsSeed &
-  PeopleSeed & {
+  PeopleSeed &
+  OrderListsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -53,6 +56,8 @@ export function createSeed(now: Date = new Date()): DemoTenant {
   const callCentre = seedCallCentre(core);
   const b2b = seedB2b();
   const orders = seedOrders({ ...core, ...catalogue, ...orderEntry, ...callCentre, ...b2b }, now);
+  // Adds the order book's older pages before anything reads the orders.
+  const orderLists = seedOrderLists(orders, now);
   const tenant = {
     ...core,
     ...catalogue,
@@ -66,6 +71,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedOrderStatus(orders),
     ...seedBusinessSettings(),
     ...seedPeople(core),
+    ...orderLists,
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {

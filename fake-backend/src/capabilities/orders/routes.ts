@@ -3,7 +3,6 @@
 // be opened for a change. The supervisor password travels in the body (`password`) and is
 // judged here, as the real backend does.
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
-import { paged } from '../../paging.js';
 import { samePassword } from '../../passwords.js';
 import { nextId, type DemoTenant, type Discount, type OrderItemRow, type OrderRecord } from '../../tenant.js';
 
@@ -90,21 +89,8 @@ export function listRecord(order: OrderRecord) {
   return { ...order, invoice_id: order.invoice_id ?? 'Not Paid' };
 }
 
-const SEARCH_PAGE_SIZE = 20;
-
+// The order search by number is one of the call centre's lists (order-lists/routes.ts).
 export function register(router: Router): void {
-  // The branch's order search by order number, newest first; a page asks `?page=`.
-  router.get('orders-from-crm-new/:branch/null/:term', (ctx) => {
-    const branch = Number(ctx.params['branch']);
-    if (branch !== branchOf(ctx)) return fail(403, 'Not your branch');
-    const term = ctx.params['term'].toLowerCase();
-    const rows = ctx.db.orders
-      .filter((o) => o.branch_id === branch && o.order_number.toLowerCase().includes(term))
-      .reverse()
-      .map(listRecord);
-    return ok(paged(rows, ctx.query['page'], SEARCH_PAGE_SIZE));
-  });
-
   // One order of the caller's branch, as a list of one.
   router.get('order-list-details/:id', (ctx) => {
     const order = findOrder(ctx.db, ctx.params['id']);
