@@ -3,6 +3,7 @@ import { Route, RouterModule, Routes } from '@angular/router';
 import { PlannedPageComponent } from '../shared/planned-page';
 
 const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
+const orderList = () => import('./crm-orders/crm-orders.component').then((m) => m.CrmOrdersComponent);
 const newCustomer = () =>
   import('./create-new-customer/create-new-customer.component').then((m) => m.CreateNewCustomerComponent);
 
@@ -24,11 +25,15 @@ export const CRM_ROUTES: Routes = [
       import('./no-details-found/no-details-found.component').then((m) => m.NoDetailsFoundComponent),
   },
   planned('commercial/:customer_id/:id', 'Commercial invoice', "Bill a customer's unpaid orders together."),
-  planned('order-list', 'Orders', 'All orders of the location.'),
-  planned('order-list/delivery', 'Delivery orders', 'Delivery orders of the location.'),
-  planned('order-list/pickup', 'Store-pickup orders', 'Store-pickup orders of the location.'),
-  planned('order-list/unpaid', 'Unpaid orders', 'Unpaid orders of the location.'),
-  planned('businessday-orders', 'Business-day orders', 'Orders of the current business day.'),
+  { path: 'order-list', loadComponent: orderList },
+  { path: 'order-list/delivery', loadComponent: orderList },
+  { path: 'order-list/pickup', loadComponent: orderList },
+  { path: 'order-list/unpaid', loadComponent: orderList },
+  {
+    path: 'businessday-orders',
+    loadComponent: () =>
+      import('./businessday-orders/businessday-orders.component').then((m) => m.BusinessdayOrdersComponent),
+  },
 ];
 
 /** The call centre as a screen module, for hosts that import modules rather than route tables. */

@@ -1,4 +1,4 @@
-import { parseAmount } from '../../core/money';
+import { money2, parseAmount } from '../../core/money';
 import type { CrmDetails, Id, OrderItemRow, OrderListRecord } from '../../order-entry/models';
 import { paymentTypes } from '../order-row-actions/order-row-logic';
 
@@ -55,8 +55,8 @@ export function canModify(order: Pick<OrderListRecord, 'payment_status' | 'statu
   return ![1, 2, 3].includes(paid) && status !== 3 && status !== 4;
 }
 
-export function lineTotal(item: Pick<OrderItemRow, 'quantity' | 'price'>): number {
-  return parseAmount(item.quantity) * parseAmount(item.price);
+export function lineTotal(item: Pick<OrderItemRow, 'quantity' | 'price'>): string {
+  return money2(parseAmount(item.quantity) * parseAmount(item.price), 'half-away-from-zero');
 }
 
 export interface TotalLine {

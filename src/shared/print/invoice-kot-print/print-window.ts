@@ -1,12 +1,14 @@
 /**
  * Prints one rendered section in a window of its own: a copy of the section's nodes (never
  * markup joined from data), the print style sheet and an empty title, nothing else. The
- * window prints once the style sheet has loaded and closes after the print.
+ * window prints once the style sheet has loaded and closes after the print. A receipt gets a
+ * page as long as itself; `fitToReceipt` false leaves the page to the style sheet (labels).
  */
 export function openPrintWindow(
   section: HTMLElement,
   styleSheetUrl: string,
   opener: Window = window,
+  fitToReceipt = true,
 ): Window | null {
   const win = opener.open('', '_blank', 'width=420,height=640');
   if (!win) return null;
@@ -30,7 +32,7 @@ export function openPrintWindow(
   const print = () => {
     if (printed) return;
     printed = true;
-    fitPageToReceipt(link, copy);
+    if (fitToReceipt) fitPageToReceipt(link, copy);
     win.focus();
     win.print();
   };

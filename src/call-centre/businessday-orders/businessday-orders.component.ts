@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { HeaderComponent } from '../../core/header/header.component';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import type { OrderListRecord } from '../../order-entry/models';
+import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
+import { applyRowChange, type RowChange } from '../order-row-actions/order-row-operations';
+import { businessDayFigures } from '../crm-orders/order-list-figures';
+import { businessDayPath } from '../crm-orders/order-list-kind';
+
+/** The orders of the current business day, in one list, with their paid and unpaid sums. */
+@Component({
+  selector: 'app-businessday-orders',
+  imports: [HeaderComponent, RouterLink, OrderListTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-header />
+    <main class="page">
+      <nav class="breadcrumb" aria-label="Breadcrumb">
+        <a routerLink="/callcenter">Home</a>
+        <span aria-hidden="true">/</span>
+        <span aria-current="page">Business day orders</span>
+      </nav>
+      <h1>Business day orders</h1>
+      @if (orderRecords().length === 0) {
+        <section class="empty">
+          <p class="sorry">Sorry :(</p>
+          <p>There's no orders yet at this moment.</p>
+        </section>
+      } @else {
+        @let f = figures();
+        <section class="summary" aria-label="Summary">
+          <div>
+            <span>Total Orders</span><b>{{ f.orderCount }}</b>
+          </div>
+          <div>
+            <span>Paid Amount</span><b>{{ f.totalOrdersAmount }} {{ currencySymbol }}</b>
+          </div>
+          <div>
+            <span>Unpaid Amount</span><b>{{ f.totalUnpaid }} {{ currencySymbol }}</b>
+          </div>
+        </section>
+        <app-order-list-table
+          [rows]="orderRecords()"
+          variant="businessDay"
+          [url]="url"
+          (changed)="updateOrderRecords($event)"
+        />
+      }
+    </main>
+  `,
+  styleUrl: '../crm-orders/crm-orders.component.scss',
+})
+export class BusinessdayOrdersComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly branchId = inject(LocalService).get('branch_id');
+
+  readonly url = inject(Router).url.split(/[?#]/)[0];
+  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly orderRecords = signal<readonly OrderListRecord[]>([]);
+  readonly figures = computed(() => businessDayFigures(this.orderRecords()));
+
+  constructor() {
+    void this.getOrderdetails();
+  }
+
+  async getOrderdetails(): Promise<void> {
+    const reply = await this.httpService.get<OrderListRecord[]>(businessDayPath(this.branchId));
+    if (!reply) return;
+    if (reply.status === 200) this.orderRecords.set(Array.isArray(reply.data) ? reply.data : []);
+    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  updateOrderRecords(change: RowChange): void {
+    this.orderRecords.update((rows) => applyRowChange(rows, change));
+  }
+}

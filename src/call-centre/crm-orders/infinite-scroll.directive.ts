@@ -1,0 +1,72 @@
+import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+
+/** At most one trigger in this many milliseconds. */
+export const SCROLL_THROTTLE_MS = 300;
+
+/**
+ * True when the part of the area still below the window is at most a tenth (distance 1) of
+ * the distance from the top of the page to the area's end.
+ */
+export function nearEnd(areaEnd: number, windowBottom: number, distance = 1): boolean {
+  return areaEnd - windowBottom <= (areaEnd * distance) / 10;
+}
+
+/**
+ * Fires `scrolled` when the window is scrolled near the end of the host area: at most once
+ * every 300 ms and once for each height of the area. It looks again whenever the area
+ * grows, so a page too short to scroll still asks for the next one. Put it on the rows
+ * alone: a loading image must not change the measured height.
+ */
+@Directive({ selector: '[appInfiniteScroll]', exportAs: 'appInfiniteScroll' })
+export class InfiniteScrollDirective {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  readonly scrollDistance = input(1, { alias: 'appInfiniteScroll' });
+  readonly scrolled = output<void>();
+
+  private firedAtHeight = -1;
+  private lastFired = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const onScroll = () => this.check();
+      window.addEventListener('scroll', onScroll, { passive: true });
+      window.addEventListener('resize', onScroll, { passive: true });
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+      observer?.observe(this.host.nativeElement);
+      destroyRef.onDestroy(() => {
+        window.removeEventListener('scroll', onScroll);
+        window.removeEventListener('resize', onScroll);
+        observer?.disconnect();
+        if (this.timer) clearTimeout(this.timer);
+      });
+    });
+  }
+
+  /** After a page that did not come: the next scroll may ask again at the same height. */
+  rearm(): void {
+    this.firedAtHeight = -1;
+  }
+
+  private check(): void {
+    const el = this.host.nativeElement;
+    const height = el.offsetHeight;
+    if (height === 0 || height === this.firedAtHeight) return;
+    const areaEnd = el.getBoundingClientRect().bottom + window.scrollY;
+    const windowBottom = window.scrollY + window.innerHeight;
+    if (!nearEnd(areaEnd, windowBottom, this.scrollDistance())) return;
+    const wait = this.lastFired + SCROLL_THROTTLE_MS - Date.now();
+    if (wait > 0) {
+      // Looked at again when the pause is over, so the last scroll is never lost.
+      this.timer ??= setTimeout(() => {
+        this.timer = null;
+        this.check();
+      }, wait);
+      return;
+    }
+    this.lastFired = Date.now();
+    this.firedAtHeight = height;
+    this.scrolled.emit();
+  }
+}

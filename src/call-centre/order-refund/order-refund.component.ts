@@ -1,0 +1,164 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { HttpService } from '../../core/services/http.service';
+import { LocalService } from '../../core/services/local.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import type { Id } from '../../order-entry/models';
+import {
+  asksRefund,
+  cancellationBody,
+  type CancelFormValue,
+  type OrderRefundDialogData,
+} from './refund-body';
+
+interface CancellationReason {
+  id: Id;
+  reason: string;
+}
+
+/** How the backend refuses a supervisor password it does not accept. */
+const WRONG_PASSWORD_STATUS = 401;
+
+/** Cancels one order for a reason, on a supervisor's password, and says whether it is refunded. */
+@Component({
+  selector: 'app-order-refund',
+  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="title-row">
+      <h2 mat-dialog-title>Order Cancellation Reason</h2>
+      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
+        <mat-icon>close</mat-icon>
+      </button>
+    </div>
+    <mat-dialog-content [formGroup]="cancelForm">
+      <label class="label" for="cancel-reason"
+        >Reason:<span class="star">*</span>
+        @if (cancelForm.controls.reason.touched && cancelForm.controls.reason.invalid) {
+          <span class="error">required</span>
+        }
+      </label>
+      <select id="cancel-reason" class="field" formControlName="reason">
+        <option value="">Reason For Cancellation</option>
+        @for (reason of reasons(); track reason.id) {
+          <option [value]="reason.id">{{ reason.reason }}</option>
+        }
+      </select>
+
+      <label class="label" for="cancel-password">Supervisor password<span class="star">*</span></label>
+      <input
+        id="cancel-password"
+        class="field"
+        type="password"
+        autocomplete="off"
+        formControlName="password"
+      />
+
+      <label class="label" for="cancel-remarks">Remarks</label>
+      <textarea id="cancel-remarks" class="field" rows="3" formControlName="remarks"></textarea>
+
+      @if (asksRefund) {
+        <label class="label" for="cancel-refund">Is refundable ?<span class="star">*</span></label>
+        <select id="cancel-refund" class="field" formControlName="refund">
+          <option value="">Select</option>
+          <option value="1">Yes</option>
+          <option value="0">No</option>
+        </select>
+      }
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="busy()" (click)="cancelOrder()">Yes,Confirm</button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .title-row {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    .label {
+      display: block;
+      margin: 12px 0 4px;
+      font-weight: 500;
+    }
+    .field {
+      width: 100%;
+      box-sizing: border-box;
+      padding: 8px;
+      font: inherit;
+    }
+    .star,
+    .error {
+      color: var(--mat-sys-error, #b3261e);
+      margin-left: 4px;
+    }
+  `,
+})
+export class OrderRefundComponent {
+  private readonly data = inject<OrderRefundDialogData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject<MatDialogRef<OrderRefundComponent, Id>>(MatDialogRef);
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly branchId = inject(LocalService).get('branch_id');
+
+  readonly asksRefund = asksRefund(this.data.payment_status);
+  readonly reasons = signal<CancellationReason[]>([]);
+  readonly busy = signal(false);
+
+  readonly cancelForm = new FormGroup({
+    reason: new FormControl<Id | ''>('', { nonNullable: true, validators: [Validators.required] }),
+    remarks: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    // An order that is never asked (unpaid, or billed by a commercial invoice) sends 0.
+    refund: new FormControl<CancelFormValue['refund']>(this.asksRefund ? '' : 0, {
+      nonNullable: true,
+      validators: this.asksRefund ? [Validators.required] : [],
+    }),
+  });
+
+  constructor() {
+    void this.loadReasons();
+  }
+
+  private async loadReasons(): Promise<void> {
+    const reply = await this.httpService.get<{ cancellation_reasons?: CancellationReason[] }>(
+      'cancellation-reason',
+      false,
+    );
+    if (reply?.status === 200 && Array.isArray(reply.data?.cancellation_reasons)) {
+      this.reasons.set(reply.data.cancellation_reasons);
+    } else {
+      console.error('Cancellation reasons not loaded', reply?.message ?? 'no reply');
+    }
+  }
+
+  async cancelOrder(): Promise<void> {
+    if (this.busy()) return;
+    const body = cancellationBody(this.data, this.cancelForm.getRawValue(), this.branchId);
+    if (!body) {
+      this.cancelForm.markAllAsTouched();
+      return;
+    }
+    this.busy.set(true);
+    const reply = await this.httpService.post(apiPath`order-delete/${this.data.order_id}`, body);
+    this.busy.set(false);
+    if (!reply) return;
+    if (reply.status === 200) {
+      this.snack.openSnackBar('Order Cancelled Successfully', 'Close');
+      this.dialogRef.close(this.data.order_id);
+    } else if (reply.status === WRONG_PASSWORD_STATUS) {
+      this.snack.openSnackBar('Incorrect password', 'Close');
+    } else {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+    }
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { LocalService } from '../../core/services/local.service';
+import type { OrderCustomerDetails, OrderListRecord } from '../../order-entry/models';
+import { OrderRowOperations, type RowChange } from './order-row-operations';
+import {
+  dayCheck,
+  paymentsCell,
+  settledLabel,
+  statusButton,
+  statusMenu,
+  timeCheck,
+  type RowVariant,
+  type StatusEntry,
+} from './order-row-logic';
+
+/**
+ * The rows of an order list with their operations. Rows are laid out as a grid so that rows
+ * scrolled far out of view cost no rendering; one status menu and one print menu serve all.
+ */
+@Component({
+  selector: 'app-order-list-table',
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatTooltipModule],
+  providers: [OrderRowOperations],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './order-list-table.component.html',
+  styleUrl: './order-list-table.component.scss',
+})
+export class OrderListTableComponent {
+  readonly operations = inject(OrderRowOperations);
+  private readonly localService = inject(LocalService);
+
+  readonly rows = input.required<readonly OrderListRecord[]>();
+  readonly variant = input<RowVariant>('list');
+  /** The page's own address, handed to the payment dialog. */
+  readonly url = input.required<string>();
+  readonly changed = output<RowChange>();
+
+  // Read once when the page is created.
+  readonly staff = this.localService.get<string>('user1') ?? '';
+  readonly statusUpdate = this.localService.get('status_update');
+  readonly receivePayment = Number(this.localService.get('receive_payment')) === 1;
+  readonly labelPrintAllowed = Number(this.localService.get('label_print')) === 1;
+
+  readonly dayCheck = dayCheck;
+  readonly timeCheck = timeCheck;
+  readonly paymentsCell = paymentsCell;
+  readonly settledLabel = settledLabel;
+
+  statusOf(row: OrderListRecord) {
+    return statusButton(row.status, this.variant(), this.statusUpdate);
+  }
+
+  statusEntries(): readonly StatusEntry[] {
+    return statusMenu(this.variant());
+  }
+
+  /** Read each time the print menu opens: the header's switch can change meanwhile. */
+  printOffline(): boolean {
+    return this.localService.get<boolean>('printOffline') === true;
+  }
+
+  /** A row may come without its stored order; its cells then stay empty. */
+  jsonOf(row: OrderListRecord): Partial<OrderListRecord['order_json']> {
+    return row.order_json ?? {};
+  }
+
+  customerOf(row: OrderListRecord): Partial<OrderCustomerDetails> | undefined {
+    return row.order_json?.customer_details;
+  }
+
+  typeText(row: OrderListRecord): string {
+    return Number(row.order_type) === 0 ? 'Store Pickup' : 'Delivery';
+  }
+
+  async details(row: OrderListRecord): Promise<void> {
+    this.emit(await this.operations.details(row));
+  }
+
+  async orderStatusChange(entry: StatusEntry, row: OrderListRecord): Promise<void> {
+    this.emit(await this.operations.orderStatusChange(entry.value, row));
+  }
+
+  async payOrder(row: OrderListRecord): Promise<void> {
+    this.emit(await this.operations.payOrder(row, this.url()));
+  }
+
+  private emit(change: RowChange | null): void {
+    if (change) this.changed.emit(change);
+  }
+}

@@ -1,0 +1,153 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { HttpService } from '../../core/services/http.service';
+import { DialogService } from '../../core/services/dialog.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { PrintService } from '../../core/print/print.service';
+import { apiPath, sameId } from '../../core/models/api';
+import { ReceiptKind, type Id, type OrderListRecord } from '../../order-entry/models';
+import { openPaymentDialog } from '../../order-entry/payment-dialog/open-payment-dialog';
+import { OrderHandOverService } from '../hand-over/order-hand-over.service';
+import { detailsDataOf } from '../show-crm-details/order-details-logic';
+import { openHistory, openLabelPrint, openOrderDetails } from '../show-crm-details/order-dialogs';
+import { cartToPay, paymentDialogData } from './order-row-logic';
+
+/** What a row operation asks of its page's list. */
+export type RowChange = { kind: 'replace'; record: OrderListRecord } | { kind: 'remove'; id: Id };
+
+export type RowAction = 'details' | 'status' | 'pay' | 'invoice' | 'store' | 'tags' | 'labels' | 'history';
+
+/**
+ * The operations of an order-list row. Each action of a row is guarded while it runs: a
+ * second press sends nothing more (no second status change, payment or cancellation).
+ */
+@Injectable()
+export class OrderRowOperations {
+  private readonly httpService = inject(HttpService);
+  private readonly dialogService = inject(DialogService);
+  private readonly snack = inject(SnackBService);
+  private readonly printService = inject(PrintService);
+  private readonly dialog = inject(MatDialog);
+  private readonly handOver = inject(OrderHandOverService);
+
+  private readonly running = signal<ReadonlySet<string>>(new Set());
+
+  isRunning(id: Id, action: RowAction): boolean {
+    return this.running().has(key(id, action));
+  }
+
+  /** The order details; a change made there comes back as the row's new state. */
+  details(row: OrderListRecord): Promise<RowChange | null> {
+    return this.guard(row.id, 'details', async () => {
+      const result = await openOrderDetails(this.dialog, detailsDataOf(row), '1200px');
+      switch (result?.operation) {
+        case 'quantityChange':
+          return { kind: 'replace', record: result.data };
+        case 'deliveryDateChange':
+          return result.data?.[0] ? { kind: 'replace', record: result.data[0] } : null;
+        case 'reject':
+          return { kind: 'remove', id: result.data };
+        default:
+          return null;
+      }
+    });
+  }
+
+  /** Asks first; on "YES" sends the status as the menu entry gives it. */
+  orderStatusChange(status: number | string, row: OrderListRecord): Promise<RowChange | null> {
+    return this.guard(row.id, 'status', async () => {
+      const yes = await this.dialogService.ask({
+        title: 'Confirm',
+        message: 'Are you sure ?',
+        cancelText: 'NO',
+        confirmText: 'YES',
+      });
+      if (!yes) return null;
+      const reply = await this.httpService.post<OrderListRecord[]>(apiPath`change-status/${row.id}`, {
+        status,
+      });
+      if (!reply) return null;
+      if (reply.status !== 200) {
+        this.snack.openSnackBar(reply.message ?? '', 'Close');
+        return null;
+      }
+      this.snack.openSnackBar('Order status updated successfully!!', 'Close');
+      const record = reply.data?.[0];
+      return record ? { kind: 'replace', record } : null;
+    });
+  }
+
+  /** The payment dialog for the amount due; an order without a stored Cart goes to order entry. */
+  payOrder(row: OrderListRecord, url: string): Promise<RowChange | null> {
+    return this.guard(row.id, 'pay', async () => {
+      const cart = cartToPay(row);
+      if (!cart) {
+        await this.handOver.payOrder(row);
+        return null;
+      }
+      const paid = await openPaymentDialog(this.dialog, paymentDialogData(row, cart, url));
+      return paid ? { kind: 'replace', record: paid } : null;
+    });
+  }
+
+  async reprint(row: OrderListRecord): Promise<void> {
+    await this.guard(row.id, 'invoice', () =>
+      this.printService.reprint(row.id, ReceiptKind.Invoice, {
+        success: 'Invoice Receipt Generated Successfully!',
+        failure: 'Error!',
+      }),
+    );
+  }
+
+  async KOTreprint(row: OrderListRecord): Promise<void> {
+    await this.guard(row.id, 'store', () =>
+      this.printService.reprint(row.id, ReceiptKind.Store, {
+        success: 'Store Receipt Generated Successfully!',
+        failure: 'Error!',
+      }),
+    );
+  }
+
+  /** Item tags exist only as print jobs. */
+  async tagPrint(row: OrderListRecord): Promise<void> {
+    await this.guard(row.id, 'tags', () =>
+      this.printService.reprint(row.id, ReceiptKind.Label, {
+        success: 'Label Receipt Generated Successfully!',
+        failure: 'Error!',
+      }),
+    );
+  }
+
+  async labelPrint(row: OrderListRecord): Promise<void> {
+    await this.guard(row.id, 'labels', () => openLabelPrint(this.dialog, { orders: row }));
+  }
+
+  async showDetails(row: OrderListRecord): Promise<void> {
+    await this.guard(row.id, 'history', () => openHistory(this.dialog, { history: row.order_history ?? [] }));
+  }
+
+  private async guard<T>(id: Id, action: RowAction, work: () => Promise<T>): Promise<T | null> {
+    const k = key(id, action);
+    if (this.running().has(k)) return null;
+    this.running.update((set) => new Set(set).add(k));
+    try {
+      return await work();
+    } finally {
+      this.running.update((set) => {
+        const next = new Set(set);
+        next.delete(k);
+        return next;
+      });
+    }
+  }
+}
+
+function key(id: Id, action: RowAction): string {
+  return `${String(id)}:${action}`;
+}
+
+/** Applies a row change to a list of rows: the row with the same id replaced or removed. */
+export function applyRowChange(rows: readonly OrderListRecord[], change: RowChange): OrderListRecord[] {
+  if (change.kind === 'remove') return rows.filter((r) => !sameId(r.id, change.id));
+  return rows.map((r) => (sameId(r.id, change.record.id) ? change.record : r));
+}
