@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
 import { login } from './support/session';
+import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
 
 const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 const backend = new FakeBackendClient(origin);
@@ -589,19 +590,12 @@ test.describe('barcode labels', () => {
     expect(Math.abs(box!.width - (5.5 / 2.54) * 96)).toBeLessThan(2);
     expect(Math.abs(box!.height - (3.7 / 2.54) * 96)).toBeLessThan(2);
 
-    await page.evaluate(() => {
-      const open = window.open.bind(window);
-      window.open = (...args: Parameters<typeof window.open>) => {
-        const win = open(...args);
-        if (win) win.print = () => void ((win as unknown as { printed: number }).printed = 1);
-        return win;
-      };
-    });
+    await keepPrintWindowsOpen(page);
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       dialog.getByRole('button', { name: 'Print' }).click(),
     ]);
-    await popup.waitForFunction(() => (window as unknown as { printed?: number }).printed === 1);
+    await waitForPrint(popup);
     const inside = await popup.evaluate(() => {
       const sheet = document.styleSheets[0];
       const pages = [...sheet.cssRules].filter((r): r is CSSPageRule => r instanceof CSSPageRule);

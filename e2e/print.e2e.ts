@@ -11,6 +11,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { E2E_PORT } from '../playwright.config';
 import { login } from './support/session';
+import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
 import { MqttConnection, type BrokerClient, type ConnectFn } from '../src/core/mqtt/mqtt-connection';
 import { TopicHub, type BrokerMessage } from '../src/core/mqtt/topic-hub';
 import { runPrintJobs } from '../src/shared/print/print-check';
@@ -305,19 +306,12 @@ test('with offline printing on, the reprints open the browser receipt and print 
   expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
   // Print opens a window of its own; keep it open to look inside (its print is a no-op here).
-  await page.evaluate(() => {
-    const open = window.open.bind(window);
-    window.open = (...args: Parameters<typeof window.open>) => {
-      const win = open(...args);
-      if (win) win.print = () => void ((win as unknown as { printed: number }).printed = 1);
-      return win;
-    };
-  });
+  await keepPrintWindowsOpen(page);
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     dialog.getByRole('button', { name: 'Print' }).click(),
   ]);
-  await popup.waitForFunction(() => (window as unknown as { printed?: number }).printed === 1);
+  await waitForPrint(popup);
   const inside = await popup.evaluate(() => {
     const sheet = document.styleSheets[0];
     const receipt = document.querySelector<HTMLElement>('.receipt')!;
