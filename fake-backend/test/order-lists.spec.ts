@@ -131,11 +131,6 @@ describe('order lists', () => {
     expect((await post('order-delete/1003', { ...body, password: 'Super@4321' })).status).toBe(422);
   });
 
-  it('reads one order afresh for the filter page’s details', async () => {
-    expect((await get('order-list-details/1002')).data[0]).toMatchObject({ id: 1002, payment_status: 1 });
-    expect((await get('order-list-details/9999')).status).toBe(404);
-  });
-
   it('answers the label print text', async () => {
     const reply = await get('label-print');
     expect(reply.data.description).toMatch(/Sudvale/);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { HeaderComponent } from '../../core/header/header.component';
+import { Router } from '@angular/router';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { PageFrameComponent } from '../../shared/page-frame';
+import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { OrderListRecord } from '../../order-entry/models';
 import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
@@ -13,17 +13,10 @@ import { businessDayPath } from '../crm-orders/order-list-kind';
 /** The orders of the current business day, in one list, with their paid and unpaid sums. */
 @Component({
   selector: 'app-businessday-orders',
-  imports: [HeaderComponent, RouterLink, OrderListTableComponent],
+  imports: [PageFrameComponent, OrderListTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-header />
-    <main class="page">
-      <nav class="breadcrumb" aria-label="Breadcrumb">
-        <a routerLink="/callcenter">Home</a>
-        <span aria-hidden="true">/</span>
-        <span aria-current="page">Business day orders</span>
-      </nav>
-      <h1>Business day orders</h1>
+    <app-page-frame [crumbs]="[{ label: 'Business day orders' }]" heading="Business day orders">
       @if (orderRecords().length === 0) {
         <section class="empty">
           <p class="sorry">Sorry :(</p>
@@ -49,17 +42,18 @@ import { businessDayPath } from '../crm-orders/order-list-kind';
           (changed)="updateOrderRecords($event)"
         />
       }
-    </main>
+    </app-page-frame>
   `,
   styleUrl: '../crm-orders/crm-orders.component.scss',
 })
 export class BusinessdayOrdersComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly branchId = inject(LocalService).get('branch_id');
+  private readonly session = inject(SessionService);
+  private readonly branchId = this.session.branchId.get();
 
   readonly url = inject(Router).url.split(/[?#]/)[0];
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  readonly currencySymbol = this.session.currencySymbol.get();
   readonly orderRecords = signal<readonly OrderListRecord[]>([]);
   readonly figures = computed(() => businessDayFigures(this.orderRecords()));
 

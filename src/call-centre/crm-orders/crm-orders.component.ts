@@ -6,24 +6,23 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { sameId, type PagedList } from '../../core/models/api';
+import { PageFrameComponent } from '../../shared/page-frame';
+import { PagedRows, WindowInfiniteScrollDirective, type PageReply } from '../../shared/list-table';
+import { SessionService } from '../../shared/session';
 import type { OrderListRecord } from '../../order-entry/models';
 import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
 import type { RowChange } from '../order-row-actions/order-row-operations';
-import { InfiniteScrollDirective } from './infinite-scroll.directive';
 import { orderListFigures } from './order-list-figures';
-import { UNPAID_LIST_URL, listKind, listPath, searchStep } from './order-list-kind';
-import { OrderListPager, type ListSource, type PageRequest } from './order-list-pager';
+import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from './order-list-kind';
 
 /** The order list at its four addresses: paged on scroll, searched by order number, summed. */
 @Component({
   selector: 'app-crm-orders',
   imports: [
-    HeaderComponent,
+    PageFrameComponent,
     RouterLink,
     MatButtonModule,
     MatFormFieldModule,
@@ -32,7 +31,7 @@ import { OrderListPager, type ListSource, type PageRequest } from './order-list-
     MatProgressBarModule,
     MatTooltipModule,
     OrderListTableComponent,
-    InfiniteScrollDirective,
+    WindowInfiniteScrollDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './crm-orders.component.html',
@@ -41,23 +40,31 @@ import { OrderListPager, type ListSource, type PageRequest } from './order-list-
 export class CrmOrdersComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly localService = inject(LocalService);
-  private readonly scroller = viewChild(InfiniteScrollDirective);
+  private readonly session = inject(SessionService);
+  private readonly scroller = viewChild(WindowInfiniteScrollDirective);
 
   /** The page's own address when it was created. */
   readonly url = inject(Router).url.split(/[?#]/)[0];
   readonly current_url = listKind(this.url);
-  private readonly branchId = this.localService.get('branch_id');
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
+  private readonly branchId = this.session.branchId.get();
+  readonly currencySymbol = this.session.currencySymbol.get();
 
   private readonly ownList: ListSource = { kind: 'list', segment: this.current_url };
-  private readonly pager = new OrderListPager<OrderListRecord>(this.ownList);
-
-  readonly orderRecords = signal<readonly OrderListRecord[]>([]);
-  readonly loading = signal(false);
-  readonly searchText = signal('');
+  private readonly source = signal<ListSource>(this.ownList);
   /** The search term while a search is in force. */
-  readonly orderNumber = signal<string | null>(null);
+  readonly orderNumber = computed(() => {
+    const source = this.source();
+    return source.kind === 'search' ? source.term : null;
+  });
+  readonly searchText = signal('');
+
+  // Every new list (opening, search, emptied search, reload) drops the replies of the one before.
+  private readonly pages = new PagedRows<OrderListRecord>((page) => this.fetch(this.source(), page), {
+    onFailure: (reply) => this.pageFailed(reply),
+  });
+  readonly orderRecords = this.pages.rows;
+  /** Only the page's own list shows the loading image; a search loads quietly. */
+  readonly loading = computed(() => this.pages.loading() && this.source().kind === 'list');
 
   readonly figures = computed(() =>
     orderListFigures(this.orderRecords(), {
@@ -71,12 +78,11 @@ export class CrmOrdersComponent {
   }
 
   routerCheck(): void {
-    void this.load(this.pager.start(this.ownList));
+    this.show(this.ownList);
   }
 
   onScrollDown(): void {
-    const next = this.pager.next();
-    if (next) void this.load(next);
+    void this.pages.loadMore();
   }
 
   onSearchInput(text: string): void {
@@ -91,49 +97,32 @@ export class CrmOrdersComponent {
   /** A term of three characters or more searches all orders of the branch; the empty term clears. */
   searchOrder(term: string): void {
     const step = searchStep(term, true);
-    if (step.kind === 'ignore') return;
-    if (step.kind === 'clear') {
-      this.orderNumber.set(null);
-      this.orderRecords.set([]);
-      void this.load(this.pager.start(this.ownList));
-      return;
-    }
-    this.orderNumber.set(step.term);
-    this.orderRecords.set([]);
-    void this.load(this.pager.start({ kind: 'search', term: step.term }));
+    if (step.kind === 'search') this.show({ kind: 'search', term: step.term });
+    else if (step.kind === 'clear') this.show(this.ownList);
   }
 
   /** Starts again from page 1 of the page's own list; the search box keeps its text. */
   reload(): void {
-    this.orderNumber.set(null);
-    this.orderRecords.set([]);
-    void this.load(this.pager.start(this.ownList));
+    this.show(this.ownList);
   }
 
   updateOrderRecords(change: RowChange): void {
-    const changed =
-      change.kind === 'remove'
-        ? this.pager.remove((r) => sameId(r.id, change.id))
-        : this.pager.replace((r) => sameId(r.id, change.record.id), change.record);
-    if (changed) this.orderRecords.set(this.pager.rows);
+    if (change.kind === 'remove') this.pages.remove((r) => sameId(r.id, change.id));
+    else this.pages.replace((r) => sameId(r.id, change.record.id), change.record);
   }
 
-  private async load(request: PageRequest): Promise<void> {
-    // Only the page's own list shows the loading image; a search loads quietly.
-    this.loading.set(request.source.kind === 'list');
-    if (request.page === 1) this.orderRecords.set(this.pager.rows);
-    const reply = await this.httpService.get<PagedList<OrderListRecord>>(
-      listPath(this.branchId, request.source, request.page),
-      false,
-    );
-    const outcome = this.pager.apply(request, reply);
-    if (outcome.kind === 'stale') return;
-    this.loading.set(false);
-    if (outcome.kind === 'applied') {
-      this.orderRecords.set(this.pager.rows);
-      return;
-    }
-    if (outcome.kind === 'refused') this.snack.openSnackBar(outcome.message, 'Close');
+  private show(source: ListSource): void {
+    this.source.set(source);
+    void this.pages.reload();
+  }
+
+  private fetch(source: ListSource, page: number): Promise<PageReply<OrderListRecord>> {
+    return this.httpService.get<PagedList<OrderListRecord>>(listPath(this.branchId, source, page), false);
+  }
+
+  /** A refusal is told; no reply at all is not. Either way the next scroll may ask again. */
+  private pageFailed(reply: PageReply<unknown>): void {
+    if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
     this.scroller()?.rearm();
   }
 }

@@ -1,4 +1,4 @@
-import { centsText, toCents } from '../../core/money';
+import { centsText, toCents } from '../../shared/money';
 import type { InvoiceJson, OrderListRecord } from '../../order-entry/models';
 
 /** A summed figure: two-place text once a row counted in it, else its empty form. */

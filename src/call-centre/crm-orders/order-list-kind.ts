@@ -1,5 +1,6 @@
 import { apiPath } from '../../core/models/api';
-import type { ListSource } from './order-list-pager';
+/** What a list shows: the page's own kind of list, or a search by order number. */
+export type ListSource = { kind: 'list'; segment: string } | { kind: 'search'; term: string };
 
 /** The four addresses of the order-list page and the kind segment each sends. */
 export const LIST_KINDS: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormSubmit } from '../../shared/form-dialog';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
@@ -65,7 +66,8 @@ export class MarkAsDeliveredComponent {
   });
   readonly qtyForm = this.delivered_qty;
   readonly overQuantity = signal(false);
-  readonly busy = signal(false);
+  private readonly submit = new FormSubmit(this.snack);
+  readonly busy = this.submit.busy;
 
   validityCheck(): void {
     this.overQuantity.set(exceedsOrdered(this.delivered_qty.value, this.data.qty));
@@ -79,18 +81,16 @@ export class MarkAsDeliveredComponent {
       this.snack.openSnackBar('Invalid Input', 'Close');
       return;
     }
-    this.busy.set(true);
-    const reply = await this.httpService.post<OrderListRecord[]>(
-      apiPath`change-order-item-status/${this.data.id}`,
-      deliveredQtyBody(typed, this.data.flag),
+    await this.submit.run(
+      () =>
+        this.httpService.post<OrderListRecord[]>(
+          apiPath`change-order-item-status/${this.data.id}`,
+          deliveredQtyBody(typed, this.data.flag),
+        ),
+      {
+        success: 'Quantity successfully updated',
+        onSuccess: (reply) => this.dialogRef.close(reply.data?.[0]),
+      },
     );
-    this.busy.set(false);
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('Quantity successfully updated', 'Close');
-      this.dialogRef.close(reply.data?.[0]);
-    } else {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-    }
   }
 }

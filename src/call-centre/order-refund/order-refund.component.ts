@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { guarded } from '../../shared/guarded-action';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import type { Id } from '../../order-entry/models';
@@ -26,15 +27,10 @@ const WRONG_PASSWORD_STATUS = 401;
 /** Cancels one order for a reason, on a supervisor's password, and says whether it is refunded. */
 @Component({
   selector: 'app-order-refund',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatIconModule],
+  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, DialogTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Order Cancellation Reason</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Order Cancellation Reason" />
     <mat-dialog-content [formGroup]="cancelForm">
       <label class="label" for="cancel-reason"
         >Reason:<span class="star">*</span>
@@ -76,11 +72,6 @@ const WRONG_PASSWORD_STATUS = 401;
     </mat-dialog-actions>
   `,
   styles: `
-    .title-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-    }
     .label {
       display: block;
       margin: 12px 0 4px;
@@ -104,11 +95,13 @@ export class OrderRefundComponent {
   private readonly dialogRef = inject<MatDialogRef<OrderRefundComponent, Id>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly branchId = inject(LocalService).get('branch_id');
+  private readonly branchId = inject(SessionService).branchId.get();
 
   readonly asksRefund = asksRefund(this.data.payment_status);
   readonly reasons = signal<CancellationReason[]>([]);
-  readonly busy = signal(false);
+  /** One cancellation at a time: a second press while it runs sends nothing. */
+  private readonly send = guarded(() => this.sendCancellation());
+  readonly busy = this.send.busy;
 
   readonly cancelForm = new FormGroup({
     reason: new FormControl<Id | ''>('', { nonNullable: true, validators: [Validators.required] }),
@@ -138,15 +131,16 @@ export class OrderRefundComponent {
   }
 
   async cancelOrder(): Promise<void> {
-    if (this.busy()) return;
+    await this.send.run();
+  }
+
+  private async sendCancellation(): Promise<void> {
     const body = cancellationBody(this.data, this.cancelForm.getRawValue(), this.branchId);
     if (!body) {
       this.cancelForm.markAllAsTouched();
       return;
     }
-    this.busy.set(true);
     const reply = await this.httpService.post(apiPath`order-delete/${this.data.order_id}`, body);
-    this.busy.set(false);
     if (!reply) return;
     if (reply.status === 200) {
       this.snack.openSnackBar('Order Cancelled Successfully', 'Close');

@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import type { OrderCustomerDetails, OrderListRecord } from '../../order-entry/models';
 import { OrderRowOperations, type RowChange } from './order-row-operations';
 import {
@@ -31,7 +31,7 @@ import {
 })
 export class OrderListTableComponent {
   readonly operations = inject(OrderRowOperations);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
 
   readonly rows = input.required<readonly OrderListRecord[]>();
   readonly variant = input<RowVariant>('list');
@@ -40,10 +40,10 @@ export class OrderListTableComponent {
   readonly changed = output<RowChange>();
 
   // Read once when the page is created.
-  readonly staff = this.localService.get<string>('user1') ?? '';
-  readonly statusUpdate = this.localService.get('status_update');
-  readonly receivePayment = Number(this.localService.get('receive_payment')) === 1;
-  readonly labelPrintAllowed = Number(this.localService.get('label_print')) === 1;
+  readonly staff = this.session.user1.get() ?? '';
+  readonly statusUpdate = this.session.statusUpdate.get();
+  readonly receivePayment = this.session.allows('receive_payment');
+  readonly labelPrintAllowed = this.session.allows('label_print');
 
   readonly dayCheck = dayCheck;
   readonly timeCheck = timeCheck;
@@ -60,7 +60,7 @@ export class OrderListTableComponent {
 
   /** Read each time the print menu opens: the header's switch can change meanwhile. */
   printOffline(): boolean {
-    return this.localService.get<boolean>('printOffline') === true;
+    return this.session.printOffline.get() === true;
   }
 
   /** A row may come without its stored order; its cells then stay empty. */

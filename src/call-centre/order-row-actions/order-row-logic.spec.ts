@@ -1,5 +1,5 @@
 import type { OrderListRecord } from '../../order-entry/models';
-import { cartToPay, dayCheck, paymentsCell, statusButton, timeCheck } from './order-row-logic';
+import { cartToPay, dayCheck, paymentsCell, statusButton } from './order-row-logic';
 
 const cart = {
   Items: [],
@@ -52,15 +52,6 @@ describe('order row logic', () => {
     });
     expect(paymentsCell(row(2, { payment_types: lines })).head).toBeNull();
   });
-
-  it.each([
-    ['14:05:09', '2:05:09 pm'],
-    ['00:10:00', '12:10:00 am'],
-    ['12:00:01', '12:00:01 pm'],
-    ['5:40:12 pm', '5:40:12 pm'],
-    ['09:15', '9:15:00 am'],
-    ['soon', 'soon'],
-  ])('time %j shows as %j', (text, shown) => expect(timeCheck(text)).toBe(shown));
 
   it('dates show as DD-MM-YYYY whatever the time zone', () => {
     expect(dayCheck('2026-12-21')).toBe('21-12-2026');

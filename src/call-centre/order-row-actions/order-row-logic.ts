@@ -1,4 +1,5 @@
-import { centsText, toCents } from '../../core/money';
+import { centsText, toCents } from '../../shared/money';
+import { shownClock, shownDate } from '../../shared/dates';
 import type { PaymentDialogData } from '../../order-entry/payment-dialog/payment-balance';
 import { SalesEntity, type Cart, type OrderListRecord } from '../../order-entry/models';
 import { invoiceOf } from '../crm-orders/order-list-figures';
@@ -108,28 +109,8 @@ export function paymentDialogData(row: OrderListRecord, cart: Cart, url: string)
   };
 }
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+/** The list's date cell: "DD-MM-YYYY". */
+export const dayCheck = (date: unknown): string => (typeof date === 'string' ? shownDate(date) || date : '');
 
-/** A "YYYY-MM-DD…" text as "DD-MM-YYYY", read without any time zone; other texts as they came. */
-export function dayCheck(date: unknown): string {
-  if (typeof date !== 'string') return '';
-  const m = DAY.exec(date.trim());
-  return m ? `${m[3]}-${m[2]}-${m[1]}` : date;
-}
-
-const CLOCK = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*(?:([ap])\.?m\.?)?\s*$/i;
-
-/** A time text, 24-hour or with an am/pm mark, on the 12-hour clock: "14:05:09" → "2:05:09 pm". */
-export function timeCheck(time: unknown): string {
-  if (typeof time !== 'string') return '';
-  const m = CLOCK.exec(time);
-  if (!m) return time;
-  let hour = Number(m[1]);
-  const seconds = m[3] ?? '00';
-  if (hour > 23 || Number(m[2]) > 59 || Number(seconds) > 59) return time;
-  const mark = m[4]?.toLowerCase();
-  if (mark === 'p' && hour < 12) hour += 12;
-  if (mark === 'a' && hour === 12) hour = 0;
-  const shown = hour % 12 === 0 ? 12 : hour % 12;
-  return `${shown}:${m[2]}:${seconds} ${hour < 12 ? 'am' : 'pm'}`;
-}
+/** The list's and the history's time cells: "h:mm:ss a". */
+export const timeCheck = shownClock;

@@ -1,11 +1,13 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
-import { DialogService } from '../../core/services/dialog.service';
+import { DialogService } from '../../shared/confirmation';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PrintService } from '../../core/print/print.service';
+import { PrintService } from '../../shared/print/print.service';
 import { apiPath, sameId } from '../../core/models/api';
-import { ReceiptKind, type Id, type OrderListRecord } from '../../order-entry/models';
+import { GuardedAction } from '../../shared/guarded-action';
+import type { Id, OrderListRecord } from '../../order-entry/models';
+import { ReceiptKind } from '../../shared/print/print-object';
 import { openPaymentDialog } from '../../order-entry/payment-dialog/open-payment-dialog';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { detailsDataOf } from '../show-crm-details/order-details-logic';
@@ -30,10 +32,11 @@ export class OrderRowOperations {
   private readonly dialog = inject(MatDialog);
   private readonly handOver = inject(OrderHandOverService);
 
-  private readonly running = signal<ReadonlySet<string>>(new Set());
+  /** One guard per row and action, made when the action is first used. */
+  private readonly guards = new Map<string, GuardedAction<[() => Promise<unknown>], unknown>>();
 
   isRunning(id: Id, action: RowAction): boolean {
-    return this.running().has(key(id, action));
+    return this.guards.get(key(id, action))?.busy() ?? false;
   }
 
   /** The order details; a change made there comes back as the row's new state. */
@@ -128,17 +131,12 @@ export class OrderRowOperations {
 
   private async guard<T>(id: Id, action: RowAction, work: () => Promise<T>): Promise<T | null> {
     const k = key(id, action);
-    if (this.running().has(k)) return null;
-    this.running.update((set) => new Set(set).add(k));
-    try {
-      return await work();
-    } finally {
-      this.running.update((set) => {
-        const next = new Set(set);
-        next.delete(k);
-        return next;
-      });
+    let guard = this.guards.get(k);
+    if (!guard) {
+      guard = new GuardedAction((run: () => Promise<unknown>) => run());
+      this.guards.set(k, guard);
     }
+    return ((await guard.run(work)) as T | undefined) ?? null;
   }
 }
 

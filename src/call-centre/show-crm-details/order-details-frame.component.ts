@@ -5,20 +5,21 @@ import {
   MatDialogActions,
   MatDialogContent,
   MatDialogRef,
-  MatDialogTitle,
 } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { guarded } from '../../shared/guarded-action';
 import { MatMenuModule } from '@angular/material/menu';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PrintService } from '../../core/print/print.service';
+import { PrintService } from '../../shared/print/print.service';
 import { apiPath } from '../../core/models/api';
-import { ReceiptKind, type OrderItemRow, type OrderListRecord } from '../../order-entry/models';
-import type { PrintJob } from '../../order-entry/print/print-object';
-import { NgxMatDatetimeDialogComponent, toLocalInputValue } from '../../order-entry/date-time-picker';
+import type { OrderItemRow, OrderListRecord } from '../../order-entry/models';
+import { ReceiptKind } from '../../shared/print/print-object';
+import type { PrintJob } from '../../shared/print/print-object';
+import { NgxMatDatetimeDialogComponent, toLocalInputValue } from '../../shared/date-time-picker';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import {
   canMarkDelivered,
@@ -49,14 +50,7 @@ const REPRINTS = {
  */
 @Component({
   selector: 'app-order-details-frame',
-  imports: [
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    MatIconModule,
-    MatMenuModule,
-  ],
+  imports: [DialogTitleComponent, MatDialogContent, MatDialogActions, MatButtonModule, MatMenuModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-details-frame.component.html',
   styleUrl: './order-details-frame.component.scss',
@@ -69,21 +63,27 @@ export class OrderDetailsFrameComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly printService = inject(PrintService);
   private readonly handOver = inject(OrderHandOverService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
 
   readonly twin = input<DetailsTwin>('crm');
 
-  readonly currencySymbol = localStorage.getItem('currency_symbol') ?? '';
-  readonly labelPrintAllowed = Number(this.localService.get('label_print')) === 1;
-  readonly refundAllowed = !!Number(this.localService.get('refund_permission') ?? 0);
+  readonly currencySymbol = this.session.currencySymbol.get();
+  readonly labelPrintAllowed = this.session.allows('label_print');
+  /** Any set value lets the user reject or refund. */
+  readonly refundAllowed = !!Number(this.session.refundPermission.get() ?? 0);
   /** No delivery moment before the dialog opened can be chosen. */
   private readonly earliest = new Date();
 
   /** The order shown; the filtered twin starts empty until its own copy arrives. */
   readonly order = signal<OrderListRecord | null>(null);
-  readonly busy = signal(false);
+  /** One action at a time: while a dialog it opened is up or a request runs, the rest wait. */
+  private readonly action = guarded((work: () => Promise<void>) => work());
+  readonly busy = this.action.busy;
 
   readonly pickup = computed(() => !!this.order()?.order_json?.store_pickup);
+  readonly title = computed(
+    () => `Your Business Details\u00a0 [${this.pickup() ? 'StorePickup' : 'Delivery'}]`,
+  );
   readonly paymentLines = computed(() => {
     const o = this.order();
     return o ? detailsPaymentLines(o) : ['Not paid'];
@@ -236,12 +236,6 @@ export class OrderDetailsFrameComponent implements OnInit {
   }
 
   private async guard(work: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await work();
-    } finally {
-      this.busy.set(false);
-    }
+    await this.action.run(work);
   }
 }

@@ -1,4 +1,4 @@
-import { money2, parseAmount } from '../../core/money';
+import { money2, parseAmount } from '../../shared/money';
 import type { CrmDetails, Id, OrderItemRow, OrderListRecord } from '../../order-entry/models';
 import { paymentTypes } from '../order-row-actions/order-row-logic';
 

@@ -3,6 +3,7 @@ import {
   formatDate,
   parseDate,
   sameDay,
+  shownClock,
   shownDate,
   shownTime,
   startOfDay,
@@ -58,4 +59,15 @@ describe('dates', () => {
     expect(sameDay('2026-01-09', afternoon)).toBe(true);
     expect(sameDay('2026-01-10', afternoon)).toBe(false);
   });
+
+  it.each([
+    ['14:05:09', '2:05:09 pm'],
+    ['00:10:00', '12:10:00 am'],
+    ['12:00:01', '12:00:01 pm'],
+    ['5:40:12 pm', '5:40:12 pm'],
+    ['12:30:00 AM', '12:30:00 am'],
+    ['09:15', '9:15:00 am'],
+    ['soon', 'soon'],
+    ['25:00:00', '25:00:00'],
+  ])('shows the time of day %j as %j', (text, shown) => expect(shownClock(text)).toBe(shown));
 });

@@ -77,3 +77,24 @@ export function sameDay(a: DateInput, b: DateInput): boolean {
   const y = toDayjs(b);
   return !!x && !!y && x.isSame(y, 'day');
 }
+
+const CLOCK = /^\s*(\d{1,2}):(\d{2})(?::(\d{2}))?\s*(?:([ap])\.?m\.?)?\s*$/i;
+
+/**
+ * A time-of-day text as the backend sends it ("14:05:09", "09:15", "5:40:12 pm") in the shown
+ * form "h:mm:ss a": 14:05:09 shows as 2:05:09 pm. An hour above 12 is read on the 24-hour
+ * clock, an am/pm mark is honoured; a text that is no time of day is shown as it came.
+ */
+export function shownClock(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const m = CLOCK.exec(text);
+  if (!m) return text;
+  let hour = Number(m[1]);
+  const seconds = m[3] ?? '00';
+  if (hour > 23 || Number(m[2]) > 59 || Number(seconds) > 59) return text;
+  const mark = m[4]?.toLowerCase();
+  if (mark === 'p' && hour < 12) hour += 12;
+  if (mark === 'a' && hour === 12) hour = 0;
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  return `${shown}:${m[2]}:${seconds} ${hour < 12 ? 'am' : 'pm'}`;
+}

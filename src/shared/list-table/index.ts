@@ -6,3 +6,4 @@ export * from './paged-rows';
 export * from './infinite-scroll.directive';
 export * from './row-actions.component';
 export * from './list-empty-add.component';
+export * from './window-infinite-scroll.directive';

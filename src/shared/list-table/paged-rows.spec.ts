@@ -67,6 +67,23 @@ describe('PagedRows', () => {
     expect(list.rows()).toEqual([1, 2]);
   });
 
+  it('replaces and removes rows in place, and the next page still follows the last one loaded', async () => {
+    const { calls, fetch } = controlled();
+    const list = new PagedRows(fetch);
+    const first = list.reload();
+    calls[0].resolve(pageOf(1, 2, [1, 2, 3]));
+    await first;
+    expect(list.replace((n) => n === 2, 20)).toBe(true);
+    expect(list.remove((n) => n === 1)).toBe(true);
+    expect(list.remove((n) => n === 9)).toBe(false);
+    expect(list.rows()).toEqual([20, 3]);
+    const next = list.loadMore();
+    expect(calls[1].page).toBe(2);
+    calls[1].resolve(pageOf(2, 2, [4]));
+    await next;
+    expect(list.rows()).toEqual([20, 3, 4]);
+  });
+
   it.each([
     [[1, 2, 3], 3, true],
     [[1, 2], 3, false],

@@ -53,6 +53,21 @@ export class PagedRows<T> {
     return this.load(this.lastLoaded + 1);
   }
 
+  /** A row changed elsewhere (a row operation): the first row that `match`es is replaced in place. */
+  replace(match: (row: T) => boolean, record: T): boolean {
+    const at = this.list().findIndex(match);
+    if (at < 0) return false;
+    this.list.update((list) => list.map((row, i) => (i === at ? record : row)));
+    return true;
+  }
+
+  /** Rows that left the list (a cancelled order): the pages loaded stay as they are. */
+  remove(match: (row: T) => boolean): boolean {
+    const before = this.list().length;
+    this.list.update((list) => list.filter((row) => !match(row)));
+    return this.list().length !== before;
+  }
+
   /** Drops the list and any reply still on its way. */
   clear(): void {
     this.newest.retire();

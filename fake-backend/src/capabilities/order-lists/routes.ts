@@ -114,12 +114,6 @@ export function register(router: Router): void {
     );
   });
 
-  // The filter page's details read the order afresh.
-  router.get('order-list-details/:id', (ctx) => {
-    const order = findOrder(ctx.db, ctx.params['id']);
-    return order ? ok([order]) : fail(404, 'Order not found');
-  });
-
   router.post('change-status/:id', (ctx) => {
     const order = findOrder(ctx.db, ctx.params['id']);
     if (!order) return fail(404, 'Order not found');

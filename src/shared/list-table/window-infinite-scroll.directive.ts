@@ -12,15 +12,17 @@ export function nearEnd(areaEnd: number, windowBottom: number, distance = 1): bo
 }
 
 /**
- * Fires `scrolled` when the window is scrolled near the end of the host area: at most once
- * every 300 ms and once for each height of the area. It looks again whenever the area
- * grows, so a page too short to scroll still asks for the next one. Put it on the rows
- * alone: a loading image must not change the measured height.
+ * The infinite-scroll trigger of a list that grows with the page (the window scrolls, not the
+ * area; `appInfiniteScroll` is the one for a scrolling area): `(scrolled)` fires when the
+ * window is scrolled near the end of the host area, at most once every 300 ms and once for
+ * each height of the area. It looks again whenever the area grows, so a page too short to
+ * scroll still asks for the next one. Put it on the rows alone: a loading image must not
+ * change the measured height.
  */
-@Directive({ selector: '[appInfiniteScroll]', exportAs: 'appInfiniteScroll' })
-export class InfiniteScrollDirective {
+@Directive({ selector: '[appWindowInfiniteScroll]', exportAs: 'windowInfiniteScroll' })
+export class WindowInfiniteScrollDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly scrollDistance = input(1, { alias: 'appInfiniteScroll' });
+  readonly scrollDistance = input(1, { alias: 'appWindowInfiniteScroll' });
   readonly scrolled = output<void>();
 
   private firedAtHeight = -1;
