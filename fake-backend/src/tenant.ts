@@ -96,6 +96,9 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       customer_group: ids(tenant.customer_groups),
       combo: ids(tenant.combos),
       role: ids(tenant.roles),
+      surcharge: ids(tenant.surcharges),
+      order_discount: ids(tenant.order_discounts),
+      item_discount: ids(tenant.item_discounts),
     },
   };
 }

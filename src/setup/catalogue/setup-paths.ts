@@ -4,7 +4,10 @@ import { SetupPages } from '../setup-page';
 // The catalogue rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const CATALOGUE_PAGES = {
   // location/:id/menuManagement/subchargesDiscount
-  'app-surcharges-discounts': planned('Surcharges and Discounts'),
+  'app-surcharges-discounts': () =>
+    import('./surcharges-discounts/surcharges-discounts.component').then(
+      (m) => m.SurchargesDiscountsComponent,
+    ),
   // location/:id/menuManagement/pricePlan (the price plan hub, PricePlanMenuSetupComponent)
   'app-price-plan-menu': planned('Price Plan'),
   // location/:id/menuManagement/pricePlan/list

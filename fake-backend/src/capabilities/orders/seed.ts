@@ -15,6 +15,8 @@ export interface Surcharge {
   name: string;
   type: 'value' | 'percentage';
   rate: string;
+  /** Kept and shown by the setup; nothing is computed from it. */
+  is_taxable?: boolean;
   status: number;
   entity_ids: number[];
 }

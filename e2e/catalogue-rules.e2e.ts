@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FakeBackendClient } from './support/fake-backend-client';
+import { login } from './support/session';
+import { openInApp } from './support/quiet';
+
+const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
+const backend = new FakeBackendClient(origin);
+
+test.beforeEach(async ({ page }) => {
+  await backend.reset();
+  await login(page);
+});
+
+/** The location's setup page, then its menu management hub and the card `label`. */
+async function openMenuCard(page: Page, label: string): Promise<void> {
+  await openInApp(page, '/setup/1/editLocation');
+  const card = (name: string) =>
+    page
+      .locator('app-hub-page .card')
+      .filter({ has: page.locator('.label').getByText(name, { exact: true }) });
+  await card('Menu Management').click();
+  await card(label).click();
+}
+
+const snack = (page: Page, text: string) =>
+  expect(page.locator('mat-snack-bar-container').filter({ hasText: text }).last()).toBeVisible();
+const dialog = (page: Page) => page.locator('mat-dialog-container');
+
+test.describe('surcharges and discounts', () => {
+  test('a surcharge, an order discount and an item discount are added and edited with their bodies', async ({
+    page,
+  }) => {
+    await openMenuCard(page, 'Surcharges and Discount');
+    await expect(page).toHaveURL(/\/setup\/location\/1\/menuManagement\/subchargesDiscount$/);
+    await expect(page.getByRole('row', { name: /Express Service/ })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add Surcharge' }).click();
+    await expect(dialog(page).getByRole('heading', { name: 'Add Surcharge' })).toBeVisible();
+    const submit = dialog(page).getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await dialog(page).getByLabel('Name').fill('Rush Hour ');
+    await expect(dialog(page).getByText('invalid input')).toBeVisible();
+    await dialog(page).getByLabel('Name').fill('Rush Hour');
+    await dialog(page).getByLabel('Surcharge Type').click();
+    await page.getByRole('option', { name: 'Value' }).click();
+    await dialog(page).getByLabel('Rate').fill('5,5');
+    await expect(dialog(page).getByText('invalid input')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await dialog(page).getByLabel('Rate').fill('7.5');
+    await dialog(page).getByRole('checkbox', { name: 'is Taxable' }).check();
+    await submit.click();
+    await snack(page, 'Surcharge added Successfully');
+    const [added] = await backend.requests({ method: 'POST', path: 'surcharge' });
+    expect(added.body).toEqual({
+      name: 'Rush Hour',
+      type: 'Value',
+      rate: '7.5',
+      is_taxable: true,
+      branch_id: '1',
+    });
+    const row = page.getByRole('row', { name: /Rush Hour/ });
+    await expect(row).toContainText('value');
+
+    // The stored lower-case word is chosen in the edit dialog; an untouched rate goes back as read.
+    await row.getByRole('button', { name: 'Edit Rush Hour' }).click();
+    await expect(dialog(page).getByLabel('Name')).toHaveValue('Rush Hour');
+    await expect(dialog(page).getByLabel('Surcharge Type')).toContainText('Value');
+    const update = dialog(page).getByRole('button', { name: 'Update' });
+    await expect(update).toBeDisabled();
+    await dialog(page).getByLabel('Name').fill('Rush Hours');
+    await update.click();
+    await snack(page, 'Surcharge updated Successfully');
+    const [put] = await backend.requests({ method: 'PUT', path: 'surcharge/5' });
+    expect(put.body).toEqual({
+      name: 'Rush Hours',
+      type: 'value',
+      rate: '7.5',
+      is_taxable: true,
+      branch_id: '1',
+    });
+
+    await page.getByRole('tab', { name: 'Order Discounts' }).click();
+    await page.getByRole('button', { name: 'Add Order Discount' }).click();
+    await dialog(page).getByLabel('Name').fill('Weekend');
+    await dialog(page).getByLabel('Rate').fill('150');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Order Discount added');
+    const [order] = await backend.requests({ method: 'POST', path: 'order-discount' });
+    expect(order.body).toEqual({
+      name: 'Weekend',
+      discount_type: 'Percentage',
+      rate: '150',
+      is_discount_on_total_amount: 0,
+      branch_id: '1',
+    });
+
+    await page.getByRole('tab', { name: 'Item Discounts' }).click();
+    await page.getByRole('button', { name: 'Add Item Discount' }).click();
+    await dialog(page).getByLabel('Name').fill('Stain Care');
+    await dialog(page).getByLabel('Rate').fill('-5');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Item Discount added');
+    const [item] = await backend.requests({ method: 'POST', path: 'item-discount' });
+    expect(item.body).toEqual({
+      name: 'Stain Care',
+      discount_type: 'Percentage',
+      rate: '-5',
+      branch_id: '1',
+    });
+    await expect(page.getByRole('row', { name: /Stain Care/ })).toBeVisible();
+  });
+
+  test('a refused save shows the reply and keeps the dialog; a refused toggle goes back and says why', async ({
+    page,
+  }) => {
+    await openMenuCard(page, 'Surcharges and Discount');
+    await page.getByRole('button', { name: 'Add Surcharge' }).click();
+    await dialog(page).getByLabel('Name').fill('Express Service');
+    await dialog(page).getByLabel('Rate').fill('3');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'The given data was invalid.');
+    await expect(dialog(page).getByText('The name has already been taken.')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+
+    const toggle = page.getByRole('switch', { name: 'Status: Express Service' });
+    await expect(toggle).toBeChecked();
+    await backend.script({
+      method: 'POST',
+      path: 'surcharge-status-change/1',
+      status: 200,
+      body: { status: 403, message: 'Surcharge is in use today', data: {} },
+    });
+    await toggle.click();
+    await snack(page, 'Surcharge is in use today');
+    await expect(toggle).toBeChecked();
+
+    // A stored switch reloads only its own list.
+    const loads = async (path: string) => (await backend.requests({ path })).length;
+    const surcharges = await loads('surcharge-by-location/1');
+    const discounts = await loads('order-discount-by-location/1');
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect.poll(() => loads('surcharge-by-location/1')).toBe(surcharges + 1);
+    expect(await loads('order-discount-by-location/1')).toBe(discounts);
+    expect((await backend.requests({ path: 'surcharge-status-change/1' })).at(-1)!.body).toEqual({
+      status: false,
+    });
+  });
+});

@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { MatTabsModule } from '@angular/material/tabs';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath, sameId } from '../../../core/models/api';
+import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListSearchComponent,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { guarded } from '../../../shared/guarded-action';
+import { RecordList, openSetupDialog } from '../../business/record-list';
+import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, ruleRows } from './surcharges-discounts-logic';
+import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
+
+/** A location's surcharges, order discounts and item discounts, which order entry offers. */
+@Component({
+  selector: 'app-surcharges-discounts',
+  imports: [
+    PageFrameComponent,
+    ListSearchComponent,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    MatButtonModule,
+    MatIconModule,
+    MatSlideToggleModule,
+    MatTabsModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading=" Surcharges and Discounts" [back]="hubUrl">
+      <mat-tab-group class="card">
+        @for (kind of kinds; track kind) {
+          <mat-tab [label]="texts[kind].tab">
+            <div class="toolbar">
+              <app-list-search [table]="lists[kind].table" [placeholder]="texts[kind].search" />
+              <button
+                mat-flat-button
+                type="button"
+                [disabled]="openDialog.busy()"
+                (click)="openDialog.run(kind)"
+              >
+                <mat-icon>add</mat-icon> {{ texts[kind].add }}
+              </button>
+            </div>
+            <app-list-table [table]="lists[kind].table" [columns]="columns[kind]" [label]="texts[kind].tab">
+              <p appListEmpty>
+                {{ texts[kind].emptyFirst }}<br />
+                Click
+                <button
+                  type="button"
+                  class="here"
+                  [disabled]="openDialog.busy()"
+                  (click)="openDialog.run(kind)"
+                >
+                  here</button
+                >{{ texts[kind].emptyClosing }}
+              </p>
+              <ng-template appListCell="flag" let-row>
+                @if (row.flag) {
+                  <mat-icon aria-label="Yes">done</mat-icon>
+                } @else if (kind === 'surcharge') {
+                  <mat-icon aria-label="No">close</mat-icon>
+                } @else {
+                  --
+                }
+              </ng-template>
+              <ng-template appListCell="status" let-row>
+                <mat-slide-toggle
+                  [checked]="row.status"
+                  [disabled]="switching()"
+                  [aria-label]="'Status: ' + row.name"
+                  (change)="toggle(kind, row, $event.checked)"
+                />
+              </ng-template>
+              <ng-template appListCell="actions" let-row>
+                <button
+                  mat-icon-button
+                  type="button"
+                  [attr.aria-label]="'Edit ' + row.name"
+                  [disabled]="openDialog.busy()"
+                  (click)="openDialog.run(kind, row)"
+                >
+                  <mat-icon>edit</mat-icon>
+                </button>
+              </ng-template>
+            </app-list-table>
+          </mat-tab>
+        }
+      </mat-tab-group>
+    </app-page-frame>
+  `,
+  styleUrl: '../../business/setup-page.scss',
+  styles: `
+    .here {
+      border: 0;
+      background: none;
+      padding: 0;
+      color: #1a56b8;
+      text-decoration: underline;
+      font: inherit;
+      cursor: pointer;
+    }
+  `,
+})
+export class SurchargesDiscountsComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+
+  readonly locationId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly hubUrl = apiPath`/setup/location/${this.locationId}/menuManagement`;
+  readonly crumbs: Crumb[] = [
+    { label: 'Locations', link: '/setup/location' },
+    { label: 'Location Setup', link: apiPath`/setup/${this.locationId}/editLocation` },
+    { label: 'Menu Management', link: this.hubUrl },
+    { label: 'Surcharges and Discounts' },
+  ];
+
+  readonly kinds = RULE_KINDS;
+  readonly texts = RULE_TEXTS;
+  readonly columns: Record<RuleKind, ListColumn<RuleRow>[]> = {
+    surcharge: this.columnsOf('surcharge'),
+    'order-discount': this.columnsOf('order-discount'),
+    'item-discount': this.columnsOf('item-discount'),
+  };
+  readonly lists: Record<RuleKind, RecordList<RuleRow>> = {
+    surcharge: this.listOf('surcharge'),
+    'order-discount': this.listOf('order-discount'),
+    'item-discount': this.listOf('item-discount'),
+  };
+  readonly switching = signal(false);
+
+  ngOnInit(): void {
+    for (const kind of this.kinds) void this.lists[kind].load();
+  }
+
+  readonly openDialog = guarded(async (kind: RuleKind, row?: RuleRow) => {
+    const data: RuleDialogData = { kind, branch_id: this.locationId, ...(row ? { id: row.id } : {}) };
+    await openSetupDialog(this.dialog, RuleDialogComponent, data);
+    await this.lists[kind].load();
+  });
+
+  /**
+   * The new position shows at once and is sent. A refusal puts the toggle back and says why; with no
+   * reply at all the list is read again, as the change may have been stored.
+   */
+  async toggle(kind: RuleKind, row: RuleRow, on: boolean): Promise<void> {
+    if (this.switching()) return;
+    this.switching.set(true);
+    this.replaceRow(kind, { ...row, status: on });
+    const reply = await this.httpService.post(apiPath`${kind}-status-change/${row.id}`, { status: on });
+    this.switching.set(false);
+    if (reply?.status === 200) {
+      await this.lists[kind].load();
+    } else if (reply) {
+      this.replaceRow(kind, { ...row, status: row.status });
+      this.snackBService.openSnackBar(reply.message || 'Unable to change the status', 'Close');
+    } else {
+      await this.lists[kind].load();
+    }
+  }
+
+  private replaceRow(kind: RuleKind, next: RuleRow): void {
+    const table = this.lists[kind].table;
+    table.setRows(table.rows().map((r) => (sameId(r.id, next.id) ? next : r)));
+  }
+
+  private listOf(kind: RuleKind): RecordList<RuleRow> {
+    return new RecordList<RuleRow>(
+      () => this.httpService.get(apiPath`${kind}-by-location/${this.locationId}`),
+      (data) => ruleRows(kind, data),
+    );
+  }
+
+  private columnsOf(kind: RuleKind): ListColumn<RuleRow>[] {
+    const flagHeader = RULE_TEXTS[kind].flagHeader;
+    return [
+      { key: POSITION_COLUMN, header: '#' },
+      { key: 'name', header: 'Name', sortable: true },
+      { key: 'type', header: 'Type', sortable: true },
+      { key: 'rate', header: 'Rate', sortable: true },
+      ...(flagHeader ? [{ key: 'flag', header: flagHeader, sortable: kind === 'order-discount' }] : []),
+      { key: 'status', header: 'Status' },
+      { key: 'actions', header: 'Actions' },
+    ];
+  }
+}
