@@ -147,3 +147,58 @@ test.describe('surcharges and discounts', () => {
     });
   });
 });
+
+test.describe('sales taxes', () => {
+  test('a tax is added, edited, switched and deleted with its bodies; a refused switch goes back', async ({
+    page,
+  }) => {
+    await openMenuCard(page, 'Tax Rates');
+    await expect(page).toHaveURL(/\/setup\/location\/1\/menuManagement\/taxRates$/);
+    await page.getByRole('button', { name: 'Add Tax Rates' }).click();
+    await dialog(page).getByLabel('Name').fill('City Levy');
+    // The add dialog takes plain amounts only.
+    await dialog(page).getByLabel('Tax Rate').fill('-5');
+    await expect(dialog(page).getByText('invalid input')).toBeVisible();
+    await dialog(page).getByLabel('Tax Rate').fill('+7');
+    await dialog(page).getByRole('checkbox', { name: 'Default Tax' }).check();
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Tax added');
+    const [added] = await backend.requests({ method: 'POST', path: 'tax' });
+    expect(added.body).toEqual({ tax_name: 'City Levy', rate: '+7', is_default: true, branch_id: '1' });
+
+    const row = page.getByRole('row', { name: /City Levy/ });
+    await row.getByRole('button', { name: /Edit/ }).click();
+    await expect(dialog(page).getByLabel('Name')).toHaveValue('City Levy');
+    await expect(dialog(page).getByRole('button', { name: 'Update' })).toBeDisabled();
+    await dialog(page).getByLabel('Tax Rate').fill('7.125');
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await snack(page, 'Tax updated successfully');
+    const [put] = await backend.requests({ method: 'PUT', path: 'tax/4' });
+    expect(put.body).toEqual({ tax_name: 'City Levy', rate: '7.125', is_default: true, branch_id: '1' });
+
+    const toggle = page.getByRole('switch', { name: 'Status: Eco Fee' });
+    await backend.script({
+      method: 'PUT',
+      path: 'tax/2',
+      status: 200,
+      body: { status: 422, message: 'Eco Fee cannot be default here', data: {} },
+    });
+    await toggle.click();
+    await snack(page, 'Eco Fee cannot be default here');
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await snack(page, 'Status updated successfully');
+    await expect(toggle).toBeChecked();
+    expect((await backend.requests({ method: 'PUT', path: 'tax/2' })).at(-1)!.body).toEqual({
+      rate: '2',
+      tax_name: 'Eco Fee',
+      is_default: true,
+    });
+
+    await row.getByRole('button', { name: /Delete/ }).click();
+    await expect(page.getByText('Delete City Levy ?')).toBeVisible();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await snack(page, 'tax Deleted Successfully!!');
+    await expect(row).toBeHidden();
+  });
+});

@@ -99,6 +99,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       surcharge: ids(tenant.surcharges),
       order_discount: ids(tenant.order_discounts),
       item_discount: ids(tenant.item_discounts),
+      tax: ids(tenant.taxes),
     },
   };
 }

@@ -74,3 +74,43 @@ describe('surcharges and discounts of a location', () => {
     expect((await api('PUT', 'item-discount/999', {})).status).toBe(404);
   });
 });
+
+describe('sales taxes of a location', () => {
+  it('a default tax added here is the one order entry reads; the toggle keeps the branch', async () => {
+    const added = await api('POST', 'tax', {
+      tax_name: 'City Levy',
+      rate: '3',
+      is_default: true,
+      branch_id: '1',
+    });
+    expect(added.status).toBe(200);
+    expect((await api('GET', `tax/${added.data.id}`)).data).toMatchObject({
+      tax_name: 'City Levy',
+      is_default: 1,
+    });
+    expect((await api('GET', 'tax')).data).toContainEqual(
+      expect.objectContaining({ tax_name: 'City Levy', rate: '3', is_default: 1 }),
+    );
+    await api('PUT', `tax/${added.data.id}`, { rate: '3', tax_name: 'City Levy', is_default: false });
+    expect((await api('GET', 'get-tax-by-location/1')).data).toContainEqual(
+      expect.objectContaining({ tax_name: 'City Levy', is_default: 0 }),
+    );
+    expect((await api('DELETE', `tax/${added.data.id}`)).status).toBe(200);
+    expect((await api('GET', 'get-tax-by-location/1')).data.map((t: any) => t.tax_name)).toEqual([
+      'VAT',
+      'Eco Fee',
+    ]);
+  });
+
+  it('refuses a taken name, a bad rate and an unknown tax', async () => {
+    const reply = await api('POST', 'tax', {
+      tax_name: 'VAT',
+      rate: '7.',
+      is_default: false,
+      branch_id: '1',
+    });
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.data).sort()).toEqual(['rate', 'tax_name']);
+    expect((await api('DELETE', 'tax/999')).status).toBe(404);
+  });
+});

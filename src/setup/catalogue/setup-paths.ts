@@ -17,7 +17,7 @@ export const CATALOGUE_PAGES = {
   // location/:id/menuManagement/pricePlan/mapCustomer
   'app-map-customer': planned('Map Customers'),
   // location/:id/menuManagement/taxRates
-  'app-tax-rates': planned('Tax Rates'),
+  'app-tax-rates': () => import('./tax-rates/tax-rates.component').then((m) => m.TaxRatesComponent),
   // location/:id/menuManagement/itemNote
   'app-item-note-seggestion': planned('Item Note Suggestions'),
   // menuSetup
