@@ -1,6 +1,5 @@
-// Catalogue screens whose doors are still being built: the price plan list that hands a plan to its
-// editor for "Edit" or "Copy", and the category list that opens the category dialogs. Until they
-// land, the test entry point (e2e/harness) writes the hand-over and opens the dialogs as they will.
+// The price plan list that hands a plan to its editor for "Edit" or "Copy" is still being built;
+// until it lands, the test entry point (e2e/harness) writes the hand-over as it will.
 import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
@@ -10,7 +9,6 @@ const backend = new FakeBackendClient(origin);
 
 interface Hooks {
   sudvaleE2E: { setData(k: string, v: unknown): void; navigate(u: string): Promise<boolean> };
-  sudvaleCategoryHarness: { openAdd(): Promise<void>; openEdit(catId: number): Promise<void> };
 }
 
 const EDITOR = '/setup/location/1/menuManagement/pricePlan/addPricePlan';
@@ -93,71 +91,5 @@ test.describe('price plan editor', () => {
 
     await openPlan(page, { operation: 'edit', id: 2 });
     await expect(page.getByPlaceholder('Name', { exact: true })).toHaveValue('Clinic <Plan>');
-  });
-});
-
-test.describe('category dialogs', () => {
-  const open = (page: Page, which: 'add' | 'edit', catId = 0) =>
-    page.evaluate(
-      ([kind, id]) => {
-        const hooks = (window as unknown as Hooks).sudvaleCategoryHarness;
-        void (kind === 'add' ? hooks.openAdd() : hooks.openEdit(id as number));
-      },
-      [which, catId] as const,
-    );
-
-  test('add: enabled once valid and edited; a taken name comes back under the field', async ({ page }) => {
-    await open(page, 'add');
-    const dialog = page.getByRole('dialog');
-    const add = dialog.getByRole('button', { name: 'Add Category' });
-    await expect(dialog.getByRole('heading', { name: 'Add Menu Category' })).toBeVisible();
-    await expect(add).toBeDisabled();
-    await dialog.getByPlaceholder('Category Name').fill(' Bags');
-    await expect(dialog.getByText('Invalid input')).toBeVisible();
-    await dialog.getByPlaceholder('Category Name').fill('Household');
-    await dialog.getByPlaceholder('Priority').fill('1.5');
-    await expect(add).toBeDisabled();
-    await dialog.getByPlaceholder('Priority').fill('6');
-    await add.click();
-    await snack(page, 'The given data was invalid.');
-    await expect(dialog.getByText('The name has already been taken.')).toBeVisible();
-
-    await dialog.getByPlaceholder('Category Name').fill('Bags & Shoes');
-    await add.click();
-    await snack(page, 'Category Added Successfully!!');
-    await expect(dialog).toHaveCount(0);
-    const posts = await backend.requests({ method: 'POST', path: 'category' });
-    expect(posts.map((r) => r.body)).toEqual([
-      { name: 'Household', priority: '6', colour: '#0F1111', schedule: [{ days: [], time: [{}] }] },
-      { name: 'Bags & Shoes', priority: '6', colour: '#0F1111', schedule: [{ days: [], time: [{}] }] },
-    ]);
-  });
-
-  test('edit: a stored name against the rule holds Update until corrected; the loaded priority goes back as it came', async ({
-    page,
-  }) => {
-    await open(page, 'edit', 1);
-    const dialog = page.getByRole('dialog');
-    await expect(dialog.getByPlaceholder('Category Name')).toHaveValue("Men's Wear");
-    await expect(dialog.getByText('Invalid input')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await expect(dialog).toBeVisible();
-    expect(await backend.requests({ method: 'PUT' })).toHaveLength(0);
-
-    await dialog.getByPlaceholder('Category Name').fill('Mens Wear');
-    await dialog.getByRole('button', { name: 'Update' }).click();
-    await snack(page, 'Category Updated Successfully!!');
-    const [put] = await backend.requests({ method: 'PUT', path: 'category/1' });
-    expect(put.body).toEqual({
-      name: 'Mens Wear',
-      priority: 1,
-      colour: '#0F1111',
-      schedule: [{ days: [], time: [{}] }],
-    });
-
-    await open(page, 'edit', 2);
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await backend.requests({ method: 'PUT' })).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@
 // opener screen opens it; the print road, called exactly as a printing screen calls it; and the
 // in-memory hand-over the call centre writes before it opens order entry (a reload would lose it,
 // so the test moves inside the page), which also stands in for the price plan list handing a plan
-// to its editor; and the category dialogs, opened as the category list page opens them. Built only
+// to its editor. Built only
 // for the browser tests listed in HARNESS_TESTS:
 //   npx ng build --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
 import { bootstrapApplication } from '@angular/platform-browser';
@@ -32,7 +32,6 @@ bootstrapApplication(RootComponent, appConfig)
       sudvalePaymentHarness: PaymentHarness;
       sudvalePrintHarness: PrintHarness;
       sudvaleE2E: unknown;
-      sudvaleCategoryHarness: unknown;
     };
     const payment: PaymentHarness = {
       results: [],
@@ -56,24 +55,6 @@ bootstrapApplication(RootComponent, appConfig)
     hooks.sudvalePrintHarness = {
       printJobs: async (jobs) => (await printService()).printJobs(jobs),
       reprint: async (orderId, kind, texts) => (await printService()).reprint(orderId, kind, texts),
-    };
-
-    // Until the category list page lands: its two dialogs, each resolving when it closes.
-    const categoryDialogs = () =>
-      Promise.all([
-        import('@angular/material/dialog'),
-        import('../../src/setup/catalogue/menu-category/add-menu-category.component'),
-        import('../../src/setup/catalogue/menu-category/edit-menu-category.component'),
-      ]);
-    hooks.sudvaleCategoryHarness = {
-      openAdd: async () => {
-        const [{ MatDialog }, { openAddMenuCategory }] = await categoryDialogs();
-        await openAddMenuCategory(appRef.injector.get(MatDialog));
-      },
-      openEdit: async (catId: number) => {
-        const [{ MatDialog }, , { openEditMenuCategory }] = await categoryDialogs();
-        await openEditMenuCategory(appRef.injector.get(MatDialog), catId);
-      },
     };
 
     const dataService = appRef.injector.get(DataService);

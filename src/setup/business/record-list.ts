@@ -17,6 +17,8 @@ export class RecordList<T> {
     private readonly fetch: () => Promise<ApiEnvelope | null>,
     private readonly rowsOf: (data: unknown) => T[] | null,
     options: ListTableOptions<T> = {},
+    /** The console line of a failed load. */
+    private readonly errorLine = 'Error',
   ) {
     this.table = new ListTable<T>(options);
   }
@@ -28,7 +30,7 @@ export class RecordList<T> {
     if (!isNewest()) return false;
     const rows = reply?.status === 200 ? this.rowsOf(reply.data) : null;
     if (!rows) {
-      console.log('Error');
+      console.log(this.errorLine);
       return false;
     }
     this.table.setRows(rows);

@@ -21,9 +21,11 @@ export const CATALOGUE_PAGES = {
   // location/:id/menuManagement/itemNote
   'app-item-note-seggestion': planned('Item Note Suggestions'),
   // menuSetup
-  'app-menu-header': planned('Menu Setup'),
+  'app-menu-header': () =>
+    import('../hubs/menu-header/menu-header.component').then((m) => m.MenuHeaderComponent),
   // menuHeader/menuCategory
-  'app-menu-category': planned('Item Categories'),
+  'app-menu-category': () =>
+    import('./menu-category/menu-category.component').then((m) => m.MenuCategoryComponent),
   // menuHeader/menu
   'app-menu-setup': () => import('./menu-setup/menu-setup.component').then((m) => m.MenuSetupComponent),
   // menuSetup/addNewMenuItem

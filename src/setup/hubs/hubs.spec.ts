@@ -6,6 +6,7 @@ import {
   locationSettingsHub,
   locationSetupHub,
   menuManagementHub,
+  menuSetupHub,
   partnerIntegrationsHub,
   selfOrderingHub,
 } from './hubs';
@@ -54,6 +55,7 @@ describe('setup hubs', () => {
       'location/7/menuManagement',
       ['app-surcharges-discounts', 'app-tax-rates', 'app-price-plan-menu', 'app-item-note-seggestion'],
     ],
+    [menuSetupHub(), 'menuSetup', ['app-menu-category', 'app-modifier-group', 'app-menu-setup']],
     [selfOrderingHub('7'), 'location/7/selfOrdering', [null, null]],
     [locationSettingsHub('7'), 'location/7/settings', ['app-post-delivery-date']],
   ])('the %# hub leads to its pages', (hub, ownAddress, pages) => {

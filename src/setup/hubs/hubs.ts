@@ -129,3 +129,17 @@ export function locationSettingsHub(id: string): Hub {
     card('Post Delivery Date', 'zmdi-calendar', setup('location', id, 'settings', 'delivery-date')),
   ]);
 }
+
+/** The catalogue's general lists: categories, modifier groups and items. */
+export function menuSetupHub(): Hub {
+  return {
+    heading: 'Menu Setup',
+    crumbs: [{ label: 'Item' }],
+    back: setup(),
+    cards: [
+      card('Item Categories', 'zmdi-view-column', setup('menuHeader', 'menuCategory'), 'Category'),
+      card('Item Modifiers', 'zmdi-view-dashboard', setup('menuHeader', 'modifierGroup'), 'Menu entities'),
+      card('Items', 'zmdi-widgets', setup('menuHeader', 'menu'), 'Menus'),
+    ],
+  };
+}
