@@ -7,7 +7,8 @@ import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
-import { addItem, cartLines, openOrderEntry } from './support/order-entry';
+import { addItem, cartLines } from './support/order-entry';
+import { changeFromOrderList } from './support/order-lists';
 import { openInApp } from './support/quiet';
 import { login } from './support/session';
 
@@ -79,25 +80,10 @@ async function saveAsOtherManager(body: unknown): Promise<void> {
   expect((await asCashier('POST', 'settings', body)).status).toBe(200);
 }
 
-/** Back on the desk, opens a stored order of the seed for a change, as the call centre hands it over. */
+/** Opens a stored order of the seed for a change from the order list, as the counter does. */
 async function changeStoredOrder(page: Page, id: number): Promise<void> {
   const [order] = (await asCashier('GET', `order-list-details/${id}`)).data;
-  const json = order.order_json;
-  await page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Home' }).click();
-  await expect(page).toHaveURL(/\/callcenter$/);
-  await openOrderEntry(page, `/home/crm/edit_order/${order.order_number}`, {
-    Crmdetails: {
-      customer_id: json.customer_id,
-      customer_name: json.customer_details.name,
-      customer_contact_no: json.customer_details.phone_number,
-      locationDetails: json.address,
-      customer_type: 0,
-    },
-    editData: order,
-    advancepayment: 0,
-    discount: json.discount ?? null,
-    surcharge: json.surcharge ?? null,
-  });
+  await changeFromOrderList(page, order.order_number);
 }
 
 /** The header's Setup entry, a tile of the setup home, then a card of that hub, as a person goes. */

@@ -9,9 +9,12 @@ import {
   tileOf,
   type OrderEntryHooks,
 } from './support/order-entry';
+import { changeFromOrderList, payFromOrderList } from './support/order-lists';
+import { login } from './support/session';
 
-// These tests run against the build from e2e/harness/main.ts: the call centre's in-memory hand-over
-// is written through window.sudvaleE2E and the page moves without a reload.
+// These tests run against the build from e2e/harness/main.ts: a new order's hand-over is written
+// through window.sudvaleE2E and the page moves without a reload; a stored order is opened from the
+// call centre's order list, as the counter opens it.
 const backend = new FakeBackendClient(`http://127.0.0.1:${E2E_PORT}`);
 
 const crm = {
@@ -98,9 +101,17 @@ function storedOrder(paymentStatus: number, pickup: boolean) {
     payment_status: paymentStatus,
     order_type: pickup ? 0 : 1,
     invoice_id: paymentStatus ? 501 : null,
+    customer_type: 0,
     order_json: {
       order_number: 'ORD_2026:20:12_03:22:10',
       items: [line(101, 'Kandura', 2, '12.50', '25.00', 0), line(101, 'Kandura', 1, '7.25', '7.25', 1)],
+      customer_id: crm.customer_id,
+      customer_details: {
+        customer_id: crm.customer_id,
+        name: crm.customer_name,
+        phone_number: crm.customer_contact_no,
+      },
+      address: pickup ? { branch_id: 1, branch_name: 'Al Sadd' } : crm.locationDetails,
       store_pickup: pickup,
       delivery_date: '2026-12-24',
       delivery_time: '16:30',
@@ -222,14 +233,12 @@ test('a new pickup order sells the branch catalogue and searches it', async ({ p
 test('a stored delivery order opens with its lines, discount and surcharges: the worked example', async ({
   page,
 }) => {
-  const order = storedOrder(0, false);
-  await openOrderEntry(page, `/home/crm/edit_order/${order.order_number}`, {
-    Crmdetails: { ...crm, customer_type: 0 },
-    editData: order,
-    advancepayment: 0,
-    discount,
-    surcharge: surcharges,
-  });
+  // The list answers with the order as the backend stores it, its discount and surcharges inside.
+  const stored = storedOrder(0, false);
+  const order = { ...stored, order_json: { ...stored.order_json, discount, surcharge: surcharges } };
+  await login(page);
+  await changeFromOrderList(page, order.order_number, { listed: order, backend });
+  await expect(page).toHaveURL(`/home/crm/edit_order/${order.order_number}`);
   await expect(cartLines(page)).toHaveCount(2);
   await expect(figure(page, 'sub-total')).toHaveText(/32\.25/);
   await expect(figure(page, 'tax')).toHaveText(/VAT\s*1\.61/);
@@ -248,14 +257,11 @@ test('a stored delivery order opens with its lines, discount and surcharges: the
 });
 
 test('a partly paid pickup order shows the advance and offers no void', async ({ page }) => {
+  // Stored without a cart, a partly paid order is paid through order entry with what it received.
   const order = storedOrder(1, true);
-  await openOrderEntry(page, `/home/crm/pickup/edit_order/${order.order_number}`, {
-    Crmdetails: { ...crm, locationDetails: { branch_id: 1, branch_name: 'Al Sadd' }, customer_type: 0 },
-    editData: order,
-    advancepayment: '20.00',
-    discount: null,
-    surcharge: null,
-  });
+  await login(page);
+  await payFromOrderList(page, order.order_number, { listed: order, backend });
+  await expect(page).toHaveURL(`/home/crm/pickup/edit_order/${order.order_number}`);
   await expect(page.locator('.place')).toHaveText('Store Pickup');
   await expect(page.locator('.figure.advance')).toHaveText(/Advance Paid\s*20\.00/);
   await expect(figure(page, 'amount')).toHaveText(/13\.86/);

@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
 import { login } from './support/session';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
+import { openAllOrders } from './support/order-lists';
 
 const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 const backend = new FakeBackendClient(origin);
@@ -64,14 +65,6 @@ const listRequests = (kind = /.*/) =>
 /** From the desk's quick buttons, as a counter clerk opens a list. */
 async function openFromDesk(page: Page, tile: 'Delivery' | 'Pick Up' | 'UnPaid'): Promise<void> {
   await page.locator('.tile', { hasText: tile }).click();
-  await expect(rows(page).first()).toBeVisible();
-}
-
-async function openAllOrders(page: Page): Promise<void> {
-  const header = page.locator('app-header');
-  await header.locator('.entry', { hasText: 'Call Center' }).locator('.caret').click();
-  await header.getByRole('link', { name: 'All Orders' }).click();
-  await expect(page).toHaveURL(/\/callcenter\/order-list$/);
   await expect(rows(page).first()).toBeVisible();
 }
 

@@ -1,5 +1,7 @@
 // Placing, changing and voiding orders, and their reprints, against the fake backend and its broker.
-// Runs against the build from e2e/harness/main.ts (the call centre's hand-over is written in the page):
+// A stored order is opened from the call centre's order list (its number, then Modify), as the counter
+// does; a new order's hand-over is written in the page, so this runs against the build from
+// e2e/harness/main.ts:
 //   SUDVALE_MQTT_PORT=18328 node scripts/write-environment.mjs && npx ng build --output-path dist/order-placing \
 //     --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
 //   E2E_SUITE=harness E2E_PORT=4328 FAKE_MQTT_PORT=18328 E2E_APP_DIR=dist/order-placing/browser \
@@ -8,6 +10,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
 import { addItem, cartLines, figure, openOrderEntry } from './support/order-entry';
+import { changeFromOrderList } from './support/order-lists';
 import { login } from './support/session';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
@@ -174,7 +177,7 @@ const ORDER_KEYS = [
   'order_request_id',
 ];
 
-/** An order stored through the API as order entry would place it, and the record the call centre hands over. */
+/** An order stored through the API as order entry would place it, and its record as the lists hold it. */
 async function storedOrder(token: string, items: ReturnType<typeof line>[], subTotal: string) {
   const order = {
     order_number: 'ORD_2026:19:12_10:05:00',
@@ -188,7 +191,7 @@ async function storedOrder(token: string, items: ReturnType<typeof line>[], subT
     current_date: '2026-12-19',
     customer_id: 1,
     customer_details: { customer_id: 1, name: crm.customer_name, phone_number: crm.customer_contact_no },
-    address: { branch_id: 1, branch_name: 'Al Sadd' },
+    address: crm.locationDetails,
     order_type: 1,
     discount: {},
     surcharge: [],
@@ -219,16 +222,8 @@ async function storedOrder(token: string, items: ReturnType<typeof line>[], subT
     order_json: { ...order, items: old, Cart: { ...order.Cart, Items: old } },
     invoice_json: 'Not Paid',
   };
-  return {
-    id: reply.data.id as number,
-    handOver: {
-      Crmdetails: { ...crm, customer_type: 0 },
-      editData,
-      advancepayment: 0,
-      discount: {},
-      surcharge: [],
-    },
-  };
+  // The stored lines come back as "old": the record the list holds for this order.
+  return { id: reply.data.id as number, editData };
 }
 
 async function apiToken(): Promise<string> {
@@ -244,7 +239,7 @@ async function apiToken(): Promise<string> {
   return (await res.json()).data.token;
 }
 
-/** Stores an order through the API and opens it for a change, as the call centre does. */
+/** Stores an order through the API and opens it for a change from the order list, as the counter does. */
 async function openStoredOrder(
   page: Page,
   token: string,
@@ -252,11 +247,10 @@ async function openStoredOrder(
   subTotal: string,
 ) {
   const stored = await storedOrder(token, items, subTotal);
-  await openWithCatalogue(
-    page,
-    `/home/crm/edit_order/${stored.handOver.editData.order_number}`,
-    stored.handOver,
-  );
+  if (!page.url().includes('/callcenter')) await login(page);
+  await changeFromOrderList(page, stored.editData.order_number);
+  await expect(page).toHaveURL(`/home/crm/edit_order/${stored.editData.order_number}`);
+  await expect(page.locator('.tile').first()).toBeVisible();
   return stored;
 }
 
@@ -412,7 +406,7 @@ test('deleting a stored line: a refused supervisor password puts it back, the ri
   const refusedBody = puts[0].body as Record<string, unknown>;
   expect(refusedBody).toMatchObject({ reason: '2', password: 'not-the-password' });
   expect((refusedBody['items'] as unknown[]).length).toBe(2);
-  const old = stored.handOver.editData.order_json.items;
+  const old = stored.editData.order_json.items;
   const accepted = puts[1].body as Record<string, unknown>;
   expect(accepted).toEqual({
     order_number: 'ORD_2026:19:12_10:05:00',

@@ -1,10 +1,10 @@
 // The application as it ships, plus the hooks through which browser tests reach what a person
 // reaches only through screens still in the making: the payment dialog, opened exactly as an
 // opener screen opens it; the print road, called exactly as a printing screen calls it; and the
-// in-memory hand-over the call centre writes before it opens order entry (a reload would lose it,
-// so the test moves inside the page), which also stands in for the price plan list handing a plan
-// to its editor. Built only
-// for the browser tests listed in HARNESS_TESTS:
+// in-memory hand-over the call centre writes before it opens order entry for a new order (a
+// reload would lose it, so the test moves inside the page; a stored order is opened from an
+// order list instead), which also stands in for the price plan list handing a plan to its
+// editor. Built only for the browser tests listed in HARNESS_TESTS:
 //   npx ng build --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -25,6 +25,9 @@ interface PrintHarness {
   printJobs(jobs: PrintJob[]): Promise<void>;
   reprint(orderId: number | string, kind: ReceiptKind, texts?: ReprintTexts): Promise<string>;
 }
+
+/** The hand-over of a change or payment of a stored order, which only the order lists write. */
+const STORED_ORDER_KEYS = ['editData', 'advancepayment'];
 
 bootstrapApplication(RootComponent, appConfig)
   .then((appRef) => {
@@ -60,7 +63,12 @@ bootstrapApplication(RootComponent, appConfig)
     const dataService = appRef.injector.get(DataService);
     const router = appRef.injector.get(Router);
     hooks.sudvaleE2E = {
-      setData: (key: string, value: unknown) => dataService.setData(key, value),
+      setData: (key: string, value: unknown) => {
+        // A stored order reaches order entry from the call centre's order lists, as a person opens it.
+        if (STORED_ORDER_KEYS.includes(key))
+          throw new Error(`"${key}" is written by the order lists: open the order from one`);
+        dataService.setData(key, value);
+      },
       getData: (key: string) => dataService.getData(key),
       navigate: (url: string) => router.navigateByUrl(url),
     };

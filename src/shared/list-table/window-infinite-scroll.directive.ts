@@ -58,7 +58,7 @@ export class WindowInfiniteScrollDirective {
     const areaEnd = el.getBoundingClientRect().bottom + window.scrollY;
     const windowBottom = window.scrollY + window.innerHeight;
     if (!nearEnd(areaEnd, windowBottom, this.scrollDistance())) return;
-    const wait = this.lastFired + SCROLL_THROTTLE_MS - Date.now();
+    const wait = this.lastFired + SCROLL_THROTTLE_MS - performance.now();
     if (wait > 0) {
       // Looked at again when the pause is over, so the last scroll is never lost.
       this.timer ??= setTimeout(() => {
@@ -67,7 +67,7 @@ export class WindowInfiniteScrollDirective {
       }, wait);
       return;
     }
-    this.lastFired = Date.now();
+    this.lastFired = performance.now();
     this.firedAtHeight = height;
     this.scrolled.emit();
   }
