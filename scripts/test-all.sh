@@ -4,7 +4,8 @@
 # and the browser tests. Ends with one "N passed, N failed" line.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-# NO_COLOR alone: Node warns when FORCE_COLOR is set beside it.
+# NO_COLOR alone: Node warns when FORCE_COLOR is set beside it. Playwright sets FORCE_COLOR for
+# its workers and web server, so it runs without NO_COLOR (its output is not a terminal: no colour).
 unset FORCE_COLOR
 export NO_COLOR=1 PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
 logs=$(mktemp -d)
@@ -56,11 +57,11 @@ SUDVALE_MQTT_PORT=$captcha_mqtt SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE
 step build-captcha 900 npx ng build --output-path dist/captcha
 SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs
 if [ -f dist/sudvale/browser/index.html ] && [ -f dist/harness/browser/index.html ]; then
-  step browser 1800 npx playwright test
+  step browser 1800 env -u NO_COLOR npx playwright test
   E2E_SUITE=harness E2E_PORT=$harness_port FAKE_MQTT_PORT=$harness_mqtt E2E_APP_DIR=dist/harness/browser \
-    step browser-harness 900 npx playwright test
+    step browser-harness 900 env -u NO_COLOR npx playwright test
   E2E_CAPTCHA=1 E2E_PORT=$captcha_port FAKE_MQTT_PORT=$captcha_mqtt E2E_APP_DIR=dist/captcha/browser \
-    step browser-captcha 600 npx playwright test e2e/core-shell.e2e.ts --grep @captcha
+    step browser-captcha 600 env -u NO_COLOR npx playwright test e2e/core-shell.e2e.ts --grep @captcha
 else
   echo "=== browser skipped: no build"
   status=1

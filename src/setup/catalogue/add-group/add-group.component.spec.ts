@@ -80,11 +80,14 @@ describe('modifier group dialog', () => {
   });
 
   it('a failed load leaves only the empty choice, so the dialog can only be cancelled', async () => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => consoleLog.mockRestore());
     const { dialog, close } = setUp(
       { header: 'Edit Group', flagset: false, modifier_group_name: 'Dry Clean' },
       null,
     );
     await Promise.resolve();
+    expect(consoleLog).toHaveBeenCalledWith('Error');
     expect(dialog.groups()).toEqual([]);
     expect(dialog.addgroupForm.controls.modifier_group_name.value).toBe('');
     dialog.cancel();
