@@ -258,3 +258,66 @@ test.describe('roles and page rights', () => {
     expect(await backend.requests({ method: 'POST', path: 'role' })).toEqual([]);
   });
 });
+
+test.describe('tenant details', () => {
+  const LOGO = { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') };
+
+  async function openTenant(page: Page): Promise<void> {
+    await page.locator('app-header').locator('.entry-link', { hasText: 'Setup' }).click();
+    await page.getByRole('link', { name: 'Edit business details' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit Tenant' })).toBeVisible();
+  }
+
+  test('edits the tenant with a logo sent as a data URL, then the setup home', async ({ page }) => {
+    // The setup home reads the tenant too: both reads come late.
+    await backend.script({ method: 'GET', path: 'tenant', delayMs: 1500, times: 2 });
+    await openTenant(page);
+    await expect(page.getByText('required', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Name')).toHaveValue('Sudvale Demo Laundry');
+    await expect(page.getByText('required', { exact: true })).toHaveCount(0);
+    await expect(page.getByLabel('Country')).toHaveValue('Qatar');
+    await expect(page.getByLabel('Timezone')).toHaveValue('Asia/Qatar');
+    const update = page.getByRole('button', { name: 'Update' });
+    await expect(update).toBeDisabled();
+
+    await page.getByPlaceholder('Contact Number').fill('44112233');
+    await page.getByLabel('Logo(Should be 300X300 pixels)').setInputFiles(LOGO);
+    await update.click();
+    await expect(snack(page, 'Tenant Updated Successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/setup$/);
+    const [body] = (await bodies('PUT', 'tenant/1')) as Record<string, unknown>[];
+    expect(body).toEqual({
+      name: 'Sudvale Demo Laundry',
+      contact_no: 44112233,
+      business_day_end: '23:00:00',
+      website: 'https://sudvale.test',
+      file: 'data:image/png;base64,iVBORw0KGgo=',
+    });
+  });
+
+  test('a refused update shows the name error and keeps the logo for the next one', async ({ page }) => {
+    await openTenant(page);
+    await expect(page.getByPlaceholder('Name')).toHaveValue('Sudvale Demo Laundry');
+    await page.getByPlaceholder('Contact Number').fill('44112233');
+    await page.getByLabel('Logo(Should be 300X300 pixels)').setInputFiles(LOGO);
+    await backend.script({
+      method: 'PUT',
+      path: 'tenant/1',
+      status: 200,
+      body: {
+        status: 422,
+        message: 'The given data was invalid.',
+        data: { name: ['The name has already been taken.'] },
+      },
+    });
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('The name has already been taken.')).toBeVisible();
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Tenant Updated Successfully')).toBeVisible();
+    const sent = (await bodies('PUT', 'tenant/1')) as Record<string, unknown>[];
+    expect(sent.map((b) => b['file'])).toEqual([
+      'data:image/png;base64,iVBORw0KGgo=',
+      'data:image/png;base64,iVBORw0KGgo=',
+    ]);
+  });
+});

@@ -116,3 +116,28 @@ describe('roles', () => {
     expect(taken.data).toHaveProperty('name');
   });
 });
+
+describe('tenant', () => {
+  it('keeps the details and a new logo; null keeps the stored logo; refuses bad ones by field', async () => {
+    const body = {
+      name: 'Sudvale Laundry',
+      contact_no: 44112233,
+      business_day_end: '22:30',
+      website: '',
+      file: 'data:image/png;base64,AAAA',
+    };
+    expect((await api('PUT', 'tenant/1', body)).status).toBe(200);
+    const logo = backend.db.tenant.logo_url;
+    expect(logo).toMatch(/^\/tenant\/logo-/);
+    expect((await api('GET', 'tenant')).data.tenants).toMatchObject({
+      name: 'Sudvale Laundry',
+      contact_no: '44112233',
+      business_day_end: '22:30:00',
+    });
+    await api('PUT', 'tenant/1', { ...body, file: null });
+    expect(backend.db.tenant.logo_url).toBe(logo);
+
+    const refused = await api('PUT', 'tenant/1', { ...body, name: 'A, B', contact_no: 1234, file: 'x' });
+    expect(Object.keys(refused.data).sort()).toEqual(['contact_no', 'file', 'name']);
+  });
+});

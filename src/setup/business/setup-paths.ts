@@ -35,5 +35,5 @@ export const BUSINESS_PAGES = {
   'app-customer-group': () =>
     import('./customer-group/customer-group.component').then((m) => m.CustomerGroupComponent),
   // editTenant/:id
-  'app-edit-tenant': planned('Tenant Details'),
+  'app-edit-tenant': () => import('./tenant/edit-tenant.component').then((m) => m.EditTenantComponent),
 } satisfies SetupPages;

@@ -19,6 +19,9 @@ export interface Tenant {
   country: { id: number; name: string };
   timezone: string;
   currency: { id: number; name: string; currency_symbol: string };
+  /** When the business day ends, "HH:mm:ss". */
+  business_day_end: string;
+  website: string;
 }
 
 export interface Branch {
@@ -240,6 +243,8 @@ export function seedCore(now: Date): CoreSeed {
     country: { id: 1, name: 'Qatar' },
     timezone: 'Asia/Qatar',
     currency: { id: 1, name: 'Qatari Riyal', currency_symbol: 'QAR' },
+    business_day_end: '23:00:00',
+    website: 'https://sudvale.test',
   };
 
   const countries: Country[] = [

@@ -265,7 +265,39 @@ function oneRole(ctx: RouteContext) {
   });
 }
 
+const TENANT_PHONE = /^[0-9]{8,15}$/;
+const DAY_END = /^([01][0-9]|2[0-3]):[0-5][0-9](:[0-5][0-9])?$/;
+
+/** The business's own details; a new logo comes as a picture's data URL, or null to keep the stored one. */
+function editTenant(ctx: RouteContext) {
+  const refused = adminOnly(ctx);
+  if (refused) return refused;
+  const { db } = ctx;
+  if (ctx.params['id'] !== String(db.tenant.id)) return httpError(404, 'Tenant not found.');
+  const body = bodyOf(ctx.body);
+  const errors: FieldErrors = {};
+  const name = text(body['name']);
+  if (!name.trim()) add(errors, 'name', 'The name field is required.');
+  else if (name.length > 40) add(errors, 'name', 'The name may not be greater than 40 characters.');
+  else if (!NAME_PATTERN.test(name)) add(errors, 'name', 'The name format is invalid.');
+  const contact = text(body['contact_no']);
+  if (!TENANT_PHONE.test(contact)) add(errors, 'contact_no', 'The contact no must be 8 to 15 digits.');
+  const dayEnd = text(body['business_day_end']);
+  if (!DAY_END.test(dayEnd)) add(errors, 'business_day_end', 'The business day end must be a time of day.');
+  const file = body['file'];
+  if (file !== null && file !== undefined && !/^data:image\/[a-z+.-]+;base64,/i.test(text(file)))
+    add(errors, 'file', 'The logo must be a picture.');
+  if (hasErrors(errors)) return invalid(errors);
+  db.tenant.name = name;
+  db.tenant.contact_no = contact;
+  db.tenant.business_day_end = dayEnd.length === 5 ? `${dayEnd}:00` : dayEnd;
+  db.tenant.website = text(body['website']);
+  if (typeof file === 'string') db.tenant.logo_url = `/tenant/logo-${Date.now()}.png`;
+  return ok({ id: db.tenant.id }, 'Tenant updated successfully');
+}
+
 export function register(router: Router): void {
+  router.put('tenant/:id', editTenant);
   router.get('staff', ({ db }) => ok({ staffs: db.staff.map((s) => staffView(s, false)) }));
   router.post('staff', addStaff);
   router.get('staff/:id', ({ db, params }) => {

@@ -3,9 +3,20 @@ import { ok, type Router } from '../../router.js';
 
 export function register(router: Router): void {
   router.get('tenant', ({ db }) => {
-    const { id, name, contact_no, logo_url, country_id, country, timezone } = db.tenant;
+    const { id, name, contact_no, logo_url, country_id, country, timezone, business_day_end, website } =
+      db.tenant;
     return ok({
-      tenants: { id, name, contact_no, logo_url, country_id, country: { ...country }, timezone },
+      tenants: {
+        id,
+        name,
+        contact_no,
+        logo_url,
+        country_id,
+        country: { ...country },
+        timezone,
+        business_day_end,
+        website,
+      },
     });
   });
 }
