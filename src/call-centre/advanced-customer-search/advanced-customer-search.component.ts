@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
@@ -6,7 +6,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
@@ -18,11 +17,11 @@ import {
   SortColumn,
   SortDir,
   lastOrderDateText,
-  nextSort,
   searchPageFrom,
-  sortIconFor,
   startsWithLetter,
 } from './advanced-search-logic';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { ListColumn, ListTableComponent, RowPress, ServerTable, sortIcon } from '../../shared/list-table';
 
 /** Searches customers by name and/or number with server-side sort and paging. */
 @Component({
@@ -35,8 +34,9 @@ import {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatPaginatorModule,
     MatProgressSpinnerModule,
+    DialogTitleComponent,
+    ListTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './advanced-customer-search.component.html',
@@ -59,23 +59,32 @@ export class AdvancedCustomerSearchComponent {
     search_number: new FormControl(!startsWithLetter(this.startText), { nonNullable: true }),
   });
 
-  readonly results = signal<AdvancedCustomerMatch[]>([]);
-  readonly total = signal(0);
-  readonly page = signal(1);
-  readonly perPage = signal(50);
+  /** The backend sorts and pages; a head click or a pager turn searches again. */
+  readonly table = new ServerTable<AdvancedCustomerMatch>({
+    pageSize: 50,
+    sort: { active: 'name', direction: 'asc' },
+    clearSort: false,
+    load: (pageIndex) => void this.runSearch(pageIndex + 1),
+  });
+  readonly results = computed(() => this.table.page().map((entry) => entry.row));
+  readonly page = computed(() => this.table.pageIndex() + 1);
   readonly lastPage = signal(1);
   readonly loading = signal(false);
   readonly searched = signal(false);
-  readonly sortBy = signal<SortColumn>('name');
-  readonly sortDir = signal<SortDir>('asc');
+  readonly sortBy = computed(() => this.table.sort().active as SortColumn);
+  readonly sortDir = computed(() => this.table.sort().direction as SortDir);
 
-  readonly columns: { key: SortColumn; label: string }[] = [
-    { key: 'name', label: ' Customer name ' },
-    { key: 'contact_no', label: ' Mobile number ' },
-    { key: 'last_order_date', label: ' Last order date ' },
-    { key: 'order_count', label: ' Number of orders ' },
+  readonly columns: ListColumn<AdvancedCustomerMatch>[] = [
+    { key: 'name', header: ' Customer name ', sortable: true, text: (row) => row.name || '—' },
+    { key: 'contact_no', header: ' Mobile number ', sortable: true, text: (row) => row.contact_no || '—' },
+    {
+      key: 'last_order_date',
+      header: ' Last order date ',
+      sortable: true,
+      text: (row) => lastOrderDateText(row.last_order_date),
+    },
+    { key: 'order_count', header: ' Number of orders ', sortable: true, text: (row) => row.order_count || 0 },
   ];
-  readonly dateText = lastOrderDateText;
 
   constructor() {
     if (this.startText) void this.runSearch(1);
@@ -93,7 +102,6 @@ export class AdvancedCustomerSearchComponent {
       return;
     }
     this.loading.set(true);
-    this.page.set(page);
     const query: AdvancedCustomerSearchQuery = {
       search: search.trim(),
       search_name,
@@ -123,28 +131,26 @@ export class AdvancedCustomerSearchComponent {
     lastPage: number,
     perPage = 50,
   ): void {
-    this.results.set(rows);
-    this.total.set(total);
-    this.page.set(page);
+    this.table.setResult(rows, total, page - 1, perPage);
     this.lastPage.set(lastPage);
-    this.perPage.set(perPage);
     this.searched.set(true);
     this.loading.set(false);
   }
 
   toggleSort(column: SortColumn): void {
-    const next = nextSort(this.sortBy(), this.sortDir(), column);
-    this.sortBy.set(next.sortBy);
-    this.sortDir.set(next.sortDir);
-    void this.runSearch(1);
+    this.table.toggleSort(column);
   }
 
   sortIcon(column: SortColumn): string {
-    return sortIconFor(this.sortBy(), this.sortDir(), column);
+    return sortIcon(this.table.sort(), column);
   }
 
-  onPage(event: PageEvent): void {
-    void this.runSearch(event.pageIndex + 1);
+  onPage(event: { pageIndex: number }): void {
+    this.table.setPage(event.pageIndex);
+  }
+
+  rowPressed(press: RowPress<AdvancedCustomerMatch>): void {
+    this.selectCustomer(press.row, press.event);
   }
 
   /** Chosen on the button press, before the click completes. */

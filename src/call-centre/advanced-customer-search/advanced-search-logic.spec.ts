@@ -1,10 +1,4 @@
-import {
-  lastOrderDateText,
-  nextSort,
-  searchPageFrom,
-  sortIconFor,
-  startsWithLetter,
-} from './advanced-search-logic';
+import { lastOrderDateText, searchPageFrom, startsWithLetter } from './advanced-search-logic';
 
 describe('advanced customer search rules', () => {
   it.each([
@@ -49,18 +43,11 @@ describe('advanced customer search rules', () => {
     });
   });
 
-  it('flips the sorted column and sorts another ascending, with the matching icons', () => {
-    expect(nextSort('name', 'asc', 'name')).toEqual({ sortBy: 'name', sortDir: 'desc' });
-    expect(nextSort('name', 'desc', 'name')).toEqual({ sortBy: 'name', sortDir: 'asc' });
-    expect(nextSort('name', 'desc', 'order_count')).toEqual({ sortBy: 'order_count', sortDir: 'asc' });
-    expect(sortIconFor('name', 'asc', 'contact_no')).toBe('unfold_more');
-    expect(sortIconFor('name', 'asc', 'name')).toBe('arrow_upward');
-    expect(sortIconFor('name', 'desc', 'name')).toBe('arrow_downward');
-  });
-
   it.each([
     ['2026-03-07', '07/03/2026'],
     ['2026-03-07 14:22:00', '07/03/2026'],
+    ['2026-03-07T10:00:00.000000Z', '07/03/2026'],
+    ['soon', 'soon'],
     [null, '—'],
     ['', '—'],
   ])('last order date %j shows %j', (value, text) => {

@@ -1,4 +1,5 @@
 import { ApiEnvelope, PagedList } from '../../core/models/api';
+import { formatDate, leadingDay } from '../../shared/dates';
 
 export interface AdvancedCustomerSearchData {
   search: string;
@@ -57,24 +58,7 @@ export function searchPageFrom(
   };
 }
 
-/** The sorted column flips; another column becomes the sort column ascending. */
-export function nextSort(
-  current: SortColumn,
-  dir: SortDir,
-  column: SortColumn,
-): { sortBy: SortColumn; sortDir: SortDir } {
-  if (column === current) return { sortBy: column, sortDir: dir === 'asc' ? 'desc' : 'asc' };
-  return { sortBy: column, sortDir: 'asc' };
-}
-
-export function sortIconFor(current: SortColumn, dir: SortDir, column: SortColumn): string {
-  if (column !== current) return 'unfold_more';
-  return dir === 'asc' ? 'arrow_upward' : 'arrow_downward';
-}
-
-/** "dd/MM/yyyy" from a date text that begins "YYYY-MM-DD"; "—" when there is none. */
+/** "dd/MM/yyyy" of the day a date text begins with; the text itself when it has none; "—" when empty. */
 export function lastOrderDateText(value: string | null | undefined): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value ?? '');
-  if (!match) return value ? value : '—';
-  return `${match[3]}/${match[2]}/${match[1]}`;
+  return formatDate(leadingDay(value), 'DD/MM/YYYY') || (value ? value : '—');
 }

@@ -19,3 +19,26 @@ export function addressControls(countryId: Id | null) {
 }
 
 export type AddressControls = ReturnType<typeof addressControls>;
+
+export interface AddressValue {
+  delivery_area_id: Id | '';
+  building_or_villa: string;
+  street: string;
+  flat_number: string;
+  nearest_landmark: string;
+  city: string;
+  branch_id: Id | '';
+}
+
+/** The address part of a customer write, in the order the backend's bodies keep it. */
+export function addressBody(form: AddressValue) {
+  return {
+    delivery_area_id: form.delivery_area_id,
+    building_or_villa: form.building_or_villa,
+    street: form.street,
+    flat_number: form.flat_number,
+    nearest_landmark: form.nearest_landmark,
+    city: form.city,
+    branch_id: form.branch_id,
+  };
+}

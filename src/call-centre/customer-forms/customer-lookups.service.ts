@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { apiPath } from '../../core/models/api';
 import { NamedRecord } from '../models/customer';
 
@@ -8,7 +8,7 @@ import { NamedRecord } from '../models/customer';
 @Injectable({ providedIn: 'root' })
 export class CustomerLookupsService {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
 
   async branches(showLoader = false): Promise<NamedRecord[]> {
     const reply = await this.httpService.get('branch', showLoader);
@@ -27,7 +27,7 @@ export class CustomerLookupsService {
 
   /** Always the delivery areas of the session's branch. */
   async deliveryAreas(showLoader = false): Promise<NamedRecord[]> {
-    const branchId = this.localService.get('branch_id');
+    const branchId = this.session.branchId.get();
     const reply = await this.httpService.get(apiPath`list-delivery-areas/${branchId}`, showLoader);
     return this.list(reply?.status === 200 ? reply.data : null, 'Error in get delivery area');
   }

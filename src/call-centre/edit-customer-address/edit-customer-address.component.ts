@@ -6,14 +6,15 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { SessionService } from '../../shared/session';
 import { apiPath } from '../../core/models/api';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
-import { addressControls } from '../customer-forms/address-form';
+import { addressBody, addressControls } from '../customer-forms/address-form';
+import { addressLookups } from '../customer-forms/address-lookups';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import { editorPhoneRules, emailRules, fieldMessage } from '../../shared/validators/field-rules';
-import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
+import { formSubmit } from '../../shared/form-dialog';
 import { CustomerDeliveryLocation, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerAddressDialogData {
@@ -40,19 +41,16 @@ export class EditCustomerAddressComponent {
   private readonly data = inject<EditCustomerAddressDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<EditCustomerAddressComponent>);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
-  private readonly lookups = inject(CustomerLookupsService);
+  private readonly customerLookups = inject(CustomerLookupsService);
 
   readonly genders = GENDER_OPTIONS;
-  readonly branches = signal<NamedRecord[]>([]);
-  readonly countries = signal<NamedRecord[]>([]);
+  readonly lookups = addressLookups(this.customerLookups, true);
   readonly customerGroups = signal<NamedRecord[]>([]);
-  readonly deliveryAreas = signal<NamedRecord[]>([]);
-  readonly ErrorArray = signal<FieldErrors | null>(null);
-  readonly saving = signal(false);
+  readonly submit = formSubmit();
   readonly message = fieldMessage;
-  readonly contactError = () => fieldErrorText(this.ErrorArray(), 'contact_no');
+  readonly contactError = () => this.submit.error('contact_no');
   private customerId: number | string | null = null;
 
   readonly addCustomerForm = new FormGroup({
@@ -60,7 +58,7 @@ export class EditCustomerAddressComponent {
     alternate_contact_no: new FormControl('', { nonNullable: true }),
     contact_no: new FormControl('', { nonNullable: true, validators: editorPhoneRules }),
     email: new FormControl('', { nonNullable: true, validators: emailRules }),
-    ...addressControls(this.localService.get('country_id')),
+    ...addressControls(this.session.countryId.get()),
     customer_group_id: new FormControl<unknown>('', { nonNullable: true }),
     gender: new FormControl('', { nonNullable: true }),
     dob: new FormControl('', { nonNullable: true }),
@@ -68,10 +66,7 @@ export class EditCustomerAddressComponent {
 
   constructor() {
     void this.getCustomerData();
-    void this.lookups.branches(true).then((list) => this.branches.set(list));
-    void this.lookups.countries(true).then((list) => this.countries.set(list));
-    void this.lookups.customerGroups(true).then((list) => this.customerGroups.set(list));
-    void this.lookups.deliveryAreas(true).then((list) => this.deliveryAreas.set(list));
+    void this.customerLookups.customerGroups(true).then((list) => this.customerGroups.set(list));
   }
 
   async getCustomerData(): Promise<void> {
@@ -106,37 +101,25 @@ export class EditCustomerAddressComponent {
   }
 
   async saveCustomer(): Promise<void> {
-    if (this.customerId === null || this.saving()) return;
+    const customerId = this.customerId;
+    if (customerId === null) return;
     const form = this.addCustomerForm.getRawValue();
-    this.saving.set(true);
-    const reply = await this.httpService.put(apiPath`customer-delivery-location/${this.data.addres_id}`, {
-      name: form.name,
-      alternate_contact_no: form.alternate_contact_no,
-      contact_no: form.contact_no,
-      email: form.email,
-      delivery_area_id: form.delivery_area_id,
-      building_or_villa: form.building_or_villa,
-      street: form.street,
-      flat_number: form.flat_number,
-      nearest_landmark: form.nearest_landmark,
-      city: form.city,
-      branch_id: form.branch_id,
-      customer_group_id: form.customer_group_id,
-      gender: form.gender,
-      dob: form.dob,
-      country_id: this.localService.get('country_id'),
-      customer_id: this.customerId,
-    });
-    this.saving.set(false);
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snackBService.openSnackBar('Customer updated Successfully', 'Close');
-      this.dialogRef.close();
-      return;
-    }
-    const errors = fieldErrorsOf(reply.data);
-    if (errors) this.ErrorArray.set(errors);
-    this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+    await this.submit.run(
+      () =>
+        this.httpService.put(apiPath`customer-delivery-location/${this.data.addres_id}`, {
+          name: form.name,
+          alternate_contact_no: form.alternate_contact_no,
+          contact_no: form.contact_no,
+          email: form.email,
+          ...addressBody(form),
+          customer_group_id: form.customer_group_id,
+          gender: form.gender,
+          dob: form.dob,
+          country_id: this.session.countryId.get(),
+          customer_id: customerId,
+        }),
+      { success: 'Customer updated Successfully', onSuccess: () => this.dialogRef.close() },
+    );
   }
 
   close(): void {

@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
@@ -17,7 +17,7 @@ import {
   emailRules,
   fieldMessage,
 } from '../../shared/validators/field-rules';
-import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
+import { formSubmit } from '../../shared/form-dialog';
 import { Customer, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerDialogData {
@@ -44,16 +44,15 @@ export class EditCustomerComponent {
   private readonly data = inject<EditCustomerDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<EditCustomerComponent>);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
   private readonly lookups = inject(CustomerLookupsService);
 
   readonly genders = GENDER_OPTIONS;
   readonly deliveryAreas = signal<NamedRecord[]>([]);
-  readonly ErrorArray = signal<FieldErrors | null>(null);
-  readonly saving = signal(false);
+  readonly submit = formSubmit();
   readonly message = fieldMessage;
-  readonly contactError = () => fieldErrorText(this.ErrorArray(), 'contact_no');
+  readonly contactError = () => this.submit.error('contact_no');
   private customer: Customer | null = null;
 
   readonly addCustomerForm = new FormGroup({
@@ -97,30 +96,24 @@ export class EditCustomerComponent {
 
   /** Sends what is typed: the backend decides. */
   async saveCustomer(): Promise<void> {
-    if (!this.customer || this.saving()) return;
+    const customer = this.customer;
+    if (!customer) return;
     const form = this.addCustomerForm.getRawValue();
-    const first = this.customer.customer_delivery_location?.[0];
-    this.saving.set(true);
-    const reply = await this.httpService.put(apiPath`customer/${this.data.id}`, {
-      name: form.name,
-      contact_no: form.contact_no,
-      email: form.email,
-      delivery_area_id: form.delivery_area_id,
-      dob: form.dob,
-      gender: form.gender,
-      branch_id: first ? first.branch_id : this.localService.get('branch_id'),
-      type: form.type ? 1 : 0,
-    });
-    this.saving.set(false);
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snackBService.openSnackBar('Customer updated Successfully', 'Close');
-      this.dialogRef.close();
-      return;
-    }
-    const errors = fieldErrorsOf(reply.data);
-    if (errors) this.ErrorArray.set(errors);
-    this.snackBService.openSnackBar(reply.message ?? '', 'Close');
+    const first = customer.customer_delivery_location?.[0];
+    await this.submit.run(
+      () =>
+        this.httpService.put(apiPath`customer/${this.data.id}`, {
+          name: form.name,
+          contact_no: form.contact_no,
+          email: form.email,
+          delivery_area_id: form.delivery_area_id,
+          dob: form.dob,
+          gender: form.gender,
+          branch_id: first ? first.branch_id : this.session.branchId.get(),
+          type: form.type ? 1 : 0,
+        }),
+      { success: 'Customer updated Successfully', onSuccess: () => this.dialogRef.close() },
+    );
   }
 
   close(): void {

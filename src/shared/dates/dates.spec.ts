@@ -1,6 +1,7 @@
 import {
   addDays,
   formatDate,
+  leadingDay,
   parseDate,
   sameDay,
   shownClock,
@@ -50,6 +51,15 @@ describe('dates', () => {
     const at = parseDate('2026-03-01T10:00:00Z')!;
     expect(at.getTime()).toBe(Date.UTC(2026, 2, 1, 10));
     expect(formatDate(at, 'YYYY')).toBe('2026');
+  });
+
+  it.each([
+    ['2026-03-07 14:22:00', '07-03-2026'],
+    ['2026-03-07T23:30:00Z', '07-03-2026'],
+    ['07/03/2026', ''],
+    [null, ''],
+  ])('takes the day a text begins with: %j', (text, shown) => {
+    expect(shownDate(leadingDay(text))).toBe(shown);
   });
 
   it('counts whole local days', () => {

@@ -50,6 +50,15 @@ export function parseDate(value: DateInput): Date | null {
   return toDayjs(value)?.toDate() ?? null;
 }
 
+/**
+ * The calendar day a backend text begins with, as that local day ("2026-03-07 14:22:00",
+ * "2026-03-07T10:00:00Z" → 7 March): the day as written, whatever the zone.
+ */
+export function leadingDay(text: string | null | undefined): Date | null {
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(text ?? '');
+  return match ? parseDate(match[1]) : null;
+}
+
 /** `value` in `format` (dayjs tokens); '' for what is not a date. */
 export function formatDate(value: DateInput, format: string): string {
   return toDayjs(value)?.format(format) ?? '';

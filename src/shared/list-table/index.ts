@@ -7,3 +7,4 @@ export * from './infinite-scroll.directive';
 export * from './row-actions.component';
 export * from './list-empty-add.component';
 export * from './window-infinite-scroll.directive';
+export * from './server-table';

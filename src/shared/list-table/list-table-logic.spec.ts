@@ -6,6 +6,7 @@ import {
   pageOf,
   rowMatches,
   sortEntries,
+  sortIcon,
   withPositions,
 } from './list-table-logic';
 
@@ -72,6 +73,19 @@ describe('list table logic', () => {
       active: 'rate',
       direction: 'asc',
     });
+  });
+
+  it('flips between two directions where the sort always has a column, with the matching icons', () => {
+    const byName = { active: 'name', direction: 'asc' } as const;
+    expect(nextSort(byName, 'name', false)).toEqual({ active: 'name', direction: 'desc' });
+    expect(nextSort({ active: 'name', direction: 'desc' }, 'name', false)).toEqual(byName);
+    expect(nextSort({ active: 'name', direction: 'desc' }, 'order_count', false)).toEqual({
+      active: 'order_count',
+      direction: 'asc',
+    });
+    expect(sortIcon(byName, 'contact_no')).toBe('unfold_more');
+    expect(sortIcon(byName, 'name')).toBe('arrow_upward');
+    expect(sortIcon({ active: 'name', direction: 'desc' }, 'name')).toBe('arrow_downward');
   });
 
   it('pages, holding the page inside the rows that exist', () => {

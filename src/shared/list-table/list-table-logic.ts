@@ -103,11 +103,20 @@ export function sortEntries<T>(
   return keyed.map((item) => item.entry);
 }
 
-/** A header click: ascending, then descending, then the loaded order; another column starts ascending. */
-export function nextSort(current: ListSort, column: string): ListSort {
+/**
+ * A header click: ascending, then descending, then the loaded order; another column starts ascending.
+ * Without `clear` (a server sort that always has a column) the sorted column flips between the two.
+ */
+export function nextSort(current: ListSort, column: string, clear = true): ListSort {
   if (current.active !== column || !current.direction) return { active: column, direction: 'asc' };
   if (current.direction === 'asc') return { active: column, direction: 'desc' };
-  return NO_SORT;
+  return clear ? NO_SORT : { active: column, direction: 'asc' };
+}
+
+/** The icon beside a sortable head: "unfold_more" unless the list is sorted by it. */
+export function sortIcon(sort: ListSort, column: string): string {
+  if (sort.active !== column || !sort.direction) return 'unfold_more';
+  return sort.direction === 'asc' ? 'arrow_upward' : 'arrow_downward';
 }
 
 /** The last page index that still holds rows (0 for an empty list). */

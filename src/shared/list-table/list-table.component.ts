@@ -8,12 +8,13 @@ import {
   contentChildren,
   inject,
   input,
+  output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
-import { MatSortModule, Sort } from '@angular/material/sort';
-import { ListTable } from './list-table';
-import { ListEntry, emptyNoticeText } from './list-table-logic';
+import { MatIconModule } from '@angular/material/icon';
+import { TableSource } from './list-table';
+import { ListEntry, emptyNoticeText, sortIcon } from './list-table-logic';
 
 /** The column that shows the row's loaded position. */
 export const POSITION_COLUMN = '#';
@@ -48,14 +49,21 @@ export class ListCellDirective<T = any> {
   }
 }
 
+/** What a row press reports: the row and the press (its default can be prevented). */
+export interface RowPress<T> {
+  row: T;
+  event: MouseEvent;
+}
+
 /**
- * A client-side list table: sortable headers (ascending, descending, loaded order), the page of rows,
- * the pager (also while the list is empty, unless `pagerWhenEmpty` is false), and the empty notice "Sorry :(" / "There's no <things>
- * yet at this moment." (content marked `appListEmpty` replaces the second line).
+ * A list table: heads that sort on a click (with the icons "unfold_more", "arrow_upward",
+ * "arrow_downward"), the page of rows, the pager (also while the list is empty, unless `pagerWhenEmpty` is false), and the empty
+ * notice "Sorry :(" / "There's no <things> yet at this moment." (content marked `appListEmpty`
+ * replaces the second line). It draws a client-side `ListTable` or a backend-paged `ServerTable`.
  */
 @Component({
   selector: 'app-list-table',
-  imports: [MatSortModule, MatPaginatorModule, NgTemplateOutlet],
+  imports: [MatPaginatorModule, MatIconModule, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (table().empty()) {
@@ -68,29 +76,27 @@ export class ListCellDirective<T = any> {
         }
       </div>
     } @else {
-      <div class="scroll">
-        <table
-          class="list-table"
-          matSort
-          [matSortActive]="table().sort().active"
-          [matSortDirection]="table().sort().direction"
-          (matSortChange)="sortChanged($event)"
-          [attr.aria-label]="label() || null"
-        >
+      <div class="scroll" [style.max-height]="maxHeight() || null">
+        <table class="list-table" [attr.aria-label]="label() || null">
           <thead>
             <tr>
               @for (column of columns(); track column.key) {
-                @if (column.sortable) {
-                  <th scope="col" [mat-sort-header]="column.key">{{ column.header }}</th>
-                } @else {
-                  <th scope="col">{{ column.header }}</th>
-                }
+                <th scope="col" [attr.aria-sort]="column.sortable ? ariaSort(column.key) : null">
+                  @if (column.sortable) {
+                    <button type="button" class="sort-head" (click)="table().toggleSort(column.key)">
+                      {{ column.header
+                      }}<mat-icon class="sort-icon" aria-hidden="true">{{ iconFor(column.key) }}</mat-icon>
+                    </button>
+                  } @else {
+                    {{ column.header }}
+                  }
+                </th>
               }
             </tr>
           </thead>
           <tbody>
             @for (entry of table().page(); track entry.position) {
-              <tr>
+              <tr [class.pressable]="pressable()" (mousedown)="pressed(entry.row, $event)">
                 @for (column of columns(); track column.key) {
                   <td>
                     @if (cellTemplates().get(column.key); as cell) {
@@ -119,6 +125,8 @@ export class ListCellDirective<T = any> {
         [pageIndex]="table().pageIndex()"
         [pageSize]="table().pageSize()"
         [pageSizeOptions]="table().pageSizes"
+        [hidePageSize]="table().pageSizes.length === 0"
+        [showFirstLastButtons]="showFirstLast()"
         (page)="pageChanged($event)"
       />
     }
@@ -128,7 +136,7 @@ export class ListCellDirective<T = any> {
       display: block;
     }
     .scroll {
-      overflow-x: auto;
+      overflow: auto;
     }
     .list-table {
       width: 100%;
@@ -142,8 +150,33 @@ export class ListCellDirective<T = any> {
       overflow-wrap: anywhere;
     }
     th {
+      position: sticky;
+      top: 0;
+      background: #fff;
       font-weight: 500;
       color: #37474f;
+      white-space: nowrap;
+    }
+    .sort-head {
+      all: unset;
+      cursor: pointer;
+      display: inline-flex;
+      align-items: center;
+      gap: 2px;
+    }
+    .sort-head:focus-visible {
+      outline: 2px solid #1a56b8;
+    }
+    .sort-icon {
+      font-size: 16px;
+      height: 16px;
+      width: 16px;
+    }
+    tr.pressable {
+      cursor: pointer;
+    }
+    tr.pressable:hover {
+      background: #f5f5f5;
     }
     .empty-notice {
       padding: 24px;
@@ -157,13 +190,19 @@ export class ListCellDirective<T = any> {
   `,
 })
 export class ListTableComponent<T = any> {
-  readonly table = input.required<ListTable<T>>();
+  readonly table = input.required<TableSource<T>>();
   readonly columns = input.required<readonly ListColumn<T>[]>();
   /** The plural of what the list holds, for the empty notice. */
   readonly things = input('records');
   readonly label = input('');
   /** Some lists hide the pager while nothing is loaded. */
   readonly pagerWhenEmpty = input(true);
+  /** A CSS height past which the rows scroll under fixed heads ("380px"). */
+  readonly maxHeight = input('');
+  readonly showFirstLast = input(false);
+  /** Rows react to a mouse press (`rowPress`). */
+  readonly pressable = input(false);
+  readonly rowPress = output<RowPress<T>>();
 
   readonly position = POSITION_COLUMN;
   private readonly cells = contentChildren(ListCellDirective);
@@ -181,8 +220,18 @@ export class ListTableComponent<T = any> {
     return value === null || value === undefined ? '' : String(value);
   }
 
-  sortChanged(sort: Sort): void {
-    this.table().setSort({ active: sort.active, direction: sort.direction });
+  iconFor(column: string): string {
+    return sortIcon(this.table().sort(), column);
+  }
+
+  ariaSort(column: string): string {
+    const sort = this.table().sort();
+    if (sort.active !== column || !sort.direction) return 'none';
+    return sort.direction === 'asc' ? 'ascending' : 'descending';
+  }
+
+  pressed(row: T, event: MouseEvent): void {
+    if (this.pressable()) this.rowPress.emit({ row, event });
   }
 
   pageChanged(event: PageEvent): void {

@@ -80,12 +80,15 @@ describe('app-list-table', () => {
     const { el, cells, fixture } = await render(makeRows(3));
     const nameHeader = Array.from(el.querySelectorAll('th')).find((th) => th.textContent!.includes('Name'))!;
     const click = async () => {
-      (nameHeader.querySelector('.mat-sort-header-container') as HTMLElement).click();
+      (nameHeader.querySelector('button') as HTMLElement).click();
       await fixture.whenStable();
     };
     expect(cells().map((c) => c[0])).toEqual(['1', '2', '3']);
+    expect(nameHeader.querySelector('mat-icon')!.textContent).toBe('unfold_more');
     await click();
     expect(cells().map((c) => c[1])).toEqual(['Item 0001', 'Item 0002', 'Item 0003']);
+    expect(nameHeader.getAttribute('aria-sort')).toBe('ascending');
+    expect(nameHeader.querySelector('mat-icon')!.textContent).toBe('arrow_upward');
     expect(cells().map((c) => c[0])).toEqual(['3', '2', '1']);
     await click();
     expect(cells().map((c) => c[1])).toEqual(['Item 0003', 'Item 0002', 'Item 0001']);

@@ -25,12 +25,26 @@ export interface ListTableOptions<T> {
   sortValue?: SortValue<T>;
 }
 
+/** What `app-list-table` draws: the page of rows, the sort and the pager. */
+export interface TableSource<T> {
+  readonly page: Signal<ListEntry<T>[]>;
+  readonly total: Signal<number>;
+  readonly pageIndex: Signal<number>;
+  readonly pageSize: Signal<number>;
+  readonly pageSizes: readonly number[];
+  readonly sort: Signal<ListSort>;
+  /** True while nothing is loaded (the empty notice shows). */
+  readonly empty: Signal<boolean>;
+  toggleSort(column: string): void;
+  setPage(pageIndex: number, pageSize: number): void;
+}
+
 /**
  * The state of one client-side list table: the loaded rows, the search text, the sort and the page.
  * A screen creates one per table, gives it rows with `setRows` after each load, and hands it to
  * `app-list-table` (and `app-list-search`).
  */
-export class ListTable<T> {
+export class ListTable<T> implements TableSource<T> {
   readonly pageSizes: readonly number[];
   private readonly entries = signal<ListEntry<T>[]>([]);
   readonly filterText = signal('');

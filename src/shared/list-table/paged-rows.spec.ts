@@ -1,4 +1,5 @@
 import { PagedRows, PageReply, readPage } from './paged-rows';
+import { ServerTable } from './server-table';
 
 type Reply = PageReply<number>;
 
@@ -90,5 +91,25 @@ describe('PagedRows', () => {
     [[], undefined, false],
   ])('reads a bare-array page %j (page size %j): more %s', (rows, size, more) => {
     expect(readPage<number>(rows as number[], 1, size).hasMore).toBe(more);
+  });
+});
+
+describe('ServerTable', () => {
+  it('numbers rows on from earlier pages and asks for page 1 after a head click', () => {
+    const load = vi.fn();
+    const table = new ServerTable<{ id: number }>({
+      load,
+      sort: { active: 'name', direction: 'asc' },
+      clearSort: false,
+    });
+    table.setResult([{ id: 7 }, { id: 8 }], 120, 2, 50);
+    expect(table.page().map((e) => e.position)).toEqual([101, 102]);
+    table.toggleSort('name');
+    expect(load).toHaveBeenLastCalledWith(0, { active: 'name', direction: 'desc' });
+    table.setPage(3);
+    expect(load).toHaveBeenLastCalledWith(3, { active: 'name', direction: 'desc' });
+    table.setResult([], 0, 0, 0);
+    expect(table.empty()).toBe(true);
+    expect(table.pageSize()).toBe(50);
   });
 });
