@@ -1,5 +1,4 @@
-import { NgModule } from '@angular/core';
-import { Route, RouterModule, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { PlannedPageComponent } from '../shared/planned-page';
 
 const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
@@ -35,7 +34,3 @@ export const CRM_ROUTES: Routes = [
       import('./businessday-orders/businessday-orders.component').then((m) => m.BusinessdayOrdersComponent),
   },
 ];
-
-/** The call centre as a screen module, for hosts that import modules rather than route tables. */
-@NgModule({ imports: [RouterModule.forChild(CRM_ROUTES)], exports: [RouterModule] })
-export class CrmModule {}

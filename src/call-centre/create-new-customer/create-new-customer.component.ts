@@ -12,15 +12,16 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { map, startWith } from 'rxjs';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { Id } from '../../order-entry/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
-import { emailRules, fieldMessage, messageErrorState, phoneRules } from '../../shared/validators/field-rules';
-import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog/field-errors';
+import { emailRules, fieldMessage, messageErrorState, phoneRules } from '../../shared/validators';
+import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog';
+import { guarded } from '../../shared/guarded-action';
+import { SessionService } from '../../shared/session';
 import type { NamedRecord } from '../models/customer';
 import { DriverBoard } from '../request-order/driver-board';
 import { DriverMapComponent } from '../request-order/driver-map.component';
@@ -62,14 +63,13 @@ const text = () => new FormControl('', { nonNullable: true });
 })
 export class CreateNewCustomerComponent {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
   private readonly snackBService = inject(SnackBService);
   private readonly lookups = inject(CustomerLookupsService);
   private readonly handOver = inject(OrderHandOverService);
   private readonly router = inject(Router);
   protected readonly board = inject(DriverBoard);
 
-  private readonly country_id: Id | null = this.localService.get('country_id');
+  private readonly country_id: Id | null = inject(SessionService).countryId.get();
 
   readonly addCustomerForm = new FormGroup({
     // The label carries "*": a customer is not saved without a name.
@@ -90,7 +90,9 @@ export class CreateNewCustomerComponent {
   readonly countryRecords = signal<NamedRecord[]>([]);
   readonly deliveryAreaRecords = signal<NamedRecord[]>([]);
   readonly customerErrorArray = signal<FieldErrors | null>(null);
-  readonly posting = signal(false);
+  /** One save at a time, whichever control started it: a second press while it runs does nothing. */
+  private readonly work = guarded((action: () => Promise<void>) => action());
+  readonly posting = this.work.busy;
   /** 0 Store Pickup, 1 Delivery, 2 Collection Request. */
   readonly selectedTab = signal(0);
   /** The customer saved for a collection request whose own request has not gone through yet. */
@@ -132,20 +134,36 @@ export class CreateNewCustomerComponent {
   }
 
   /** Store pickup: saves at once, without the form's rules (the tab asks for no address). */
-  async saveWithLocation(tile: NamedRecord): Promise<void> {
+  saveWithLocation(tile: NamedRecord): Promise<void> {
+    return this.guard(() => this.pickup(tile));
+  }
+
+  saveCustomer(): Promise<void> {
+    return this.guard(() => this.delivery());
+  }
+
+  orderRequest(): Promise<void> {
+    return this.guard(() => this.collection());
+  }
+
+  private async guard(action: () => Promise<void>): Promise<void> {
+    await this.work.run(action);
+  }
+
+  private async pickup(tile: NamedRecord): Promise<void> {
     const reply = await this.postCustomer(pickupCustomerBody(this.value(), tile));
     if (!reply) return;
     await this.handOver.startNewOrder(pickupDetails(reply, tile), Number(reply.type), true);
   }
 
-  async saveCustomer(): Promise<void> {
+  private async delivery(): Promise<void> {
     const reply = await this.postCustomer(deliveryCustomerBody(this.value(), this.country_id), true);
     if (!reply) return;
     const details = deliveryDetails(reply, this.country_id, this.countryRecords(), this.branchRecords());
     await this.handOver.startNewOrder(details, Number(reply.type), false);
   }
 
-  async orderRequest(): Promise<void> {
+  private async collection(): Promise<void> {
     const driverId = this.board.selectedDriver();
     if (driverId === null) {
       this.snackBService.openSnackBar('Please Select Driver');
@@ -160,7 +178,7 @@ export class CreateNewCustomerComponent {
       this.addCustomerForm.disable({ emitEvent: false });
     }
     const body = newCustomerRequestBody(saved, this.requestForm.controls.notes.value, driverId);
-    const reply = await this.post('order-request', body);
+    const reply = await this.httpService.post('order-request', body);
     if (reply?.status === 200) {
       this.snackBService.openSnackBar('Order Requested Successfully!');
       await this.router.navigate(['/callcenter']);
@@ -182,7 +200,7 @@ export class CreateNewCustomerComponent {
 
   /** The saved customer's reply data, or null after a failure (its field errors kept). */
   private async postCustomer(body: unknown, announce = false): Promise<NewCustomerReply | null> {
-    const reply = await this.post('customer', body);
+    const reply = await this.httpService.post('customer', body);
     if (!reply) return null;
     if (reply.status !== 200) {
       const errors = fieldErrorsOf(reply.data);
@@ -193,14 +211,5 @@ export class CreateNewCustomerComponent {
     if (announce) this.snackBService.openSnackBar('Customer added Successfully');
     const data = reply.data as NewCustomerReply | null | undefined;
     return data && typeof data === 'object' ? data : null;
-  }
-
-  private async post(path: string, body: unknown) {
-    this.posting.set(true);
-    try {
-      return await this.httpService.post(path, body);
-    } finally {
-      this.posting.set(false);
-    }
   }
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
@@ -124,6 +124,7 @@ describe('CrmComponent', () => {
       0,
       false,
     );
+    await settle();
     component.storePickup();
     expect(startNewOrder).toHaveBeenLastCalledWith(
       expect.objectContaining({ locationDetails: { branch_id: 1, branch_name: 'Al Sadd' } }),
@@ -131,5 +132,43 @@ describe('CrmComponent', () => {
       true,
     );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('applies only the newest profile: a late reply for A does not replace B', async () => {
+    const mona = { ...fatima, id: 2, name: 'Mona', customer_delivery_location: [] };
+    const late: Record<string, (reply: object) => void> = {};
+    const { component, get } = setup({});
+    get.mockImplementation((path: string) =>
+      path.startsWith('customer/') || path.startsWith('customer-insight/')
+        ? new Promise<object>((resolve) => (late[path] = resolve))
+        : Promise.resolve({ status: 500 }),
+    );
+    const a = component.viewCusomerDetails(1);
+    const b = component.viewCusomerDetails(2);
+    late['customer/2']({ status: 200, data: [mona] });
+    await b;
+    late['customer/1']({ status: 200, data: [fatima] });
+    await a;
+    expect(component.customer()?.name).toBe('Mona');
+    expect(component.addressList()).toEqual([]);
+  });
+
+  it('opens one dialog for a double press, and a note goes to the customer on screen', async () => {
+    const replies = { 'customer/1': { status: 200, data: [fatima] } };
+    const { component, open } = setup(replies);
+    const closed = new Subject<void>();
+    open.mockReturnValue({ afterClosed: () => closed });
+    await settle();
+    await component.viewCusomerDetails(1);
+    component.customerId.set(9); // a choice still loading
+    component.addNote();
+    component.addNote();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][1]).toMatchObject({ data: { id: 1 } });
+    closed.next();
+    closed.complete();
+    await settle();
+    component.addNote();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

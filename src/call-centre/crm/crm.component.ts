@@ -10,7 +10,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
 import {
   MatAutocompleteModule,
   MatAutocompleteSelectedEvent,
@@ -26,9 +27,11 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { DialogService } from '../../shared/confirmation/dialog.service';
+import { DialogService } from '../../shared/confirmation';
+import { guarded } from '../../shared/guarded-action';
+import { NewestReply } from '../../shared/newest-reply';
+import { SessionService } from '../../shared/session';
 import { apiPath } from '../../core/models/api';
 import { environment } from '../../environments/environment';
 import { LocationDetails } from '../../order-entry/models';
@@ -96,17 +99,17 @@ const NAVIGATION_KEYS = new Set([
 })
 export class CrmComponent {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
   private readonly dialogService = inject(DialogService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly handOver = inject(OrderHandOverService);
 
-  readonly branch_id = this.localService.get('branch_id');
-  readonly currency_symbol = localStorage.getItem('currency_symbol') ?? '';
-  readonly status_update = this.localService.get('status_update');
-  readonly accept_payment = this.localService.get('receive_payment');
+  readonly branch_id = this.session.branchId.get();
+  readonly currency_symbol = this.session.currencySymbol.get();
+  readonly status_update = this.session.statusUpdate.get();
+  readonly accept_payment = this.session.receivePayment.get();
   readonly appVersion = environment.frontendVersion;
 
   readonly customerData = signal('');
@@ -152,15 +155,20 @@ export class CrmComponent {
   private panelElement: HTMLElement | null = null;
   private readonly onPanelScroll = () => this.panelScrolled();
   private shownCustomerId: number | null = null;
+  // Choosing A then B: only B's profile and insights are applied, whatever order the replies come in.
+  private readonly newestProfile = new NewestReply();
+  private readonly newestInsights = new NewestReply();
+  /** One dialog or hand-over at a time: a second press while the first one's work runs does nothing. */
+  private readonly opening = guarded((work: () => Promise<unknown>) => work());
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    const storedId = this.localService.get('customerID');
+    const storedId = this.session.customerId.get();
     if (storedId !== null && storedId !== '') {
       this.isCustomerSelected.set(true);
       this.isShowCustomerData.set(true);
       this.customerId.set(Number(storedId));
-      this.localService.remove('customerID');
+      this.session.customerId.remove();
       this.customerSelected(storedId);
     }
     void this.getData();
@@ -314,14 +322,15 @@ export class CrmComponent {
       this.snackBService.openSnackBar('Enter a name or number first', 'Close');
       return;
     }
-    const ref = this.dialog.open(AdvancedCustomerSearchComponent, {
-      width: '920px',
-      maxWidth: '95vw',
-      autoFocus: false,
-      restoreFocus: false,
-      data: { search: text },
-    });
-    ref.afterClosed().subscribe((result?: { id?: unknown }) => {
+    void this.opening.run(async () => {
+      const ref = this.dialog.open(AdvancedCustomerSearchComponent, {
+        width: '920px',
+        maxWidth: '95vw',
+        autoFocus: false,
+        restoreFocus: false,
+        data: { search: text },
+      });
+      const result = (await firstValueFrom(ref.afterClosed())) as { id?: unknown } | undefined;
       if (result && result.id !== undefined && result.id !== null) this.customerSelected(result.id);
     });
   }
@@ -332,9 +341,11 @@ export class CrmComponent {
 
   async viewCusomerDetails(id: number | null): Promise<void> {
     if (id === null) return;
+    const isNewest = this.newestProfile.begin();
     this.isCustomerSelected.set(true);
     this.customerDetails.set([]);
     const reply = await this.httpService.get<Customer[]>(apiPath`customer/${id}`);
+    if (!isNewest()) return;
     const customer = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
     if (!customer) {
       console.error('Error in id customer');
@@ -355,8 +366,10 @@ export class CrmComponent {
   }
 
   async getCustomerInsights(id: number): Promise<void> {
+    const isNewest = this.newestInsights.begin();
     this.customerInsights.set(null);
     const reply = await this.httpService.get<CustomerInsights>(apiPath`customer-insight/${id}`);
+    if (!isNewest()) return;
     if (reply?.status === 200) {
       this.customerInsights.set(insightsOnArrival(reply.data));
       return;
@@ -387,15 +400,15 @@ export class CrmComponent {
   }
 
   editCustomer(id: number): void {
-    this.reloadAfter(this.dialog.open(EditCustomerComponent, { width: '500px', data: { id } }));
+    this.openThenReload(() => this.dialog.open(EditCustomerComponent, { width: '500px', data: { id } }));
   }
 
   addAddress(id: number): void {
-    this.reloadAfter(this.dialog.open(AddAddressComponent, { width: '500px', data: { id } }));
+    this.openThenReload(() => this.dialog.open(AddAddressComponent, { width: '500px', data: { id } }));
   }
 
   editAddress(id: number): void {
-    this.reloadAfter(
+    this.openThenReload(() =>
       this.dialog.open(EditCustomerAddressComponent, {
         width: '1200px',
         maxWidth: '95vw',
@@ -404,14 +417,22 @@ export class CrmComponent {
     );
   }
 
+  /** The note is written for the customer the desk shows. */
   addNote(): void {
-    this.reloadAfter(
-      this.dialog.open(AddNotesCrmComponent, { width: '500px', data: { id: this.customerId() } }),
+    const shown = this.customer();
+    if (!shown) return;
+    this.openThenReload(() =>
+      this.dialog.open(AddNotesCrmComponent, { width: '500px', data: { id: shown.id } }),
     );
   }
 
-  private reloadAfter(ref: { afterClosed(): { subscribe(next: () => void): unknown } }): void {
-    ref.afterClosed().subscribe(() => void this.viewCusomerDetails(this.customerId()));
+  /** Opens a dialog (guarded until it closes), then reloads the customer the desk shows. */
+  private openThenReload(open: () => MatDialogRef<unknown>): void {
+    void this.opening.run(async () => {
+      const shownId = this.customer()?.id ?? this.customerId();
+      await firstValueFrom(open().afterClosed());
+      void this.viewCusomerDetails(shownId);
+    });
   }
 
   async deleteAddress(id: number, building: string): Promise<void> {
@@ -440,15 +461,18 @@ export class CrmComponent {
       this.flag.set(false);
       return;
     }
-    void this.handOver.startNewOrder(
-      {
-        locationDetails: this.locationdetails,
-        customer_id: customer.id,
-        customer_contact_no: customer.contact_no,
-        customer_name: customer.name,
-      },
-      customer.type,
-      false,
+    const locationDetails = this.locationdetails;
+    void this.opening.run(() =>
+      this.handOver.startNewOrder(
+        {
+          locationDetails,
+          customer_id: customer.id,
+          customer_contact_no: customer.contact_no,
+          customer_name: customer.name,
+        },
+        customer.type,
+        false,
+      ),
     );
   }
 
@@ -457,20 +481,21 @@ export class CrmComponent {
     if (!customer) return;
     const branches = this.branchRecords();
     // With no list yet the chooser loads the locations itself.
-    if (branches.length === 1) {
-      void this.startPickup(customer, { branch_id: branches[0].id, branch_name: branches[0].name });
-      return;
-    }
-    const ref = this.dialog.open<StorePickupComponent, { contact_no: string }, StorePickupChoice>(
-      StorePickupComponent,
-      {
-        width: '700px',
-        data: { contact_no: customer.contact_no },
-      },
-    );
-    ref.afterClosed().subscribe((choice) => {
-      if (choice) void this.startPickup(customer, choice);
-      else void this.viewCusomerDetails(this.customerId());
+    void this.opening.run(async () => {
+      if (branches.length === 1) {
+        await this.startPickup(customer, { branch_id: branches[0].id, branch_name: branches[0].name });
+        return;
+      }
+      const ref = this.dialog.open<StorePickupComponent, { contact_no: string }, StorePickupChoice>(
+        StorePickupComponent,
+        {
+          width: '700px',
+          data: { contact_no: customer.contact_no },
+        },
+      );
+      const choice = await firstValueFrom(ref.afterClosed());
+      if (choice) await this.startPickup(customer, choice);
+      else void this.viewCusomerDetails(customer.id);
     });
   }
 
@@ -494,10 +519,13 @@ export class CrmComponent {
       this.flag.set(false);
       return;
     }
-    void openRequestOrder(
-      this.dialog,
-      { customer_id: customer.id, contact_no: customer.contact_no, addressList: this.locationdetails },
-      '1200px',
+    const addressList = this.locationdetails;
+    void this.opening.run(() =>
+      openRequestOrder(
+        this.dialog,
+        { customer_id: customer.id, contact_no: customer.contact_no, addressList },
+        '1200px',
+      ),
     );
   }
 }

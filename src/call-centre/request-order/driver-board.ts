@@ -1,9 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import type { Id } from '../../order-entry/models';
+import { NewestReply } from '../../shared/newest-reply';
+import { SessionService } from '../../shared/session';
 import type { AvailableDriver } from './request-order.models';
 import { driversOf } from './request-order-logic';
 
@@ -14,7 +15,7 @@ import { driversOf } from './request-order-logic';
 @Injectable()
 export class DriverBoard {
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
 
   /** The cards: the last list that loaded. */
@@ -23,14 +24,16 @@ export class DriverBoard {
   readonly mapDrivers = signal<AvailableDriver[]>([]);
   readonly mapGeneration = signal(0);
   readonly selectedDriver = signal<Id | null>(null);
-  private latest = 0;
+  // Reload may be pressed twice: only the newest list is applied.
+  private readonly newest = new NewestReply();
 
   async getDrivers(): Promise<void> {
-    const branchId = this.localService.get('branch_id');
-    const tag = ++this.latest;
-    const reply = await this.httpService.get(apiPath`get-available-drivers/${branchId}`, false);
-    // Only the newest request's reply is applied (Reload may be pressed twice).
-    if (tag !== this.latest || !reply) return;
+    const isNewest = this.newest.begin();
+    const reply = await this.httpService.get(
+      apiPath`get-available-drivers/${this.session.branchId.get()}`,
+      false,
+    );
+    if (!isNewest() || !reply) return;
     if (reply.status === 200) {
       const list = driversOf(reply.data) ?? [];
       this.driverRecords.set(list);

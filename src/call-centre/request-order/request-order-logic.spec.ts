@@ -3,7 +3,6 @@ import {
   driverPosition,
   driversOf,
   lastUpdatedText,
-  localDay,
   newCustomerRequestBody,
   orderRequestBody,
   reassignBody,
@@ -89,7 +88,6 @@ describe('request bodies', () => {
       ['contact_no', '555'],
       ['scheduled_date', '2027-01-05'],
     ]);
-    expect(localDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
   });
 
   it('reassigns with the driver, the branch and the request only', () => {

@@ -1,4 +1,5 @@
 import type { Id } from '../../order-entry/models';
+import { wireDate } from '../../shared/dates';
 import type { InfoWindowContent, LatLng, MarkerIcon } from '../../core/maps/map-layer';
 import type {
   AvailableDriver,
@@ -84,24 +85,12 @@ export function scheduleCollectionBody(
     customer_id: data.customer_id ?? null,
     address_id: addressId(data),
     contact_no: data.contact_no ?? null,
-    scheduled_date: localDay(day),
+    scheduled_date: wireDate(day),
   };
 }
 
 export function reassignBody(data: RequestOrderDialogData, branchId: Id | null, driverId: Id): ReassignBody {
   return { driver_id: driverId, branch_id: branchId, request_id: data.requestId ?? null };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of the local day. */
-export function localDay(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-/** Local midnight of `now`'s day: the first day a collection can be scheduled for. */
-export function startOfToday(now = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 /** The "Collection Request" body the new customer page sends for the customer it just saved. */

@@ -8,14 +8,16 @@ import { MatInputModule } from '@angular/material/input';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { Id } from '../../order-entry/models';
+import { startOfDay } from '../../shared/dates';
+import { guarded } from '../../shared/guarded-action';
+import { SessionService } from '../../shared/session';
 import type { RequestOrderDialogData } from './request-order.models';
 import { DriverBoard } from './driver-board';
 import { DriverMapComponent } from './driver-map.component';
 import { DriverCardsComponent } from './driver-cards.component';
-import { orderRequestBody, reassignBody, scheduleCollectionBody, startOfToday } from './request-order-logic';
+import { orderRequestBody, reassignBody, scheduleCollectionBody } from './request-order-logic';
 
 const DAY_FORMATS = {
   parse: { dateInput: { day: '2-digit', month: '2-digit', year: 'numeric' } },
@@ -54,20 +56,20 @@ export class RequestOrderComponent {
   private readonly data: RequestOrderDialogData = inject(MAT_DIALOG_DATA, { optional: true }) ?? {};
   private readonly dialogRef = inject<MatDialogRef<RequestOrderComponent, string>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
   private readonly snackBService = inject(SnackBService);
   protected readonly board = inject(DriverBoard);
 
   readonly isReassign = !!this.data.reassign;
   /** Only the instant tab is offered when reassigning or converting a scheduled collection. */
   readonly scheduleOffered = !this.isReassign && !this.data.scheduleRequest;
-  private readonly branch_id: Id | null = this.localService.get('branch_id');
-  readonly today = startOfToday();
+  private readonly branch_id: Id | null = inject(SessionService).branchId.get();
+  readonly today = startOfDay();
 
   requestForm!: FormGroup<{ notes: FormControl<string | null> }>;
-  readonly dateChoosen = new FormControl<Date | null>(startOfToday(), Validators.required);
+  readonly dateChoosen = new FormControl<Date | null>(startOfDay(), Validators.required);
   readonly defaultTabIndex = signal(0);
-  readonly posting = signal(false);
+  private readonly sending = guarded(() => this.send());
+  readonly posting = this.sending.busy;
 
   constructor() {
     this.onBuildForm();
@@ -92,8 +94,12 @@ export class RequestOrderComponent {
     this.requestForm.controls.notes.setValue(null);
   }
 
+  /** One request at a time: a second press while it runs does nothing. */
   async submit(): Promise<void> {
-    if (this.posting()) return;
+    await this.sending.run();
+  }
+
+  private async send(): Promise<void> {
     const notes = this.requestForm.controls.notes.value;
     if (this.defaultTabIndex() === 1) return this.schedule(notes);
     const driverId = this.board.selectedDriver();
@@ -102,7 +108,7 @@ export class RequestOrderComponent {
       return;
     }
     if (this.isReassign) {
-      const reply = await this.post(
+      const reply = await this.httpService.post(
         'mobile/order-request-reassigned',
         reassignBody(this.data, this.branch_id, driverId),
       );
@@ -112,7 +118,7 @@ export class RequestOrderComponent {
       } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
       return;
     }
-    const reply = await this.post(
+    const reply = await this.httpService.post(
       'order-request',
       orderRequestBody(this.data, notes, this.branch_id, driverId),
     );
@@ -133,7 +139,7 @@ export class RequestOrderComponent {
       this.dateChoosen.markAsTouched();
       return;
     }
-    const reply = await this.post(
+    const reply = await this.httpService.post(
       'schedule-collection',
       scheduleCollectionBody(this.data, notes, this.branch_id, day),
     );
@@ -141,14 +147,5 @@ export class RequestOrderComponent {
       this.snackBService.openSnackBar('Order Requested Successfully!');
       this.dialogRef.close();
     } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
-  }
-
-  private async post(path: string, body: unknown) {
-    this.posting.set(true);
-    try {
-      return await this.httpService.post(path, body);
-    } finally {
-      this.posting.set(false);
-    }
   }
 }

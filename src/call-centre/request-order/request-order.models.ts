@@ -30,13 +30,6 @@ export interface AvailableDriver {
 /** 1 New, 2 Accepted, 3 Rejected, 4 Completed. */
 export type OrderRequestStatus = 1 | 2 | 3 | 4;
 
-export const ORDER_REQUEST_STATUS_WORDS: Record<OrderRequestStatus, string> = {
-  1: 'New',
-  2: 'Accepted',
-  3: 'Rejected',
-  4: 'Completed',
-};
-
 /** Body of POST `order-request`, in wire order. */
 export interface OrderRequestBody {
   notes: string | null;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { DialogTitleComponent } from '../../shared/form-dialog';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import { NamedRecord } from '../models/customer';
 
@@ -17,13 +17,10 @@ export interface StorePickupChoice {
 /** Chooses the location where the customer will pick the laundry up. */
 @Component({
   selector: 'app-store-pickup',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule],
+  imports: [MatDialogModule, MatButtonModule, DialogTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button mat-icon-button type="button" class="close" aria-label="Close" (click)="close()">
-      <mat-icon>close</mat-icon>
-    </button>
-    <h2 mat-dialog-title>Store Pickup</h2>
+    <app-dialog-title title="Store Pickup" />
     <mat-dialog-content>
       <p>Choose the location where the customer wants to pickup.</p>
       <div class="tiles">
@@ -36,15 +33,6 @@ export interface StorePickupChoice {
     </mat-dialog-content>
   `,
   styles: `
-    :host {
-      display: block;
-      position: relative;
-    }
-    .close {
-      position: absolute;
-      top: 8px;
-      right: 8px;
-    }
     .tiles {
       display: grid;
       grid-template-columns: repeat(auto-fill, minmax(180px, 1fr));
@@ -67,9 +55,5 @@ export class StorePickupComponent {
 
   choose(branch: NamedRecord): void {
     this.dialogRef.close({ branch_id: branch.id, branch_name: branch.name });
-  }
-
-  close(): void {
-    this.dialogRef.close();
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { AppConstants } from '../../core/services/app-constants';
 import { desktopBridge } from '../../core/services/desktop-bridge';
 import { apiPath } from '../../core/models/api';
@@ -70,7 +70,7 @@ export class UpdateModalComponent {
   readonly data = inject<UpdateNotice>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef<UpdateModalComponent>);
   private readonly httpService = inject(HttpService);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly constants = inject(AppConstants);
 
   readonly platform = signal<Platform>('web');
@@ -126,7 +126,7 @@ export class UpdateModalComponent {
   }
 
   async updateLater(): Promise<void> {
-    const branchId = this.localService.get('branch_id');
+    const branchId = this.session.branchId.get();
     const reply = await this.httpService.get(apiPath`update-later/${branchId}`);
     if (reply?.status === 200) this.close();
   }

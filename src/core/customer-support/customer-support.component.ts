@@ -1,21 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
-import { MatButtonModule } from '@angular/material/button';
-import { LocalService } from '../services/local.service';
-import { CustomerSupportContact } from '../models/session';
+import { MatDialogModule } from '@angular/material/dialog';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { SessionService } from '../../shared/session';
 
 @Component({
   selector: 'app-customer-support',
-  imports: [MatDialogModule, MatIconModule, MatButtonModule],
+  imports: [MatDialogModule, DialogTitleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title><i class="zmdi zmdi-headset-mic"></i> Customer Support</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title=" Customer Support"><i class="zmdi zmdi-headset-mic"></i></app-dialog-title>
     <mat-dialog-content>
       <img class="support-picture" src="assets/images/support-icon.webp" alt="Support" width="80" />
       <p class="line">
@@ -30,12 +23,6 @@ import { CustomerSupportContact } from '../models/session';
     </mat-dialog-content>
   `,
   styles: `
-    .title-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding-right: 8px;
-    }
     .support-picture {
       display: block;
       margin: 0 auto 12px;
@@ -54,10 +41,5 @@ import { CustomerSupportContact } from '../models/session';
   `,
 })
 export class CustomerSupportComponent {
-  private readonly dialogRef = inject(MatDialogRef<CustomerSupportComponent>);
-  readonly customer_support = inject(LocalService).get<CustomerSupportContact>('customer_support');
-
-  close(): void {
-    this.dialogRef.close();
-  }
+  readonly customer_support = inject(SessionService).customerSupport.get();
 }

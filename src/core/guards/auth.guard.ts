@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { LocalService } from '../services/local.service';
+import { SessionService } from '../../shared/session';
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   loggedIn = false;
 
   isLoggedIn(): boolean {
-    const token = this.localService.get<string>('accessToken');
+    const token = this.session.accessToken.get();
     this.loggedIn = typeof token === 'string' && token !== '';
     return this.loggedIn;
   }

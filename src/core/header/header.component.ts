@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { LocalService } from '../services/local.service';
+import { SessionService } from '../../shared/session';
 import { DataService } from '../services/data.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
 import { HttpService } from '../services/http.service';
-import { CustomerSupportContact, MenuEntry, MenuPageEntry } from '../models/session';
+import { MenuEntry, MenuPageEntry } from '../models/session';
 
 /** The bar at the top of every working page; it reads the session afresh each time it is created. */
 @Component({
@@ -17,7 +17,7 @@ import { CustomerSupportContact, MenuEntry, MenuPageEntry } from '../models/sess
   styleUrl: './header.component.scss',
 })
 export class HeaderComponent {
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly dataService = inject(DataService);
   private readonly dialogService = inject(DialogService);
   private readonly httpService = inject(HttpService);
@@ -27,15 +27,15 @@ export class HeaderComponent {
   readonly currentURL = this.router.url;
   menuList: MenuEntry[] = [];
   readonly menuname = signal<string | null>(null);
-  readonly printOfflineStatus = signal(this.localService.get<boolean>('printOffline') === true);
-  readonly customer_support = this.localService.get<CustomerSupportContact>('customer_support');
+  readonly printOfflineStatus = signal(this.session.printOffline.get() === true);
+  readonly customer_support = this.session.customerSupport.get();
 
   constructor() {
     this.getmenuList();
   }
 
   getmenuList(): void {
-    const stored = this.localService.get<MenuEntry[]>('menuList');
+    const stored = this.session.menuList.get();
     this.menuList = Array.isArray(stored) ? stored : [];
   }
 
@@ -66,7 +66,7 @@ export class HeaderComponent {
   printOffline(): void {
     const next = !this.printOfflineStatus();
     this.printOfflineStatus.set(next);
-    this.localService.store('printOffline', next);
+    this.session.printOffline.set(next);
   }
 
   async profile(): Promise<void> {
@@ -88,8 +88,8 @@ export class HeaderComponent {
     });
     if (!confirmed) return;
     // The session ends in the browser first: a logout request that hangs or fails changes nothing.
-    const token = this.localService.get<string>('accessToken');
-    this.localService.clear();
+    const token = this.session.accessToken.get();
+    this.session.clear();
     void this.router.navigate(['']);
     void this.httpService.endSession(token);
   }

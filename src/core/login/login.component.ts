@@ -12,6 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { HttpService } from '../services/http.service';
 import { LocalService } from '../services/local.service';
+import { SessionService } from '../../shared/session';
 import { SnackBService } from '../services/snack-b.service';
 import { AppConstants } from '../services/app-constants';
 import { desktopBridge } from '../services/desktop-bridge';
@@ -37,6 +38,7 @@ import {
 export class LoginComponent implements OnDestroy {
   private readonly httpService = inject(HttpService);
   private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
   private readonly constants = inject(AppConstants);
@@ -136,7 +138,7 @@ export class LoginComponent implements OnDestroy {
       return;
     }
     const data = reply.data;
-    localStorage.setItem('currency_symbol', data.currency?.currency_symbol ?? '');
+    this.session.currencySymbol.set(data.currency?.currency_symbol ?? '');
     for (const [key, value] of sessionEntries(data)) this.localService.store(key, value);
     // A token received at login counts as just renewed: renewing it at once could lose it mid-reply.
     this.localService.store('tokenLastRefreshAt', Date.now());
@@ -148,7 +150,7 @@ export class LoginComponent implements OnDestroy {
   async getPassword(): Promise<void> {
     const reply = await this.httpService.get<{ settings: PasswordSettings }>('settings', false);
     if (reply?.status === 200 && reply.data?.settings) {
-      this.localService.store('passwordSettings', withoutSupervisorPassword(reply.data.settings));
+      this.session.passwordSettings.set(withoutSupervisorPassword(reply.data.settings));
     }
   }
 

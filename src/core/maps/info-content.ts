@@ -1,4 +1,4 @@
-import { InfoWindowContent } from './map-layer';
+import type { InfoWindowContent } from './map-types';
 
 /** The content of an info window, built from text nodes only. */
 export function infoWindowNode(content: InfoWindowContent, doc: Document = document): HTMLElement {

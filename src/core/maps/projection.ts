@@ -1,4 +1,4 @@
-import { LatLng } from './map-layer';
+import type { LatLng } from './map-types';
 
 const TILE = 256;
 const MAX_ZOOM = 21;

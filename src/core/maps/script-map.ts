@@ -15,7 +15,7 @@ import {
   MarkerOptions,
   PlaceSearch,
   ShapeStyle,
-} from './map-layer';
+} from './map-types';
 import { infoWindowNode } from './info-content';
 
 const SCRIPT_ORIGIN = 'https://maps.googleapis.com/maps/api/js';

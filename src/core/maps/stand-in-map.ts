@@ -14,7 +14,7 @@ import {
   MarkerOptions,
   PlaceSearch,
   ShapeStyle,
-} from './map-layer';
+} from './map-types';
 import { infoWindowNode } from './info-content';
 import { boundsView, fromOffset, toOffset } from './projection';
 

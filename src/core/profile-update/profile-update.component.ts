@@ -1,12 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { LocalService } from '../services/local.service';
 import { HttpService } from '../services/http.service';
 import { SnackBService } from '../services/snack-b.service';
 import { apiPath } from '../models/api';
-import { StaffDetails } from '../models/session';
+import { FieldErrorComponent, formSubmit } from '../../shared/form-dialog';
+import { SessionService } from '../../shared/session';
+import {
+  EMAIL_PATTERN,
+  FIELD_MESSAGES,
+  FieldMessageTexts,
+  PHONE_PATTERN,
+  nameRules,
+} from '../../shared/validators';
 
 export interface ProfileUpdateRequest {
   name: string;
@@ -18,29 +25,36 @@ export interface ProfileUpdateRequest {
   new_password?: string;
 }
 
-type FieldErrors = Partial<Record<'name' | 'email' | 'contact_no', string | string[]>>;
-
 @Component({
   selector: 'app-profile-update',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule],
+  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, FieldErrorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile-update.component.html',
   styleUrl: './profile-update.component.scss',
 })
 export class ProfileUpdateComponent {
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly dialogRef = inject(MatDialogRef<ProfileUpdateComponent>);
 
-  readonly validationExpression = '^(?! )[A-Za-z0-9 ]*(?<! )$';
-  readonly emailPattern = '^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+.[a-z]{2,4}$';
-  readonly phoneval = '[- +()0-9]{8,16}';
+  readonly nameMessages: FieldMessageTexts = {
+    required: FIELD_MESSAGES.required,
+    maxlength: FIELD_MESSAGES.maxLength,
+    pattern: ' Invalid input',
+  };
+  readonly emailMessages: FieldMessageTexts = {
+    required: FIELD_MESSAGES.required,
+    pattern: FIELD_MESSAGES.email,
+  };
+  readonly contactMessages: FieldMessageTexts = {
+    required: FIELD_MESSAGES.required,
+    pattern: FIELD_MESSAGES.contactNo,
+  };
 
-  readonly staffDetails = this.localService.get<StaffDetails>('staff');
+  readonly staffDetails = this.session.staff.get();
   profileImage: string | null = null;
-  readonly supplierErrorArray = signal<FieldErrors>({});
-  readonly saving = signal(false);
+  readonly submit = formSubmit();
   profileForm!: FormGroup<{
     name: FormControl<string>;
     email: FormControl<string>;
@@ -57,13 +71,9 @@ export class ProfileUpdateComponent {
   onBuildForm(): void {
     const text = (validators: ValidatorFn[] = []) => new FormControl('', { nonNullable: true, validators });
     this.profileForm = new FormGroup({
-      name: text([
-        Validators.required,
-        Validators.maxLength(40),
-        Validators.pattern(this.validationExpression),
-      ]),
-      email: text([Validators.required, Validators.pattern(this.emailPattern)]),
-      contact_no: text([Validators.required, Validators.pattern(this.phoneval)]),
+      name: text(nameRules),
+      email: text([Validators.required, Validators.pattern(EMAIL_PATTERN)]),
+      contact_no: text([Validators.required, Validators.pattern(PHONE_PATTERN)]),
       old_password: text(),
       new_password: text(),
     });
@@ -88,11 +98,6 @@ export class ProfileUpdateComponent {
     reader.readAsDataURL(file);
   }
 
-  fieldError(field: keyof FieldErrors): string {
-    const error = this.supplierErrorArray()[field];
-    return Array.isArray(error) ? error.join(' ') : (error ?? '');
-  }
-
   async supplierSubmit(): Promise<void> {
     const { name, email, contact_no, old_password, new_password } = this.profileForm.getRawValue();
     if (!!old_password !== !!new_password) {
@@ -104,25 +109,20 @@ export class ProfileUpdateComponent {
       contact_no,
       email,
       image: this.profileImage,
-      branch_id: this.localService.get('branch_id'),
+      branch_id: this.session.branchId.get(),
     };
     if (old_password && new_password) {
       body.old_password = old_password;
       body.new_password = new_password;
     }
-    this.saving.set(true);
-    const reply = await this.httpService.put(apiPath`staff/${this.staffDetails?.id}`, body);
-    this.saving.set(false);
-    if (!reply) return;
-    if (reply.status === 200) {
-      // Keep the session's record in step, so reopening the dialog shows what was saved.
-      this.localService.store('staff', { ...this.staffDetails, name, email, contact_no });
-      this.snack.openSnackBar('Staff Updated Successfully!!', 'Close');
-      this.dialogRef.close();
-      return;
-    }
-    if (reply.data && typeof reply.data === 'object') this.supplierErrorArray.set(reply.data as FieldErrors);
-    if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
+    await this.submit.run(() => this.httpService.put(apiPath`staff/${this.staffDetails?.id}`, body), {
+      success: 'Staff Updated Successfully!!',
+      onSuccess: () => {
+        // Keep the session's record in step, so reopening the dialog shows what was saved.
+        if (this.staffDetails) this.session.staff.set({ ...this.staffDetails, name, email, contact_no });
+        this.dialogRef.close();
+      },
+    });
   }
 
   close(): void {

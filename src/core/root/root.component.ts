@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { PreloaderComponent } from '../preloader/preloader.component';
 import { OfflinePageComponent } from '../offline/offline-page.component';
 import { VersionFooterComponent } from '../version/version-footer.component';
-import { LocalService } from '../services/local.service';
+import { SessionService } from '../../shared/session';
 import { TokenActivity } from '../token-activity/token-activity.service';
 import { OnlineStatus, routerUrlOf, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
 
@@ -31,7 +31,7 @@ export class RootComponent {
   protected readonly OnlineStatus = OnlineStatus;
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly tokenActivity = inject(TokenActivity);
 
   readonly status = signal(navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
@@ -48,7 +48,7 @@ export class RootComponent {
         this.showGlobalVersionFooter.set(this.shouldShowGlobalVersionFooter(event.urlAfterRedirects)),
       );
     // Requested before the router's first navigation, which then does not route the page's own address.
-    const hasToken = !!this.localService.get<string>('accessToken');
+    const hasToken = !!this.session.accessToken.get();
     if (startsAtCallcenter(this.location.path(true), hasToken)) void this.router.navigate(['callcenter']);
     this.tokenActivity.start();
   }

@@ -3,7 +3,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Router } from '@angular/router';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConstants } from './app-constants';
-import { LocalService } from './local.service';
+import { SessionKey, SessionService } from '../../shared/session';
 import { Preloader } from './preloader.service';
 import { SnackBService } from './snack-b.service';
 import { desktopBridge } from './desktop-bridge';
@@ -15,7 +15,7 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Attempt =
   { kind: 'ok'; body: any } | { kind: 'unauthorized' } | { kind: 'failed'; status: number; body: any };
 
-const FORCED_LOGOUT_KEYS = ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token'];
+const FORCED_LOGOUT_KEYS: SessionKey[] = ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token'];
 
 /**
  * The one road to the backend. A call resolves with the reply body, the error reply's
@@ -25,7 +25,7 @@ const FORCED_LOGOUT_KEYS = ['accessToken', 'branchname', 'menuList', 'branch_id'
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly constants = inject(AppConstants);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly preloader = inject(Preloader);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
@@ -87,14 +87,14 @@ export class HttpService {
   /** One renewal at a time, shared by every caller that asks meanwhile. */
   refreshAccessToken(): Promise<boolean> {
     if (this.refreshInFlight) return this.refreshInFlight;
-    if (!this.localService.get<string>('accessToken')) return Promise.resolve(false);
+    if (!this.session.accessToken.get()) return Promise.resolve(false);
     this.refreshInFlight = this.renew().finally(() => (this.refreshInFlight = null));
     return this.refreshInFlight;
   }
 
   forceLogout(): void {
     this.snack.openSnackBar('Token Expired, please try to login again!', 'Close');
-    for (const key of FORCED_LOGOUT_KEYS) this.localService.remove(key);
+    for (const key of FORCED_LOGOUT_KEYS) this.session.entry(key).remove();
     void this.router.navigate(['']);
   }
 
@@ -106,12 +106,12 @@ export class HttpService {
   ): Promise<ApiEnvelope | null> {
     if (showLoader) this.preloader.start();
     try {
-      const sentWith = this.localService.get<string>('accessToken');
+      const sentWith = this.session.accessToken.get();
       let attempt = await this.attempt(verb, path, body);
       if (attempt.kind === 'unauthorized') {
         // Refused for a token that another call has renewed meanwhile: the current token is
         // the answer, and renewing again would only revoke the one the other calls now carry.
-        const current = this.localService.get<string>('accessToken');
+        const current = this.session.accessToken.get();
         const renewedMeanwhile = !!current && current !== sentWith;
         if (!renewedMeanwhile && !(await this.refreshAccessToken())) {
           this.forceLogout();
@@ -150,7 +150,7 @@ export class HttpService {
     let headers = new HttpHeaders({
       'Content-Type': 'application/json',
       Accept: 'application/json',
-      Authorization: `Bearer ${this.localService.get<string>('accessToken')}`,
+      Authorization: `Bearer ${this.session.accessToken.get()}`,
     });
     if (desktopBridge()) headers = headers.set('X-Sudvale-Client', 'electron');
     return headers;
@@ -201,7 +201,7 @@ export class HttpService {
       );
       const token = reply?.status === 200 ? reply.data?.token : undefined;
       if (!token) return false;
-      this.localService.store('accessToken', token);
+      this.session.accessToken.set(token);
       return true;
     } catch {
       return false;

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { HttpService } from '../services/http.service';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { LocalService } from '../services/local.service';
+import { SessionService } from '../../shared/session';
 
 /** Hands over the gateway's token renewal; loaded late so the gateway stays out of the first load. */
 export const TOKEN_RENEWAL = new InjectionToken<() => Promise<Pick<HttpService, 'refreshAccessToken'>>>(
@@ -22,7 +22,7 @@ const ACTIVITY_EVENTS = ['click', 'keydown', 'mousemove', 'scroll', 'touchstart'
 @Injectable({ providedIn: 'root' })
 export class TokenActivity {
   private readonly gateway = inject(TOKEN_RENEWAL);
-  private readonly localService = inject(LocalService);
+  private readonly session = inject(SessionService);
   private readonly router = inject(Router);
 
   readonly refreshCooldownMs = 600000;
@@ -37,7 +37,7 @@ export class TokenActivity {
     // Zoneless: a plain listener causes no screen update, which matters at mousemove rates.
     const mark = () => this.markActivity();
     for (const name of ACTIVITY_EVENTS) window.addEventListener(name, mark, { passive: true });
-    this.lastRefreshAt = Number(this.localService.get('tokenLastRefreshAt')) || 0;
+    this.lastRefreshAt = Number(this.session.tokenLastRefreshAt.get()) || 0;
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => void this.maybeRefreshToken(false));
@@ -51,7 +51,7 @@ export class TokenActivity {
   }
 
   async maybeRefreshToken(fromTimer: boolean): Promise<void> {
-    if (!this.localService.get<string>('accessToken')) return;
+    if (!this.session.accessToken.get()) return;
     const now = Date.now();
     // The login stores the moment its token was issued.
     const stored = Number(this.localService.get('tokenLastRefreshAt')) || 0;
@@ -60,7 +60,7 @@ export class TokenActivity {
     const gateway = await this.gateway();
     if (await gateway.refreshAccessToken()) {
       this.lastRefreshAt = Date.now();
-      this.localService.store('tokenLastRefreshAt', this.lastRefreshAt);
+      this.session.tokenLastRefreshAt.set(this.lastRefreshAt);
     }
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { MatCardModule } from '@angular/material/card';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
-import { LocalService } from '../../core/services/local.service';
+import { SessionService } from '../../shared/session';
 import { ReportTile, reportTiles } from './report-tiles';
 
 /** One tile per report screen; shown at `reports` and at `setup/reports`. */
@@ -60,7 +60,7 @@ import { ReportTile, reportTiles } from './report-tiles';
 })
 export class ReportsComponent {
   private readonly router = inject(Router);
-  readonly id = inject(LocalService).get('branch_id');
+  readonly id = inject(SessionService).branchId.get();
   readonly tiles = reportTiles(this.id);
 
   open(tile: ReportTile): void {
