@@ -1,4 +1,4 @@
-import type { CrmDetails, Id, LocationDetails } from '../../order-entry/models';
+import type { CrmDetails, Id, LocationDetails } from '../../shared/models';
 import { sameId } from '../../core/models/api';
 import type { NamedRecord } from '../models/customer';
 

@@ -13,7 +13,7 @@ import { map, startWith } from 'rxjs';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressControls } from '../customer-forms/address-form';

@@ -1,5 +1,5 @@
 import { money2 } from '../../shared/money';
-import { LocationDetails } from '../../order-entry/models';
+import { LocationDetails } from '../../shared/models';
 import { CustomerDeliveryLocation, CustomerInsights, CustomerSuggestion } from '../models/customer';
 
 /** The fixed last resort of the suggestion list. */

@@ -156,8 +156,8 @@ describe('CrmComponent', () => {
   it('opens one dialog for a double press, and a note goes to the customer on screen', async () => {
     const replies = { 'customer/1': { status: 200, data: [fatima] } };
     const { component, open } = setup(replies);
-    const closed = new Subject<void>();
-    open.mockReturnValue({ afterClosed: () => closed });
+    let closed = new Subject<void>();
+    open.mockImplementation(() => ((closed = new Subject<void>()), { afterClosed: () => closed }));
     await settle();
     await component.viewCusomerDetails(1);
     component.customerId.set(9); // a choice still loading

@@ -34,7 +34,7 @@ import { NewestReply } from '../../shared/newest-reply';
 import { SessionService } from '../../shared/session';
 import { apiPath } from '../../core/models/api';
 import { environment } from '../../environments/environment';
-import { LocationDetails } from '../../order-entry/models';
+import { LocationDetails } from '../../shared/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { AdvancedCustomerSearchComponent } from '../advanced-customer-search/advanced-customer-search.component';
 import { AddAddressComponent } from '../add-address/add-address.component';
@@ -330,7 +330,8 @@ export class CrmComponent {
         restoreFocus: false,
         data: { search: text },
       });
-      const result = (await firstValueFrom(ref.afterClosed())) as { id?: unknown } | undefined;
+      const result = (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) as
+        { id?: unknown } | undefined;
       if (result && result.id !== undefined && result.id !== null) this.customerSelected(result.id);
     });
   }
@@ -430,7 +431,7 @@ export class CrmComponent {
   private openThenReload(open: () => MatDialogRef<unknown>): void {
     void this.opening.run(async () => {
       const shownId = this.customer()?.id ?? this.customerId();
-      await firstValueFrom(open().afterClosed());
+      await firstValueFrom(open().afterClosed(), { defaultValue: undefined });
       void this.viewCusomerDetails(shownId);
     });
   }
@@ -493,7 +494,7 @@ export class CrmComponent {
           data: { contact_no: customer.contact_no },
         },
       );
-      const choice = await firstValueFrom(ref.afterClosed());
+      const choice = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
       if (choice) await this.startPickup(customer, choice);
       else void this.viewCusomerDetails(customer.id);
     });

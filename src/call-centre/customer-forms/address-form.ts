@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 
 const text = () => new FormControl('', { nonNullable: true });
 

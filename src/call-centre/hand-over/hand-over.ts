@@ -1,4 +1,5 @@
-import { CrmDetails, CustomerType, HandOverKey, OrderListRecord } from '../../order-entry/models';
+import { HandOverKey, OrderListRecord } from '../../order-entry/models';
+import { CrmDetails, CustomerType } from '../../shared/models';
 
 type HandOverOrder = OrderListRecord;
 type TypeValue = CustomerType | number | string | null | undefined;

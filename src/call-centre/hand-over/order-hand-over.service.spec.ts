@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { of } from 'rxjs';
 import { DataService } from '../../core/services/data.service';
-import { CrmDetails, OrderListRecord } from '../../order-entry/models';
+import { OrderListRecord } from '../../order-entry/models';
+import { CrmDetails } from '../../shared/models';
 
 type HandOverOrder = OrderListRecord;
 import { OrderHandOverService } from './order-hand-over.service';

@@ -4,7 +4,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/services/data.service';
 import { B2bReferenceComponent } from '../b2b-reference/b2b-reference.component';
-import { CrmDetails, CustomerType, HandOverKey, OrderListRecord } from '../../order-entry/models';
+import { HandOverKey, OrderListRecord } from '../../order-entry/models';
+import { CrmDetails, CustomerType } from '../../shared/models';
 import { HandOverPlan, changeOrderPlan, isBusinessCustomer, newOrderPlan, paymentPlan } from './hand-over';
 
 /** The one road from the call centre into order entry. */

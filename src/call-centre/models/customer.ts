@@ -1,4 +1,4 @@
-import type { CustomerType } from '../../order-entry/models';
+import type { CustomerType } from '../../shared/models';
 
 export type { CustomerType };
 

@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import { NewestReply } from '../../shared/newest-reply';
 import { SessionService } from '../../shared/session';
 import type { AvailableDriver } from './request-order.models';

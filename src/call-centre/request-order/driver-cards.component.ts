@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { sameId } from '../../core/models/api';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import type { AvailableDriver } from './request-order.models';
 import { lastUpdatedText } from './request-order-logic';
 

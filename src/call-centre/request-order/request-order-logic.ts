@@ -1,4 +1,4 @@
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import { wireDate } from '../../shared/dates';
 import type { InfoWindowContent, LatLng, MarkerIcon } from '../../core/maps/map-layer';
 import type {

@@ -9,7 +9,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import { startOfDay } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { SessionService } from '../../shared/session';

@@ -1,4 +1,4 @@
-import type { Id, LocationDetails } from '../../order-entry/models';
+import type { Id, LocationDetails } from '../../shared/models';
 
 /** What the collection request dialog is opened with; every field may be absent. */
 export interface RequestOrderDialogData {

@@ -141,7 +141,7 @@ export class LoginComponent implements OnDestroy {
     this.session.currencySymbol.set(data.currency?.currency_symbol ?? '');
     for (const [key, value] of sessionEntries(data)) this.localService.store(key, value);
     // A token received at login counts as just renewed: renewing it at once could lose it mid-reply.
-    this.localService.store('tokenLastRefreshAt', Date.now());
+    this.session.tokenLastRefreshAt.set(Date.now());
     this.snack.openSnackBar('Successfully Logged In!!', 'Close');
     void this.getPassword();
     void this.router.navigate(['callcenter']);

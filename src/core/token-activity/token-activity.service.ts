@@ -54,7 +54,7 @@ export class TokenActivity {
     if (!this.session.accessToken.get()) return;
     const now = Date.now();
     // The login stores the moment its token was issued.
-    const stored = Number(this.localService.get('tokenLastRefreshAt')) || 0;
+    const stored = Number(this.session.tokenLastRefreshAt.get()) || 0;
     if (now - Math.max(this.lastRefreshAt, stored) < this.refreshCooldownMs) return;
     if (fromTimer && now - this.lastActivityAt > this.activityWindowMs) return;
     const gateway = await this.gateway();
