@@ -1,20 +1,14 @@
 import type { CrmDetails, Id, LocationDetails } from '../../shared/models';
 import { sameId } from '../../core/models/api';
 import type { NamedRecord } from '../models/customer';
+import type { AddressValue } from '../customer-forms/address-form';
 
 /** What `addCustomerForm` holds (the country is the session's and is not read from it). */
-export interface NewCustomerFormValue {
+export interface NewCustomerFormValue extends AddressValue {
   name: string;
   alternate_contact_no: string;
   contact_no: string;
   email: string;
-  delivery_area_id: Id | '';
-  building_or_villa: string;
-  street: string;
-  flat_number: string;
-  nearest_landmark: string;
-  city: string;
-  branch_id: Id | '';
   dob: string;
   /** The switch "B2B Customer". */
   type: boolean;

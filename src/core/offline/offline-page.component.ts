@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TopLayerDirective } from '../top-layer/top-layer.directive';
 
 /** Shown above the screen while the web view reports no network; it has no control of its own. */
 @Component({
   selector: 'app-offline-page',
+  imports: [TopLayerDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="offline" role="alert">
+    <section class="offline" appTopLayer role="alert">
       <svg class="toaster" viewBox="0 0 200 140" aria-hidden="true">
         <rect x="30" y="40" width="120" height="80" rx="22" fill="#b0bec5" />
         <rect x="50" y="30" width="30" height="14" rx="4" fill="#78909c" />
@@ -32,6 +34,11 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .offline {
       position: fixed;
       inset: 0;
+      width: auto;
+      height: auto;
+      margin: 0;
+      border: 0;
+      padding: 0;
       z-index: 9999;
       display: flex;
       flex-direction: column;

@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Preloader } from '../services/preloader.service';
+import { TopLayerDirective } from '../top-layer/top-layer.directive';
 
 @Component({
   selector: 'plx-preloader',
+  imports: [TopLayerDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (preloader.active()) {
-      <div class="veil" role="progressbar" aria-label="Loading">
+      <!-- Above open dialogs too: while a request runs, nothing on the page takes a click. -->
+      <div class="veil" appTopLayer role="progressbar" aria-label="Loading">
         <div class="ring"></div>
         <span>Loading...</span>
       </div>
@@ -16,6 +19,13 @@ import { Preloader } from '../services/preloader.service';
     .veil {
       position: fixed;
       inset: 0;
+      width: auto;
+      height: auto;
+      margin: 0;
+      border: 0;
+      padding: 0;
+      overflow: hidden;
+      color: inherit;
       z-index: 100000;
       background: rgba(255, 255, 255, 0.4);
       cursor: wait;
