@@ -4,14 +4,31 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter, withComponentInputBinding } from '@angular/router';
+import {
+  NavigationError,
+  provideRouter,
+  withComponentInputBinding,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { ROOT_ROUTES } from './app.routes';
+
+/** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
+export function unmatchedAddress(error: NavigationError): void {
+  console.warn(`No page at ${error.url}`);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideRouter(ROOT_ROUTES, withComponentInputBinding()),
+    provideRouter(
+      ROOT_ROUTES,
+      withComponentInputBinding(),
+      // The table has no catch-all: a failed navigation resolves false instead of throwing.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      withNavigationErrorHandler(unmatchedAddress),
+    ),
   ],
 };

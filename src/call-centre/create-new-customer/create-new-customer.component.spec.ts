@@ -145,4 +145,30 @@ describe('CreateNewCustomerComponent', () => {
       true,
     );
   });
+
+  it('a cancelled reference prompt keeps the saved business customer: Save offers the prompt again', async () => {
+    const business = { status: 200, data: { ...saved.data, id: 31, customer_id: 12, type: 1 } };
+    const { instance, post, startNewOrder } = await setup([business]);
+    startNewOrder.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    instance.addCustomerForm.patchValue({ name: 'Lina', delivery_area_id: 2, branch_id: 1, type: true });
+    instance.addCustomerForm.markAsDirty();
+    await instance.saveCustomer();
+    expect(instance.canSaveDelivery()).toBe(true);
+    expect(instance.canRequest()).toBe(false);
+    await instance.saveCustomer();
+    expect(post.mock.calls.map((c) => c[0])).toEqual(['customer']);
+    expect(startNewOrder).toHaveBeenCalledTimes(2);
+    expect(startNewOrder.mock.calls[1][0]).toEqual(startNewOrder.mock.calls[0][0]);
+  });
+
+  it('a double press on a pickup tile posts the customer once', async () => {
+    let answer!: (reply: unknown) => void;
+    const { instance, post } = await setup([]);
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = instance.saveWithLocation({ id: 1, name: 'Al Sadd' });
+    await instance.saveWithLocation({ id: 1, name: 'Al Sadd' });
+    answer({ status: 200, data: { id: 40, name: 'Lina', contact_no: '66123458', type: 0 } });
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 });

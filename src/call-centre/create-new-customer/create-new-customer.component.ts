@@ -39,6 +39,8 @@ import {
 
 const text = () => new FormControl('', { nonNullable: true });
 
+type SaveWay = 'pickup' | 'delivery' | 'collection';
+
 /** Registers a caller and, in the same step, starts a pickup order, a delivery order or a collection. */
 @Component({
   selector: 'app-create-new-customer',
@@ -95,8 +97,12 @@ export class CreateNewCustomerComponent {
   readonly posting = this.work.busy;
   /** 0 Store Pickup, 1 Delivery, 2 Collection Request. */
   readonly selectedTab = signal(0);
-  /** The customer saved for a collection request whose own request has not gone through yet. */
-  readonly savedForRequest = signal<NewCustomerReply | null>(null);
+  /**
+   * The customer this page saved, and through which of its three ways. From then on the page stands for
+   * this customer: pressing that way again (after a cancelled reference prompt, a refused request) goes
+   * on with it instead of posting a second customer; the other ways are closed.
+   */
+  readonly saved = signal<{ reply: NewCustomerReply; via: SaveWay } | null>(null);
 
   private readonly formState = toSignal(
     this.addCustomerForm.events.pipe(
@@ -105,12 +111,9 @@ export class CreateNewCustomerComponent {
     ),
     { requireSync: true },
   );
-  readonly canSaveDelivery = computed(
-    () => this.formState().valid && this.formState().dirty && !this.savedForRequest() && !this.posting(),
-  );
-  readonly canRequest = computed(
-    () => (this.formState().valid || !!this.savedForRequest()) && !this.posting(),
-  );
+  readonly canSaveDelivery = computed(() => !this.posting() && this.canUse('delivery', true));
+  readonly canRequest = computed(() => !this.posting() && this.canUse('collection', false));
+  readonly canPickup = computed(() => !this.posting() && (this.saved()?.via ?? 'pickup') === 'pickup');
 
   readonly ruleErrorState = messageErrorState;
   /** The phone field is also framed while the backend refuses it. */
@@ -123,6 +126,14 @@ export class CreateNewCustomerComponent {
     void this.lookups.countries(true).then((list) => this.countryRecords.set(list));
     void this.board.getDrivers();
     void this.lookups.deliveryAreas(true).then((list) => this.deliveryAreaRecords.set(list));
+  }
+
+  /** A way is open while nothing is saved and the form allows it, or when it is the way that saved. */
+  private canUse(way: SaveWay, needsChange: boolean): boolean {
+    const saved = this.saved();
+    if (saved) return saved.via === way;
+    const { valid, dirty } = this.formState();
+    return valid && (dirty || !needsChange);
   }
 
   message(field: string): string {
@@ -151,13 +162,17 @@ export class CreateNewCustomerComponent {
   }
 
   private async pickup(tile: NamedRecord): Promise<void> {
-    const reply = await this.postCustomer(pickupCustomerBody(this.value(), tile));
+    const reply = await this.savedOrPosted('pickup', () => pickupCustomerBody(this.value(), tile), false);
     if (!reply) return;
     await this.handOver.startNewOrder(pickupDetails(reply, tile), Number(reply.type), true);
   }
 
   private async delivery(): Promise<void> {
-    const reply = await this.postCustomer(deliveryCustomerBody(this.value(), this.country_id), true);
+    const reply = await this.savedOrPosted(
+      'delivery',
+      () => deliveryCustomerBody(this.value(), this.country_id),
+      true,
+    );
     if (!reply) return;
     const details = deliveryDetails(reply, this.country_id, this.countryRecords(), this.branchRecords());
     await this.handOver.startNewOrder(details, Number(reply.type), false);
@@ -169,14 +184,12 @@ export class CreateNewCustomerComponent {
       this.snackBService.openSnackBar('Please Select Driver');
       return;
     }
-    let saved = this.savedForRequest();
-    if (!saved) {
-      saved = await this.postCustomer(collectionCustomerBody(this.value(), this.country_id), true);
-      if (!saved) return;
-      // From here the page stands for this customer: a retry sends only the request.
-      this.savedForRequest.set(saved);
-      this.addCustomerForm.disable({ emitEvent: false });
-    }
+    const saved = await this.savedOrPosted(
+      'collection',
+      () => collectionCustomerBody(this.value(), this.country_id),
+      true,
+    );
+    if (!saved) return;
     const body = newCustomerRequestBody(saved, this.requestForm.controls.notes.value, driverId);
     const reply = await this.httpService.post('order-request', body);
     if (reply?.status === 200) {
@@ -196,6 +209,21 @@ export class CreateNewCustomerComponent {
   private value(): NewCustomerFormValue {
     const { country_id: _country, ...rest } = this.addCustomerForm.getRawValue();
     return rest;
+  }
+
+  /** The customer saved before through this way, or the one saved now. */
+  private async savedOrPosted(
+    via: SaveWay,
+    body: () => unknown,
+    announce: boolean,
+  ): Promise<NewCustomerReply | null> {
+    const earlier = this.saved();
+    if (earlier) return earlier.via === via ? earlier.reply : null;
+    const reply = await this.postCustomer(body(), announce);
+    if (!reply) return null;
+    this.saved.set({ reply, via });
+    this.addCustomerForm.disable({ emitEvent: false });
+    return reply;
   }
 
   /** The saved customer's reply data, or null after a failure (its field errors kept). */

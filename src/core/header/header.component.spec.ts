@@ -100,6 +100,10 @@ describe('HeaderComponent', () => {
     expect(sub.textContent!.trim()).toBe('All Orders');
     sub.click();
     expect(navigate).toHaveBeenLastCalledWith('/callcenter/order-list');
+    // A header that outlives the navigation (same page, new address) keeps the box open.
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(el.querySelector('.sub-menu')).not.toBeNull();
   });
 
   it('the print switch flips and is stored at once; the logo leads to the dashboard', () => {

@@ -53,9 +53,8 @@ export class HeaderComponent {
     return this.menuname() === menu_name;
   }
 
+  /** The sub entries stay open: they close when another caret is pressed or the page changes. */
   walkInOrders(menu_url: string): void {
-    // The header can outlive the navigation (same screen, new address): close the sub-menu.
-    this.menuname.set(null);
     void this.router.navigateByUrl(menu_url);
   }
 

@@ -121,19 +121,30 @@ describe('HttpService', () => {
     ctl.verify();
   });
 
-  it('a failed renewal logs out: five keys removed, message, login screen', async () => {
+  it('a failed renewal logs out: the session and the personal keys removed, message, login screen', async () => {
     const { http, ctl, local, snack, router } = setup();
-    for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'staff']) local.store(k, k);
+    const personal = [
+      'user1',
+      'user_type',
+      'email',
+      'contact_no',
+      'staff',
+      'status_update',
+      'receive_payment',
+    ];
+    for (const k of ['branchname', 'menuList', 'branch_id', 'mqtt_token', 'printOffline', ...personal])
+      local.store(k, k);
     const result = http.get('tax');
     ctl.expectOne(BASE + 'tax').flush('', { status: 401, statusText: 'Unauthorized' });
     await settle();
     ctl.expectOne(BASE + 'refresh-token').flush({ status: 401, message: 'expired' });
     expect(await result).toBeNull();
     expect(snack.openSnackBar).toHaveBeenCalledWith('Token Expired, please try to login again!', 'Close');
-    for (const k of ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token']) {
+    for (const k of ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token', ...personal]) {
       expect(local.get(k)).toBeNull();
     }
-    expect(local.get('staff')).toBe('staff');
+    // The counter's own switch stays.
+    expect(local.get('printOffline')).toBe('printOffline');
     expect(router.navigate).toHaveBeenCalledWith(['']);
   });
 

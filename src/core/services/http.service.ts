@@ -15,7 +15,30 @@ type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Attempt =
   { kind: 'ok'; body: any } | { kind: 'unauthorized' } | { kind: 'failed'; status: number; body: any };
 
-const FORCED_LOGOUT_KEYS: SessionKey[] = ['accessToken', 'branchname', 'menuList', 'branch_id', 'mqtt_token'];
+/**
+ * Removed by a forced logout: the session's own keys, then the signed-in user's personal data and
+ * rights, which must not stay on a shared counter computer (the login screen reads none of them back).
+ * What stays belongs to the counter, the branch or the tenant: the offline-print switch, the currency
+ * symbol, the branch's coordinates and country, the tenant id and its order-change rules, the support
+ * contacts and the moment of the last renewal.
+ */
+const FORCED_LOGOUT_KEYS: SessionKey[] = [
+  'accessToken',
+  'branchname',
+  'menuList',
+  'branch_id',
+  'mqtt_token',
+  'user1',
+  'user_type',
+  'email',
+  'contact_no',
+  'staff',
+  'status_update',
+  'receive_payment',
+  'label_print',
+  'refund_permission',
+  'customerID',
+];
 
 /**
  * The one road to the backend. A call resolves with the reply body, the error reply's
