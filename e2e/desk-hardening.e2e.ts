@@ -45,10 +45,12 @@ test.beforeEach(async ({ page }) => {
 test('a late profile reply for the first customer never replaces the second; the note goes to the one shown', async ({
   page,
 }) => {
-  await backend.script({ method: 'GET', path: 'customer/1', delayMs: 3000 });
+  const delayMs = 5000;
+  await backend.script({ method: 'GET', path: 'customer/1', delayMs });
   await searchField(page).pressSequentially('Fatima', { delay: 40 });
   await options(page).filter({ hasText: 'Fatima Al Mansoori' }).click();
-  await backend.waitForRequest({ method: 'GET', path: 'customer/1' });
+  const slow = await backend.waitForRequest({ method: 'GET', path: 'customer/1' });
+  const fatimaReplyAt = Date.parse(slow.at) + delayMs;
 
   // While Fatima's profile is on its way, the agent chooses Omar with the keyboard.
   await page.waitForTimeout(600);
@@ -57,9 +59,10 @@ test('a late profile reply for the first customer never replaces the second; the
   await expect(options(page).filter({ hasText: 'Omar Haddad' })).toBeVisible();
   await searchField(page).press('Enter');
   await expect(page.getByRole('heading', { name: 'Omar Haddad' })).toBeVisible();
+  expect(Date.now(), 'Omar is shown before the reply for Fatima comes').toBeLessThan(fatimaReplyAt);
 
   // Fatima's reply arrives after Omar's and changes nothing.
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(fatimaReplyAt - Date.now() + 1000);
   await expect(page.getByRole('heading', { name: 'Omar Haddad' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Fatima Al Mansoori' })).toHaveCount(0);
 
@@ -177,14 +180,15 @@ test('long names and notes wrap, and a right-to-left override stays inside its n
   await page.getByRole('button', { name: 'Add note' }).click();
   await page.getByRole('dialog').getByPlaceholder('Notes').fill('gate \u202Ecode 42');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
-  const override = page.locator('.notes li').nth(1).locator('bdi');
-  await expect(override).toHaveText('gate \u202Ecode 42');
-
+  await expect(page.locator('.notes li')).toHaveCount(2);
   const widths = await page.evaluate(() => ({
     page: document.documentElement.scrollWidth,
     view: document.documentElement.clientWidth,
   }));
   expect(widths.page).toBeLessThanOrEqual(widths.view);
+  const override = page.locator('.notes li').nth(1).locator('bdi');
+  await expect(override).toHaveText('gate \u202Ecode 42');
+
   expect(await override.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
   await expect(page.locator('h2.name bdi')).toHaveText(longName);
 });
