@@ -21,6 +21,15 @@ const DOORS = [
   /(^|\/)open-[\w-]+$/,
 ];
 
+/**
+ * Imports still waiting for a door, as "importing file → imported file" (both below src/, without the
+ * extension). Short-lived: each entry goes when the imported part moves behind its group's door.
+ */
+const WAITING = new Set([
+  // The payment dialog's data type, to be offered by its opener (open-payment-dialog.ts) or its models.
+  'call-centre/order-row-actions/order-row-logic.ts → order-entry/payment-dialog/payment-balance',
+]);
+
 const areaOf = (rel) => rel.split('/')[0];
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -42,6 +51,7 @@ const boundaries = {
       if (toRel.startsWith('..')) return;
       const toArea = areaOf(toRel);
       if (!FEATURES.has(toArea) || toArea === fromArea) return;
+      if (WAITING.has(`${fromRel} → ${toRel}`)) return;
       if (LOWER.has(fromArea)) {
         context.report({
           node,
