@@ -1,30 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { watchPolicyViolations } from './support/content-policy';
 import { login } from './support/session';
-
-interface Violation {
-  page: string;
-  directive: string;
-  blocked: string;
-}
-
-/** Collects every policy violation of every page of the context, popups included. */
-async function watchViolations(context: BrowserContext): Promise<Violation[]> {
-  const seen: Violation[] = [];
-  await context.exposeFunction('__sudvalePolicyViolation', (v: Violation) => seen.push(v));
-  await context.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (e) => {
-      const report = (window as unknown as { __sudvalePolicyViolation(v: unknown): void })
-        .__sudvalePolicyViolation;
-      report({ page: e.documentURI, directive: e.effectiveDirective, blocked: e.blockedURI });
-    });
-  });
-  context.on('console', (msg) => {
-    if (/Content Security Policy/i.test(msg.text())) {
-      seen.push({ page: msg.page()?.url() ?? '', directive: 'console', blocked: msg.text() });
-    }
-  });
-  return seen;
-}
 
 /** Every address the signed-in user's menu names, sub entries and page tiles included. */
 function menuAddresses(entries: unknown): string[] {
@@ -49,7 +25,7 @@ async function settle(page: Page, address: string): Promise<void> {
 }
 
 test('the page ships its policy, and the policy stops an inline script', async ({ page, context }) => {
-  const violations = await watchViolations(context);
+  const violations = await watchPolicyViolations(context);
   const response = await page.goto('/');
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(meta).toContain("script-src 'self'");
@@ -88,7 +64,7 @@ const UNLISTED_SCREENS = [
 ];
 
 test('every screen opens under the policy without a violation', async ({ page, context }) => {
-  const violations = await watchViolations(context);
+  const violations = await watchPolicyViolations(context);
   for (const address of PUBLIC_SCREENS) await test.step(address, () => settle(page, address));
 
   const loginReply = page.waitForResponse((r) => r.url().endsWith('/api/login'));
