@@ -202,3 +202,39 @@ test.describe('sales taxes', () => {
     await expect(row).toBeHidden();
   });
 });
+
+test.describe('item note suggestions', () => {
+  test('a note is added, edited with markup shown as text, and deleted; a bad name is not sent', async ({
+    page,
+  }) => {
+    await openMenuCard(page, 'Item Note suggestion');
+    await expect(page).toHaveURL(/\/setup\/location\/1\/menuManagement\/itemNote$/);
+    await page.getByRole('button', { name: 'Add Item Note' }).click();
+    await dialog(page).getByLabel('Name').fill('50% starch');
+    await expect(dialog(page).getByText('invalid input')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await dialog(page).getByLabel('Name').fill('Fold (no crease), 1/2');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Note Added Successfully!!');
+    const posts = await backend.requests({ method: 'POST', path: 'item-suggestion' });
+    expect(posts.map((p) => p.body)).toEqual([{ name: 'Fold (no crease), 1/2' }]);
+
+    // The list holds more than a page: the search finds the new note.
+    await page.getByRole('searchbox', { name: 'Search Note' }).fill('fold');
+    const row = page.getByRole('row', { name: /Fold \(no crease\)/ });
+    await row.getByRole('button', { name: /Edit/ }).click();
+    await expect(dialog(page).getByLabel('Name')).toHaveValue('Fold (no crease), 1/2');
+    await dialog(page).getByLabel('Name').fill('<b>Hang</b>');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await snack(page, 'Note Updated Successfully!!');
+    await page.getByRole('searchbox', { name: 'Search Note' }).fill('hang');
+    const marked = page.getByRole('row', { name: /Hang/ });
+    await expect(marked.getByRole('cell', { name: '<b>Hang</b>', exact: true })).toBeVisible();
+    await expect(marked.locator('b')).toHaveCount(0);
+
+    await marked.getByRole('button', { name: /Delete/ }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await snack(page, 'Note Deleted Successfully!!');
+    await expect(marked).toBeHidden();
+  });
+});

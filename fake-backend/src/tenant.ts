@@ -100,6 +100,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       order_discount: ids(tenant.order_discounts),
       item_discount: ids(tenant.item_discounts),
       tax: ids(tenant.taxes),
+      item_suggestion: ids(tenant.item_suggestions),
     },
   };
 }

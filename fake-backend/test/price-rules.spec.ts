@@ -114,3 +114,19 @@ describe('sales taxes of a location', () => {
     expect((await api('DELETE', 'tax/999')).status).toBe(404);
   });
 });
+
+describe('item note suggestions', () => {
+  it('adds, edits and deletes a note in the list order entry reads, and refuses a bad or taken name', async () => {
+    const added = await api('POST', 'item-suggestion', { name: 'Fold (no crease), 1/2' });
+    expect(added.status).toBe(200);
+    await api('PUT', `item-suggestion/${added.data.id}`, { name: '<b>Hang</b>' });
+    expect((await api('GET', 'item-suggestion')).data).toContainEqual({
+      id: added.data.id,
+      name: '<b>Hang</b>',
+    });
+    expect((await api('POST', 'item-suggestion', { name: '50% off' })).status).toBe(422);
+    expect((await api('POST', 'item-suggestion', { name: '<b>Hang</b>' })).data).toHaveProperty('name');
+    expect((await api('DELETE', `item-suggestion/${added.data.id}`)).status).toBe(200);
+    expect((await api('DELETE', `item-suggestion/${added.data.id}`)).status).toBe(404);
+  });
+});

@@ -19,7 +19,8 @@ export const CATALOGUE_PAGES = {
   // location/:id/menuManagement/taxRates
   'app-tax-rates': () => import('./tax-rates/tax-rates.component').then((m) => m.TaxRatesComponent),
   // location/:id/menuManagement/itemNote
-  'app-item-note-seggestion': planned('Item Note Suggestions'),
+  'app-item-note-seggestion': () =>
+    import('./item-notes/item-notes.component').then((m) => m.ItemNotesComponent),
   // menuSetup
   'app-menu-header': () =>
     import('../hubs/menu-header/menu-header.component').then((m) => m.MenuHeaderComponent),
