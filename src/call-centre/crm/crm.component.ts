@@ -67,17 +67,6 @@ import {
 import { CustomerSearch } from './customer-search';
 import { openRequestOrder } from '../request-order/open-request-order';
 
-// Key releases that move through the suggestions rather than change the text.
-const NAVIGATION_KEYS = new Set([
-  'ArrowUp',
-  'ArrowDown',
-  'ArrowLeft',
-  'ArrowRight',
-  'Enter',
-  'Escape',
-  'Tab',
-]);
-
 /** The customer desk: find a customer, see the profile, and start an order. */
 @Component({
   selector: 'app-crm',
@@ -233,9 +222,10 @@ export class CrmComponent {
     void this.router.navigate(['/accounts/daybook']);
   }
 
-  onSearchKey(event: KeyboardEvent): void {
-    if (NAVIGATION_KEYS.has(event.key)) return;
-    this.searchContactNumber((event.target as HTMLInputElement).value);
+  /** Every change of the text (typed, pasted, autofilled) searches; moving through suggestions does not. */
+  onSearchInput(text: string): void {
+    this.customerData.set(text);
+    this.searchContactNumber(text);
   }
 
   searchContactNumber(text: string): void {
