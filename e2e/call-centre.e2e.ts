@@ -237,3 +237,10 @@ test('a newer version announced in the home data opens the notice, and Skip repo
   await expect(notice).toBeHidden();
   await backend.waitForRequest({ method: 'GET', path: 'update-later/1' });
 });
+
+test('a pasted or autofilled phone number searches like a typed one', async ({ page }) => {
+  // fill() sets the text the way a paste or autofill does: no key is pressed.
+  await searchField(page).fill('55512345');
+  await expect(options(page)).toHaveText(['55512345 - Fatima Al Mansoori']);
+  expect((await searches('55512345')).length).toBe(1);
+});

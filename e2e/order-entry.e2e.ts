@@ -339,3 +339,46 @@ test('the item grid shows 500 items without a stall', async ({ page }) => {
   test.info().annotations.push({ type: 'item grid', description: figures });
   console.log(`item grid: ${figures}`);
 });
+
+test('quantities and open-item prices are read on input: kept as typed with their message, pasted ones count', async ({
+  page,
+}) => {
+  await backend.script({
+    method: 'GET',
+    path: 'menu-items-by-priority/:branch',
+    status: 200,
+    body: { status: 200, message: '', data: menu },
+    times: 5,
+  });
+  await openOrderEntry(page, '/home/crm/new_order', { Crmdetails: crm });
+  const dialog = page.locator('app-add-item');
+  const qty = dialog.locator('mat-tab-body.mat-mdc-tab-body-active').getByLabel('Quantity');
+
+  await tileOf(page, 'Kandura').click();
+  for (const typed of ['1.5', '1,5', '-5', '1e3']) {
+    await qty.fill('');
+    await qty.pressSequentially(typed);
+    // Never rewritten behind the user's back (it used to become "15", "13", ...).
+    await expect(qty).toHaveValue(typed);
+    await expect(dialog.getByText('Invalid Quantity', { exact: true })).toBeVisible();
+  }
+  await dialog.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog).toBeVisible();
+  await qty.fill('3');
+  await expect(dialog.getByText('Invalid Quantity', { exact: true })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(cartLines(page).locator('.line-qty')).toHaveText('3');
+
+  // A pasted price is taken; one above the payment maximum is refused.
+  await tileOf(page, 'Open Item').click();
+  await dialog.getByPlaceholder('Item Name').fill('Curtain');
+  const price = dialog.getByPlaceholder('Item Price');
+  await price.fill('250000');
+  await expect(dialog.getByText('invalid input')).toBeVisible();
+  await price.fill('250');
+  await expect(dialog.locator('.rate-total')).toHaveText(/250\.00$/);
+  await dialog.getByRole('button', { name: 'Add' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(cartLines(page).nth(1).locator('.line-price')).toHaveText('250');
+});

@@ -401,3 +401,31 @@ test('a reprint while the broker is down waits, tells the user, and arrives once
   const printed = await backend.waitForPrintJobs(2, 25_000);
   expect(printed[1].payload).toBe(printed[0].payload);
 });
+
+test('print jobs waiting for the broker survive a reload and reach the print agent once each', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await login(page);
+  await reprint(page, 1002, 2);
+  const [storeCopy] = await backend.waitForPrintJobs(1);
+
+  const restart = backend.restartBroker(15_000);
+  await new Promise((r) => setTimeout(r, 500));
+  expect(await reprint(page, 1002, 2)).toBe('published');
+  expect(await reprint(page, 1002, 2)).toBe('published');
+  expect(await backend.printJobs()).toHaveLength(1);
+  // The page is reloaded while both wait: the promise to send them is kept.
+  await page.reload();
+  await expect(page).toHaveURL(/\/callcenter$/);
+  await restart;
+
+  const printed = await backend.waitForPrintJobs(3, 30_000);
+  await page.waitForTimeout(2_000);
+  expect(await backend.printJobs()).toHaveLength(3);
+  expect(printed.map((job) => job.payload)).toEqual([
+    storeCopy.payload,
+    storeCopy.payload,
+    storeCopy.payload,
+  ]);
+});

@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -12,6 +13,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ROOT_ROUTES } from './app.routes';
+import { resumeQueuedPrints } from './shared/print/print-queue';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
 export function unmatchedAddress(error: NavigationError): void {
@@ -30,5 +32,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(unmatchedAddress),
     ),
+    // Print jobs a reloaded page still owed the print agent.
+    provideAppInitializer(resumeQueuedPrints),
   ],
 };

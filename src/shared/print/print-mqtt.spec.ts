@@ -8,6 +8,7 @@ import { BROKER_CONNECTION } from '../../core/mqtt/broker-connection';
 import { KotMqtt, messageText } from '../../core/mqtt/kot-mqtt';
 import { checkPrinterAvailablity, runPrintJobs } from './print-check';
 import { PRINT_FAILED_NOTICE, PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
+import { PRINT_QUEUE_KEY, PrintQueue } from './print-queue';
 
 type Done = (error?: Error) => void;
 
@@ -177,5 +178,48 @@ describe('KotMqtt', () => {
     delete session['mqtt_token'];
     kot.topic('kot').subscribe();
     expect(connection.subscribed).toEqual(['key-a/kot', 'key-b/kot']);
+  });
+});
+
+describe('PrintMqtt queue in the tab storage', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it('keeps each job until it is on the wire, and a reloaded page sends the rest once', () => {
+    const { connection } = setUp();
+    const printMqtt = TestBed.inject(PrintMqtt);
+    printMqtt.publish('print', 'one');
+    printMqtt.publish('print', 'two');
+    expect(
+      TestBed.inject(PrintQueue)
+        .all()
+        .map((j) => j.payload),
+    ).toEqual(['one', 'two']);
+    connection.published[0].done!();
+    const stored = sessionStorage.getItem(PRINT_QUEUE_KEY)!;
+    expect(JSON.parse(stored).map((j: { payload: string }) => j.payload)).toEqual(['two']);
+    // The broker key itself is never written to the tab's storage.
+    expect(stored).not.toContain('key-a');
+
+    // A reload: a new page with the same tab storage.
+    TestBed.resetTestingModule();
+    const reloaded = setUp();
+    TestBed.inject(PrintMqtt).resume();
+    expect(reloaded.connection.published.map((p) => [p.topic, p.payload])).toEqual([['key-a-print', 'two']]);
+    reloaded.connection.published[0].done!();
+    TestBed.inject(PrintMqtt).resume();
+    expect(reloaded.connection.published).toHaveLength(1);
+    expect(sessionStorage.getItem(PRINT_QUEUE_KEY)).toBeNull();
+  });
+
+  it('a job made for another login is dropped, not sent on this key', () => {
+    const first = setUp();
+    TestBed.inject(PrintMqtt).publish('print', 'theirs');
+    expect(first.connection.published).toHaveLength(1);
+    TestBed.resetTestingModule();
+    const other = setUp();
+    other.session['mqtt_token'] = 'key-b';
+    TestBed.inject(PrintMqtt).resume();
+    expect(other.connection.published).toEqual([]);
+    expect(TestBed.inject(PrintQueue).all()).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
 } from '../../core/mqtt/broker-connection';
 import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { PrintCheck, checkPrinterAvailablity } from './print-check';
+import { PrintQueue, QueuedPrint, ownerOf } from './print-queue';
 import { SessionService } from '../session';
 
 export const PRINT_QUEUED_NOTICE =
@@ -24,6 +25,7 @@ export const PRINT_FAILED_NOTICE = 'The receipt could not be sent to the print s
 export class PrintMqtt {
   private readonly constants = inject(AppConstants);
   private readonly session = inject(SessionService);
+  private readonly queue = inject(PrintQueue);
   private readonly snack = inject(SnackBService);
   private readonly injector = inject(Injector);
   private readonly onBroker = publishesOnBroker(this.constants.buildFor);
@@ -56,6 +58,23 @@ export class PrintMqtt {
       done?.(new Error('No broker key in the session'));
       return;
     }
+    // Kept in this tab's storage until it is on the wire, so a reload does not lose it.
+    const queued = this.queue.add({ name, payload, owner: ownerOf(key) });
+    this.send(key, queued, done);
+  }
+
+  /** After a reload: the jobs of this broker key that never reached the wire go out, once each. */
+  resume(): void {
+    if (!this.onBroker) return;
+    const key = this.session.mqttToken.get();
+    for (const job of this.queue.all()) {
+      // A job made for another login's key is not sent to this one.
+      if (!key || job.owner !== ownerOf(key)) this.queue.remove(job.id);
+      else this.send(key, job);
+    }
+  }
+
+  private send(key: string, job: QueuedPrint, done?: (error?: Error) => void): void {
     const connection = this.injector.get(BROKER_CONNECTION);
     // A job that is not on the wire within one connection attempt waits in the offline
     // queue; the user hears about it once until a job gets through again.
@@ -65,8 +84,9 @@ export class PrintMqtt {
       this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
     };
     const timer = setTimeout(warn, CONNECT_TIMEOUT_MS);
-    connection.publish(`${key}-${name}`, payload, 0, (error) => {
+    connection.publish(`${key}-${job.name}`, job.payload, 0, (error) => {
       clearTimeout(timer);
+      this.queue.remove(job.id);
       if (error) this.snack.openSnackBar(PRINT_FAILED_NOTICE, 'Close');
       else this.waitingNoticeShown = false;
       done?.(error);
