@@ -220,7 +220,7 @@ test.describe('header', () => {
 
   test('logout: NO keeps everything; YES posts logout and empties the storage', async ({ page }) => {
     await login(page);
-    // The first navigation renews the token in the background; let that settle before comparing.
+    // The login stores the moment its token was received; let the session settle before comparing.
     await expect.poll(async () => Object.keys(await storage(page))).toContain(md5('tokenLastRefreshAt'));
     const before = await storage(page);
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -243,6 +243,25 @@ test.describe('header', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     await expect(page.getByRole('heading', { name: 'Login to your Account' })).toBeVisible();
     expect(await storage(page)).toEqual({});
+  });
+
+  test('logout with the request hanging ends the session here at once, the token goes to the backend after', async ({
+    page,
+  }) => {
+    await login(page);
+    await backend.script({ method: 'POST', path: 'logout', delayMs: 20_000 });
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const pressed = Date.now();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('heading', { name: 'Login to your Account' })).toBeVisible();
+    // Nothing is left to revive the session if the tab were closed now.
+    expect(await storage(page)).toEqual({});
+    expect(Date.now() - pressed).toBeLessThan(5_000);
+    const sent = await backend.waitForRequest({ method: 'POST', path: 'logout' });
+    expect(String(sent.headers['authorization'])).toMatch(/^Bearer \S+$/);
+    // No busy veil and no message while the request still hangs.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(page.getByText('Token Expired')).toHaveCount(0);
   });
 
   test('profile: the saved values are there when the dialog opens again; support shows the contact', async ({

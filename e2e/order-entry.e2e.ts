@@ -382,3 +382,13 @@ test('quantities and open-item prices are read on input: kept as typed with thei
   await expect(dialog).toBeHidden();
   await expect(cartLines(page).nth(1).locator('.line-price')).toHaveText('250');
 });
+
+test('an item list that fails to load is told with Retry, which loads it', async ({ page }) => {
+  await backend.script({ method: 'GET', path: 'menu-items-by-priority/:branch', status: 500, body: 'down' });
+  await openOrderEntry(page, '/home/crm/new_order', { Crmdetails: crm });
+  await expect(page.getByRole('alert')).toContainText('The items could not be loaded.');
+  await expect(page.locator('.tile')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('.tile').first()).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

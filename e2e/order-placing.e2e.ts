@@ -626,3 +626,60 @@ test('item and order discounts exclude each other through the disabled controls'
   await expect(lineDialog.getByRole('button', { name: 'Discount', exact: true })).toBeDisabled();
   await expect(lineDialog.getByRole('button', { name: 'Add Note' })).toBeEnabled();
 });
+
+test('a place whose reply never came is looked up by its order number: one order, not two', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await scriptCatalogue();
+  await openWithCatalogue(page, '/home/crm/new_order', { Crmdetails: crm });
+  await addItem(page, 'Kandura');
+  // The backend saves the order but answers after the page has stopped waiting (25 s).
+  await backend.script({ method: 'POST', path: 'orders', delayMs: 26_000 });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'the order may have been saved')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('the order was not saved')).toHaveCount(0);
+  // No payment is offered for totals the backend may not hold; the cart is offered back.
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toHaveCount(0);
+  const [lost] = await backend.requests({ method: 'POST', path: 'orders' });
+  await page.waitForTimeout(2_000);
+
+  await page.getByRole('button', { name: 'Back to Cart' }).click();
+  await expect(cartLines(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'Order Placed Successfully')).toBeVisible();
+  expect(await backend.requests({ method: 'POST', path: 'orders' })).toHaveLength(1);
+  const lookUps = await backend.requests({ method: 'GET', path: /^orders-from-crm-new\// });
+  expect(lookUps.map((r) => r.path)).toEqual([
+    `orders-from-crm-new/1/null/${(lost.body as { order_number: string }).order_number}`,
+  ]);
+  // The order found is the one paid.
+  await expect(page.locator('app-payment-dialog')).toBeVisible();
+});
+
+test('after a refused place the cart comes back unchanged and the same order number is sent again', async ({
+  page,
+}) => {
+  await scriptCatalogue();
+  await openWithCatalogue(page, '/home/crm/new_order', { Crmdetails: crm });
+  await addItem(page, 'Kandura');
+  await addItem(page, 'Shirt', 'Dry Clean');
+  await backend.script({
+    method: 'POST',
+    path: 'orders',
+    status: 200,
+    body: envelope({}, 422, 'Business day is closed'),
+  });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'Business day is closed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Make Payment' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back to Cart' }).click();
+  await expect(cartLines(page)).toHaveCount(2);
+  await expect(figure(page, 'sub-total')).toHaveText(/19\.75/);
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'Order Placed Successfully')).toBeVisible();
+  const posts = await backend.requests({ method: 'POST', path: 'orders' });
+  expect(posts).toHaveLength(2);
+  const numbers = posts.map((r) => (r.body as { order_number: string }).order_number);
+  expect(numbers[1]).toBe(numbers[0]);
+});

@@ -33,6 +33,14 @@ async function seedOrder(id: number): Promise<SeedOrder> {
 }
 
 async function openDialog(page: Page, id: number) {
+  const opened = await showDialog(page, id);
+  // The wallet card shows its figure once the customer reply is in.
+  await expect(opened.dialog.locator('button.card').first()).toBeVisible();
+  return opened;
+}
+
+/** Opens the dialog without waiting for its payment types. */
+async function showDialog(page: Page, id: number) {
   const order = await seedOrder(id);
   await page.waitForFunction(() => 'sudvalePaymentHarness' in window);
   await page.evaluate(
@@ -51,8 +59,6 @@ async function openDialog(page: Page, id: number) {
   );
   const dialog = page.locator('app-payment-dialog');
   await expect(dialog).toBeVisible();
-  // The wallet card shows its figure once the customer reply is in.
-  await expect(dialog.locator('button.card').first()).toBeVisible();
   return { dialog, order, amount: order.order_json.Cart['amount'] };
 }
 
@@ -303,4 +309,62 @@ test('a paid payment whose check is slower than its wait stays being checked, an
   expect(invoices[0].body).toMatchObject({
     payment_types: [{ amount, payment_name: 'Sadad', gateway_reference: ref }],
   });
+});
+
+test('a payment whose reply never came is read back before it is sent again: it is booked once', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { dialog } = await openDialog(page, 1002);
+  // The backend books the payment but answers after the page has stopped waiting (25 s).
+  await backend.script({ method: 'PUT', path: 'invoice/:id', delayMs: 26_000 });
+  await dialog.getByPlaceholder('Amount').fill('10');
+  await card(dialog, 'Cash').click();
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(snack(page, 'the payment may have been saved')).toBeVisible({ timeout: 40_000 });
+  await page.waitForTimeout(2_000);
+
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(snack(page, 'Payment Updated Successfully')).toBeVisible();
+  expect(await backend.requests({ method: 'PUT', path: /^invoice\// })).toHaveLength(1);
+  const [closed] = (await results(page)) as {
+    id: number;
+    invoice_json: { payment_types: unknown[]; tip: string };
+  }[];
+  expect(closed.id).toBe(1002);
+  // The seeded payment and this one; nothing booked twice, nothing left as a tip.
+  expect(closed.invoice_json.payment_types).toHaveLength(2);
+  expect(closed.invoice_json.tip).toBe('0.00');
+});
+
+test('a typo of eleven nines never becomes wallet credit; the amount for the wallet is on its button', async ({
+  page,
+}) => {
+  const { dialog, amount } = await openDialog(page, 1001);
+  const field = dialog.getByPlaceholder('Amount');
+  await field.fill('99999999999');
+  await expect(dialog.getByText('invalid input (at most 100000.00)')).toBeVisible();
+  await card(dialog, 'Cash').click();
+  await expect(dialog.locator('table.lines')).toHaveCount(0);
+  await expect(field).toHaveValue('99999999999');
+  await expect(dialog.getByRole('button', { name: /^Add to wallet/ })).toHaveCount(0);
+
+  await field.fill(money(cents(amount) + 1000));
+  await card(dialog, 'Cash').click();
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Add to wallet (10.00)' }).click();
+  await expect(dialog).toBeHidden();
+  const [request] = await invoiceRequests();
+  expect(request.body).toMatchObject({ add_to_wallet_amt: '10.00', balance_amount: '10.00' });
+});
+
+test('payment types that fail to load are told with Retry, which loads them', async ({ page }) => {
+  await backend.script({ method: 'GET', path: 'payment-type', status: 500, body: 'down' });
+  const { dialog } = await showDialog(page, 1001);
+  await expect(dialog.getByRole('alert')).toContainText('The payment types could not be loaded.');
+  await expect(dialog.locator('button.card')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(card(dialog, 'Cash')).toBeVisible();
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
 });

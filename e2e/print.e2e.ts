@@ -429,3 +429,18 @@ test('print jobs waiting for the broker survive a reload and reach the print age
     storeCopy.payload,
   ]);
 });
+
+test('a receipt reply with no job claims no success and prints nothing', async ({ page }) => {
+  await login(page);
+  await backend.script({
+    method: 'GET',
+    path: 'receipt/:order/:kind',
+    status: 200,
+    body: { status: 200, message: '', data: [] },
+  });
+  expect(await reprint(page, 1002, 0, INVOICE_TEXTS)).toBe('failed');
+  await expect(page.getByText('Nothing to print: the receipt holds no printable job.')).toBeVisible();
+  await expect(page.getByText('Invoice Receipt Generated Successfully!')).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  expect(await backend.printJobs()).toEqual([]);
+});
