@@ -107,6 +107,17 @@ describe('computeCartTotals', () => {
     if (refused) expect(result.cart.discount).toBe('0.00');
   });
 
+  it('takes a percentage on the total from the unrounded tax, not the rounded one', () => {
+    // 1.19 + 5 % = 1.2495 (tax shown 0.06); 10 % of 1.2495 is 0.12, of the rounded 1.25 it would be 0.13.
+    const result = computeCartTotals({
+      lines: [line(1, '1.19', '1.19')],
+      taxes: [vat],
+      surcharges: [],
+      discount: tenOffTotal,
+    });
+    expect(result.cart).toMatchObject({ subTotal: '1.19', tax: '0.06', discount: '0.12', amount: '1.13' });
+  });
+
   it('counts neither surcharges out of force nor of an unknown type', () => {
     const surcharges: Surcharge[] = [
       { ...express, status: 0 },
