@@ -155,3 +155,29 @@ describe('payment', () => {
     }
   });
 });
+
+describe('the receipt of a payment', () => {
+  it('is the receipt a reprint gives: one header, price and total in their columns, texts, what was given', async () => {
+    const amount = cartOf(1001).amount;
+    const given = (Math.ceil(Number(amount) / 10) * 10 + 10).toFixed(2);
+    const paid = await api(
+      'POST',
+      'invoice',
+      invoice(1001, [{ amount: given, payment_name: 'Cash', payment_id: 1 }], { balance_return: true }),
+    );
+    expect(paid.status).toBe(200);
+    const fromPayment = paid.data.printData[0].printObj;
+    const reprint = (await api('GET', 'receipt/1001/0')).data[0].printObj;
+    expect(fromPayment).toEqual(reprint);
+    expect(fromPayment.header.billNo).toMatch(/^INV-/);
+    for (const line of fromPayment.lineItems) {
+      for (const value of Object.values(line)) expect(typeof value).toBe('string');
+      expect(Number(line.rate)).toBeCloseTo(Number(line.itemAmount) * Number(line.quantity), 2);
+    }
+    const change = ((Math.round(Number(given) * 100) - Math.round(Number(amount) * 100)) / 100).toFixed(2);
+    expect(fromPayment.billSummary.slice(-2)).toEqual([
+      { key: 'Received', value: `QAR ${given}` },
+      { key: 'Balance', value: `QAR ${change}` },
+    ]);
+  });
+});

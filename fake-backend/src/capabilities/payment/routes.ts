@@ -5,6 +5,7 @@ import { ok, fail, type Router, type RouteContext, type HttpReply } from '../../
 import { clockNow, localDate } from '../../values.js';
 import { nextId, type DemoTenant, type Invoice, type OrderRecord, type PaymentLine } from '../../tenant.js';
 import { listRecord } from '../orders/routes.js';
+import { printObject } from '../print/routes.js';
 
 const WALLET = 5;
 const LOYALTY = 3;
@@ -45,66 +46,10 @@ function returnOriginOf(ctx: RouteContext): string {
   return LOOPBACK_ORIGIN.test(origin) ? origin : '';
 }
 
-/** The receipt of an invoice, in the print object form the print agent takes. */
-function receipt(db: DemoTenant, order: OrderRecord, invoice: Invoice, heading: string) {
-  const branch = db.branches.find((b) => b.id === order.branch_id);
-  const cart = (order.order_json['Cart'] ?? {}) as Record<string, string>;
-  const items = (order.order_json['items'] ?? []) as {
-    name: string;
-    sec_name?: string;
-    qty: number;
-    price: string;
-    total: string;
-    note?: string | null;
-  }[];
-  return {
-    header: {
-      hotelName: db.tenant.name,
-      storeId: String(order.branch_id),
-      address: branch?.address ?? '',
-      city: branch?.country_name ?? '',
-      phone: branch?.contact_no ?? '',
-      licenceNo: '',
-      taxNo: '',
-      refNumber: '',
-      billNo: invoice.invoice_number,
-      orderType: order.order_type === 1 ? 'Delivery' : 'Store Pickup',
-      customerName: order.customer_details.name,
-      customerPhone: order.customer_details.phone_number,
-      dateOfReceipt: `${invoice.date} ${invoice.time}`,
-      dateOfDelivery: order.due_date ?? '',
-      orderNote: order.notes ?? '',
-      translateHeader: '',
-    },
-    labels: { heading },
-    lineItems: items.map((i) => ({
-      itemName: i.name,
-      secItemName: i.sec_name ?? '',
-      quantity: i.qty,
-      itemAmount: i.total,
-      rate: i.price,
-      isaddons: false,
-      addons: '',
-      itemNote: i.note ?? '',
-    })),
-    paymentSummary: invoice.payment_types.map((l) => ({ key: l.payment_name, value: l.amount })),
-    billSummary: [
-      { key: 'Sub Total', value: cart['subTotal'] ?? '' },
-      { key: 'Tax', value: cart['tax'] ?? '' },
-      { key: 'Surcharge', value: cart['otherCharge'] ?? '' },
-      { key: 'Discount', value: cart['discount'] ?? '' },
-      { key: 'Total', value: invoice.amount },
-      { key: 'Received', value: invoice.amount_received },
-      { key: 'Balance', value: invoice.balance },
-    ],
-    settings: {
-      isKot: false,
-      termsCondition: '',
-      thankYouNote: 'Thank you for choosing Sudvale',
-      printLogoFile: '',
-    },
-    flags: { logo: false, website: '' },
-  };
+/** The receipt of a paid order: the same print object a reprint of it gives. */
+function receipt(db: DemoTenant, order: OrderRecord, heading: string) {
+  const branch = db.branches.find((b) => b.id === order.branch_id) ?? db.branches[0];
+  return printObject(db, order, branch, heading, heading === 'TAX INVOICE');
 }
 
 interface Booking {
@@ -229,14 +174,12 @@ export function register(router: Router): void {
     order.invoice_id = id;
     order.invoice_json = invoice;
     order.payment_status = booking.receivedCents >= totalCents ? 2 : 1;
-    const printData = [
-      { canPrint: true, message: '', printObj: receipt(ctx.db, order, invoice, 'TAX INVOICE') },
-    ];
+    const printData = [{ canPrint: true, message: '', printObj: receipt(ctx.db, order, 'TAX INVOICE') }];
     if (ctx.body?.print_bill === true) {
       printData.push({
         canPrint: true,
         message: '',
-        printObj: receipt(ctx.db, order, invoice, 'STORE COPY'),
+        printObj: receipt(ctx.db, order, 'STORE COPY'),
       });
     }
     return ok({ order: [listRecord(order)], printData }, 'Payment Added Successfully');

@@ -6,7 +6,7 @@
 // is three jobs whose second, the delivery copy, is refused.
 import { fail, ok, type Router } from '../../router.js';
 import type { Branch, DemoTenant, OrderRecord, Printer } from '../../tenant.js';
-import { pad } from '../../values.js';
+import { money, pad, toCents } from '../../values.js';
 
 interface PrintLine {
   itemName: string;
@@ -69,7 +69,18 @@ function lineItems(order: OrderRecord): PrintLine[] {
   }));
 }
 
-function printObject(db: DemoTenant, order: OrderRecord, branch: Branch, heading: string, invoice: boolean) {
+/**
+ * The print object of an order's receipt, as every reply that carries one sends it (the payment's
+ * reply and the reprints alike): the same header, the line price under "Price" and the line total
+ * under "Total", and texts throughout.
+ */
+export function printObject(
+  db: DemoTenant,
+  order: OrderRecord,
+  branch: Branch,
+  heading: string,
+  invoice: boolean,
+) {
   const json = order.order_json as Record<string, any>;
   const cart = (json['Cart'] ?? {}) as Record<string, string>;
   const currency = db.tenant.currency.currency_symbol;
@@ -92,8 +103,12 @@ function printObject(db: DemoTenant, order: OrderRecord, branch: Branch, heading
     : paid
       ? [
           ...paid.payment_types.map((p) => ({ key: p.payment_name, value: `${currency} ${p.amount}` })),
-          { key: 'Received', value: `${currency} ${paid.amount_received}` },
-          { key: 'Balance', value: `${currency} ${paid.balance}` },
+          // What the customer handed over, and the change given or what is still due.
+          { key: 'Received', value: `${currency} ${money(givenCents(paid))}` },
+          {
+            key: 'Balance',
+            value: `${currency} ${money(Math.abs(givenCents(paid) - toCents(paid.amount)))}`,
+          },
         ]
       : [{ key: 'Payment', value: 'Not Paid' }];
   const addressParts = branch.address.split(',').map((p) => p.trim());
@@ -132,6 +147,9 @@ function printObject(db: DemoTenant, order: OrderRecord, branch: Branch, heading
     flags: { logo: 'true', website: 'www.sudvale.test' },
   };
 }
+
+const givenCents = (invoice: { payment_types: { amount: string }[] }) =>
+  invoice.payment_types.reduce((sum, line) => sum + (toCents(line.amount) || 0), 0);
 
 const activePrinters = (db: DemoTenant, branchId: number, type: string): Printer[] =>
   db.printers.filter((p) => p.branch_id === branchId && p.printer_type === type && p.status === 1);
