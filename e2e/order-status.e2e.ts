@@ -203,3 +203,25 @@ test('reloads on a broker message and stops listening once the board is left', a
     )
     .toBe(1);
 });
+
+test('a card keeps its order number clear of the time, and a reload keeps the cards it already shows', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 900, height: 800 });
+  await openBoard(page);
+  const first = shown(page).locator('article.card').first();
+  const number = shown(page).locator('article.card h4').first();
+  const time = shown(page).locator('article.card .time').first();
+  const [a, b] = [await number.boundingBox(), await time.boundingBox()];
+  expect(a && b).toBeTruthy();
+  // Side by side without overlap, or the number wrapped inside its own box.
+  expect(a!.x + a!.width <= b!.x || a!.y + a!.height <= b!.y).toBe(true);
+
+  // Cards are kept by order id: a reload of the same orders does not make them anew.
+  await first.evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
+  const loads = await boardLoads();
+  await client.publish(KOT_TOPIC, {});
+  await expect.poll(boardLoads).toBeGreaterThan(loads);
+  await page.waitForTimeout(300);
+  expect(await first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept === true)).toBe(true);
+});
