@@ -3,9 +3,9 @@
  * amounts is made in integer hundredths, so lines that add up to the amount due leave
  * neither a remainder nor a balance.
  */
-import dayjs from 'dayjs';
 import { centsText, parseAmount, toCents } from '../../shared/money';
 import { isAmountText } from '../amount-entry';
+import { wireDate, wireTimeSeconds } from '../../shared/dates';
 
 export const LOYALTY_TYPE_ID = 3;
 export const WALLET_TYPE_ID = 5;
@@ -208,7 +208,6 @@ export interface InvoiceState {
 
 export function buildInvoice(data: PaymentDialogData, state: InvoiceState, now: Date): Invoice {
   const received = linesCents(state.lines);
-  const moment = dayjs(now);
   return {
     amount: data.Cart.amount,
     order_id: data.orderId,
@@ -219,8 +218,8 @@ export function buildInvoice(data: PaymentDialogData, state: InvoiceState, now: 
     payment_types: state.lines.map((line) => ({ ...line })),
     amount_received: centsText(received),
     balance_amount: centsText(received - cents(data.Cart.amount)),
-    current_time: moment.format('HH:mm:ss'),
-    current_date: moment.format('YYYY-MM-DD'),
+    current_time: wireTimeSeconds(now),
+    current_date: wireDate(now),
     loyalty_flag: state.loyaltyFlag,
     wallet_flag: state.walletFlag,
     loyalty_price: state.loyaltyFlag ? state.loyaltyPrice : null,
