@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDate } from '../../dates';
 import { PrintObject, totalQuantity } from '../print-object';
 
 /** Twelfths of the receipt width per item column. */
@@ -26,7 +26,7 @@ export const ARABIC_HEADS = { sl: 'رقم', item: 'الصنف', qty: 'العدد
 
 /** "Monday, December 21, 2026 3:05 PM", in local time. */
 export function printTime(at: Date): string {
-  return dayjs(at).format('dddd, MMMM D, YYYY h:mm A');
+  return formatDate(at, 'dddd, MMMM D, YYYY h:mm A');
 }
 
 /** What the receipt shows beyond the fields themselves. */
