@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { ModifierGroupSelection } from '../models';
 import { AddItemComponent, AddItemDialogData, AddItemRecord } from './add-item.component';
-import { checkPrice, checkQuantity } from './add-item.logic';
+import { checkPrice, checkQuantity } from './add-item-logic';
 
 const groups = [
   { modifier_group_id: 11, modifier_group_name: 'Wash', rate: 3 },

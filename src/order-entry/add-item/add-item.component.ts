@@ -14,7 +14,7 @@ import { DialogTitleComponent } from '../../shared/form-dialog';
 import { money2, parseAmount } from '../../shared/money';
 import { MenuModifierGroup, ModifierGroupSelection } from '../models';
 import { OPEN_ITEM_TYPE } from '../order-cart/cart-lines';
-import { buildSelection, checkPrice, checkQuantity, isEditMode, markChosen } from './add-item.logic';
+import { buildSelection, checkPrice, checkQuantity, isEditMode, markChosen } from './add-item-logic';
 import { SessionService } from '../../shared/session';
 
 /** The record the dialog works on: the catalogue item (add) or the cart line itself (edit). */
