@@ -21,11 +21,13 @@ const storageOf = (page: Page) =>
 
 /**
  * Marks the backend's request log and the page's storage after the login's own background work
- * (the first token renewal) has settled, so that later pages can be shown to add nothing.
+ * (the settings it stores, the first page's loads) has settled, so that later pages can be shown to
+ * add nothing.
  */
 export async function markQuiet(page: Page, backend: FakeBackendClient): Promise<QuietMark> {
-  const renewed = MD5('tokenLastRefreshAt').toString();
-  await expect.poll(async () => Object.keys((await storageOf(page)).local)).toContain(renewed);
+  const settings = MD5('passwordSettings').toString();
+  await expect.poll(async () => Object.keys((await storageOf(page)).local)).toContain(settings);
+  await page.waitForLoadState('networkidle');
   const { local, session } = await storageOf(page);
   return { requests: (await backend.requests()).length, storage: local, session };
 }
