@@ -384,7 +384,14 @@ test('quantities and open-item prices are read on input: kept as typed with thei
 });
 
 test('an item list that fails to load is told with Retry, which loads it', async ({ page }) => {
-  await backend.script({ method: 'GET', path: 'menu-items-by-priority/:branch', status: 500, body: 'down' });
+  // Both loads fail: the one of the plain address the hand-over passes through, and the screen's own.
+  await backend.script({
+    method: 'GET',
+    path: 'menu-items-by-priority/:branch',
+    status: 500,
+    body: 'down',
+    times: 2,
+  });
   await openOrderEntry(page, '/home/crm/new_order', { Crmdetails: crm });
   await expect(page.getByRole('alert')).toContainText('The items could not be loaded.');
   await expect(page.locator('.tile')).toHaveCount(0);

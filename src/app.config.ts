@@ -13,7 +13,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { ROOT_ROUTES } from './app.routes';
-import { resumeQueuedPrints } from './shared/print/print-queue';
+import { resumeQueuedPrints } from './shared/print/print-resume';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
 export function unmatchedAddress(error: NavigationError): void {

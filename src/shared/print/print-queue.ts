@@ -1,7 +1,7 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { PRINT_QUEUE_KEY } from './print-resume';
 
-/** Where the print jobs not yet handed to the broker wait: this tab's storage, so a reload keeps them. */
-export const PRINT_QUEUE_KEY = 'sudvale.print-queue';
+export { PRINT_QUEUE_KEY } from './print-resume';
 
 export interface QueuedPrint {
   id: string;
@@ -64,14 +64,4 @@ export class PrintQueue {
       /* a full storage keeps the job in the broker client's own queue only */
     }
   }
-}
-
-/**
- * At start-up: jobs a reloaded page still owed the print agent go out once the broker is reached. The
- * broker client loads only when there is something to send.
- */
-export function resumeQueuedPrints(): void {
-  if (new PrintQueue().all().length === 0) return;
-  const injector = inject(EnvironmentInjector);
-  void import('./print-mqtt').then(({ PrintMqtt }) => injector.get(PrintMqtt).resume());
 }
