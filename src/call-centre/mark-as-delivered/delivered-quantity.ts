@@ -1,4 +1,4 @@
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 
 /** What the delivered-quantity dialog is opened with. */
 export interface DeliveredQuantityDialogData {

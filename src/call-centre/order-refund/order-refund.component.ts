@@ -8,7 +8,7 @@ import { HttpService } from '../../core/services/http.service';
 import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import type { Id } from '../../order-entry/models';
+import type { Id } from '../../shared/models';
 import {
   asksRefund,
   cancellationBody,
