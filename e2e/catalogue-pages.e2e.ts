@@ -46,7 +46,7 @@ test.describe('category list', () => {
   test('search looks at the priority too; "#" keeps the loaded place after a sort', async ({ page }) => {
     await openCategories(page);
     await expect(rows(page)).toHaveCount(5);
-    await page.getByRole('columnheader', { name: 'Category Title' }).click();
+    await page.getByRole('columnheader', { name: 'Category Title' }).getByRole('button').click();
     await expect(rows(page).first()).toContainText('Household');
     const positions = await rows(page).locator('td:first-child').allInnerTexts();
     expect(positions.map((t) => t.trim())).toEqual(['3', '4', '1', '5', '2']);

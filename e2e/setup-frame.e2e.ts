@@ -457,6 +457,7 @@ test.describe('the static settings pages', () => {
     await expect(page.getByRole('option', { name: 'Lang', exact: true })).toHaveCount(6);
     await page.keyboard.press('Escape');
     await expect(language.getByText('required', { exact: true })).toBeVisible();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await language.getByRole('combobox').click();
     await page.getByRole('option', { name: 'Lang', exact: true }).first().click();
     await language.getByRole('button', { name: 'Submit' }).click();
