@@ -211,6 +211,9 @@ test.describe('collection request dialog from the desk', () => {
     const later = new Date();
     later.setDate(later.getDate() + 2);
     const calendar = page.locator('mat-calendar');
+    // A day pressed while the calendar is still opening leaves it open; a person waits that long.
+    await expect(calendar).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     if (later.getMonth() !== new Date().getMonth())
       await calendar.getByRole('button', { name: 'Next month' }).click();
     await calendar.getByRole('button', { name: new RegExp(`^${later.getDate()} `) }).click();
@@ -218,6 +221,7 @@ test.describe('collection request dialog from the desk', () => {
     await expect(dialog.getByPlaceholder('DD/MM/YYYY')).toHaveValue(
       `${two(later.getDate())}/${two(later.getMonth() + 1)}/${later.getFullYear()}`,
     );
+    await expect(calendar).toBeHidden();
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Order Requested Successfully!')).toBeVisible();
     await expect(dialog).toBeHidden();
