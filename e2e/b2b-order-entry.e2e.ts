@@ -51,6 +51,8 @@ test("a business order is priced from the customer's own list", async ({ page })
   await page.getByRole('button', { name: 'Open calendar' }).click();
   const calendar = page.locator('mat-calendar');
   await expect(calendar).toBeVisible();
+  // A day pressed while the calendar is still opening leaves it open; a person waits that long.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const today = new Date();
   if (today.getDate() > 1) {
     await expect(calendar.locator('.mat-calendar-body-cell[aria-disabled="true"]').first()).toBeVisible();
