@@ -16,17 +16,10 @@ function chromiumPath(): string {
 
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 
-// Suites that reach screens through the test entry point (e2e/harness) run against the
-// build made from that entry; everything else runs against the production build.
-const HARNESS_TESTS = [
-  '**/payment.e2e.ts',
-  '**/order-entry.e2e.ts',
-  '**/print.e2e.ts',
-  '**/order-placing.e2e.ts',
-  '**/b2b-order-entry.e2e.ts',
-  '**/business-settings.e2e.ts',
-  '**/catalogue-hand-over.e2e.ts',
-];
+// Suites that open a door no screen offers yet through the test entry point (e2e/harness/main.ts
+// says which) run against the build made from that entry; everything else runs against the
+// production build, reaching each screen as a person does.
+const HARNESS_TESTS = ['**/catalogue-hand-over.e2e.ts'];
 const harness = process.env['E2E_SUITE'] === 'harness';
 // Each suite keeps its failures' traces in a folder of its own: a later suite of the same run
 // would otherwise empty the folder the earlier one named in its output.

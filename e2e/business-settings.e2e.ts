@@ -1,18 +1,20 @@
 // The global settings of business setup against the fake backend: what each page sends, what it
 // refuses, and how order entry and the payment dialog follow what was saved.
-// Runs against the build from e2e/harness/main.ts: a stored order is opened for a change through the
-// call centre's hand-over until the call centre's order lists offer that door.
+// A stored order is opened for a change from the call centre's order list, as the counter does.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
-import { addItem, cartLines } from './support/order-entry';
+import { OrderEntry } from './support/order-entry';
 import { changeFromOrderList } from './support/order-lists';
 import { openInApp } from './support/quiet';
 import { login } from './support/session';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
+const addItem = (page: Page, tile: string, service?: string, qty?: string) =>
+  new OrderEntry(page).addItem(tile, service, qty);
+const cartLines = (page: Page) => new OrderEntry(page).lines;
 const backend = new FakeBackendClient(origin);
 // The local build's storage passphrase (scripts/write-environment.mjs) unless the build got another.
 const PASSPHRASE =

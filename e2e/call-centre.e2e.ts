@@ -1,39 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendClient } from './support/fake-backend-client';
-import { login } from './support/session';
-
-const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
-const backend = new FakeBackendClient(origin);
+// The call-centre desk: customer search, the customer's card, and the doors into order entry.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { FakeBackendClient } from './support/fake-backend-client';
 
 const searchField = (page: Page) => page.getByPlaceholder('Search by customer name or phone number');
-const options = (page: Page) => page.locator('mat-option');
+const options = (page: Page) => page.getByRole('option');
 
-async function searches(term?: string) {
+async function searches(backend: FakeBackendClient, term?: string) {
   const all = await backend.requests({ method: 'GET', path: /^getCustomerBysearch\// });
   return term === undefined ? all : all.filter((r) => r.path === `getCustomerBysearch/${term}`);
 }
 
-/** Types like a person, a key at a time, quicker than the debounce. */
-async function typeQuickly(page: Page, text: string) {
-  await searchField(page).pressSequentially(text, { delay: 40 });
-}
-
-async function openCustomer(page: Page, term: string, name: string) {
-  await typeQuickly(page, term);
-  await options(page).filter({ hasText: name }).first().click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
-
-test.beforeEach(async ({ page }) => {
-  await backend.reset();
-  await login(page);
-  await expect(searchField(page)).toBeVisible();
-});
-
-test('a quickly typed term sends one request, and a stale reply is ignored', async ({ page }) => {
-  await typeQuickly(page, 'Fatima');
+test('a quickly typed term sends one request, and a stale reply is ignored', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await desk.type('Fatima');
   await expect(options(page)).toHaveText(['55512345 - Fatima Al Mansoori']);
-  expect((await searches()).map((r) => [r.path, r.query['page']])).toEqual([
+  expect((await searches(backend)).map((r) => [r.path, r.query['page']])).toEqual([
     ['getCustomerBysearch/Fatima', '1'],
   ]);
 
@@ -41,27 +26,34 @@ test('a quickly typed term sends one request, and a stale reply is ignored', asy
   await searchField(page).fill('');
   await backend.reset();
   await backend.script({ method: 'GET', path: 'getCustomerBysearch/Fat', delayMs: 1500 });
-  await typeQuickly(page, 'Fat');
+  await desk.type('Fat');
   await backend.waitForRequest({ path: 'getCustomerBysearch/Fat' });
-  await typeQuickly(page, 'q');
+  await desk.type('q');
   await expect(options(page)).toHaveText(['Not found!  -  Add as a new customer']);
   await page.waitForTimeout(1800);
   await expect(options(page)).toHaveText(['Not found!  -  Add as a new customer']);
 });
 
-test('a full page of 25 suggestions brings the next page when scrolled to its end', async ({ page }) => {
-  await typeQuickly(page, '3030');
+test('a full page of 25 suggestions brings the next page when scrolled to its end', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await desk.type('3030');
   await expect(options(page)).toHaveCount(25);
-  expect(await searches('3030')).toHaveLength(1);
+  expect(await searches(backend, '3030')).toHaveLength(1);
   await page
     .locator('.mat-mdc-autocomplete-panel')
     .evaluate((panel) => (panel.scrollTop = panel.scrollHeight));
   await expect(options(page)).toHaveCount(40);
-  expect((await searches('3030')).map((r) => r.query['page'])).toEqual(['1', '2']);
+  expect((await searches(backend, '3030')).map((r) => r.query['page'])).toEqual(['1', '2']);
 });
 
-test('a number nobody has leads through the not-found card to the new customer page', async ({ page }) => {
-  await typeQuickly(page, '99887766');
+test('a number nobody has leads through the not-found card to the new customer page', async ({
+  page,
+  desk,
+}) => {
+  await desk.type('99887766');
   await options(page).filter({ hasText: 'Add as a new customer' }).click();
   await expect(page.getByRole('heading', { name: 'Not Found' })).toBeVisible();
   await expect(searchField(page)).toBeHidden();
@@ -69,8 +61,12 @@ test('a number nobody has leads through the not-found card to the new customer p
   await expect(page).toHaveURL(/\/callcenter\/CreateNewCustomer\/99887766$/);
 });
 
-test('choosing a customer loads the profile, addresses, notes and insights', async ({ page }) => {
-  await openCustomer(page, 'Fatima', 'Fatima Al Mansoori');
+test('choosing a customer loads the profile, addresses, notes and insights', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
   const profile = page.getByLabel('Customer profile');
   await expect(profile).toContainText('PHONE NUMBER: 55512345');
   await expect(profile).toContainText('Building No:-Villa 14');
@@ -84,8 +80,8 @@ test('choosing a customer loads the profile, addresses, notes and insights', asy
   expect(paths).toEqual(expect.arrayContaining(['customer/1', 'customer-insight/1']));
 });
 
-test('ticking address A, then B, then Delivery hands over B', async ({ page }) => {
-  await openCustomer(page, 'Fatima', 'Fatima Al Mansoori');
+test('ticking address A, then B, then Delivery hands over B', async ({ page, desk }) => {
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
   await page.getByRole('button', { name: 'Delivery' }).click();
   await expect(page.getByText('Please select address to place an order')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Choose Villa 14' }).check();
@@ -98,8 +94,8 @@ test('ticking address A, then B, then Delivery hands over B', async ({ page }) =
   await expect(page.getByText('Villa 14')).toHaveCount(0);
 });
 
-test('a business customer is asked for a reference; Cancel stays on the desk', async ({ page }) => {
-  await openCustomer(page, 'Corniche', 'Grand Corniche Hotel');
+test('a business customer is asked for a reference; Cancel stays on the desk', async ({ page, desk }) => {
+  await desk.openCustomer('Corniche', 'Grand Corniche Hotel');
   await expect(page.getByLabel('Customer profile')).toContainText('Price Plan - Hotel Linen Plan');
   await page.getByRole('checkbox', { name: 'Choose Grand Corniche Hotel' }).check();
   await page.getByRole('button', { name: 'Delivery' }).click();
@@ -117,8 +113,8 @@ test('a business customer is asked for a reference; Cancel stays on the desk', a
   await expect(page).toHaveURL(/\/home\/b-b\/new_order$/);
 });
 
-test('store pickup with two locations opens the chooser', async ({ page }) => {
-  await openCustomer(page, 'Omar', 'Omar Haddad');
+test('store pickup with two locations opens the chooser', async ({ page, desk }) => {
+  await desk.openCustomer('Omar', 'Omar Haddad');
   await page.getByRole('button', { name: 'Store Pickup' }).click();
   const chooser = page.getByRole('dialog');
   await expect(chooser.getByText('Choose the location where the customer wants to pickup.')).toBeVisible();
@@ -126,7 +122,7 @@ test('store pickup with two locations opens the chooser', async ({ page }) => {
   await expect(page).toHaveURL(/\/home\/crm\/pickup\/new_order$/);
 });
 
-test('store pickup with one location goes straight to order entry', async ({ page }) => {
+test('store pickup with one location goes straight to order entry', async ({ page, backend, desk }) => {
   await backend.script({
     method: 'GET',
     path: 'branch',
@@ -134,21 +130,21 @@ test('store pickup with one location goes straight to order entry', async ({ pag
     body: { status: 200, message: '', data: { tenant_branches: [{ id: 1, name: 'Al Sadd' }] } },
   });
   await page.reload();
-  await openCustomer(page, 'Omar', 'Omar Haddad');
+  await desk.openCustomer('Omar', 'Omar Haddad');
   await page.getByRole('button', { name: 'Store Pickup' }).click();
   await expect(page).toHaveURL(/\/home\/crm\/pickup\/new_order$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the chosen address is let go when another customer loads or it is deleted', async ({ page }) => {
+test('the chosen address is let go when another customer loads or it is deleted', async ({ page, desk }) => {
   const warning = page.getByText('Please select address to place an order');
-  await openCustomer(page, 'Fatima', 'Fatima Al Mansoori');
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
   await page.getByRole('checkbox', { name: 'Choose Tornado Tower' }).check();
 
   // Keys are ignored for half a second after a choice, as a person would pause anyway.
   await page.waitForTimeout(600);
   await searchField(page).fill('');
-  await openCustomer(page, 'Omar', 'Omar Haddad');
+  await desk.openCustomer('Omar', 'Omar Haddad');
   await page.getByRole('button', { name: 'Delivery' }).click();
   await expect(warning).toBeVisible();
   await expect(page).toHaveURL(/\/callcenter$/);
@@ -165,7 +161,11 @@ test('the chosen address is let go when another customer loads or it is deleted'
   await expect(page).toHaveURL(/\/callcenter$/);
 });
 
-test('the advanced search runs at once for a name and opens the chosen customer', async ({ page }) => {
+test('the advanced search runs at once for a name and opens the chosen customer', async ({
+  page,
+  backend,
+  desk: _atTheDesk,
+}) => {
   await searchField(page).fill('Grand');
   await page.getByRole('button', { name: 'Advanced' }).click();
   const dialog = page.getByRole('dialog');
@@ -185,8 +185,8 @@ test('the advanced search runs at once for a name and opens the chosen customer'
   await expect(page.getByRole('heading', { name: 'Grand Corniche Hotel' })).toBeVisible();
 });
 
-test('a new address and a new note show after their dialogs close', async ({ page }) => {
-  await openCustomer(page, 'Layla', 'Layla Nasser');
+test('a new address and a new note show after their dialogs close', async ({ page, desk }) => {
+  await desk.openCustomer('Layla', 'Layla Nasser');
   await expect(page.getByText('No Notes yet.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Address' }).click();
@@ -209,7 +209,11 @@ test('a new address and a new note show after their dialogs close', async ({ pag
   await expect(page.getByText('1 . Ring the bell twice')).toBeVisible();
 });
 
-test('a newer version announced in the home data opens the notice, and Skip reports it', async ({ page }) => {
+test('a newer version announced in the home data opens the notice, and Skip reports it', async ({
+  page,
+  backend,
+  desk: _atTheDesk,
+}) => {
   const info = {
     version: '9.9.9',
     version_status: 0,
@@ -238,9 +242,13 @@ test('a newer version announced in the home data opens the notice, and Skip repo
   await backend.waitForRequest({ method: 'GET', path: 'update-later/1' });
 });
 
-test('a pasted or autofilled phone number searches like a typed one', async ({ page }) => {
+test('a pasted or autofilled phone number searches like a typed one', async ({
+  page,
+  backend,
+  desk: _atTheDesk,
+}) => {
   // fill() sets the text the way a paste or autofill does: no key is pressed.
   await searchField(page).fill('55512345');
   await expect(options(page)).toHaveText(['55512345 - Fatima Al Mansoori']);
-  expect((await searches('55512345')).length).toBe(1);
+  expect((await searches(backend, '55512345')).length).toBe(1);
 });

@@ -1,15 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import AES from 'crypto-js/aes.js';
 import MD5 from 'crypto-js/md5.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
-import { FakeBackendClient } from './support/fake-backend-client';
 import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
-import { E2E_PORT } from '../playwright.config';
 
 // The local build's storage passphrase (scripts/write-environment.mjs) unless the build got another.
 const PASSPHRASE =
   process.env['SUDVALE_ENCRYPT_KEY'] ?? '6c6f63616c2d73756476616c652d64656d6f2d6b65792d6e6f742d7365637265';
-const backend = new FakeBackendClient(`http://127.0.0.1:${E2E_PORT}`);
 const md5 = (text: string) => MD5(text).toString();
 
 async function storage(page: Page): Promise<Record<string, string>> {
@@ -27,13 +25,10 @@ async function storeSession(page: Page, values: Record<string, unknown>): Promis
   await page.evaluate((pairs) => pairs.forEach(([k, v]) => localStorage.setItem(k, v)), entries);
 }
 
-test.beforeEach(async () => {
-  await backend.reset();
-});
-
 test.describe('login', () => {
   test('a bad password is refused with its reason; the demo login opens the call centre with the menu', async ({
     page,
+    backend,
   }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Login to your Account' })).toBeVisible();
@@ -72,6 +67,7 @@ test.describe('login', () => {
 
   test('the stored session: MD5 keys, values that decrypt with the passphrase, no supervisor password', async ({
     page,
+    backend,
   }) => {
     await login(page);
     await backend.waitForRequest({ method: 'GET', path: 'settings' });
@@ -218,7 +214,7 @@ test.describe('header', () => {
     await expect(page.locator('app-header .print')).toHaveClass(/\bon\b/);
   });
 
-  test('logout: NO keeps everything; YES posts logout and empties the storage', async ({ page }) => {
+  test('logout: NO keeps everything; YES posts logout and empties the storage', async ({ page, backend }) => {
     await login(page);
     // The login stores the moment its token was received; let the session settle before comparing.
     await expect.poll(async () => Object.keys(await storage(page))).toContain(md5('tokenLastRefreshAt'));
@@ -236,7 +232,7 @@ test.describe('header', () => {
     expect(await storage(page)).toEqual({});
   });
 
-  test('logout with the backend down still ends the session here', async ({ page }) => {
+  test('logout with the backend down still ends the session here', async ({ page, backend }) => {
     await login(page);
     await backend.script({ method: 'POST', path: 'logout', status: 500, body: 'down' });
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -247,6 +243,7 @@ test.describe('header', () => {
 
   test('logout with the request hanging ends the session here at once, the token goes to the backend after', async ({
     page,
+    backend,
   }) => {
     await login(page);
     await backend.script({ method: 'POST', path: 'logout', delayMs: 20_000 });
@@ -266,6 +263,7 @@ test.describe('header', () => {
 
   test('profile: the saved values are there when the dialog opens again; support shows the contact', async ({
     page,
+    backend,
   }) => {
     await login(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -346,6 +344,7 @@ test.describe('reports launcher', () => {
 test.describe('token renewal', () => {
   test('a token received at login counts as just renewed: moving on and a reload send no renewal', async ({
     page,
+    backend,
   }) => {
     await login(page);
     await page.locator('app-header .entry-link', { hasText: 'Reports' }).click();
@@ -356,7 +355,10 @@ test.describe('token renewal', () => {
     expect(await backend.requests({ method: 'POST', path: 'refresh-token' })).toHaveLength(0);
   });
 
-  test('an expired stored token is renewed by the start-up check when its time is old', async ({ page }) => {
+  test('an expired stored token is renewed by the start-up check when its time is old', async ({
+    page,
+    backend,
+  }) => {
     await login(page);
     await storeSession(page, { tokenLastRefreshAt: Date.now() - 11 * 60000 });
     await page.reload();
@@ -395,6 +397,7 @@ test.describe('CAPTCHA @captcha', () => {
 
   test('the login waits for the widget answer and sends it; the widget goes with the screen', async ({
     page,
+    backend,
   }) => {
     await page.route('https://challenges.cloudflare.com/**', async (route) => {
       await new Promise((r) => setTimeout(r, 600)); // the mount retries wait for it

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
 test('the page boots with its title and no console error', async ({ page }) => {
   const errors: string[] = [];

@@ -1,17 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendClient } from './support/fake-backend-client';
-import { login } from './support/session';
-
-const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
-const backend = new FakeBackendClient(origin);
+// The new-customer page, opened from the call-centre desk, and the collection request dialog.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { Desk } from './support/desk';
+import type { FakeBackendClient } from './support/fake-backend-client';
 
 /** The open tab's own content. */
 const openTab = (page: Page) => page.locator('mat-tab-body.mat-mdc-tab-body-active');
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true });
 
-async function openNewCustomer(page: Page, number?: string) {
-  await page.goto(number ? `/callcenter/CreateNewCustomer/${number}` : '/callcenter/CreateNewCustomer');
-  await expect(page.getByRole('heading', { name: 'Create New Customer' })).toBeVisible();
+/** The desk's "Add new customer", with the number typed in its search first when given. */
+async function openNewCustomer(desk: Desk, number?: string) {
+  if (number) await desk.type(number);
+  await desk.page.getByRole('button', { name: 'Add new customer' }).click();
+  await expect(desk.page.getByRole('heading', { name: 'Create New Customer' })).toBeVisible();
 }
 
 async function choose(page: Page, label: RegExp, option: string) {
@@ -27,21 +28,20 @@ async function fillAddress(page: Page) {
   await page.getByPlaceholder('Flat Number').fill('13');
 }
 
-const posts = (path: string) => backend.requests({ method: 'POST', path });
+const posts = (backend: FakeBackendClient, path: string) => backend.requests({ method: 'POST', path });
 
-test.beforeEach(async ({ page }) => {
-  await backend.reset();
-  await login(page);
-});
-
-test('a pickup tile saves the caller without an address and opens pickup order entry', async ({ page }) => {
-  await openNewCustomer(page, '66123456');
+test('a pickup tile saves the caller without an address and opens pickup order entry', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await openNewCustomer(desk, '66123456');
   await expect(field(page, 'Phone Number')).toHaveValue('66123456');
   await field(page, 'Name').fill('Rania Saleh');
   await openTab(page).getByRole('button', { name: 'The Pearl' }).click();
 
   await expect(page).toHaveURL(/\/home\/crm\/pickup\/new_order$/);
-  const [saved] = await posts('customer');
+  const [saved] = await posts(backend, 'customer');
   expect(saved.body).toEqual({
     name: 'Rania Saleh',
     alternate_contact_no: '',
@@ -54,8 +54,10 @@ test('a pickup tile saves the caller without an address and opens pickup order e
 
 test('a taken phone number is refused under the field, and a business caller can cancel the reference', async ({
   page,
+  backend,
+  desk,
 }) => {
-  await openNewCustomer(page, '55512345');
+  await openNewCustomer(desk, '55512345');
   await field(page, 'Name').fill('Another Fatima');
   await openTab(page).getByRole('button', { name: 'Al Sadd' }).click();
   await expect(page.getByText('The contact no has already been taken.').first()).toBeVisible();
@@ -66,11 +68,15 @@ test('a taken phone number is refused under the field, and a business caller can
   await openTab(page).getByRole('button', { name: 'Al Sadd' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   await expect(page).toHaveURL(/CreateNewCustomer\/55512345$/);
-  expect((await posts('customer')).at(-1)?.body).toMatchObject({ contact_no: '66999000', type: 1 });
+  expect((await posts(backend, 'customer')).at(-1)?.body).toMatchObject({ contact_no: '66999000', type: 1 });
 });
 
-test('a delivery caller is saved with the address and handed to delivery order entry', async ({ page }) => {
-  await openNewCustomer(page, '66123457');
+test('a delivery caller is saved with the address and handed to delivery order entry', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await openNewCustomer(desk, '66123457');
   await field(page, 'Name').fill('Omar Haddad');
   await page.getByRole('tab', { name: 'Delivery' }).click();
   const save = page.getByRole('button', { name: 'Save' });
@@ -80,7 +86,7 @@ test('a delivery caller is saved with the address and handed to delivery order e
   await save.click();
 
   await expect(page).toHaveURL(/\/home\/crm\/new_order$/);
-  const [saved] = await posts('customer');
+  const [saved] = await posts(backend, 'customer');
   expect(Object.keys(saved.body as object)).toEqual([
     'name',
     'alternate_contact_no',
@@ -102,8 +108,10 @@ test('a delivery caller is saved with the address and handed to delivery order e
 
 test('a collection caller is saved once, and a failed request is retried for the same customer', async ({
   page,
+  backend,
+  desk,
 }) => {
-  await openNewCustomer(page);
+  await openNewCustomer(desk);
   await field(page, 'Name').fill('Lina Farouk');
   await field(page, 'Phone Number').fill('66123458');
   await page.getByRole('tab', { name: 'Delivery' }).click();
@@ -124,7 +132,7 @@ test('a collection caller is saved once, and a failed request is retried for the
 
   await tab.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Please Select Driver')).toBeVisible();
-  expect(await posts('customer')).toHaveLength(0);
+  expect(await posts(backend, 'customer')).toHaveLength(0);
 
   await tab
     .locator('app-driver-cards')
@@ -147,8 +155,8 @@ test('a collection caller is saved once, and a failed request is retried for the
   await tab.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/\/callcenter$/);
 
-  expect(await posts('customer')).toHaveLength(1);
-  const requests = await posts('order-request');
+  expect(await posts(backend, 'customer')).toHaveLength(1);
+  const requests = await posts(backend, 'order-request');
   expect(requests).toHaveLength(2);
   expect(requests[1].body).toEqual({
     notes: 'Three bags',
@@ -160,7 +168,8 @@ test('a collection caller is saved once, and a failed request is retried for the
   });
 });
 
-test('the not-found page leads to an empty new customer page', async ({ page }) => {
+// No screen opens the not-found page without a number: a person types its address.
+test('the not-found page leads to an empty new customer page', async ({ page, desk: _loggedIn }) => {
   await page.goto('/callcenter/notFound');
   await expect(page.getByRole('heading', { name: 'Not Found' })).toBeVisible();
   await page.getByRole('button', { name: 'New Customer' }).click();
@@ -170,8 +179,7 @@ test('the not-found page leads to an empty new customer page', async ({ page }) 
 
 test.describe('collection request dialog from the desk', () => {
   async function openDialog(page: Page) {
-    await page.getByPlaceholder('Search by customer name or phone number').pressSequentially('Fatima');
-    await page.locator('mat-option').filter({ hasText: 'Fatima Al Mansoori' }).first().click();
+    await new Desk(page).openCustomer('Fatima', 'Fatima Al Mansoori');
     await page.getByRole('checkbox', { name: 'Choose Villa 14' }).check();
     await page.getByRole('button', { name: 'Collection Request' }).click();
     const dialog = page.getByRole('dialog');
@@ -179,7 +187,7 @@ test.describe('collection request dialog from the desk', () => {
     return dialog;
   }
 
-  test('an instant request goes to the chosen driver', async ({ page }) => {
+  test('an instant request goes to the chosen driver', async ({ page, backend, desk: _atTheDesk }) => {
     const dialog = await openDialog(page);
     await expect(dialog.locator('.sv-info-window')).toHaveCount(2);
     await dialog.getByPlaceholder('Notes').fill('Ring twice');
@@ -190,7 +198,7 @@ test.describe('collection request dialog from the desk', () => {
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('Order Requested Successfully!')).toBeVisible();
     await expect(dialog).toBeHidden();
-    const [sent] = await posts('order-request');
+    const [sent] = await posts(backend, 'order-request');
     expect(sent.body).toEqual({
       notes: 'Ring twice',
       branch_id: 1,
@@ -202,7 +210,11 @@ test.describe('collection request dialog from the desk', () => {
     });
   });
 
-  test('a collection is scheduled for a later day without a driver', async ({ page }) => {
+  test('a collection is scheduled for a later day without a driver', async ({
+    page,
+    backend,
+    desk: _atTheDesk,
+  }) => {
     const dialog = await openDialog(page);
     await dialog.getByPlaceholder('Notes').fill('dropped by the tab change');
     await dialog.getByRole('tab', { name: 'Schedule Request' }).click();
@@ -226,7 +238,7 @@ test.describe('collection request dialog from the desk', () => {
     await expect(page.getByText('Order Requested Successfully!')).toBeVisible();
     await expect(dialog).toBeHidden();
 
-    const [sent] = await posts('schedule-collection');
+    const [sent] = await posts(backend, 'schedule-collection');
     expect(sent.body).toEqual({
       notes: null,
       branch_id: 1,

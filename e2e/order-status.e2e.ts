@@ -1,39 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendClient } from './support/fake-backend-client';
-import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
+// The order status board, reached from the header's menu, against the fake backend and its broker.
+import type { Page } from '@playwright/test';
+import { expect, test, type ApiClient } from './support/fixtures';
+import type { FakeBackendClient } from './support/fake-backend-client';
 
-const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
-const client = new FakeBackendClient(origin);
 const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
 
-/** Another client of the backend, changing orders behind the board's back. */
-async function api(method: string, path: string, body?: unknown): Promise<any> {
-  const login = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, cf_turnstile_response: null }),
-  }).then((r) => r.json());
-  const reply = await fetch(`${origin}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.data.token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return reply.json();
-}
-
-async function orderNumbers(): Promise<Record<number, string>> {
-  const reply = await api('GET', 'kitchen-orders');
+async function orderNumbers(api: ApiClient): Promise<Record<number, string>> {
+  const reply = await api.call('GET', 'kitchen-orders');
   return Object.fromEntries(reply.data.map((o: any) => [o.order_id, o.order_number]));
 }
 
 const shown = (page: Page) => page.locator('.mat-mdc-tab-body-active');
 const card = (page: Page, number: string) => shown(page).locator(`article.card[data-order="${number}"]`);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const boardLoads = async () => (await client.requests({ method: 'GET', path: 'kitchen-orders' })).length;
+const boardLoads = async (backend: FakeBackendClient) =>
+  (await backend.requests({ method: 'GET', path: 'kitchen-orders' })).length;
 
+/** From the desk, by the header's menu entry. */
 async function openBoard(page: Page): Promise<void> {
-  await login(page);
-  // A page load with a session starts at the call centre, so the board is reached by its menu entry.
   await page
     .getByRole('navigation', { name: 'Main menu' })
     .getByRole('link', { name: 'Order Status' })
@@ -42,14 +26,15 @@ async function openBoard(page: Page): Promise<void> {
   await expect(shown(page).locator('article.card').first()).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await client.reset();
-});
-
-test('moves an order from new to delivered and ticks its items, without reloading', async ({ page }) => {
-  const numbers = await orderNumbers();
+test('moves an order from new to delivered and ticks its items, without reloading', async ({
+  page,
+  backend,
+  api,
+  desk: _atTheDesk,
+}) => {
+  const numbers = await orderNumbers(api);
   await openBoard(page);
-  const loads = await boardLoads();
+  const loads = await boardLoads(backend);
 
   const order = card(page, numbers[1001]);
   await expect(order.locator('header')).toHaveClass(/new/);
@@ -60,7 +45,7 @@ test('moves an order from new to delivered and ticks its items, without reloadin
 
   await order.getByRole('button', { name: 'Start' }).click();
   await expect(order.getByRole('button', { name: 'Completed' })).toBeVisible();
-  const start = await client.waitForRequest({ method: 'POST', path: 'order-status/1001' });
+  const start = await backend.waitForRequest({ method: 'POST', path: 'order-status/1001' });
   expect(start.body).toEqual({ status: 1 });
 
   await tab(page, 'NEW').click();
@@ -72,11 +57,11 @@ test('moves an order from new to delivered and ticks its items, without reloadin
   const firstItem = running.locator('li').first();
   await firstItem.getByRole('button', { name: 'Done' }).click();
   await expect(firstItem).toHaveClass(/done/);
-  const [tick] = await client.requests({ method: 'PUT', path: /^kitchen-orders\// });
+  const [tick] = await backend.requests({ method: 'PUT', path: /^kitchen-orders\// });
   expect(tick.body).toEqual({ status: 1 });
   await firstItem.getByRole('button', { name: 'Not done' }).click();
   await expect(firstItem).not.toHaveClass(/done/);
-  expect((await client.requests({ method: 'PUT', path: tick.path })).map((r) => r.body)).toEqual([
+  expect((await backend.requests({ method: 'PUT', path: tick.path })).map((r) => r.body)).toEqual([
     { status: 1 },
     { status: 0 },
   ]);
@@ -91,13 +76,18 @@ test('moves an order from new to delivered and ticks its items, without reloadin
   await expect(delivered.locator('header')).toHaveClass(/delivered/);
   await expect(delivered.locator('footer button.status')).toHaveCount(0);
 
-  const statuses = await client.requests({ method: 'POST', path: 'order-status/1001' });
+  const statuses = await backend.requests({ method: 'POST', path: 'order-status/1001' });
   expect(statuses.map((r) => r.body)).toEqual([{ status: 1 }, { status: 2 }, { status: 4 }]);
-  expect(await boardLoads()).toBe(loads);
+  expect(await boardLoads(backend)).toBe(loads);
 });
 
-test('shows notes, and a refused step leaves the card where it was', async ({ page }) => {
-  const numbers = await orderNumbers();
+test('shows notes, and a refused step leaves the card where it was', async ({
+  page,
+  backend,
+  api,
+  desk: _atTheDesk,
+}) => {
+  const numbers = await orderNumbers(api);
   await openBoard(page);
 
   const failed = card(page, numbers[1006]);
@@ -115,20 +105,25 @@ test('shows notes, and a refused step leaves the card where it was', async ({ pa
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  await client.script({
+  await backend.script({
     method: 'POST',
     path: 'order-status/:id',
     status: 200,
     body: { status: 422, message: 'No' },
   });
   await withNote.getByRole('button', { name: 'Start' }).click();
-  await client.waitForRequest({ method: 'POST', path: 'order-status/1001' });
+  await backend.waitForRequest({ method: 'POST', path: 'order-status/1001' });
   await expect(withNote.getByRole('button', { name: 'Start' })).toBeEnabled();
   await expect(withNote.locator('header')).toHaveClass(/new/);
 });
 
-test('the search narrows the list and emptying it brings every order back', async ({ page }) => {
-  const numbers = await orderNumbers();
+test('the search narrows the list and emptying it brings every order back', async ({
+  page,
+  backend,
+  api,
+  desk: _atTheDesk,
+}) => {
+  const numbers = await orderNumbers(api);
   await openBoard(page);
   const cards = shown(page).locator('article.card');
   const all = await cards.count();
@@ -145,26 +140,31 @@ test('the search narrows the list and emptying it brings every order back', asyn
   await expect(cards).toHaveCount(1);
   await expect(card(page, numbers[1001])).toBeVisible();
 
-  const loads = await boardLoads();
+  const loads = await boardLoads(backend);
   await search.press('ControlOrMeta+a');
   await search.press('Backspace');
   await expect(cards).toHaveCount(all);
-  expect(await boardLoads()).toBe(loads + 1);
+  expect(await boardLoads(backend)).toBe(loads + 1);
 });
 
-test('reloads on a broker message and stops listening once the board is left', async ({ page }) => {
-  const numbers = await orderNumbers();
+test('reloads on a broker message and stops listening once the board is left', async ({
+  page,
+  backend,
+  api,
+  desk: _atTheDesk,
+}) => {
+  const numbers = await orderNumbers(api);
   await openBoard(page);
   const order = card(page, numbers[1001]);
   await expect(order.getByRole('button', { name: 'Start' })).toBeVisible();
 
   // Another client starts the order and announces it; until the subscription stands the
   // announcement may be missed, so it is repeated until the board reloads.
-  await api('POST', 'order-status/1001', { status: 1 });
+  await api.call('POST', 'order-status/1001', { status: 1 });
   await expect
     .poll(
       async () => {
-        await client.publish(KOT_TOPIC, { order_id: 1001 });
+        await backend.publish(KOT_TOPIC, { order_id: 1001 });
         return order.getByRole('button', { name: 'Completed' }).count();
       },
       { timeout: 15_000 },
@@ -172,31 +172,31 @@ test('reloads on a broker message and stops listening once the board is left', a
     .toBe(1);
 
   // A message that is not JSON changes nothing; the next one that is still reloads.
-  let loads = await boardLoads();
-  await client.publish(KOT_TOPIC, 'not json');
+  let loads = await boardLoads(backend);
+  await backend.publish(KOT_TOPIC, 'not json');
   await page.waitForTimeout(1000);
-  expect(await boardLoads()).toBe(loads);
-  await api('POST', 'order-status/1001', { status: 2 });
-  await client.publish(KOT_TOPIC, { order_id: 1001 });
+  expect(await boardLoads(backend)).toBe(loads);
+  await api.call('POST', 'order-status/1001', { status: 2 });
+  await backend.publish(KOT_TOPIC, { order_id: 1001 });
   await expect(order.getByRole('button', { name: 'Delivered' })).toBeVisible();
 
   // Leaving the board within the page ends its subscription.
   await page.locator('app-header a.logo').click();
   await expect(page).toHaveURL(/\/dashboard/);
-  loads = await boardLoads();
-  await client.publish(KOT_TOPIC, { order_id: 1001 });
+  loads = await boardLoads(backend);
+  await backend.publish(KOT_TOPIC, { order_id: 1001 });
   await page.waitForTimeout(1500);
-  expect(await boardLoads()).toBe(loads);
+  expect(await boardLoads(backend)).toBe(loads);
 
   // Back on the board it listens again.
   await page.goBack();
   await expect(page).toHaveURL(/\/order-status$/);
   await expect(order).toBeVisible();
-  await api('POST', 'order-status/1001', { status: 4 });
+  await api.call('POST', 'order-status/1001', { status: 4 });
   await expect
     .poll(
       async () => {
-        await client.publish(KOT_TOPIC, { order_id: 1001 });
+        await backend.publish(KOT_TOPIC, { order_id: 1001 });
         return order.locator('header.delivered').count();
       },
       { timeout: 15_000 },
@@ -206,6 +206,8 @@ test('reloads on a broker message and stops listening once the board is left', a
 
 test('a card keeps its order number clear of the time, and a reload keeps the cards it already shows', async ({
   page,
+  backend,
+  desk: _atTheDesk,
 }) => {
   await page.setViewportSize({ width: 900, height: 800 });
   await openBoard(page);
@@ -219,9 +221,9 @@ test('a card keeps its order number clear of the time, and a reload keeps the ca
 
   // Cards are kept by order id: a reload of the same orders does not make them anew.
   await first.evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
-  const loads = await boardLoads();
-  await client.publish(KOT_TOPIC, {});
-  await expect.poll(boardLoads).toBeGreaterThan(loads);
+  const loads = await boardLoads(backend);
+  await backend.publish(KOT_TOPIC, {});
+  await expect.poll(() => boardLoads(backend)).toBeGreaterThan(loads);
   await page.waitForTimeout(300);
   expect(await first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept === true)).toBe(true);
 });

@@ -1,65 +1,38 @@
-// Taking payment: the payment dialog against the fake backend, the broker's print recorder
-// and the fake gateway's checkout page in a real popup.
-//
-// The dialog is opened exactly as an opener screen opens it (openPaymentDialog with the
-// order's PaymentDialogData), through the hook of e2e/harness, so these tests need
-// the build made with that entry:
-//   SUDVALE_MQTT_PORT=18324 node scripts/write-environment.mjs && npx ng build --output-path dist/payment \
-//     --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
-import { login } from './support/session';
-import { E2E_PORT } from '../playwright.config';
+// Taking payment: the payment dialog as order entry opens it once an order is placed from the
+// call-centre desk, against the fake backend, the broker's print recorder and the fake
+// gateway's checkout page in a real popup.
+import type { Locator, Page } from '@playwright/test';
+import { firstNewOrderId, freshSeed, expect, snack, test } from './support/fixtures';
+import { payFromOrderList } from './support/order-lists';
+import type { FakeBackendClient } from './support/fake-backend-client';
+import type { Desk } from './support/desk';
+import type { OrderEntry } from './support/order-entry';
 
-const backend = new FakeBackendClient(`http://127.0.0.1:${E2E_PORT}`);
 const PRINT_TOPIC = 'svdemo-alsadd-7f3k9q2x-print';
-
-interface SeedOrder {
-  id: number;
-  invoice_id: number | null;
-  customer_id: number;
-  order_json: { Cart: Record<string, string> };
-}
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 const money = (c: number) => (c / 100).toFixed(2);
 
-/** The order as the demo tenant holds it, read the way the call centre would. */
-async function seedOrder(id: number): Promise<SeedOrder> {
-  const { createSeed } = await import('../fake-backend/src/tenant');
-  const order = createSeed().orders.find((o) => o.id === id);
-  if (!order) throw new Error(`no seed order ${id}`);
-  return order as unknown as SeedOrder;
-}
-
-async function openDialog(page: Page, id: number) {
-  const opened = await showDialog(page, id);
+/**
+ * Places a delivery order for Fatima Al Mansoori (120 loyalty points at 0.10, 50.00 in her
+ * wallet): four shirts dry cleaned with VAT, 42.00. The payment dialog opens with it.
+ */
+async function placeOrder(desk: Desk, entry: OrderEntry) {
+  const dialog = await showDialog(desk, entry);
   // The wallet card shows its figure once the customer reply is in.
-  await expect(opened.dialog.locator('button.card').first()).toBeVisible();
-  return opened;
+  await expect(dialog.locator('button.card').first()).toBeVisible();
+  const amount = await dialog.getByPlaceholder('Amount').inputValue();
+  expect(amount).toBe('42.00');
+  return { dialog, amount };
 }
 
-/** Opens the dialog without waiting for its payment types. */
-async function showDialog(page: Page, id: number) {
-  const order = await seedOrder(id);
-  await page.waitForFunction(() => 'sudvalePaymentHarness' in window);
-  await page.evaluate(
-    (data) =>
-      (window as unknown as { sudvalePaymentHarness: { open(d: unknown): void } }).sudvalePaymentHarness.open(
-        data,
-      ),
-    {
-      Cart: order.order_json.Cart,
-      orderId: order.id,
-      invoiceId: order.invoice_id,
-      customerid: order.customer_id,
-      entityid: 3,
-      url: page.url(),
-    },
-  );
-  const dialog = page.locator('app-payment-dialog');
-  await expect(dialog).toBeVisible();
-  return { dialog, order, amount: order.order_json.Cart['amount'] };
+/** The same order, its dialog shown without waiting for the payment types. */
+async function showDialog(desk: Desk, entry: OrderEntry) {
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
+  await desk.delivery('Villa 14');
+  await entry.addItem('Shirt', 'Dry Clean', '4');
+  await entry.placeOrder();
+  return entry.payment;
 }
 
 /** A payment-type card by the type's name ("Cash" is not "SkipCash"). */
@@ -68,36 +41,16 @@ function card(dialog: Locator, name: string): Locator {
   return dialog.locator('button.card').filter({ has: label });
 }
 
-/** The newest snack bar with that message (an older one may still be fading out). */
-const snack = (page: Page, text: string) =>
-  page.locator('.mat-mdc-snack-bar-label', { hasText: text }).last();
+const invoiceRequests = (backend: FakeBackendClient) => backend.requests({ method: 'POST', path: 'invoice' });
 
-const results = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { sudvalePaymentHarness: { results: unknown[] } }).sudvalePaymentHarness.results,
-  );
-
-async function invoiceRequests(): Promise<RecordedRequest[]> {
-  return backend.requests({ method: 'POST', path: 'invoice' });
-}
-
-async function printHeadings(count: number): Promise<string[]> {
+async function printHeadings(backend: FakeBackendClient, count: number): Promise<string[]> {
   const jobs = await backend.waitForPrintJobs(count);
   expect(jobs.every((j) => j.topic === PRINT_TOPIC)).toBe(true);
   return jobs.map((j) => (JSON.parse(j.payload) as { labels: { heading: string } }).labels.heading);
 }
 
-test.beforeEach(async ({ page }) => {
-  await backend.reset();
-  await login(page);
-  // The desk behind the dialog moves the focus into its customer search shortly after it shows.
-  // Let that happen before the dialog opens: a focus taken mid-fill sends the typing to the desk.
-  await expect(page.getByLabel('Customer search')).toBeFocused();
-});
-
-test('cash with change returned', async ({ page }) => {
-  const { dialog, amount } = await openDialog(page, 1001);
+test('cash with change returned', async ({ page, backend, desk, entry }) => {
+  const { dialog, amount } = await placeOrder(desk, entry);
   await expect(dialog).toContainText('TOTAL AMOUNT(');
   await expect(dialog.getByPlaceholder('Amount')).toHaveValue(amount);
   const given = Math.ceil(cents(amount) / 5000) * 5000 + 5000;
@@ -112,10 +65,10 @@ test('cash with change returned', async ({ page }) => {
   await expect(dialog).toBeHidden();
   await expect(snack(page, 'Payment Added Successfully')).toBeVisible();
 
-  const [request] = await invoiceRequests();
+  const [request] = await invoiceRequests(backend);
   expect(request.body).toMatchObject({
     amount,
-    order_id: 1001,
+    order_id: await firstNewOrderId(),
     payment_types: [{ amount: money(given), payment_name: 'Cash', payment_id: 1 }],
     amount_received: money(given),
     balance_amount: money(given - cents(amount)),
@@ -123,12 +76,13 @@ test('cash with change returned', async ({ page }) => {
     add_to_wallet_amt: 0,
     print_bill: false,
   });
-  expect(await results(page)).toEqual([expect.objectContaining({ id: 1001, payment_status: 2 })]);
-  expect(await printHeadings(1)).toEqual(['TAX INVOICE']);
+  // A paid order ends the visit: back at the desk.
+  await expect(page).toHaveURL(/\/callcenter$/);
+  expect(await printHeadings(backend, 1)).toEqual(['TAX INVOICE']);
 });
 
-test('split over cash and card, confirmed with print', async ({ page }) => {
-  const { dialog, amount } = await openDialog(page, 1006);
+test('split over cash and card, confirmed with print', async ({ backend, desk, entry }) => {
+  const { dialog, amount } = await placeOrder(desk, entry);
   const cash = Math.floor(cents(amount) / 2);
   await dialog.getByPlaceholder('Amount').fill(money(cash));
   await card(dialog, 'Cash').click();
@@ -143,7 +97,7 @@ test('split over cash and card, confirmed with print', async ({ page }) => {
   await dialog.getByRole('button', { name: 'Confirm & Print' }).click();
   await expect(dialog).toBeHidden();
 
-  const [request] = await invoiceRequests();
+  const [request] = await invoiceRequests(backend);
   expect(request.body).toMatchObject({
     payment_types: [
       { amount: money(cash), payment_name: 'Cash', payment_id: 1 },
@@ -153,12 +107,11 @@ test('split over cash and card, confirmed with print', async ({ page }) => {
     balance_amount: '0.00',
     print_bill: true,
   });
-  expect(await printHeadings(2)).toEqual(['TAX INVOICE', 'STORE COPY']);
+  expect(await printHeadings(backend, 2)).toEqual(['TAX INVOICE', 'STORE COPY']);
 });
 
-test('loyalty points and the wallet, booked on the customer', async ({ page }) => {
-  // Fatima: 120 points at 0.10 and 50.00 in her wallet.
-  const { dialog, amount } = await openDialog(page, 1001);
+test('loyalty points and the wallet, booked on the customer', async ({ page, backend, desk, entry }) => {
+  const { dialog, amount } = await placeOrder(desk, entry);
   await expect(card(dialog, 'Loyalty Points')).toContainText('(12.00 ');
   await expect(card(dialog, 'Wallet')).toContainText('(50.00\u00a0');
   await card(dialog, 'Loyalty Points').click();
@@ -177,7 +130,7 @@ test('loyalty points and the wallet, booked on the customer', async ({ page }) =
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(dialog).toBeHidden();
 
-  const [request] = await invoiceRequests();
+  const [request] = await invoiceRequests(backend);
   expect(request.body).toMatchObject({
     payment_types: [
       { amount: '12.00', payment_id: 3 },
@@ -190,14 +143,16 @@ test('loyalty points and the wallet, booked on the customer', async ({ page }) =
     wallet_amount: 20,
     balance_amount: '0.00',
   });
-  // Her other unpaid order now sees what is left.
-  const next = await openDialog(page, 1006);
+  // Her next order sees what is left.
+  await expect(page).toHaveURL(/\/callcenter$/);
+  await desk.ready();
+  const next = await placeOrder(desk, entry);
   await expect(card(next.dialog, 'Wallet')).toContainText('(30.00\u00a0');
   await expect(card(next.dialog, 'Loyalty Points')).toBeDisabled();
 });
 
-async function startOnline(page: Page, id = 1006) {
-  const opened = await openDialog(page, id);
+async function startOnline(page: Page, desk: Desk, entry: OrderEntry) {
+  const opened = await placeOrder(desk, entry);
   const popupPromise = page.waitForEvent('popup');
   await card(opened.dialog, 'Sadad').click();
   const popup = await popupPromise;
@@ -211,14 +166,14 @@ async function startOnline(page: Page, id = 1006) {
   return { ...opened, popup, ref: (await popup.locator('#ref').textContent())!.trim() };
 }
 
-test('online payment through the gateway popup', async ({ page }) => {
-  const { dialog, popup, ref, amount } = await startOnline(page);
+test('online payment through the gateway popup', async ({ page, backend, desk, entry }) => {
+  const { dialog, popup, ref, amount } = await startOnline(page, desk, entry);
   const link = await backend.waitForRequest({ method: 'POST', path: 'generate-payment-link' });
   expect(link.body).toMatchObject({
     tenant_id: expect.anything(),
     branch_id: 1,
     amount: Number(amount),
-    order_id: 1006,
+    order_id: await firstNewOrderId(),
     customer_name: 'Fatima Al Mansoori',
     phone_number: '55512345',
     email: 'fatima.m@example.test',
@@ -232,7 +187,7 @@ test('online payment through the gateway popup', async ({ page }) => {
 
   const checks = await backend.requests({ method: 'GET', path: `payment-check/${ref}` });
   expect(checks).toHaveLength(1);
-  const [request] = await invoiceRequests();
+  const [request] = await invoiceRequests(backend);
   expect(request.body).toMatchObject({
     payment_types: [
       {
@@ -246,11 +201,11 @@ test('online payment through the gateway popup', async ({ page }) => {
     ],
     balance_amount: '0.00',
   });
-  expect(await printHeadings(1)).toEqual(['TAX INVOICE']);
+  expect(await printHeadings(backend, 1)).toEqual(['TAX INVOICE']);
 });
 
-test('a declined or cancelled gateway payment adds no line', async ({ page }) => {
-  const first = await startOnline(page);
+test('a declined or cancelled gateway payment adds no line', async ({ page, backend, desk, entry }) => {
+  const first = await startOnline(page, desk, entry);
   await first.popup.locator('#decline').click();
   await first.popup.waitForEvent('close');
   await expect(snack(page, 'Online payment failed or incomplete')).toBeVisible();
@@ -273,16 +228,19 @@ test('a declined or cancelled gateway payment adds no line', async ({ page }) =>
   await third.close();
   await expect(snack(page, 'Payment window closed')).toBeVisible();
   await expect(first.dialog.locator('table.lines')).toHaveCount(0);
-  expect(await invoiceRequests()).toHaveLength(0);
+  expect(await invoiceRequests(backend)).toHaveLength(0);
   expect((await backend.requests({ method: 'GET', path: /^payment-check\// })).length).toBe(2);
 });
 
 test('a paid payment whose check is slower than its wait stays being checked, and Check again books it once', async ({
   page,
+  backend,
+  desk,
+  entry,
 }) => {
   test.setTimeout(90_000);
   await backend.script({ method: 'GET', path: 'payment-check/:ref', delayMs: 16_000 });
-  const { dialog, popup, ref, amount } = await startOnline(page);
+  const { dialog, popup, ref, amount } = await startOnline(page, desk, entry);
   await popup.locator('#pay').click();
   await popup.waitForEvent('close');
   const started = Date.now();
@@ -298,13 +256,13 @@ test('a paid payment whose check is slower than its wait stays being checked, an
   await expect(card(dialog, 'Cash')).toBeDisabled();
   await expect(dialog.getByRole('button', { name: 'Confirm', exact: true })).toBeDisabled();
   await expect(dialog.getByRole('button', { name: 'close' })).toBeDisabled();
-  expect(await invoiceRequests()).toHaveLength(0);
+  expect(await invoiceRequests(backend)).toHaveLength(0);
 
   await dialog.getByRole('button', { name: 'Check again' }).click();
   await expect(dialog).toBeHidden();
   await expect(snack(page, 'Payment Added Successfully')).toBeVisible();
   expect(await backend.requests({ method: 'POST', path: 'generate-payment-link' })).toHaveLength(1);
-  const invoices = await invoiceRequests();
+  const invoices = await invoiceRequests(backend);
   expect(invoices).toHaveLength(1);
   expect(invoices[0].body).toMatchObject({
     payment_types: [{ amount, payment_name: 'Sadad', gateway_reference: ref }],
@@ -313,9 +271,16 @@ test('a paid payment whose check is slower than its wait stays being checked, an
 
 test('a payment whose reply never came is read back before it is sent again: it is booked once', async ({
   page,
+  backend,
+  api,
+  desk: _atTheDesk,
 }) => {
   test.setTimeout(120_000);
-  const { dialog } = await openDialog(page, 1002);
+  // Omar's partly paid pickup order 1002 of the seed, paid for its balance from the order list.
+  const number = (await freshSeed()).orders.find((o) => o.id === 1002)!.order_number;
+  await payFromOrderList(page, number);
+  const dialog = page.locator('app-payment-dialog');
+  await expect(dialog.locator('button.card').first()).toBeVisible();
   // The backend books the payment but answers after the page has stopped waiting (25 s).
   await backend.script({ method: 'PUT', path: 'invoice/:id', delayMs: 26_000 });
   await dialog.getByPlaceholder('Amount').fill('10');
@@ -328,20 +293,18 @@ test('a payment whose reply never came is read back before it is sent again: it 
   await expect(dialog).toBeHidden();
   await expect(snack(page, 'Payment Updated Successfully')).toBeVisible();
   expect(await backend.requests({ method: 'PUT', path: /^invoice\// })).toHaveLength(1);
-  const [closed] = (await results(page)) as {
-    id: number;
-    invoice_json: { payment_types: unknown[]; tip: string };
-  }[];
-  expect(closed.id).toBe(1002);
   // The seeded payment and this one; nothing booked twice, nothing left as a tip.
-  expect(closed.invoice_json.payment_types).toHaveLength(2);
-  expect(closed.invoice_json.tip).toBe('0.00');
+  const [stored] = (await api.call('GET', 'order-list-details/1002')).data;
+  expect(stored.invoice_json.payment_types).toHaveLength(2);
+  expect(stored.invoice_json.tip).toBe('0.00');
 });
 
 test('a typo of eleven nines never becomes wallet credit; the amount for the wallet is on its button', async ({
-  page,
+  backend,
+  desk,
+  entry,
 }) => {
-  const { dialog, amount } = await openDialog(page, 1001);
+  const { dialog, amount } = await placeOrder(desk, entry);
   const field = dialog.getByPlaceholder('Amount');
   await field.fill('99999999999');
   await expect(dialog.getByText('invalid input (at most 100000.00)')).toBeVisible();
@@ -355,13 +318,17 @@ test('a typo of eleven nines never becomes wallet credit; the amount for the wal
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
   await dialog.getByRole('button', { name: 'Add to wallet (10.00)' }).click();
   await expect(dialog).toBeHidden();
-  const [request] = await invoiceRequests();
+  const [request] = await invoiceRequests(backend);
   expect(request.body).toMatchObject({ add_to_wallet_amt: '10.00', balance_amount: '10.00' });
 });
 
-test('payment types that fail to load are told with Retry, which loads them', async ({ page }) => {
+test('payment types that fail to load are told with Retry, which loads them', async ({
+  backend,
+  desk,
+  entry,
+}) => {
   await backend.script({ method: 'GET', path: 'payment-type', status: 500, body: 'down' });
-  const { dialog } = await showDialog(page, 1001);
+  const dialog = await showDialog(desk, entry);
   await expect(dialog.getByRole('alert')).toContainText('The payment types could not be loaded.');
   await expect(dialog.locator('button.card')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Retry' }).click();

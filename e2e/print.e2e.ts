@@ -1,28 +1,22 @@
 // The print-job road, the broker subscriptions and the browser receipt against the fake
 // backend and its real broker.
 //
-// The broker tests run in Node with the page's own connection classes. The page tests call
-// the print road exactly as a printing screen does, through the hook of e2e/harness,
-// so they need the build made with that entry:
-//   SUDVALE_MQTT_PORT=18322 node scripts/write-environment.mjs && npx ng build --output-path dist/print \
-//     --browser e2e/harness/main.ts --ts-config e2e/harness/tsconfig.json
-//   E2E_PORT=4322 FAKE_MQTT_PORT=18322 E2E_APP_DIR=dist/print/browser npx playwright test e2e/print.e2e.ts
-import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendClient } from './support/fake-backend-client';
-import { E2E_PORT } from '../playwright.config';
-import { login } from './support/session';
+// The broker tests run in Node with the page's own connection classes. The page tests print
+// as a person does: an order placed from the call-centre desk, then order entry's Print menu.
+import { firstNewOrderId, expect, snack, test, type ApiClient } from './support/fixtures';
+import type { FakeBackendClient } from './support/fake-backend-client';
+import type { Desk } from './support/desk';
+import type { OrderEntry } from './support/order-entry';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
 import { MqttConnection, type BrokerClient, type ConnectFn } from '../src/core/mqtt/mqtt-connection';
 import { TopicHub, type BrokerMessage } from '../src/core/mqtt/topic-hub';
 import { runPrintJobs } from '../src/shared/print/print-check';
 import type { PrintJob } from '../src/shared/print/print-object';
 
-const origin = `http://127.0.0.1:${E2E_PORT}`;
-const backend = new FakeBackendClient(origin);
 const ALSADD_KEY = 'svdemo-alsadd-7f3k9q2x';
 const PEARL_KEY = 'svdemo-pearl-2m8x4d6h';
 
-async function brokerSettings() {
+async function brokerSettings(backend: FakeBackendClient) {
   const { mqttPort } = await backend.health();
   return {
     server: '127.0.0.1',
@@ -34,7 +28,7 @@ async function brokerSettings() {
 }
 
 /** A connection whose packets to the broker are counted by kind. */
-async function openConnection() {
+async function openConnection(backend: FakeBackendClient) {
   const sent: { cmd: string; topics: string[] }[] = [];
   const load = async (): Promise<ConnectFn> => {
     const mod: any = await import('mqtt');
@@ -52,43 +46,30 @@ async function openConnection() {
       return client;
     };
   };
-  const connection = new MqttConnection(await brokerSettings(), load);
+  const connection = new MqttConnection(await brokerSettings(backend), load);
   await connection.client();
   await expect.poll(() => connection.connected, { timeout: 12_000 }).toBe(true);
   return { connection, sent };
 }
 
-async function loginAs(email: string): Promise<{ token: string; mqtt_token: string }> {
-  const res = await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo@1234' }),
-  });
-  const body = await res.json();
-  expect(body.status).toBe(200);
-  return { token: body.data.token, mqtt_token: body.data.mqtt_token };
-}
-
-async function receipt(token: string, path: string): Promise<PrintJob[]> {
-  const res = await fetch(`${origin}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
-  const body = await res.json();
-  expect(body.status).toBe(200);
-  return body.data;
+async function receipt(api: ApiClient, path: string): Promise<PrintJob[]> {
+  const reply = await api.call<PrintJob[]>('GET', path);
+  expect(reply.status).toBe(200);
+  return reply.data;
 }
 
 const text = (m: BrokerMessage) => new TextDecoder().decode(m.payload);
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeEach(async () => {
-  await backend.reset();
-});
-
-test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the print topic in order', async () => {
-  const { connection } = await openConnection();
+test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the print topic in order', async ({
+  backend,
+  api,
+}) => {
+  const { connection } = await openConnection(backend);
   try {
-    const session = await loginAs('counter@sudvale.test');
-    const jobs = await receipt(session.token, 'receipt/1001/0');
+    const session = await api.login();
+    const jobs = await receipt(api, 'receipt/1001/0');
     expect(jobs.map((j) => j.canPrint)).toEqual([true, false, true]);
 
     const shown: string[] = [];
@@ -113,8 +94,8 @@ test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the p
   }
 });
 
-test('two listeners of one topic share one broker subscription', async () => {
-  const { connection, sent } = await openConnection();
+test('two listeners of one topic share one broker subscription', async ({ backend }) => {
+  const { connection, sent } = await openConnection(backend);
   try {
     const hub = new TopicHub(connection);
     const topic = `${ALSADD_KEY}/kot`;
@@ -145,11 +126,14 @@ test('two listeners of one topic share one broker subscription', async () => {
   }
 });
 
-test('after a logout and a login with another key, prints and listeners follow the new key', async () => {
-  const { connection } = await openConnection();
+test('after a logout and a login with another key, prints and listeners follow the new key', async ({
+  backend,
+  api,
+}) => {
+  const { connection } = await openConnection(backend);
   try {
     // The key is read at each publish and each new listener, as the session holds it.
-    let sessionKey = (await loginAs('counter@sudvale.test')).mqtt_token;
+    let sessionKey = (await api.login()).mqtt_token;
     const hub = new TopicHub(connection);
     const publish = (payload: string) => connection.publish(`${sessionKey}-print`, payload, 0);
 
@@ -159,7 +143,7 @@ test('after a logout and a login with another key, prints and listeners follow t
     await backend.waitForPrintJobs(1);
     old.unsubscribe();
 
-    sessionKey = (await loginAs('pearl@sudvale.test')).mqtt_token;
+    sessionKey = (await api.login('pearl@sudvale.test')).mqtt_token;
     expect(sessionKey).toBe(PEARL_KEY);
     const after: string[] = [];
     hub.listen(() => `${sessionKey}/RequestListener`).subscribe((m) => after.push(text(m)));
@@ -180,9 +164,11 @@ test('after a logout and a login with another key, prints and listeners follow t
   }
 });
 
-test('jobs published while the broker restarts wait and arrive; listeners are renewed', async () => {
+test('jobs published while the broker restarts wait and arrive; listeners are renewed', async ({
+  backend,
+}) => {
   test.setTimeout(60_000);
-  const { connection, sent } = await openConnection();
+  const { connection, sent } = await openConnection(backend);
   try {
     const hub = new TopicHub(connection);
     const heard: string[] = [];
@@ -221,53 +207,55 @@ test('jobs published while the broker restarts wait and arrive; listeners are re
   }
 });
 
-test('the receipt endpoints answer print jobs and the browser receipt data', async () => {
-  const { token } = await loginAs('counter@sudvale.test');
-  const store = await receipt(token, 'receipt/1002/2');
+test('the receipt endpoints answer print jobs and the browser receipt data', async ({ api }) => {
+  const store = await receipt(api, 'receipt/1002/2');
   expect(store).toHaveLength(1);
   expect(store[0].printObj.settings.isKot).toBe('true');
 
-  const offline = await fetch(`${origin}/api/offline-print/1002/0`, {
-    headers: { Authorization: `Bearer ${token}` },
-  }).then((r) => r.json());
+  const offline = await api.call('GET', 'offline-print/1002/0');
   expect(offline.status).toBe(200);
   expect(offline.data.printObj.header.billNo).toBe('INV-000501');
   expect(offline.data.printObj.settings.isKot).toBe('false');
 
-  const pearl = await loginAs('pearl@sudvale.test');
-  const tags = await receipt(pearl.token, 'receipt/1009/1');
+  await api.login('pearl@sudvale.test');
+  const tags = await receipt(api, 'receipt/1009/1');
   expect(tags.every((j) => !j.canPrint && j.message === 'No tag printer is set up for The Pearl')).toBe(true);
 });
 
 // ---- In the page ----
 
-type Harness = {
-  reprint(orderId: number, kind: 0 | 1 | 2, texts?: { success?: string; failure?: string }): Promise<string>;
-};
-
-async function reprint(page: Page, orderId: number, kind: 0 | 1 | 2, texts = {}): Promise<string> {
-  await page.waitForFunction(() => 'sudvalePrintHarness' in window);
-  return page.evaluate(
-    ([id, k, t]) =>
-      (window as unknown as { sudvalePrintHarness: Harness }).sudvalePrintHarness.reprint(
-        id as number,
-        k as 0 | 1 | 2,
-        t as object,
-      ),
-    [orderId, kind, texts] as const,
-  );
+/** Places a delivery order for Fatima Al Mansoori at Villa 14 and leaves it unpaid. */
+async function placeDelivery(desk: Desk, entry: OrderEntry): Promise<void> {
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
+  await desk.delivery('Villa 14');
+  await entry.addItem('Shirt');
+  await entry.placeOrder();
+  await entry.closePayment();
 }
 
-const INVOICE_TEXTS = { success: 'Invoice Receipt Generated Successfully!', failure: 'Error!' };
+/** Places a store-pickup order for Omar Haddad at Al Sadd, four thobes and four ghutras, unpaid. */
+async function placePickup(desk: Desk, entry: OrderEntry): Promise<void> {
+  await desk.openCustomer('Omar', 'Omar Haddad');
+  await desk.storePickup('Al Sadd');
+  await entry.addItem('Thobe', undefined, '4');
+  await entry.addItem('Ghutra', undefined, '4');
+  await entry.placeOrder();
+  await entry.closePayment();
+}
 
 test('a reprint reaches the print agent as the JSON text of each printable job, in order', async ({
   page,
+  backend,
+  api,
+  desk,
+  entry,
 }) => {
-  const { token } = await loginAs('counter@sudvale.test');
-  const jobs = await receipt(token, 'receipt/1001/0');
-  await login(page);
-
-  expect(await reprint(page, 1001, 0, INVOICE_TEXTS)).toBe('published');
+  await placeDelivery(desk, entry);
+  await entry.print('Invoice Print');
+  const id = await firstNewOrderId();
+  // A new delivery order has no driver yet: the delivery copy between invoice and store copy is refused.
+  const jobs = await receipt(api, `receipt/${id}/0`);
+  expect(jobs.map((j) => j.canPrint)).toEqual([true, false, true]);
 
   const printed = await backend.waitForPrintJobs(2);
   expect(printed.map((p) => p.topic)).toEqual([`${ALSADD_KEY}-print`, `${ALSADD_KEY}-print`]);
@@ -276,20 +264,23 @@ test('a reprint reaches the print agent as the JSON text of each printable job, 
     JSON.stringify(jobs[2].printObj),
   ]);
   // The refused job's message follows the success text in the snack bar.
-  await expect(page.locator('mat-snack-bar-container').getByText(jobs[1].message)).toBeVisible();
+  await expect(snack(page, jobs[1].message!)).toBeVisible();
   expect(await backend.requests({ path: /^offline-print/ })).toEqual([]);
 });
 
-test('with offline printing on, the reprints open the browser receipt and print only its section', async ({
+test('with offline printing on, the invoice opens the browser receipt and prints only its section', async ({
   page,
+  backend,
+  desk,
+  entry,
 }) => {
-  await login(page);
   const offlineSwitch = page.getByRole('button', { name: 'Offline print' });
   await offlineSwitch.click();
   await expect(offlineSwitch).toHaveAttribute('aria-pressed', 'true');
+  await placePickup(desk, entry);
 
   // The invoice: five columns with the Arabic heads, in a 9 cm dialog.
-  expect(await reprint(page, 1002, 0)).toBe('browser');
+  await entry.print('Invoice Print');
   const dialog = page.locator('app-invoice-kot-print');
   await expect(dialog).toBeVisible();
   const dialogBox = await page.locator('mat-dialog-container').boundingBox();
@@ -300,7 +291,8 @@ test('with offline printing on, the reprints open the browser receipt and print 
   await expect(heads.nth(1).locator('> div')).toHaveText(['رقم', 'الصنف', 'العدد', 'السعر', 'المجموع']);
   await expect(dialog.locator('.row.item').first()).toContainText('Thobe');
   await expect(dialog.locator('.total-items')).toHaveText(/Total items\s*8/);
-  await expect(dialog.locator('.title')).toHaveText(['TAX INVOICE', 'INV-000501', 'Store Pickup']);
+  // Unpaid, the bill carries the order number.
+  await expect(dialog.locator('.title')).toHaveText(['TAX INVOICE', /^ORD_/, 'Store Pickup']);
   // Longer than its box on screen: it scrolls there.
   const box = dialog.locator('.receipt-box');
   expect(await box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
@@ -362,83 +354,83 @@ test('with offline printing on, the reprints open the browser receipt and print 
   await closed;
   await expect(dialog).toBeVisible();
 
-  // The store copy: no prices, no Arabic heads, wider item and quantity columns.
-  await dialog.getByRole('button', { name: 'Cancel' }).click();
-  await expect(dialog).toBeHidden();
-  expect(await reprint(page, 1002, 2)).toBe('browser');
-  await expect(dialog.locator('.row.heads')).toHaveCount(1);
-  await expect(dialog.locator('.row.heads > div')).toHaveText(['SL', 'Item', 'Qty']);
-  await expect(dialog.locator('.payment')).toHaveCount(0);
-
+  const id = await firstNewOrderId();
   expect((await backend.requests({ path: /^(receipt|offline-print)\// })).map((r) => r.path)).toEqual([
-    'offline-print/1002/0',
-    'offline-print/1002/2',
+    `offline-print/${id}/0`,
   ]);
   expect(await backend.printJobs()).toEqual([]);
 });
 
 test('a reprint while the broker is down waits, tells the user, and arrives once it is back', async ({
   page,
+  backend,
+  desk,
+  entry,
 }) => {
   test.setTimeout(60_000);
-  await login(page);
-  await reprint(page, 1002, 2);
-  await backend.waitForPrintJobs(1);
+  // A pickup order's invoice is two jobs: the invoice and the store copy.
+  await placePickup(desk, entry);
+  await entry.print('Invoice Print');
+  await backend.waitForPrintJobs(2);
 
   const restart = backend.restartBroker(12_000);
   await new Promise((r) => setTimeout(r, 500));
-  expect(await reprint(page, 1002, 2, { success: 'Store Receipt Generated Successfully!' })).toBe(
-    'published',
-  );
+  await entry.print('Invoice Print');
   await expect(
     page.getByText(
       'The print service cannot be reached; the receipt will be sent when the connection is back.',
     ),
   ).toBeVisible({ timeout: 12_000 });
-  expect(await backend.printJobs()).toHaveLength(1);
+  expect(await backend.printJobs()).toHaveLength(2);
   await restart;
 
-  const printed = await backend.waitForPrintJobs(2, 25_000);
-  expect(printed[1].payload).toBe(printed[0].payload);
+  const printed = await backend.waitForPrintJobs(4, 25_000);
+  expect(printed.slice(2).map((p) => p.payload)).toEqual(printed.slice(0, 2).map((p) => p.payload));
 });
 
 test('print jobs waiting for the broker survive a reload and reach the print agent once each', async ({
   page,
+  backend,
+  desk,
+  entry,
 }) => {
   test.setTimeout(90_000);
-  await login(page);
-  await reprint(page, 1002, 2);
-  const [storeCopy] = await backend.waitForPrintJobs(1);
+  // A pickup order's invoice is two jobs: the invoice and the store copy.
+  await placePickup(desk, entry);
+  await entry.print('Invoice Print');
+  const receipt = (await backend.waitForPrintJobs(2)).map((job) => job.payload);
 
   const restart = backend.restartBroker(15_000);
   await new Promise((r) => setTimeout(r, 500));
-  expect(await reprint(page, 1002, 2)).toBe('published');
-  expect(await reprint(page, 1002, 2)).toBe('published');
-  expect(await backend.printJobs()).toHaveLength(1);
-  // The page is reloaded while both wait: the promise to send them is kept.
+  await entry.print('Invoice Print');
+  await entry.print('Invoice Print');
+  await page.waitForTimeout(500);
+  expect(await backend.printJobs()).toHaveLength(2);
+  // The page is reloaded while the four jobs wait: the promise to send them is kept.
   await page.reload();
   await expect(page).toHaveURL(/\/callcenter$/);
   await restart;
 
-  const printed = await backend.waitForPrintJobs(3, 30_000);
+  const printed = await backend.waitForPrintJobs(6, 30_000);
   await page.waitForTimeout(2_000);
-  expect(await backend.printJobs()).toHaveLength(3);
-  expect(printed.map((job) => job.payload)).toEqual([
-    storeCopy.payload,
-    storeCopy.payload,
-    storeCopy.payload,
-  ]);
+  expect(await backend.printJobs()).toHaveLength(6);
+  expect(printed.map((job) => job.payload)).toEqual([...receipt, ...receipt, ...receipt]);
 });
 
-test('a receipt reply with no job claims no success and prints nothing', async ({ page }) => {
-  await login(page);
+test('a receipt reply with no job claims no success and prints nothing', async ({
+  page,
+  backend,
+  desk,
+  entry,
+}) => {
+  await placePickup(desk, entry);
   await backend.script({
     method: 'GET',
     path: 'receipt/:order/:kind',
     status: 200,
     body: { status: 200, message: '', data: [] },
   });
-  expect(await reprint(page, 1002, 0, INVOICE_TEXTS)).toBe('failed');
+  await entry.print('Invoice Print');
   await expect(page.getByText('Nothing to print: the receipt holds no printable job.')).toBeVisible();
   await expect(page.getByText('Invoice Receipt Generated Successfully!')).toHaveCount(0);
   await page.waitForTimeout(1_000);

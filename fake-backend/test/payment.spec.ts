@@ -130,6 +130,30 @@ describe('payment', () => {
     expect(reply.data.order[0].invoice_json.payment_types).toHaveLength(2);
   });
 
+  it('bills an order stored without a cart for its total, so a part payment leaves it partly paid', async () => {
+    const placed = await api('POST', 'orders', {
+      order_number: 'ORD_2026:19:12_10:05:00',
+      items: [{ id: 1, name: 'Shirt', qty: 2, price: '10.00', modifiers: [] }],
+      Total: '21.00',
+      customer_id: 1,
+      branch_id: 1,
+      order_type: 0,
+    });
+    expect(placed.status).toBe(200);
+    expect(backend.db.orders.find((o) => o.id === placed.data.id)!.order_json).not.toHaveProperty('Cart');
+    const reply = await api('POST', 'invoice', {
+      amount: '21.00',
+      order_id: placed.data.id,
+      payment_types: [{ amount: '5.00', payment_name: 'Cash', payment_id: 1 }],
+      add_to_wallet_amt: 0,
+      balance_return: false,
+      print_bill: false,
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.data.order[0]).toMatchObject({ payment_status: 1 });
+    expect(reply.data.order[0].invoice_json).toMatchObject({ amount: '21.00', balance: '16.00' });
+  });
+
   it('checks out through the fake gateway and sends the payer back with ref and order id', async () => {
     const paid = await paidLink(1006, 25.5);
     expect(paid.location).toBe(`/payments/payment_success?ref=${paid.ref}&order_id=1006`);

@@ -63,10 +63,11 @@ function rowsOf(db: DemoTenant, items: any[]): OrderItemRow[] {
 /** The order json as stored: the sent body without the approval fields. */
 function storedJson(body: any): Record<string, unknown> {
   const { password: _p, ...json } = body;
+  // An order sent without a cart is stored without one: the order lists pay it through order entry.
   return {
     ...json,
     items: storedLines(json.items),
-    Cart: { ...(json.Cart ?? {}), Items: storedLines(json.items) },
+    ...(json.Cart ? { Cart: { ...json.Cart, Items: storedLines(json.items) } } : {}),
   };
 }
 

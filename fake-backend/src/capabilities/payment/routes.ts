@@ -151,7 +151,9 @@ export function register(router: Router): void {
     if (order.invoice_id !== null) return fail(422, 'The order already has an invoice');
     const booking = checkBody(ctx, order);
     if (typeof booking === 'string') return fail(422, booking);
-    const totalCents = cents((order.order_json['Cart'] as { amount?: string } | undefined)?.amount) ?? 0;
+    // An order stored without a cart still carries its total.
+    const cart = order.order_json['Cart'] as { amount?: string } | undefined;
+    const totalCents = cents(cart?.amount ?? order.order_json['Total']) ?? 0;
     const id = nextId(ctx.db, 'invoice');
     const now = new Date();
     const invoice: Invoice = {
