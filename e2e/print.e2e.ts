@@ -408,7 +408,7 @@ test('print jobs waiting for the broker survive a reload and reach the print age
   expect(await backend.printJobs()).toHaveLength(2);
   // The page is reloaded while the four jobs wait: the promise to send them is kept.
   await page.reload();
-  await expect(page).toHaveURL(/\/callcenter$/);
+  await expect(page).toHaveURL(/\/home\/crm\/pickup\/new_order$/);
   await restart;
 
   const printed = await backend.waitForPrintJobs(6, 30_000);
