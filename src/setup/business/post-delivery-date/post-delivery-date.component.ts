@@ -38,7 +38,7 @@ import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/passwo
       </form>
     </app-page-frame>
   `,
-  styleUrl: '../setup-page.scss',
+  styleUrl: '../../record-list/setup-page.scss',
   styles: `
     .field {
       width: 100%;

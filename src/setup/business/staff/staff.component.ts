@@ -152,7 +152,7 @@ import {
       </div>
     </app-page-frame>
   `,
-  styleUrl: '../setup-page.scss',
+  styleUrl: '../../record-list/setup-page.scss',
   styles: `
     .columns {
       display: grid;

@@ -58,7 +58,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
       </form>
     </app-page-frame>
   `,
-  styleUrl: '../setup-page.scss',
+  styleUrl: '../../record-list/setup-page.scss',
   styles: `
     .field {
       width: 100%;

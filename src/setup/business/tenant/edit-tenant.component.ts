@@ -67,7 +67,7 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../setup-page.scss',
+  styleUrl: '../../record-list/setup-page.scss',
   styles: `
     .tenant-form {
       display: flex;

@@ -19,7 +19,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../business/record-list';
+import { RecordList, openSetupDialog } from '../../record-list/record-list';
 import { NoteRow, noteRows } from './item-notes-logic';
 import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.component';
 
@@ -68,7 +68,7 @@ import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../business/setup-page.scss',
+  styleUrl: '../../record-list/setup-page.scss',
 })
 export class ItemNotesComponent implements OnInit {
   private readonly httpService = inject(HttpService);
