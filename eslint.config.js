@@ -25,10 +25,7 @@ const DOORS = [
  * Imports still waiting for a door, as "importing file → imported file" (both below src/, without the
  * extension). Short-lived: each entry goes when the imported part moves behind its group's door.
  */
-const WAITING = new Set([
-  // The payment dialog's data type, to be offered by its opener (open-payment-dialog.ts) or its models.
-  'call-centre/order-row-actions/order-row-logic.ts → order-entry/payment-dialog/payment-balance',
-]);
+const WAITING = new Set([]);
 
 const areaOf = (rel) => rel.split('/')[0];
 

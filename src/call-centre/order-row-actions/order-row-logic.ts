@@ -1,7 +1,11 @@
 import { centsText, toCents } from '../../shared/money';
 import { shownClock, shownDate } from '../../shared/dates';
-import type { PaymentDialogData } from '../../order-entry/payment-dialog/payment-balance';
-import { SalesEntity, type Cart, type OrderListRecord } from '../../order-entry/models';
+import {
+  SalesEntity,
+  type Cart,
+  type OrderListRecord,
+  type PaymentDialogData,
+} from '../../order-entry/models';
 import { invoiceOf } from '../crm-orders/order-list-figures';
 
 /** The order-list page (and the filter page) or the business-day page. */

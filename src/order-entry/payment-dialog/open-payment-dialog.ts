@@ -1,7 +1,6 @@
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import type { OrderListRecord } from '../models';
-import type { PaymentDialogData } from './payment-balance';
+import type { OrderListRecord, PaymentDialogData } from '../models';
 import { PaymentDialogComponent } from './payment-dialog.component';
 
 /**

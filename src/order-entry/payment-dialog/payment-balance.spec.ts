@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { PaymentDialogData } from '../models';
 import {
-  PaymentDialogData,
   buildPaymentLinkRequest,
   fieldAfterAdd,
   fieldAfterRemove,

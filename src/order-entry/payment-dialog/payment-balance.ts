@@ -6,11 +6,10 @@
 import { centsText, parseAmount, toCents } from '../../shared/money';
 import { isAmountText } from '../amount-entry';
 import { wireDate, wireTimeSeconds } from '../../shared/dates';
+import type { Amount, PaymentDialogData } from '../models';
 
 export const LOYALTY_TYPE_ID = 3;
 export const WALLET_TYPE_ID = 5;
-
-export type Amount = string | number;
 
 export interface PaymentType {
   id: number | string;
@@ -29,24 +28,6 @@ export interface PaymentLine {
   is_gateway?: true;
   gateway_slug?: string;
   gateway_reference?: string;
-}
-
-/** The totals the dialog reads of the order's cart. */
-export interface PaymentCart {
-  amount: Amount;
-  subTotal: Amount;
-  tax: Amount;
-  otherCharge: Amount;
-  discount: Amount;
-}
-
-export interface PaymentDialogData {
-  Cart: PaymentCart;
-  orderId: number | string;
-  invoiceId?: number | string | null;
-  customerid: number | string | null;
-  entityid: number | string;
-  url: string;
 }
 
 export interface PaymentCustomer {

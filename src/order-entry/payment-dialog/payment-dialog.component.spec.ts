@@ -16,7 +16,8 @@ import {
   PAYMENT_UNCHECKED,
   PaymentDialogComponent,
 } from './payment-dialog.component';
-import { Invoice, OrderCustomerInfo, PaymentDialogData, PaymentLinkRequest } from './payment-balance';
+import { Invoice, OrderCustomerInfo, PaymentLinkRequest } from './payment-balance';
+import type { PaymentDialogData } from '../models';
 
 const TYPES = [
   { id: 1, name: 'Cash' },

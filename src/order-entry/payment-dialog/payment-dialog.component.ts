@@ -23,13 +23,12 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
 import { PrintService } from '../../shared/print/print.service';
 import { ReceiptKind, type PrintJob } from '../../shared/print/print-object';
-import type { OrderListRecord } from '../models';
+import type { OrderListRecord, PaymentDialogData } from '../models';
 import { AMOUNT_PATTERN, MAX_AMOUNT_TEXT, isAmountText } from '../amount-entry';
 import {
   LOYALTY_TYPE_ID,
   OrderCustomerInfo,
   PaymentCustomer,
-  PaymentDialogData,
   PaymentLine,
   PaymentType,
   WALLET_TYPE_ID,
