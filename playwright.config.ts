@@ -16,19 +16,14 @@ function chromiumPath(): string {
 
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
 
-// Suites that open a door no screen offers yet through the test entry point (e2e/harness/main.ts
-// says which) run against the build made from that entry; everything else runs against the
-// production build, reaching each screen as a person does.
-const HARNESS_TESTS = ['**/catalogue-hand-over.e2e.ts'];
-const harness = process.env['E2E_SUITE'] === 'harness';
-// Each suite keeps its failures' traces in a folder of its own: a later suite of the same run
-// would otherwise empty the folder the earlier one named in its output.
-const suite = harness ? 'harness' : process.env['E2E_CAPTCHA'] ? 'captcha' : 'browser';
+// Every suite runs against a production build, reaching each screen as a person does. Each keeps its
+// failures' traces in a folder of its own: a later suite of the same run would otherwise empty the
+// folder the earlier one named in its output.
+const suite = process.env['E2E_CAPTCHA'] ? 'captcha' : 'browser';
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: harness ? HARNESS_TESTS : '**/*.e2e.ts',
-  testIgnore: harness ? [] : HARNESS_TESTS,
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   outputDir: `test-results/${suite}`,

@@ -14,8 +14,8 @@ rm -rf test-results
 status=0
 # Several checkouts can run this side by side: each picks its own block of ports.
 base=${SUDVALE_PORT_BASE:-0}
-app_port=$((4310 + base)) harness_port=$((4311 + base)) captcha_port=$((4312 + base))
-mqtt_port=$((8083 + base)) harness_mqtt=$((8084 + base)) captcha_mqtt=$((8085 + base))
+app_port=$((4310 + base)) captcha_port=$((4312 + base))
+mqtt_port=$((8083 + base)) captcha_mqtt=$((8085 + base))
 export E2E_PORT=$app_port FAKE_MQTT_PORT=$mqtt_port
 
 step() {
@@ -47,19 +47,13 @@ step scripts 300 npx vitest run --config scripts/vitest.config.mjs --reporter=de
 step desktop-build 300 npx tsc -p app/tsconfig.json
 step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step build 900 npx ng build
-# The test entry point (hooks for opening dialogs directly) gets its own build and broker port.
-SUDVALE_MQTT_PORT=$harness_mqtt node scripts/write-environment.mjs
-step build-harness 900 npx ng build --output-path dist/harness --browser e2e/harness/main.ts \
-  --ts-config e2e/harness/tsconfig.json
 # The login's CAPTCHA is off by default; one build has it on, driven by a stand-in widget.
 SUDVALE_MQTT_PORT=$captcha_mqtt SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
   node scripts/write-environment.mjs
 step build-captcha 900 npx ng build --output-path dist/captcha
 SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs
-if [ -f dist/sudvale/browser/index.html ] && [ -f dist/harness/browser/index.html ]; then
+if [ -f dist/sudvale/browser/index.html ]; then
   step browser 1800 env -u NO_COLOR npx playwright test
-  E2E_SUITE=harness E2E_PORT=$harness_port FAKE_MQTT_PORT=$harness_mqtt E2E_APP_DIR=dist/harness/browser \
-    step browser-harness 900 env -u NO_COLOR npx playwright test
   E2E_CAPTCHA=1 E2E_PORT=$captcha_port FAKE_MQTT_PORT=$captcha_mqtt E2E_APP_DIR=dist/captcha/browser \
     step browser-captcha 600 env -u NO_COLOR npx playwright test e2e/core-shell.e2e.ts --grep @captcha
 else

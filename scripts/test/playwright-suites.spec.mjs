@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const SUITES = {
   browser: {},
-  harness: { E2E_SUITE: 'harness' },
   captcha: { E2E_CAPTCHA: '1' },
 };
 
@@ -18,7 +17,7 @@ describe('browser suites of one run', () => {
   it('keep their traces in folders of their own, so a later suite does not empty an earlier one', async () => {
     const folders = [];
     for (const env of Object.values(SUITES)) {
-      const config = await configFor({ E2E_SUITE: '', E2E_CAPTCHA: '', ...env });
+      const config = await configFor({ E2E_CAPTCHA: '', ...env });
       expect(config.use.trace).toBe('retain-on-failure');
       expect(config.retries).toBe(0);
       folders.push(config.outputDir);

@@ -9,13 +9,16 @@ export const CATALOGUE_PAGES = {
       (m) => m.SurchargesDiscountsComponent,
     ),
   // location/:id/menuManagement/pricePlan (the price plan hub, PricePlanMenuSetupComponent)
-  'app-price-plan-menu': planned('Price Plan'),
+  'app-price-plan-menu': () =>
+    import('./price-plans/price-plan-menu.component').then((m) => m.PricePlanMenuSetupComponent),
   // location/:id/menuManagement/pricePlan/list
-  'app-list-price-plan': planned('Price Plans'),
+  'app-list-price-plan': () =>
+    import('./price-plans/list-price-plan.component').then((m) => m.ListPricePlanComponent),
   // location/:id/menuManagement/pricePlan/addPricePlan
   'app-inner-menu': () => import('./inner-menu/inner-menu.component').then((m) => m.InnerMenuComponent),
   // location/:id/menuManagement/pricePlan/mapCustomer
-  'app-map-customer': planned('Map Customers'),
+  'app-map-customer': () =>
+    import('./price-plans/map-customer.component').then((m) => m.MapCustomerComponent),
   // location/:id/menuManagement/taxRates
   'app-tax-rates': () => import('./tax-rates/tax-rates.component').then((m) => m.TaxRatesComponent),
   // location/:id/menuManagement/itemNote

@@ -2,6 +2,7 @@ import { ComponentType } from '@angular/cdk/portal';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../core/models/api';
+import { SnackBService } from '../../core/services/snack-b.service';
 import { ListTable, ListTableOptions } from '../../shared/list-table';
 import { NewestReply } from '../../shared/newest-reply';
 
@@ -36,6 +37,18 @@ export class RecordList<T> {
     this.table.setRows(rows);
     return true;
   }
+}
+
+/** A list's load whose refusal says why in the snack bar (a reply that never came says nothing). */
+export function showingRefusal(
+  snack: SnackBService,
+  fetch: () => Promise<ApiEnvelope | null>,
+): () => Promise<ApiEnvelope | null> {
+  return async () => {
+    const reply = await fetch();
+    if (reply && reply.status !== 200 && reply.message) snack.openSnackBar(reply.message, 'Close');
+    return reply;
+  };
 }
 
 /**

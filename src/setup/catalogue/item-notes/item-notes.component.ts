@@ -19,7 +19,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, showingRefusal, openSetupDialog } from '../../record-list/record-list';
 import { NoteRow, noteRows } from './item-notes-logic';
 import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.component';
 
@@ -90,12 +90,10 @@ export class ItemNotesComponent implements OnInit {
     { key: 'actions', header: 'Actions' },
   ];
   // A failed load says why; the rows shown stay.
-  readonly list = new RecordList<NoteRow>(async () => {
-    const reply = await this.httpService.get('item-suggestion');
-    if (reply && reply.status !== 200 && reply.message)
-      this.snackBService.openSnackBar(reply.message, 'Close');
-    return reply;
-  }, noteRows);
+  readonly list = new RecordList<NoteRow>(
+    showingRefusal(this.snackBService, () => this.httpService.get('item-suggestion')),
+    noteRows,
+  );
 
   ngOnInit(): void {
     void this.getNotes();

@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyAddComponent,
+  ListEmptyDirective,
+  ListSearchComponent,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { DialogService } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
+import { RecordList, showingRefusal } from '../../record-list/record-list';
+import { Id } from '../models/catalogue.models';
+import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
+import { pricePlanPaths } from './price-plan-paths';
+
+/**
+ * Ties each business customer to a price plan. A row's drop-down always starts at "Select": it says
+ * what to map to, not what is mapped ("Active Plan" says that).
+ */
+@Component({
+  selector: 'app-map-customer',
+  imports: [
+    PageFrameComponent,
+    ListSearchComponent,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    ListEmptyAddComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Map Customer " [back]="paths.hub">
+      <section class="card">
+        <div class="toolbar">
+          <app-list-search [table]="list.table" placeholder="Search" />
+        </div>
+        <app-list-table
+          [table]="list.table"
+          [columns]="columns"
+          [pagerWhenEmpty]="false"
+          label="Business customers"
+        >
+          <app-list-empty-add appListEmpty things="business customer" thing="New Plan" (add)="addPlan()" />
+          <ng-template appListCell="mapTo" let-row>
+            <!-- Built afresh with every load of the customers, so each shows "Select" again. -->
+            @for (build of [builds()]; track build) {
+              <select
+                class="map-to"
+                [attr.aria-label]="'Map ' + row.name + ' to'"
+                [disabled]="map.busy()"
+                (change)="map.run(chosen($event), row.id)"
+              >
+                <option value="">Select</option>
+                @for (plan of plans(); track plan.value) {
+                  <option [value]="plan.value">{{ plan.name }}</option>
+                }
+              </select>
+            }
+          </ng-template>
+        </app-list-table>
+      </section>
+    </app-page-frame>
+  `,
+  styleUrl: '../../record-list/setup-page.scss',
+})
+export class MapCustomerComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly dialogs = inject(DialogService);
+  private readonly router = inject(Router);
+
+  readonly paths = pricePlanPaths(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+  readonly crumbs: Crumb[] = [
+    ...this.paths.crumbs,
+    { label: 'Prize Plan', link: this.paths.hub },
+    { label: 'Map Customer' },
+  ];
+  readonly columns: ListColumn<CustomerRow>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Customer Name', sortable: true },
+    { key: 'activePlan', header: 'Active Plan', text: (row) => orDashes(row.activePlan) },
+    { key: 'mapTo', header: 'Map to' },
+  ];
+  readonly plans = signal<PlanChoice[]>([]);
+  /** Counts the loads of the customers that replaced the rows. */
+  readonly builds = signal(0);
+  readonly list = new RecordList<CustomerRow>(
+    showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
+    customerRows,
+    { filterFields: ['id', 'name'] },
+  );
+
+  ngOnInit(): void {
+    void this.getCustomer();
+    void this.getPricePlan();
+  }
+
+  async getCustomer(): Promise<void> {
+    if (await this.list.load()) this.builds.update((n) => n + 1);
+  }
+
+  async getPricePlan(): Promise<void> {
+    const reply = await this.httpService.get('price-plan', false);
+    if (reply?.status === 200) this.plans.set(planChoices(reply.data));
+    else console.log('Error loading the price plans');
+  }
+
+  chosen(event: Event): string {
+    return (event.target as HTMLSelectElement).value;
+  }
+
+  /** Maps after a YES; NO leaves the chosen option showing although nothing changed. */
+  readonly map = guarded((planId: string, customerId: Id) => this.savePrize(planId, customerId));
+
+  async savePrize(planId: string, customerId: Id): Promise<void> {
+    const agreed = await this.dialogs.ask({
+      title: 'Map Customer',
+      message: 'Are you sure to map these customer to new plan ?',
+      cancelText: 'NO',
+      confirmText: 'YES',
+    });
+    if (!agreed) return;
+    const reply = await this.httpService.post('customer-price-plan', {
+      price_plan_id: planId,
+      customer_id: customerId,
+    });
+    if (reply?.status === 200) await this.getCustomer();
+    else if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
+  }
+
+  addPlan(): void {
+    void this.router.navigate(this.paths.editor);
+  }
+}

@@ -1,0 +1,20 @@
+import { Crumb } from '../../../shared/page-frame';
+
+/** The addresses of a location's price plan pages; the location only leads the way back. */
+export function pricePlanPaths(locationId: string) {
+  const menuManagement = ['/setup', 'location', locationId, 'menuManagement'];
+  const hub = [...menuManagement, 'pricePlan'];
+  return {
+    menuManagement,
+    hub,
+    list: [...hub, 'list'],
+    mapCustomer: [...hub, 'mapCustomer'],
+    editor: [...hub, 'addPricePlan'],
+    /** The crumbs from "Locations" to "Menu Management". */
+    crumbs: [
+      { label: 'Locations', link: '/setup/location' },
+      { label: 'Location Setup', link: ['/setup', locationId, 'editLocation'] },
+      { label: 'Menu Management', link: menuManagement },
+    ] as Crumb[],
+  };
+}
