@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readJson, type Replies } from './http.js';
 import { validateScript, type ScriptedReply } from './scripts.js';
 import type { BackendState } from './state.js';
+import { scaleProblem, scaleTenant, type ScaleRequest } from './scale.js';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -76,6 +77,15 @@ export async function handleControl(
       }
       await state.broker.restart(downMs ?? 0);
       send(200, { ok: true });
+      return;
+    }
+    case 'POST scale': {
+      const problem = scaleProblem(input);
+      if (problem) {
+        send(400, { error: problem });
+        return;
+      }
+      send(200, { ok: true, ...scaleTenant(state.db, (input ?? {}) as ScaleRequest) });
       return;
     }
     default:

@@ -9,6 +9,7 @@ import { ScriptBook } from './scripts.js';
 import { TokenStore } from './tokens.js';
 import { BackendState } from './state.js';
 import { HOST, Replies, createHttpServer } from './http.js';
+import { precompress } from './static-files.js';
 import type { DemoTenant } from './tenant.js';
 
 export type { RecordedRequest } from './state.js';
@@ -80,6 +81,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     throw error;
   }
   state.apiPort = (server.address() as { port: number }).port;
+  if (options.appDir) void precompress(options.appDir);
   const origin = `http://${HOST}:${state.apiPort}`;
 
   let stopped = false;

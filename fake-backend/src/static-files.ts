@@ -2,6 +2,8 @@
 // index.html, so that app and API share one origin in tests.
 import { createReadStream, promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 const TYPES: Record<string, string> = {
@@ -87,6 +89,88 @@ export function appFileHeaders(file: string): Record<string, string> {
   return policy ? { 'Content-Security-Policy': policy } : {};
 }
 
+/** Text files worth compressing; pictures and fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.webmanifest',
+]);
+
+export type ContentEncoding = 'br' | 'gzip';
+
+/** The best encoding the client accepts (brotli before gzip), or null for the file as it is. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): ContentEncoding | null {
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const accepted = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.has('*') ? accepted.get('*')! : 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * Compressed copies of the built files, made once per file version (the build's file names carry
+ * their content hash; index.html is re-read when it changes), as a deployment's server would keep them.
+ */
+const compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+async function compressedFile(file: string, encoding: ContentEncoding): Promise<Buffer> {
+  const info = await fs.stat(file);
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  const key = `${encoding} ${file}`;
+  const cached = compressed.get(key);
+  if (cached?.stamp === stamp) return cached.body;
+  const body = fs.readFile(file).then((raw) =>
+    encoding === 'br'
+      ? brotli(raw, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzip(raw, { level: zlib.constants.Z_BEST_COMPRESSION }),
+  );
+  compressed.set(key, { stamp, body });
+  body.catch(() => compressed.delete(key));
+  return body;
+}
+
+/** Compresses every text file of the application ahead of the first visit (brotli and gzip). */
+export async function precompress(root: string): Promise<void> {
+  const files: string[] = [];
+  const walk = async (dir: string): Promise<void> => {
+    for (const entry of await fs.readdir(dir, { withFileTypes: true }).catch(() => [])) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else if (COMPRESSIBLE.has(path.extname(entry.name).toLowerCase())) files.push(full);
+    }
+  };
+  await walk(path.resolve(root));
+  // Two at a time, so that the pool keeps threads free for the pages asking meanwhile.
+  const queue = files.flatMap((file) => [[file, 'br'] as const, [file, 'gzip'] as const]);
+  const worker = async (): Promise<void> => {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await compressedFile(...next).catch(() => null);
+    }
+  };
+  await Promise.all([worker(), worker()]);
+}
+
 export async function serveStatic(
   root: string,
   req: IncomingMessage,
@@ -116,13 +200,23 @@ export async function serveStatic(
       return;
     }
   }
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const extension = path.extname(file).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
   const isIndex = path.basename(file) === 'index.html';
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=300',
     ...appFileHeaders(file),
-  });
+  };
+  const encoding = COMPRESSIBLE.has(extension) ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (COMPRESSIBLE.has(extension)) headers['Vary'] = 'Accept-Encoding';
+  if (encoding) {
+    const body = await compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;

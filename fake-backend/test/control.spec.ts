@@ -122,3 +122,27 @@ describe('recorded requests and reset', () => {
     expect(backend.db.business_days.some((d) => d.branch_id === 1 && d.status === 'open')).toBe(true);
   });
 });
+
+describe('shop scale', () => {
+  it('fills the branch up to the items and orders asked for, readable by the screens', async () => {
+    const reply = await control(backend, 'POST', 'scale', { items: 300, orders: 40 });
+    expect(reply.http).toBe(200);
+    expect(reply.body).toMatchObject({ ok: true, items: 300, orders: 40 });
+    const menu = await call(backend, 'GET', 'menu-items-by-priority/1', undefined, bearer(token));
+    expect(menu.body.data).toHaveLength(300);
+    expect(new Set(menu.body.data.map((i: { item_id: number }) => i.item_id)).size).toBe(300);
+    const board = await call(backend, 'GET', 'kitchen-orders', undefined, bearer(token));
+    expect(board.body.data).toHaveLength(40);
+    const lineIds = board.body.data.flatMap((o: { order_items: { id: number }[] }) =>
+      o.order_items.map((r) => r.id),
+    );
+    expect(new Set(lineIds).size).toBe(lineIds.length);
+  });
+
+  it.each([{ items: -1 }, { orders: 2.5 }, { items: '5000' }, { orders: 1e6 }])(
+    'refuses %j',
+    async (body) => {
+      expect((await control(backend, 'POST', 'scale', body)).http).toBe(400);
+    },
+  );
+});

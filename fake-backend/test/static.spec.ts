@@ -4,7 +4,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FakeBackend } from '../src/server.js';
-import { resolveStaticPath } from '../src/static-files.js';
+import zlib from 'node:zlib';
+import { chooseEncoding, resolveStaticPath } from '../src/static-files.js';
 import { startOnFreePorts } from './helpers.js';
 
 const POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
@@ -58,6 +59,24 @@ function rawGet(
   });
 }
 
+function fetchRaw(
+  rawPath: string,
+  headers: Record<string, string>,
+): Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: backend.apiPort, path: rawPath, method: 'GET', headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ body: Buffer.concat(chunks), headers: res.headers }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('serving the built application', () => {
   it.each([
     ['/', 200, 'Sudvale'],
@@ -88,6 +107,38 @@ describe('serving the built application', () => {
       expect((await rawGet(address)).headers['content-security-policy'], address).toBe(POLICY);
     }
     expect((await rawGet('/main-ABC.js')).headers['content-security-policy']).toBeUndefined();
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+  ])('sends text files compressed to a client accepting %s', async (accept, encoding, inflate) => {
+    for (const address of ['/main-ABC.js', '/callcenter/order-list']) {
+      const reply = await fetchRaw(address, { 'Accept-Encoding': accept });
+      expect(reply.headers['content-encoding'], address).toBe(encoding);
+      expect(reply.headers['vary']).toBe('Accept-Encoding');
+      expect(inflate(reply.body).toString(), address).toMatch(/console\.log\(1\)|Sudvale/);
+    }
+  });
+
+  it('sends pictures, and files to a client that accepts no encoding, as they are', async () => {
+    expect(
+      (await fetchRaw('/assets/logo.png', { 'Accept-Encoding': 'br' })).headers['content-encoding'],
+    ).toBeUndefined();
+    const plain = await fetchRaw('/main-ABC.js', {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toBe('console.log(1)');
+  });
+
+  it.each([
+    ['br;q=1.0, gzip;q=0.5', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('chooses the encoding for %j', (header, wanted) => {
+    expect(chooseEncoding(header)).toBe(wanted);
   });
 
   it('keeps /api/ for the backend', async () => {

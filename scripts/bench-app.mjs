@@ -1,0 +1,355 @@
+// Browser benchmark of the counter: the production build served by the fake backend, driven by
+// Playwright in Debian's Chromium with the CPU throttled 4× (a counter PC) and, as a second
+// condition, the slow network too. A bare one-heading page is served the same way in the same run
+// as the yardstick. Every run gets a fresh browser context; each figure is the median of the runs.
+//
+//   npm run bench                 builds into dist/bench, then measures (5 runs)
+//   npm run bench -- --runs 7     more runs
+//   npm run bench -- --no-build   measures the last dist/bench build
+//
+// Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { formatTable, median, tableRows } from './bench-table.mjs';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
+const build = !args.includes('--no-build');
+const base = Number(process.env['SUDVALE_PORT_BASE'] ?? 0);
+const appPort = 4390 + base;
+const mqttPort = 8090 + base;
+const appDir = path.join(root, 'dist/bench/browser');
+
+const EMAIL = 'counter@sudvale.test';
+const PASSWORD = 'Demo@1234';
+const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
+const SCALE = { items: 5000, orders: 200 };
+const CPU_RATE = 4;
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (1.6 * 1024 * 1024) / 8,
+};
+
+function chromiumPath() {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function buildApp() {
+  const env = { ...process.env, SUDVALE_MQTT_PORT: String(mqttPort) };
+  console.log('Building the production application into dist/bench …');
+  try {
+    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, env, stdio: 'inherit' });
+    execFileSync('npx', ['ng', 'build', '--output-path', 'dist/bench'], { cwd: root, env, stdio: 'ignore' });
+  } finally {
+    // The settings file goes back to its defaults for the other commands.
+    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, stdio: 'inherit' });
+  }
+}
+
+/** Raw and brotli bytes of what index.html makes the browser fetch at once: scripts, preloads, styles. */
+function firstLoad() {
+  const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
+  const files = [...index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  let raw = 0;
+  let brotli = 0;
+  for (const file of new Set(files)) {
+    const body = readFileSync(path.join(appDir, file));
+    raw += body.length;
+    brotli += zlib.brotliCompressSync(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }).length;
+  }
+  return { raw, brotli };
+}
+
+const { startFakeBackend } = await tsImport('../fake-backend/src/server.ts', import.meta.url);
+
+async function control(origin, action, body) {
+  const res = await fetch(`${origin}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+async function api(origin, method, apiPath, body) {
+  const login = await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, password: PASSWORD, cf_turnstile_response: null }),
+  }).then((r) => r.json());
+  const res = await fetch(`${origin}/api/${apiPath}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.data.token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** A fresh context and page with the CPU throttled, and the slow network when asked. */
+async function freshPage(browser, origin, { slow = false } = {}) {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 1366, height: 768 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (slow) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  // Interactions slower than 16 ms, as the page's own Event Timing records them.
+  await page.addInitScript(() => {
+    window.__events = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.toJSON());
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  });
+  return { context, page };
+}
+
+/** The start time of the page's largest contentful paint, once the page has settled. */
+async function lcpOf(page) {
+  await page.waitForLoadState('networkidle');
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries();
+          resolve(entries[entries.length - 1].startTime);
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+}
+
+/** Milliseconds from the next click on the page until `ready()` holds at a frame. */
+async function clickToFrame(page, click, ready, arg) {
+  await page.evaluate(() => {
+    window.__clickAt = NaN;
+    document.addEventListener('click', (e) => (window.__clickAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await click();
+  const handle = await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 30_000 });
+  const at = await handle.jsonValue();
+  return at - (await page.evaluate(() => window.__clickAt));
+}
+
+const worstInteraction = (page, since = 0) =>
+  page.evaluate(
+    (t) => Math.max(0, ...window.__events.filter((e) => e.startTime >= t).map((e) => e.duration)),
+    since,
+  );
+
+const deskUsable = () =>
+  document.activeElement?.getAttribute('aria-label') === 'Customer search' &&
+  !document.querySelector('plx-preloader .veil') &&
+  performance.now();
+
+async function login(page) {
+  await page.getByPlaceholder('Enter email address').fill(EMAIL);
+  await page.getByPlaceholder('Enter password').fill(PASSWORD);
+  return clickToFrame(page, () => page.getByRole('button', { name: 'Login' }).click(), deskUsable);
+}
+
+/** Desk → a seeded customer's delivery → order entry: the interactions of a counter order. */
+async function counterOrder(page) {
+  const search = page.getByLabel('Customer search');
+  await search.pressSequentially('Fatima', { delay: 60 });
+  await page.getByRole('option').filter({ hasText: 'Fatima Al Mansoori' }).first().click();
+  await page.getByRole('checkbox', { name: 'Choose Villa 14' }).check();
+  const open = await clickToFrame(
+    page,
+    () => page.getByRole('button', { name: 'Delivery' }).click(),
+    () =>
+      document.querySelector('.item-grid .tile') !== null &&
+      !document.querySelector('plx-preloader .veil') &&
+      performance.now(),
+  );
+  return open;
+}
+
+async function measureLogin(browser, origin, results) {
+  const { context, page } = await freshPage(browser, origin);
+  await page.goto('/');
+  results.lcp.push(await lcpOf(page));
+  results.login.push(await login(page));
+  await counterOrder(page);
+  // One line through its dialog, as the counter adds a shirt.
+  await page.locator('.item-grid .tile').first().click();
+  const dialog = page.locator('app-add-item');
+  await dialog.getByRole('button', { name: /^(Add|Update Modifiers)$/ }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.waitForTimeout(300);
+  results.interaction.push(await worstInteraction(page));
+  await context.close();
+}
+
+async function measureBare(browser, origin, results, slow) {
+  const { context, page } = await freshPage(browser, origin, { slow });
+  await page.goto('/');
+  results.push(await lcpOf(page));
+  await context.close();
+}
+
+async function measureSlowLogin(browser, origin, results) {
+  const { context, page } = await freshPage(browser, origin, { slow: true });
+  await page.goto('/');
+  results.push(await lcpOf(page));
+  await context.close();
+}
+
+async function measureGrid(browser, origin, results) {
+  const { context, page } = await freshPage(browser, origin);
+  await page.goto('/');
+  await login(page);
+  results.open.push(await counterOrder(page));
+  const box = page.getByLabel('Search Items');
+  await box.click();
+  await page.waitForTimeout(200);
+  const since = await page.evaluate(() => performance.now());
+  await box.press('S');
+  await page.waitForTimeout(800);
+  results.key.push(await worstInteraction(page, since));
+  await context.close();
+}
+
+async function measureBoard(browser, origin, results) {
+  const { context, page } = await freshPage(browser, origin);
+  await page.goto('/');
+  await login(page);
+  await page.goto('/order-status');
+  await page.locator('article.card').first().waitFor();
+  await page.waitForTimeout(300);
+  // Another counter starts the newest new order; the broker tells the board.
+  const board = await api(origin, 'GET', 'kitchen-orders');
+  const order = board.data.find((o) => o.status === 0);
+  await api(origin, 'POST', `order-status/${order.order_id}`, { status: 1 });
+  await page.evaluate(() => (window.__sentAt = performance.now()));
+  await control(origin, 'broker/publish', { topic: KOT_TOPIC, payload: { order_id: order.order_id } });
+  const handle = await page.waitForFunction(
+    (number) =>
+      document.querySelector(`article.card[data-order="${number}"] header.primary`) !== null &&
+      performance.now(),
+    order.order_number,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  results.push((await handle.jsonValue()) - (await page.evaluate(() => window.__sentAt)));
+  // Back to new for the next run.
+  await api(origin, 'POST', `order-status/${order.order_id}`, { status: 0 });
+  await context.close();
+}
+
+if (build) buildApp();
+const bareDir = mkdtempSync(path.join(os.tmpdir(), 'sudvale-bare-'));
+writeFileSync(
+  path.join(bareDir, 'index.html'),
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Bare</title></head>' +
+    '<body><h1>Login to your Account</h1></body></html>',
+);
+const app = await startFakeBackend({ apiPort: appPort, mqttPort, appDir });
+const bare = await startFakeBackend({ apiPort: 0, mqttPort: 0, appDir: bareDir });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
+const m = {
+  lcp: [],
+  login: [],
+  interaction: [],
+  bareLcp: [],
+  slowLcp: [],
+  slowBare: [],
+  open: [],
+  key: [],
+  board: [],
+};
+try {
+  // The first visit of each page warms the server's compressed copies; it is not counted.
+  await measureBare(browser, bare.origin, [], false);
+  await measureLogin(browser, app.origin, { lcp: [], login: [], interaction: [] });
+  for (let i = 0; i < runs; i++) {
+    process.stdout.write(`run ${i + 1}/${runs}\r`);
+    await control(app.origin, 'reset');
+    await measureBare(browser, bare.origin, m.bareLcp, false);
+    await measureLogin(browser, app.origin, m);
+    await measureBare(browser, bare.origin, m.slowBare, true);
+    await measureSlowLogin(browser, app.origin, m.slowLcp);
+  }
+  await control(app.origin, 'reset');
+  await control(app.origin, 'scale', SCALE);
+  for (let i = 0; i < runs; i++) {
+    process.stdout.write(`shop-scale run ${i + 1}/${runs}\r`);
+    await measureGrid(browser, app.origin, m);
+    await measureBoard(browser, app.origin, m.board);
+  }
+} finally {
+  await browser.close();
+  await app.stop();
+  await bare.stop();
+  rmSync(bareDir, { recursive: true, force: true });
+}
+
+const size = firstLoad();
+const rows = tableRows([
+  { what: 'first load, raw (JS + CSS of the initial set)', now: size.raw, unit: 'kB', target: 250_000 },
+  { what: 'first load, brotli', now: size.brotli, unit: 'kB', target: 75_000 },
+  {
+    what: 'login page LCP',
+    now: median(m.lcp),
+    bare: median(m.bareLcp),
+    unit: 'ms',
+    target: 300,
+    ratioTarget: 4,
+  },
+  { what: 'login click → call-centre desk usable', now: median(m.login), unit: 'ms', target: 600 },
+  {
+    what: 'worst interaction of the counter flow (Event Timing)',
+    now: median(m.interaction),
+    unit: 'ms',
+    target: 100,
+  },
+  { what: `item grid of ${SCALE.items} items: open`, now: median(m.open), unit: 'ms', target: 400 },
+  { what: `item grid of ${SCALE.items} items: one search key`, now: median(m.key), unit: 'ms', target: 50 },
+  {
+    what: `status board of ${SCALE.orders} orders: one kot message → painted`,
+    now: median(m.board),
+    unit: 'ms',
+    target: 100,
+  },
+  {
+    what: 'slow network (1.6 Mbit/s, 150 ms): login page LCP',
+    now: median(m.slowLcp),
+    bare: median(m.slowBare),
+    unit: 'ms',
+    target: 1500,
+  },
+]);
+console.log(
+  `\nChromium, CPU ${CPU_RATE}× slower, medians of ${runs} fresh-context runs (bare page: ${Math.round(median(m.bareLcp))} ms LCP)\n`,
+);
+console.log(formatTable(rows));
