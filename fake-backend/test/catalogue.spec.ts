@@ -274,6 +274,141 @@ describe('catalogue items', () => {
   });
 });
 
+describe('the item pages', () => {
+  const page = (over: Record<string, unknown> = {}) => ({
+    item_name: 'Silk Scarf',
+    secondary_name: '',
+    category_id: '2',
+    item_status: true,
+    modifier_group: [
+      { modifier_group_id: 1, rate: '5', branch_id: 1 },
+      { modifier_group_id: 1, rate: '7', branch_id: 2 },
+      { modifier_group_id: 2, rate: '9.50', branch_id: 2 },
+    ],
+    barcode: '',
+    item_code: 'SS01',
+    description: '<b>hand</b> finished',
+    file: null,
+    pair_count: 1,
+    ...over,
+  });
+
+  it('adds an item priced per service and location; order entry sells each location its own price', async () => {
+    const added = await send('POST', 'item', page());
+    expect(added.status).toBe(200);
+    const id = added.data.id;
+    const stored = (await get(`item/${id}`)).data[0];
+    expect(stored).toMatchObject({ item_type: 1, item_name: 'Silk Scarf', pair_count: 1 });
+    expect(stored.description).toBe('<b>hand</b> finished');
+    expect(stored.modifier_group.map((g: any) => [g.modifier_group_name, g.rate, g.branch_id])).toEqual([
+      ['Wash & Iron', '5', 1],
+      ['Wash & Iron', '7', 2],
+      ['Dry Clean', '9.50', 2],
+    ]);
+    const sold = async (branch: number) =>
+      (await get(`menu-items-by-priority/${branch}`)).data
+        .find((i: any) => i.item_id === id)
+        ?.modifier_group.map((g: any) => [g.modifier_group_id, g.rate]);
+    expect(await sold(1)).toEqual([[1, '5']]);
+    expect(await sold(2)).toEqual([
+      [1, '7'],
+      [2, '9.50'],
+    ]);
+    // A seeded price without a location holds everywhere and goes back as such.
+    const shirt = (await get('item/1')).data[0];
+    expect(shirt.modifier_group[0]).toMatchObject({ modifier_group_id: 1, rate: '6.00', branch_id: null });
+  });
+
+  it('changes an item with the page body and keeps what the three-type editor keeps', async () => {
+    const shirt = (await get('item/1')).data[0];
+    const changed = await send(
+      'PUT',
+      'item/1',
+      page({
+        item_name: 'Shirt',
+        item_code: 'SH01',
+        pair_count: '2',
+        modifier_group: [
+          { modifier_group_id: 1, rate: '6.00', branch_id: null },
+          { modifier_group_id: 2, rate: '11', branch_id: 2 },
+        ],
+      }),
+    );
+    expect(changed.status).toBe(200);
+    const again = (await get('item/1')).data[0];
+    expect(again.pair_count).toBe(2);
+    expect(again.tags).toEqual(shirt.tags);
+    expect(again.modifier_group.find((g: any) => g.modifier_group_id === 1).modifier_list).toHaveLength(3);
+    // The three-type editor sends a group priced at two locations once per location, with its id.
+    const twoPlaces = await send('PUT', 'item/1', {
+      ...bodyFrom(again),
+      modifier_group: [
+        ...(bodyFrom(again)['modifier_group'] as any[]),
+        { ...(bodyFrom(again)['modifier_group'] as any[])[1] },
+      ],
+    });
+    expect(twoPlaces.status).toBe(200);
+    expect((await get('item/1')).data[0].modifier_group.map((g: any) => g.rate)).toEqual(['6.00', '11']);
+  });
+
+  it('refuses a bad page body with field errors and adds nothing', async () => {
+    const before = (await get('item')).data.items.length;
+    const refused = await send(
+      'POST',
+      'item',
+      page({
+        item_name: ' Scarf',
+        item_code: 'tr01',
+        barcode: '1'.repeat(21),
+        description: 'x'.repeat(201),
+        category_id: '',
+        pair_count: 0,
+        file: 'javascript:alert(1)',
+      }),
+    );
+    expect(refused.status).toBe(422);
+    expect(Object.keys(refused.data).sort()).toEqual(
+      ['barcode', 'category_id', 'description', 'file', 'item_code', 'item_name', 'pair_count'].sort(),
+    );
+    expect(refused.data.item_code).toEqual(['The item code has already been taken.']);
+    for (const [modifier_group, message] of [
+      [[{ modifier_group_id: 99, rate: '5', branch_id: 1 }], /no modifier group 99/],
+      [[{ modifier_group_id: 1, rate: '5', branch_id: 9 }], /no location 9/],
+      [[{ modifier_group_id: 1, rate: '-5', branch_id: 1 }], /must be an amount/],
+      [
+        [
+          { modifier_group_id: 1, rate: '5', branch_id: 1 },
+          { modifier_group_id: 1, rate: '6', branch_id: '1' },
+        ],
+        /Wash & Iron has two prices at Al Sadd/,
+      ],
+    ] as const) {
+      const reply = await send('POST', 'item', page({ modifier_group }));
+      expect(reply.data.modifier_group[0]).toMatch(message);
+    }
+    expect((await get('item')).data.items.length).toBe(before);
+  });
+
+  it('copies an item of each type with the three-type body; a taken code is refused', async () => {
+    for (const id of [1, 17, 18]) {
+      const source = (await get(`item/${id}`)).data[0];
+      const body = bodyFrom(source);
+      expect((await send('POST', 'item', body)).data.item_code).toEqual([
+        'The item code has already been taken.',
+      ]);
+      const copy = await send('POST', 'item', { ...body, item_code: `${source.item_code}-C` });
+      expect(copy.status).toBe(200);
+      const stored = (await get(`item/${copy.data.id}`)).data[0];
+      expect(stored).toMatchObject({ item_type: source.item_type, item_name: source.item_name });
+      expect(stored.group_item).toEqual(source.item_type === 2 ? source.group_item : []);
+      expect(stored.combo_item.map((c: any) => c.item_id)).toEqual(
+        source.combo_item.map((c: any) => c.item_id),
+      );
+      expect((await get(`item/${id}`)).data[0]).toEqual(source);
+    }
+  });
+});
+
 describe('categories', () => {
   it('adds and changes a category, refusing a taken name with a field error', async () => {
     const body = {

@@ -33,16 +33,16 @@ export const CATALOGUE_PAGES = {
   // menuHeader/menu
   'app-menu-setup': () => import('./menu-setup/menu-setup.component').then((m) => m.MenuSetupComponent),
   // menuSetup/addNewMenuItem
-  'app-add-menu': planned('Add Menu Item'),
+  'app-add-menu': () => import('./add-menu/add-menu.component').then((m) => m.AddMenuComponent),
   // menuSetup/editmenuItem
   'app-edit-menu-item': () =>
     import('./edit-menu-item/edit-menu-item.component').then((m) => m.EditMenuItemComponent),
   // menuSetup/editmenuItem/:id
-  'app-edit-menu': planned('Edit Menu Item'),
+  'app-edit-menu': () => import('./edit-menu/edit-menu.component').then((m) => m.EditMenuComponent),
   // menuHeader/modifierList
   'app-modifier-list': planned('Modifiers'),
   // menuHeader/modifierGroup
   'app-modifier-group': planned('Modifier Groups'),
   // copyMenu/:id
-  'app-copy-menu': planned('Copy Menu Item'),
+  'app-copy-menu': () => import('./copy-menu/copy-menu.component').then((m) => m.CopyMenuComponent),
 } satisfies SetupPages;

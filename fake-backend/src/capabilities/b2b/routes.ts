@@ -1,6 +1,7 @@
 // Business customers: the items a customer may order, priced by the customer's price plan.
 import { fail, ok, type Router } from '../../router.js';
 import { menuView } from '../order-entry/menu-view.js';
+import { ratesAt } from '../catalogue/items.js';
 
 export function register(router: Router): void {
   // Only the items and services the plan prices are offered, each at the plan's rate.
@@ -11,7 +12,7 @@ export function register(router: Router): void {
       customer.type === 1 ? db.price_plans.find((p) => p.customer_ids.includes(customer.id)) : undefined;
     if (!plan) return fail(422, 'The customer has no price plan.');
     const items = menuView(db, plan.branch_id, (i) =>
-      i.modifier_group.flatMap((g) => {
+      ratesAt(i, plan.branch_id).flatMap((g) => {
         const rate = plan.rates.find(
           (r) => r.item_id === i.id && r.modifier_group_id === g.modifier_group_id,
         );

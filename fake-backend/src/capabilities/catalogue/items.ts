@@ -3,7 +3,7 @@
 import type { DemoTenant } from '../../tenant.js';
 import { text } from '../../values.js';
 import type { FieldErrors } from '../../validation.js';
-import type { ComboItem, ItemEntity, ItemModifierOptions, MenuItem } from './records.js';
+import type { ComboItem, ItemEntity, ItemModifierGroup, ItemModifierOptions, MenuItem } from './records.js';
 
 export const ITEM_NAME = /^(?! )[A-Za-z0-9 &-]*(?<! )$/;
 export const MONEY = /^[+]?[0-9]\d*(\.\d{1,2})?$/;
@@ -63,7 +63,11 @@ export function detailForm(db: DemoTenant, item: MenuItem) {
     })),
     item_entity: item.entities.map((e) => ({ ...e })),
     item_location_price: item.location_prices.map((p) => ({ ...p })),
-    modifier_group: item.modifier_group.map((g) => ({ ...g, ...options(g.modifier_group_id) })),
+    modifier_group: item.modifier_group.map((g) => ({
+      ...g,
+      branch_id: g.branch_id ?? null,
+      ...options(g.modifier_group_id),
+    })),
     combo_item: item.combo_items.map((c) => ({ ...c })),
     group_item: item.group_items.map((g) => ({ ...g })),
     tags: item.tags.map((t) => ({ ...t })),
@@ -188,7 +192,7 @@ export function saveItem(db: DemoTenant, item: MenuItem, body: Record<string, un
       .filter((t) => t.name.trim() !== '');
   }
   if (services) {
-    item.modifier_group = services.map((s) => s.rate);
+    item.modifier_group = services.flatMap((s) => s.rates);
     item.modifier_options = services.map((s) => s.options);
   }
   if (item.item_type === 2) item.group_items = groupItems.map((g) => ({ item_id: Number(g['item_id']) }));
@@ -224,17 +228,29 @@ function resolveServices(db: DemoTenant, item: MenuItem, body: Record<string, un
     add(errors, 'modifier_group', `There is no modifier group ${text(unknown['modifier_group_name'])}.`);
     return null;
   }
-  const twice = resolved.find((g, i) => resolved.findIndex((o) => o!.id === g!.id) !== i);
-  if (twice) {
-    add(errors, 'modifier_group', `Each modifier group can be given once: ${twice.name} is given twice.`);
+  // A group priced at several locations is loaded once per location, each time with its id:
+  // those repeats are one group. Any other repeat is refused.
+  const first = (i: number) => resolved.findIndex((o) => o!.id === resolved[i]!.id);
+  const repeat = (i: number) => first(i) !== i;
+  const twice = groups.findIndex(
+    (g, i) =>
+      repeat(i) &&
+      !(g['modifier_group_id'] && sameId(groups[first(i)]!['modifier_group_id'], g['modifier_group_id'])),
+  );
+  if (twice >= 0) {
+    const name = resolved[twice]!.name;
+    add(errors, 'modifier_group', `Each modifier group can be given once: ${name} is given twice.`);
     return null;
   }
-  return groups.map((g, i) => {
+  return groups.flatMap((g, i) => {
+    if (repeat(i)) return [];
     const group = resolved[i]!;
-    const rate =
-      item.modifier_group.find((r) => r.modifier_group_id === group.id)?.rate ?? text(body['default_price']);
+    const kept = item.modifier_group.filter((r) => r.modifier_group_id === group.id).map((r) => ({ ...r }));
+    const rates = kept.length
+      ? kept
+      : [{ modifier_group_id: group.id, modifier_group_name: group.name, rate: text(body['default_price']) }];
     return {
-      rate: { modifier_group_id: group.id, modifier_group_name: group.name, rate },
+      rates,
       options: {
         modifier_group_id: group.id,
         min_qty: (g['limit_minimum'] ?? 0) as number | string,
@@ -247,4 +263,181 @@ function resolveServices(db: DemoTenant, item: MenuItem, body: Record<string, un
       } satisfies ItemModifierOptions,
     };
   });
+}
+
+/**
+ * An item's services at one location: per service the location's own price, else the price that
+ * holds at every location; a service with neither is not sold there.
+ */
+export function ratesAt(item: MenuItem, branchId: number): ItemModifierGroup[] {
+  const rates: ItemModifierGroup[] = [];
+  for (const rate of item.modifier_group) {
+    if (rates.some((r) => r.modifier_group_id === rate.modifier_group_id)) continue;
+    const own = item.modifier_group.find(
+      (r) => r.modifier_group_id === rate.modifier_group_id && r.branch_id === branchId,
+    );
+    const everywhere = item.modifier_group.find(
+      (r) => r.modifier_group_id === rate.modifier_group_id && (r.branch_id ?? null) === null,
+    );
+    const chosen = own ?? everywhere;
+    if (chosen)
+      rates.push({
+        modifier_group_id: chosen.modifier_group_id,
+        modifier_group_name: chosen.modifier_group_name,
+        rate: chosen.rate,
+      });
+  }
+  return rates;
+}
+
+/** Sold at the counter, by the call centre and for store pickup. */
+export function counterChannels(branch_id: number): ItemEntity {
+  return {
+    branch_id,
+    is_pos_entity: true,
+    is_kiosk_entity: false,
+    is_mobile_entity: false,
+    is_self_ordering_entity: false,
+    is_walk_in: true,
+    is_dine_in: false,
+    is_call_center: true,
+    is_take_away: true,
+    is_e_order: false,
+  };
+}
+
+const sells = (e: ItemEntity) =>
+  e.is_pos_entity || e.is_walk_in || e.is_dine_in || e.is_call_center || e.is_take_away || e.is_e_order;
+
+/** A new regular item with nothing set yet; the save fills it. */
+export function blankItem(db: DemoTenant, itemType: number): MenuItem {
+  return {
+    id: db.next_id['item'] ?? 1,
+    name: '',
+    sec_name: '',
+    item_code: null,
+    bar_code: null,
+    description: '',
+    category_id: 0,
+    type: 1,
+    item_type: itemType,
+    priority: Math.max(0, ...db.items.map((i) => i.priority)) + 1,
+    status: 1,
+    pair_count: 1,
+    default_price: '0.00',
+    allow_all_location: true,
+    image_url: null,
+    branch_ids: [],
+    entities: [],
+    location_prices: [],
+    food_symbol_ids: [],
+    tags: [],
+    modifier_group: [],
+    modifier_options: [],
+    combo_items: [],
+    group_items: [],
+  };
+}
+
+/**
+ * Checks the body of the add and edit item pages (details, pair count and the price grid: one
+ * rate per service and location) and, when it passes, writes it into the item. A new price at a
+ * location that does not sell the item yet makes it sold there at the counter.
+ */
+export function saveItemPage(db: DemoTenant, item: MenuItem, body: Record<string, unknown>): FieldErrors {
+  const errors: FieldErrors = {};
+  const name = text(body['item_name']);
+  if (!name.trim()) add(errors, 'item_name', 'The item name field is required.');
+  else if (name.length > 75) add(errors, 'item_name', 'The item name may not be greater than 75 characters.');
+  else if (!ITEM_NAME.test(name)) add(errors, 'item_name', 'The item name format is invalid.');
+
+  const code = text(body['item_code']).trim();
+  if (!code) add(errors, 'item_code', 'The item code field is required.');
+  else if (code.length > 20) add(errors, 'item_code', 'The item code may not be greater than 20 characters.');
+  else if (db.items.some((i) => i.id !== item.id && (i.item_code ?? '').toLowerCase() === code.toLowerCase()))
+    add(errors, 'item_code', 'The item code has already been taken.');
+
+  const barcode = text(body['barcode']);
+  if (barcode.length > 20) add(errors, 'barcode', 'The barcode may not be greater than 20 characters.');
+  const description = text(body['description']);
+  if (description.length > 200)
+    add(errors, 'description', 'The description may not be greater than 200 characters.');
+
+  const category = db.categories.find((c) => sameId(c.id, body['category_id']));
+  if (!category) add(errors, 'category_id', 'The selected category is invalid.');
+
+  const pairCount = text(body['pair_count']);
+  if (!/^[0-9]+$/.test(pairCount) || Number(pairCount) < 1)
+    add(errors, 'pair_count', 'The pair count must be a whole number of at least 1.');
+
+  const file = body['file'];
+  if (file !== null && file !== undefined && !DATA_URL.test(text(file)))
+    add(errors, 'file', 'The file must be an image.');
+
+  const entries = records(body['modifier_group']);
+  const rates: ItemModifierGroup[] = [];
+  for (const entry of entries) {
+    const group = db.modifier_groups.find((g) => sameId(g.id, entry['modifier_group_id']));
+    const branchGiven =
+      entry['branch_id'] !== null && entry['branch_id'] !== undefined && entry['branch_id'] !== '';
+    const branch = branchGiven ? db.branches.find((b) => sameId(b.id, entry['branch_id'])) : null;
+    if (!group) {
+      add(errors, 'modifier_group', `There is no modifier group ${text(entry['modifier_group_id'])}.`);
+      break;
+    }
+    if (branchGiven && !branch) {
+      add(errors, 'modifier_group', `There is no location ${text(entry['branch_id'])}.`);
+      break;
+    }
+    if (!isMoney(entry['rate'])) {
+      add(errors, 'modifier_group', `The price of ${group.name} must be an amount.`);
+      break;
+    }
+    const branchId = branch ? branch.id : null;
+    if (rates.some((r) => r.modifier_group_id === group.id && (r.branch_id ?? null) === branchId)) {
+      const where = branch ? ` at ${branch.name}` : '';
+      add(errors, 'modifier_group', `${group.name} has two prices${where}.`);
+      break;
+    }
+    rates.push({
+      modifier_group_id: group.id,
+      modifier_group_name: group.name,
+      rate: text(entry['rate']),
+      branch_id: branchId,
+    });
+  }
+
+  if (Object.keys(errors).length) return errors;
+
+  item.name = name;
+  item.sec_name = text(body['secondary_name']);
+  item.item_code = code;
+  item.bar_code = barcode;
+  item.description = description;
+  item.category_id = category!.id;
+  item.status = flag(body['item_status']) ? 1 : 0;
+  item.pair_count = Number(pairCount);
+  if (file) item.image_url = `/items/${item.id}-${Date.now()}.png`;
+  item.modifier_options = rates
+    .filter((r, i) => rates.findIndex((o) => o.modifier_group_id === r.modifier_group_id) === i)
+    .map(
+      (r) =>
+        item.modifier_options.find((o) => o.modifier_group_id === r.modifier_group_id) ?? {
+          modifier_group_id: r.modifier_group_id,
+          min_qty: 0,
+          max_qty: 0,
+          can_add_multiple: false,
+          modifier_list: [],
+        },
+    );
+  item.modifier_group = rates;
+  if (rates.length && item.default_price === '0.00') item.default_price = rates[0]!.rate;
+  const priced = rates.some((r) => r.branch_id === null)
+    ? db.branches.map((b) => b.id)
+    : rates.map((r) => r.branch_id!);
+  for (const branchId of priced) {
+    if (!item.entities.some((e) => e.branch_id === branchId)) item.entities.push(counterChannels(branchId));
+  }
+  item.branch_ids = item.entities.filter(sells).map((e) => e.branch_id);
+  return errors;
 }

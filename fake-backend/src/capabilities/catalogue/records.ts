@@ -39,11 +39,15 @@ export interface FoodSymbol {
   name: string;
 }
 
-/** The price of an item in one service (modifier group), as order entry sells it. */
+/**
+ * The price of an item in one service (modifier group), as order entry sells it: at one location,
+ * or at every location that has no price of its own when `branch_id` is empty.
+ */
 export interface ItemModifierGroup {
   modifier_group_id: number;
   modifier_group_name: string;
   rate: string;
+  branch_id?: number | null;
 }
 
 /** The limits and options of one of an item's services, as the item editor keeps them. */

@@ -7,7 +7,7 @@ import { samePassword } from '../../passwords.js';
 import { bodyOf, hasErrors, invalid, type FieldErrors } from '../../validation.js';
 import { text } from '../../values.js';
 import { menuView } from '../order-entry/menu-view.js';
-import { ITEM_NAME, MONEY, detailForm, listForm, saveItem } from './items.js';
+import { ITEM_NAME, MONEY, blankItem, detailForm, listForm, saveItem, saveItemPage } from './items.js';
 import type { Category } from './records.js';
 
 const DIGITS = /^[0-9]+$/;
@@ -31,10 +31,25 @@ function registerItems(router: Router): void {
     return item ? ok([detailForm(db, item)]) : fail(404, 'Item not found');
   });
 
+  // Two bodies share these paths: the three-type editor's, which names its `item_type`, and the
+  // item pages', which carry the price grid instead.
+  router.post('item', ({ db, body }) => {
+    const b = bodyOf(body);
+    const type = 'item_type' in b ? Number(b['item_type']) : 1;
+    if (![1, 2, 3].includes(type)) return invalid({ item_type: ['The selected item type is invalid.'] });
+    const item = blankItem(db, type);
+    const errors = 'item_type' in b ? saveItem(db, item, b) : saveItemPage(db, item, b);
+    if (hasErrors(errors)) return invalid(errors);
+    item.id = nextId(db, 'item');
+    db.items.push(item);
+    return ok(detailForm(db, item), 'Menu item added successfully');
+  });
+
   router.put('item/:id', ({ db, params, body }) => {
     const item = findItem(db, params['id']);
     if (!item) return fail(404, 'Item not found');
-    const errors = saveItem(db, item, bodyOf(body));
+    const b = bodyOf(body);
+    const errors = 'item_type' in b ? saveItem(db, item, b) : saveItemPage(db, item, b);
     if (hasErrors(errors)) return invalid(errors);
     return ok(detailForm(db, item), 'Menu item updated successfully');
   });

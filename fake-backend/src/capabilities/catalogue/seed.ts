@@ -4,13 +4,13 @@
 import type {
   Category,
   FoodSymbol,
-  ItemEntity,
   ItemModifierGroup,
   ItemModifierOptions,
   MenuItem,
   Modifier,
   ModifierGroup,
 } from './records.js';
+import { counterChannels } from './items.js';
 
 export type * from './records.js';
 
@@ -20,22 +20,6 @@ export interface CatalogueSeed {
   modifiers: Modifier[];
   food_symbols: FoodSymbol[];
   items: MenuItem[];
-}
-
-/** Sold at the counter, by the call centre and for store pickup. */
-function counterChannels(branch_id: number): ItemEntity {
-  return {
-    branch_id,
-    is_pos_entity: true,
-    is_kiosk_entity: false,
-    is_mobile_entity: false,
-    is_self_ordering_entity: false,
-    is_walk_in: true,
-    is_dine_in: false,
-    is_call_center: true,
-    is_take_away: true,
-    is_e_order: false,
-  };
 }
 
 export function seedCatalogue(): CatalogueSeed {

@@ -1,11 +1,12 @@
 // A branch's sellable items as the menu endpoints send them (order entry's menu and a
 // business customer's plan menu), in priority order.
 import type { DemoTenant, ItemModifierGroup, MenuItem } from '../../tenant.js';
+import { ratesAt } from '../catalogue/items.js';
 
 export function menuView(
   db: DemoTenant,
   branchId: number,
-  services: (item: MenuItem) => ItemModifierGroup[] = (item) => item.modifier_group.map((g) => ({ ...g })),
+  services: (item: MenuItem) => ItemModifierGroup[] = (item) => ratesAt(item, branchId),
 ) {
   return db.items
     .filter((i) => i.status === 1 && i.branch_ids.includes(branchId))

@@ -75,6 +75,8 @@ export interface ItemEditorOptions {
   editedGroupKeepsId: boolean;
   /** The item's stored tags start the tag list. */
   loadStoredTags: boolean;
+  /** The card shows the item's stored picture until a new one is chosen (else the stock picture). */
+  showStoredPicture: boolean;
 }
 
 export const EDIT_PAGE_OPTIONS: ItemEditorOptions = {
@@ -82,6 +84,16 @@ export const EDIT_PAGE_OPTIONS: ItemEditorOptions = {
   emptyGroupOnCategoryChange: true,
   editedGroupKeepsId: true,
   loadStoredTags: true,
+  showStoredPicture: true,
+};
+
+/** A new item made from a stored one: it starts without tags or picture of its own. */
+export const COPY_PAGE_OPTIONS: ItemEditorOptions = {
+  availability: 'by-location',
+  emptyGroupOnCategoryChange: false,
+  editedGroupKeepsId: false,
+  loadStoredTags: false,
+  showStoredPicture: false,
 };
 
 export type ItemDetailsForm = FormGroup<{
@@ -126,6 +138,12 @@ export const SUCCESS_TEXT: Record<ItemKind, string> = {
   regular: 'Regular Menu Item Updated',
   grouped: 'Grouped Menu Item Updated',
   combo: 'Combo Item Updated',
+};
+
+export const ADDED_TEXT: Record<ItemKind, string> = {
+  regular: 'Regular Menu Item Added',
+  grouped: 'Grouped Menu Item Added',
+  combo: 'Combo Item Added',
 };
 
 const list = <T>(value: unknown, key?: string): T[] | null => {
@@ -253,7 +271,8 @@ export class ItemEditorStore {
     const symbols = loadedFoodSymbols(item);
     this.foodSymbols.set(symbols);
     this.foodsymbolSelected.set(selectedFoodSymbolIds(symbols));
-    this.loadedImage.set(item.image_ul ? this.constants.imageBasePath + item.image_ul : NO_IMAGE);
+    const stored = this.options.showStoredPicture && item.image_ul;
+    this.loadedImage.set(stored ? this.constants.imageBasePath + item.image_ul : NO_IMAGE);
     this.groups.set(loadedGroups(item));
     this.comboRows.set(loadedComboRows(item));
     this.groupItems.set(loadedGroupItems(item));
