@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../../shared/planned-page';
 
-export const QR_CODE_MENU_ROUTES: Routes = plannedRoutes('Menu', 'The read-only guest menu of the branch.');
+// No guard: the page opens from a QR code in any browser; it shows the menu of the session's location.
+export const QR_CODE_MENU_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./qr-code-menu/qr-code-menu.component').then((m) => m.QrCodeMenuComponent),
+  },
+];

@@ -68,6 +68,16 @@ import { pricePlanPaths } from './price-plan-paths';
     </app-page-frame>
   `,
   styleUrl: '../../record-list/setup-page.scss',
+  styles: `
+    .map-to {
+      min-width: 180px;
+      padding: 6px 8px;
+      border: 1px solid #b0bec5;
+      border-radius: 4px;
+      background: #fff;
+      font: inherit;
+    }
+  `,
 })
 export class MapCustomerComponent implements OnInit {
   private readonly httpService = inject(HttpService);
