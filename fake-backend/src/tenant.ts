@@ -15,6 +15,7 @@ import { seedOrderStatus, type OrderStatusSeed } from './capabilities/order-stat
 import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/business-settings/seed.js';
 import { seedPeople, type PeopleSeed } from './capabilities/people/seed.js';
 import { seedOrderLists, type OrderListsSeed } from './capabilities/order-lists/seed.js';
+import { seedLocations, type LocationsSeed } from './capabilities/locations/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -29,6 +30,7 @@ export type * from './capabilities/order-status/seed.js';
 export type * from './capabilities/business-settings/seed.js';
 export type * from './capabilities/people/seed.js';
 export type * from './capabilities/order-lists/seed.js';
+export type * from './capabilities/locations/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -42,7 +44,8 @@ export type DemoTenant = CoreSeed &
   OrderStatusSeed &
   BusinessSettingsSeed &
   PeopleSeed &
-  OrderListsSeed & {
+  OrderListsSeed &
+  LocationsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -72,12 +75,14 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedBusinessSettings(),
     ...seedPeople(core),
     ...orderLists,
+    ...seedLocations(core),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
     ...tenant,
     next_id: {
       staff: ids(tenant.staff),
+      branch: ids(tenant.branches),
       item: ids(tenant.items),
       category: ids(tenant.categories),
       price_plan: ids(tenant.price_plans),

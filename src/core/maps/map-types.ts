@@ -34,6 +34,12 @@ export interface MapMarker {
   remove(): void;
 }
 
+/** A marker the user can drag; it tells where it was dropped. */
+export interface DraggableMarker {
+  onDragEnd(handler: (position: LatLng) => void): void;
+  remove(): void;
+}
+
 export interface MapInfoWindow {
   /** Opens anchored at the marker without taking the focus. */
   open(marker: MapMarker): void;
@@ -103,6 +109,8 @@ export interface MapView {
   /** Fits a place's viewport, else centres on its location at zoom 17; false without geometry. */
   showPlace(place: FoundPlace): boolean;
   addMarker(options: MarkerOptions): MapMarker;
+  /** The maps' own pin at `position`, draggable. */
+  addDraggableMarker(position: LatLng, title: string): DraggableMarker;
   infoWindow(content: InfoWindowContent, maxWidth: number): MapInfoWindow;
   addPolygon(points: LatLng[], style: ShapeStyle, editable: boolean): MapPolygon;
   drawLines(): LineDrawing;

@@ -1,5 +1,6 @@
 /// <reference types="google.maps" />
 import {
+  DraggableMarker,
   FoundPlace,
   InfoWindowContent,
   LatLng,
@@ -131,6 +132,17 @@ class ScriptMapView implements MapView {
       },
     });
     return new ScriptMarker(marker);
+  }
+
+  addDraggableMarker(position: LatLng, title: string): DraggableMarker {
+    const marker = new google.maps.Marker({ map: this.map, position, title, draggable: true });
+    return {
+      onDragEnd: (handler) =>
+        marker.addListener('dragend', (e: google.maps.MapMouseEvent) => {
+          if (e.latLng) handler(e.latLng.toJSON());
+        }),
+      remove: () => marker.setMap(null),
+    };
   }
 
   infoWindow(content: InfoWindowContent, maxWidth: number): MapInfoWindow {

@@ -95,4 +95,28 @@ describe('StandInMapView', () => {
     line.dispatchEvent(new MouseEvent('click', { clientX: 100, clientY: 100, bubbles: true }));
     expect(vertices).toEqual([1, undefined]);
   });
+
+  it('drags a pin and tells where it was dropped, not after a click without a move', () => {
+    const host = document.createElement('div');
+    const map = new StandInMapView(host, { center: centre, zoom: 14 }, '');
+    const marker = map.addDraggableMarker(centre, 'Location');
+    const drops: { lat: number; lng: number }[] = [];
+    marker.onDragEnd((p) => drops.push(p));
+    const pin = host.querySelector<HTMLElement>('.sv-draggable-marker')!;
+    const pointer = (type: string, x: number, y: number) =>
+      pin.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }));
+    pointer('pointerdown', 5, 5);
+    pointer('pointerup', 5, 5);
+    expect(drops).toEqual([]);
+    pointer('pointerdown', 5, 5);
+    pointer('pointermove', 40, -20);
+    pointer('pointerup', 40, -20);
+    const expected = fromOffset(centre, 14, 35, -25);
+    expect(drops).toHaveLength(1);
+    expect(drops[0].lat).toBeCloseTo(expected.lat, 9);
+    expect(drops[0].lng).toBeCloseTo(expected.lng, 9);
+    expect(Number(pin.dataset['lat'])).toBeCloseTo(expected.lat, 9);
+    marker.remove();
+    expect(host.querySelector('.sv-draggable-marker')).toBeNull();
+  });
 });

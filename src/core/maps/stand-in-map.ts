@@ -1,4 +1,5 @@
 import {
+  DraggableMarker,
   FoundPlace,
   InfoWindowContent,
   LatLng,
@@ -159,6 +160,61 @@ export class StandInMapView implements MapView {
       // The info window finds its anchor through this.
       [ANCHOR]: entry,
     } as MapMarker;
+  }
+
+  /** A round pin dragged with the pointer; its position stands in its data attributes. */
+  addDraggableMarker(position: LatLng, title: string): DraggableMarker {
+    const pin = this.doc.createElement('div');
+    pin.className = 'sv-marker sv-draggable-marker';
+    pin.title = title;
+    pin.setAttribute('role', 'img');
+    pin.setAttribute('aria-label', title);
+    Object.assign(pin.style, {
+      position: 'absolute',
+      width: '18px',
+      height: '18px',
+      boxSizing: 'border-box',
+      borderRadius: '50%',
+      background: '#d32f2f',
+      border: '3px solid #fff',
+      boxShadow: '0 1px 4px rgba(0,0,0,.5)',
+      cursor: 'grab',
+      touchAction: 'none',
+    });
+    const entry: Placed = { position: { ...position }, anchor: { x: 9, y: 9 }, element: pin };
+    const stampPin = () => {
+      pin.dataset['lat'] = String(entry.position.lat);
+      pin.dataset['lng'] = String(entry.position.lng);
+    };
+    this.place(entry);
+    stampPin();
+    const dropped: ((p: LatLng) => void)[] = [];
+    let grab: { x: number; y: number; dx: number; dy: number } | null = null;
+    pin.addEventListener('pointerdown', (e) => {
+      e.preventDefault();
+      pin.setPointerCapture?.(e.pointerId);
+      grab = { x: e.clientX, y: e.clientY, ...toOffset(this.center, this.zoom, entry.position) };
+    });
+    pin.addEventListener('pointermove', (e) => {
+      if (!grab) return;
+      entry.position = fromOffset(
+        this.center,
+        this.zoom,
+        grab.dx + e.clientX - grab.x,
+        grab.dy + e.clientY - grab.y,
+      );
+      this.position(entry);
+      stampPin();
+    });
+    const release = (e: PointerEvent) => {
+      if (!grab) return;
+      const moved = e.clientX !== grab.x || e.clientY !== grab.y;
+      grab = null;
+      if (moved) dropped.forEach((h) => h({ ...entry.position }));
+    };
+    pin.addEventListener('pointerup', release);
+    pin.addEventListener('pointercancel', release);
+    return { onDragEnd: (h) => dropped.push(h), remove: () => this.unplace(entry) };
   }
 
   infoWindow(content: InfoWindowContent, maxWidth: number): MapInfoWindow {

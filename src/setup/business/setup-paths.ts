@@ -1,18 +1,19 @@
-import { planned } from '../../shared/planned-page';
 import { SetupPages } from '../setup-page';
 
 // The business-setup rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const BUSINESS_PAGES = {
   // location
-  'app-location': planned('Locations'),
+  'app-location': () => import('./locations/location.component').then((m) => m.LocationComponent),
   // staff
   'app-staff': () => import('./staff/staff.component').then((m) => m.StaffComponent),
   // addons/loyalty
   'app-loyalty': () => import('./loyalty/loyalty.component').then((m) => m.LoyaltyComponent),
   // location/:id/generalDetails
-  'app-general-details': planned('General Details'),
+  'app-general-details': () =>
+    import('./locations/general-details.component').then((m) => m.GeneralDetailsComponent),
   // location/:id/staff
-  'app-location-staff': planned('Location Staff'),
+  'app-location-staff': () =>
+    import('./locations/location-staff.component').then((m) => m.LocationStaffComponent),
   // location/:id/settings/delivery-date
   'app-post-delivery-date': () =>
     import('./post-delivery-date/post-delivery-date.component').then((m) => m.PostDeliveryDateComponent),

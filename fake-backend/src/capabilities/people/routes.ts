@@ -17,7 +17,7 @@ const SWIPE_CARD = /^[0-9]{12,14}$/;
 
 const add = (errors: FieldErrors, field: string, message: string) => (errors[field] ??= []).push(message);
 
-function adminOnly(ctx: RouteContext) {
+export function adminOnly(ctx: RouteContext) {
   return ctx.auth!.staff.user.role_id === ADMIN_ROLE
     ? null
     : httpError(403, 'Only an administrator can change staff and roles.');

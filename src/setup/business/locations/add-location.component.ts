@@ -1,0 +1,168 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
+import { Id, newLocationBody } from './location-logic';
+import { LocationLookups } from './location-lookups';
+import { LookupSelectComponent } from './lookup-select.component';
+
+const REFUSED = 'The location could not be added.';
+
+/** Add New Location; closes with no value, and the list reloads however it closes. */
+@Component({
+  selector: 'app-add-location',
+  imports: [
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    DialogTitleComponent,
+    FieldErrorComponent,
+    LookupSelectComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title title="Add New Location" />
+    <mat-dialog-content [formGroup]="addressForm">
+      <div class="grid">
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Name</mat-label>
+            <input matInput formControlName="name" placeholder="Name" maxlength="40" />
+          </mat-form-field>
+          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
+        </div>
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Address</mat-label>
+            <input matInput formControlName="address" placeholder="Address" maxlength="200" />
+          </mat-form-field>
+          <app-field-error [control]="f.address" [messages]="messages" [server]="submit.error('address')" />
+        </div>
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Contact Number</mat-label>
+            <input matInput type="number" formControlName="contact_no" placeholder="Contact Number" />
+          </mat-form-field>
+          <app-field-error
+            [control]="f.contact_no"
+            [messages]="messages"
+            [server]="submit.error('contact_no')"
+          />
+        </div>
+        <app-lookup-select
+          label="City"
+          [control]="f.city"
+          [options]="lists.city()"
+          [messages]="messages"
+          [server]="submit.error('city_id')"
+        />
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Latitude</mat-label>
+            <input matInput type="number" formControlName="latitude" placeholder="Latitude" />
+          </mat-form-field>
+          <app-field-error [control]="f.latitude" [messages]="messages" [server]="submit.error('latitude')" />
+        </div>
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Longitude</mat-label>
+            <input matInput type="number" formControlName="longitude" placeholder="Longitude" />
+          </mat-form-field>
+          <app-field-error
+            [control]="f.longitude"
+            [messages]="messages"
+            [server]="submit.error('longitude')"
+          />
+        </div>
+        <app-lookup-select
+          label="Country"
+          [control]="f.country"
+          [options]="lists.country()"
+          [server]="submit.error('country_id')"
+        />
+        <app-lookup-select
+          label="Currency"
+          [control]="f.currency"
+          [options]="lists.currency()"
+          [server]="submit.error('currency_id')"
+        />
+      </div>
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="!canSubmit()" (click)="save()">Submit</button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    .grid {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 8px 16px;
+      margin-top: 8px;
+    }
+    @media (max-width: 600px) {
+      .grid {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+    mat-form-field {
+      width: 100%;
+    }
+  `,
+})
+export class AddLocationComponent implements OnInit {
+  readonly dialogRef = inject(MatDialogRef<AddLocationComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+
+  private readonly textRules = (max: number) => [
+    Validators.required,
+    Validators.pattern(NAME_PATTERN),
+    Validators.maxLength(max),
+  ];
+  readonly addressForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: this.textRules(40) }),
+    address: new FormControl('', { nonNullable: true, validators: this.textRules(200) }),
+    contact_no: new FormControl<number | null>(null, {
+      validators: [Validators.required, Validators.pattern(`^${PHONE_PATTERN}$`)],
+    }),
+    city: new FormControl<Id | null>('', { validators: Validators.required }),
+    latitude: new FormControl<number | null>(null, { validators: Validators.required }),
+    longitude: new FormControl<number | null>(null, { validators: Validators.required }),
+    country: new FormControl<Id | null>(''),
+    currency: new FormControl<Id | null>(''),
+  });
+  readonly f = this.addressForm.controls;
+
+  readonly lists = new LocationLookups(this.httpService);
+
+  private readonly formEvents = toSignal(this.addressForm.events);
+  readonly canSubmit = computed(() => {
+    this.formEvents();
+    return !this.submit.busy() && this.addressForm.valid && this.addressForm.dirty;
+  });
+
+  ngOnInit(): void {
+    for (const name of ['city', 'country', 'currency'] as const) void this.lists.load(name, false);
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSubmit()) return;
+    const body = newLocationBody(this.addressForm.getRawValue());
+    await this.submit.run(() => this.httpService.post('branch', body), {
+      success: 'location added Successfully',
+      refusal: REFUSED,
+      onSuccess: () => this.dialogRef.close(),
+    });
+  }
+}

@@ -1,0 +1,351 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { LiveAnnouncer } from '@angular/cdk/a11y';
+import { COMMA, ENTER } from '@angular/cdk/keycodes';
+import { MatButtonModule } from '@angular/material/button';
+import { MatChipEditedEvent, MatChipInputEvent, MatChipsModule } from '@angular/material/chips';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { MapService, MapView } from '../../../core/maps/map-layer';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { FIELD_MESSAGES, PHONE_PATTERN } from '../../../shared/validators';
+import { DevicePosition } from './device-position';
+import {
+  Branch,
+  DetailsValue,
+  Id,
+  addChip,
+  detailsOf,
+  editChip,
+  editLocationBody,
+  emailChips,
+  mapCentre,
+  markerAxis,
+  removeChip,
+} from './location-logic';
+import { LocationLookups } from './location-lookups';
+import { LookupSelectComponent } from './lookup-select.component';
+
+export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow to access your location.';
+
+/** One location's details, its report e-mails and its position on the map. */
+@Component({
+  selector: 'app-general-details',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatChipsModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    PageFrameComponent,
+    FieldErrorComponent,
+    LookupSelectComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Edit Location" [back]="hubLink">
+      <div class="columns">
+        <section class="card details" [formGroup]="generaldetailsForm" aria-label="General Details">
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Name</mat-label>
+            <input matInput formControlName="name" placeholder="Name" />
+          </mat-form-field>
+          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic" class="emails">
+            <mat-label>Emails</mat-label>
+            <mat-chip-grid #chipGrid aria-label="Emails">
+              @for (email of emails(); track $index) {
+                <mat-chip-row
+                  [editable]="true"
+                  [aria-description]="'press enter to edit ' + email"
+                  (edited)="editEmail(email, $event)"
+                  (removed)="removeEmail(email)"
+                >
+                  {{ email }}
+                  <button matChipRemove type="button" [attr.aria-label]="'remove ' + email">
+                    <mat-icon>cancel</mat-icon>
+                  </button>
+                </mat-chip-row>
+              }
+              <input
+                placeholder="Add email and hit enter to add one by one "
+                [matChipInputFor]="chipGrid"
+                [matChipInputSeparatorKeyCodes]="separators"
+                [matChipInputAddOnBlur]="true"
+                (matChipInputTokenEnd)="addEmail($event)"
+              />
+            </mat-chip-grid>
+            <mat-hint
+              >You can add multiple emails by hitting enter, Reports and other communication will send to
+              these emails.</mat-hint
+            >
+          </mat-form-field>
+          @for (e of emailErrors(); track $index) {
+            <small class="field-error">{{ e }}</small>
+          }
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Address</mat-label>
+            <input matInput formControlName="address" placeholder="Address" />
+          </mat-form-field>
+          <app-field-error [control]="f.address" [messages]="messages" [server]="submit.error('address')" />
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Contact Number</mat-label>
+            <input matInput formControlName="contactNumber" placeholder="Contact Number" />
+          </mat-form-field>
+          <app-field-error
+            [control]="f.contactNumber"
+            [messages]="contactMessages"
+            [server]="submit.error('contact_no')"
+          />
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Licence Number</mat-label>
+            <input matInput formControlName="licence_no" />
+          </mat-form-field>
+          <app-field-error [server]="submit.error('licence_no')" />
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Latitude</mat-label>
+            <input matInput type="number" formControlName="latitude" placeholder="Latitude" />
+          </mat-form-field>
+          <app-field-error [control]="f.latitude" [messages]="messages" [server]="submit.error('latitude')" />
+
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Longitude</mat-label>
+            <input matInput type="number" formControlName="longitude" placeholder="Longitude" />
+          </mat-form-field>
+          <app-field-error
+            [control]="f.longitude"
+            [messages]="messages"
+            [server]="submit.error('longitude')"
+          />
+
+          <app-lookup-select
+            label="Country"
+            [control]="f.country"
+            [options]="lists.country()"
+            [server]="submit.error('country_id')"
+          />
+
+          <app-lookup-select
+            label="City"
+            [control]="f.city"
+            [options]="lists.city()"
+            [messages]="messages"
+            [server]="submit.error('city_id')"
+          />
+
+          <app-lookup-select
+            label="Currency"
+            [control]="f.currency"
+            [options]="lists.currency()"
+            [server]="submit.error('currency_id')"
+          />
+
+          <div class="actions">
+            <button mat-flat-button type="button" [disabled]="!canUpdate()" (click)="update()">Update</button>
+          </div>
+        </section>
+        <section class="card map-column" aria-label="Map">
+          <div #map class="map"></div>
+        </section>
+      </div>
+    </app-page-frame>
+  `,
+  styleUrl: '../../record-list/setup-page.scss',
+  styles: `
+    .columns {
+      display: grid;
+      grid-template-columns: minmax(260px, 1fr) minmax(0, 2fr);
+      gap: 16px;
+      align-items: start;
+    }
+    @media (max-width: 900px) {
+      .columns {
+        grid-template-columns: minmax(0, 1fr);
+      }
+    }
+    .details {
+      display: flex;
+      flex-direction: column;
+      gap: 8px;
+    }
+    .map {
+      width: 100%;
+      height: 400px;
+    }
+    .field-error {
+      color: #c62828;
+      font-size: 12px;
+      overflow-wrap: anywhere;
+    }
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+    }
+  `,
+})
+export class GeneralDetailsComponent implements OnInit, OnDestroy {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly maps = inject(MapService);
+  private readonly devicePosition = inject(DevicePosition);
+  private readonly announcer = inject(LiveAnnouncer);
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  readonly hubLink = ['/setup', this.id, 'editLocation'];
+  readonly crumbs = [
+    { label: 'Locations', link: '/setup/location' },
+    { label: 'Location Setup', link: this.hubLink },
+    { label: 'General Details' },
+  ];
+  readonly submit = formSubmit();
+  readonly messages = { required: FIELD_MESSAGES.requiredShort };
+  readonly contactMessages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.contactNo };
+  readonly separators = [ENTER, COMMA] as const;
+
+  readonly generaldetailsForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    address: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    contactNumber: new FormControl<unknown>('', {
+      validators: [Validators.required, Validators.pattern(PHONE_PATTERN)],
+    }),
+    licence_no: new FormControl<string | null>(''),
+    latitude: new FormControl<number | string | null>(null, { validators: Validators.required }),
+    longitude: new FormControl<number | string | null>(null, { validators: Validators.required }),
+    country: new FormControl<Id | null>(''),
+    city: new FormControl<Id | null>('', { validators: Validators.required }),
+    currency: new FormControl<Id | null>(''),
+  });
+  readonly f = this.generaldetailsForm.controls;
+  readonly emails = signal<string[]>([]);
+  readonly lists = new LocationLookups(this.httpService);
+  /** The location has arrived: before that an update would send an empty e-mail list over the stored one. */
+  private readonly loaded = signal(false);
+  readonly canUpdate = computed(() => this.loaded() && !this.submit.busy());
+  /** The backend's errors of single addresses (`send_to_emails.<n>`). */
+  readonly emailErrors = computed(() =>
+    Object.entries(this.submit.errors())
+      .filter(([field]) => field === 'send_to_emails' || field.startsWith('send_to_emails.'))
+      .flatMap(([, list]) => list),
+  );
+
+  private map: MapView | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    void this.lists.load('city', true);
+    void this.lists.load('country', true);
+    void this.loadLocation();
+    void this.lists.load('currency', true);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.map?.destroy();
+  }
+
+  private async loadLocation(): Promise<void> {
+    const reply = await this.httpService.get<Branch>(apiPath`branch/${this.id}`);
+    const branch = reply?.status === 200 ? reply.data : null;
+    if (!branch || typeof branch !== 'object') {
+      console.log('Error');
+      return;
+    }
+    this.fill(detailsOf(branch));
+    this.emails.set(emailChips(branch.email_id));
+    this.loaded.set(true);
+    await this.drawMap(branch);
+  }
+
+  /** Filling from the record is no change; a field the user already changed keeps its value. */
+  private fill(value: DetailsValue): void {
+    for (const [key, v] of Object.entries(value)) {
+      const control = this.generaldetailsForm.get(key);
+      if (control?.pristine) control.reset(v);
+    }
+  }
+
+  private async drawMap(branch: Branch): Promise<void> {
+    if (this.map || this.destroyed) return;
+    const map = await this.maps.createMap(this.mapElement().nativeElement, {
+      center: mapCentre(branch),
+      zoom: 14,
+    });
+    if (this.destroyed) {
+      map?.destroy();
+      return;
+    }
+    this.map = map;
+    if (!map) return;
+    const device = await this.devicePosition.current();
+    if (this.destroyed) return;
+    if (!device) {
+      this.snack.openSnackBar(GEOLOCATION_FAILED, 'Close');
+      return;
+    }
+    this.placeMarker(map, branch, device);
+  }
+
+  /** A late device position never overwrites what the user typed or placed meanwhile. */
+  private placeMarker(map: MapView, branch: Branch, device: { lat: number; lng: number }): void {
+    const { latitude, longitude } = this.f;
+    const lat = markerAxis(latitude.value, latitude.dirty, branch.latitude, device.lat);
+    const lng = markerAxis(longitude.value, longitude.dirty, branch.longitude, device.lng);
+    if (lat.setField) latitude.setValue(lat.value);
+    if (lng.setField) longitude.setValue(lng.value);
+    const position = { lat: lat.value, lng: lng.value };
+    map.setCenter(position);
+    const marker = map.addDraggableMarker(position, 'Location');
+    marker.onDragEnd((p) => {
+      latitude.setValue(p.lat);
+      longitude.setValue(p.lng);
+      latitude.markAsDirty();
+      longitude.markAsDirty();
+    });
+  }
+
+  addEmail(event: MatChipInputEvent): void {
+    this.emails.update((list) => addChip(list, event.value));
+    event.chipInput.clear();
+  }
+
+  editEmail(old: string, event: MatChipEditedEvent): void {
+    this.emails.update((list) => editChip(list, old, event.value));
+  }
+
+  removeEmail(email: string): void {
+    this.emails.update((list) => removeChip(list, email));
+    void this.announcer.announce(`Removed ${email}`);
+  }
+
+  async update(): Promise<void> {
+    if (!this.canUpdate()) return;
+    const body = editLocationBody(this.generaldetailsForm.getRawValue() as DetailsValue, this.emails());
+    await this.submit.run(() => this.httpService.put(apiPath`branch/${this.id}`, body), {
+      success: 'location Edited Successfully',
+      refusal: 'The location could not be saved.',
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { MatTabsModule } from '@angular/material/tabs';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import {
+  ListColumn,
+  ListSearchComponent,
+  ListTable,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { LocationUser, RoleTab, roleTabs } from './location-logic';
+
+/** The staff of one location, a tab per role that has any. */
+@Component({
+  selector: 'app-location-staff',
+  imports: [PageFrameComponent, MatTabsModule, ListSearchComponent, ListTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Locations Staffs" [back]="hubLink">
+      @if (loaded()) {
+        @if (tabs().length) {
+          <section class="card">
+            <div class="toolbar">
+              <app-list-search [table]="table" placeholder="Search Staff" />
+            </div>
+            <mat-tab-group [selectedIndex]="selected()" (selectedIndexChange)="chooseTab($event)">
+              @for (tab of tabs(); track $index) {
+                <mat-tab [label]="tab.name" />
+              }
+            </mat-tab-group>
+            <app-list-table [table]="table" [columns]="columns" label="Staff" />
+          </section>
+        } @else {
+          <section class="card empty" role="status">
+            <h2>Sorry :(</h2>
+            <p>There's no Staff added yet at this moment.</p>
+          </section>
+        }
+      }
+    </app-page-frame>
+  `,
+  styleUrl: '../../record-list/setup-page.scss',
+  styles: `
+    .empty {
+      text-align: center;
+      h2 {
+        font-size: 20px;
+        margin: 8px 0;
+      }
+    }
+    mat-tab-group {
+      margin-bottom: 8px;
+    }
+  `,
+})
+export class LocationStaffComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+
+  readonly hubLink = ['/setup', this.id, 'editLocation'];
+  readonly crumbs = [
+    { label: 'Locations', link: '/setup/location' },
+    { label: 'Location Setup', link: this.hubLink },
+    { label: 'Staff' },
+  ];
+  readonly columns: ListColumn<LocationUser>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Name' },
+    { key: 'email', header: 'Email' },
+    { key: 'contact_no', header: 'Contact Number' },
+  ];
+  readonly table = new ListTable<LocationUser>();
+  readonly tabs = signal<RoleTab[]>([]);
+  readonly selected = signal(0);
+  readonly loaded = signal(false);
+
+  async ngOnInit(): Promise<void> {
+    const reply = await this.httpService.get(apiPath`role-users/${this.id}`);
+    const tabs = reply?.status === 200 ? roleTabs(reply.data) : null;
+    if (!tabs) {
+      console.log('Error');
+      return;
+    }
+    this.tabs.set(tabs);
+    this.loaded.set(true);
+    this.chooseTab(0);
+  }
+
+  /** A tab stands for its own role: roles that share a name keep their own users. */
+  chooseTab(index: number): void {
+    const tab = this.tabs()[index];
+    if (!tab) return;
+    this.selected.set(index);
+    this.table.setRows(tab.users);
+  }
+}

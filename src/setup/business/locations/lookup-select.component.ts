@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { FieldMessageTexts } from '../../../shared/validators';
+import { Id, LookupOption } from './location-logic';
+
+/** A drop-down of a look-up list: its label as a disabled first entry while nothing is chosen. */
+@Component({
+  selector: 'app-lookup-select',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, FieldErrorComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-form-field appearance="outline" subscriptSizing="dynamic">
+      <mat-label>{{ label() }}</mat-label>
+      <select matNativeControl [formControl]="control()">
+        <option value="" disabled>{{ label() }}</option>
+        @for (o of options(); track o.id) {
+          <option [value]="o.id">{{ o.text }}</option>
+        }
+      </select>
+    </mat-form-field>
+    <app-field-error [control]="control()" [messages]="messages()" [server]="server()" />
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    mat-form-field {
+      width: 100%;
+    }
+  `,
+})
+export class LookupSelectComponent {
+  readonly label = input.required<string>();
+  readonly control = input.required<FormControl<Id | null>>();
+  readonly options = input.required<readonly LookupOption[]>();
+  readonly messages = input<FieldMessageTexts>({});
+  /** The backend's error for the field ('' for none). */
+  readonly server = input('');
+}
