@@ -2,6 +2,7 @@
 // map marker (the map layer's stand-in: the demo has no maps key), and the staff by role.
 import type { Locator, Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
+import type { FakeBackendClient } from './support/fake-backend-client';
 
 const GEO_FAILED = 'The Geolocation service failed. Always allow to access your location.';
 
@@ -43,6 +44,10 @@ async function openLocationPage(page: Page, location: string, card: string, head
   await page.locator('app-hub-page .card', { hasText: card }).click();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
+
+/** The next request of `method` and `path` gets this reply envelope. */
+const replyOnce = (backend: FakeBackendClient, method: 'GET' | 'POST', path: string, body: unknown) =>
+  backend.script({ method, path, status: 200, body });
 
 /** Fills the add dialog; the city is chosen by its name. */
 async function fillNewLocation(
@@ -128,15 +133,10 @@ test.describe('location list and the add dialog', () => {
     backend,
   }) => {
     void desk;
-    await backend.script({
-      method: 'POST',
-      path: 'branch',
-      status: 200,
-      body: {
-        status: 422,
-        message: 'The given data was invalid.',
-        data: { name: ['The name has already been taken.'] },
-      },
+    await replyOnce(backend, 'POST', 'branch', {
+      status: 422,
+      message: 'The given data was invalid.',
+      data: { name: ['The name has already been taken.'] },
     });
     await openLocations(page);
     await page.getByRole('button', { name: 'Add Location' }).click();
@@ -196,6 +196,13 @@ test.describe('general details', () => {
     await input.pressSequentially('desk@sudvale.test,');
     await expect(chipTexts).toHaveText(['reports@sudvale.test', 'ops@sudvale.test', 'desk@sudvale.test']);
     await expect(input).toHaveValue('');
+    // Enter on a chip edits it in place.
+    await chipRows.nth(1).getByRole('gridcell').first().focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(' team@sudvale.test ');
+    await page.keyboard.press('Enter');
+    await expect(chipTexts).toHaveText(['reports@sudvale.test', 'team@sudvale.test', 'desk@sudvale.test']);
 
     // A comma in the address is fine here; a contact number of 7 characters is not.
     await field(page, 'Address').fill('Suhaim Bin Hamad St, Al Sadd');
@@ -232,7 +239,7 @@ test.describe('general details', () => {
         longitude: lng,
         address: 'Suhaim Bin Hamad St, Al Sadd',
         licence_no: 'TL-2019-0412',
-        send_to_emails: ['reports@sudvale.test', 'ops@sudvale.test', 'desk@sudvale.test'],
+        send_to_emails: ['reports@sudvale.test', 'team@sudvale.test', 'desk@sudvale.test'],
       },
     ]);
   });
@@ -242,30 +249,29 @@ test.describe('general details', () => {
     backend,
   }) => {
     // The Pearl without a stored position.
-    await backend.script({
-      method: 'GET',
-      path: 'branch/2',
+    await replyOnce(backend, 'GET', 'branch/2', {
       status: 200,
-      body: {
-        status: 200,
-        message: '',
-        data: {
-          id: 2,
-          name: 'The Pearl',
-          address: 'Porto Arabia',
-          contact_no: '+974 4422 3344',
-          city_id: 2,
-          country_id: 1,
-          currency_id: 1,
-          latitude: '',
-          longitude: null,
-          licence_no: '',
-          email_id: 'pearl@sudvale.test,pearl@sudvale.test',
-        },
+      message: '',
+      data: {
+        id: 2,
+        name: 'The Pearl',
+        address: 'Porto Arabia',
+        contact_no: '+974 4422 3344',
+        city_id: 2,
+        country_id: 1,
+        currency_id: 1,
+        latitude: '',
+        longitude: null,
+        licence_no: '',
+        email_id: 'pearl@sudvale.test,pearl@sudvale.test',
       },
     });
+    // The city list comes after the record: the drop-down shows the record's city once both are in.
+    await backend.script({ method: 'GET', path: 'city', delayMs: 3000 });
     await openLocationPage(page, 'The Pearl', 'General Details', 'Edit Location');
     await expect(page.locator('.sv-stand-in-map')).toHaveAttribute('data-lat', '10.077380308479535');
+    await expect(field(page, 'City')).toHaveValue('2');
+    await expect(field(page, 'City').locator('option:checked')).toHaveText('Lusail');
     await field(page, 'Latitude').fill('25.37');
     await answerDevicePosition(page, { lat: 11.5, lng: 51.55 });
     // The typed latitude stays and holds the marker; the empty longitude takes the device's.
@@ -304,6 +310,26 @@ test.describe('general details', () => {
   });
 });
 
+test('a location that fails to load leaves the form empty, draws no map and sends nothing', async ({
+  page,
+  desk,
+  backend,
+}) => {
+  void desk;
+  await replyOnce(backend, 'GET', 'branch/1', {
+    status: 404,
+    message: 'Location not found.',
+    data: { msg: 'Location not found.' },
+  });
+  await openLocationPage(page, 'Al Sadd', 'General Details', 'Edit Location');
+  await expect(field(page, 'City').locator('option')).toHaveCount(6);
+  await expect(field(page, 'Name')).toHaveValue('');
+  await expect(page.locator('mat-chip-row')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Update' })).toBeDisabled();
+  await expect(page.getByRole('region', { name: 'Map' }).locator('.sv-stand-in-map')).toHaveCount(0);
+  expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+});
+
 test.describe('staff by role', () => {
   const user = (name: string, role_id: number) => ({
     name,
@@ -319,20 +345,15 @@ test.describe('staff by role', () => {
     backend,
   }) => {
     void desk;
-    await backend.script({
-      method: 'GET',
-      path: 'role-users/1',
+    await replyOnce(backend, 'GET', 'role-users/1', {
       status: 200,
-      body: {
-        status: 200,
-        message: '',
-        data: [
-          { id: 1, name: 'Admin', user: [user('Amira', 1)] },
-          { id: 2, name: 'Cashier', user: [user('Grace', 2), user('Omar', 2)] },
-          { id: 4, name: 'Driver', user: [] },
-          { id: 5, name: 'Cashier', user: [user('Lina', 5)] },
-        ],
-      },
+      message: '',
+      data: [
+        { id: 1, name: 'Admin', user: [user('Amira', 1)] },
+        { id: 2, name: 'Cashier', user: [user('Grace', 2), user('Omar', 2)] },
+        { id: 4, name: 'Driver', user: [] },
+        { id: 5, name: 'Cashier', user: [user('Lina', 5)] },
+      ],
     });
     await openLocationPage(page, 'Al Sadd', 'Staff', 'Locations Staffs');
     const tabs = page.getByRole('tab');
