@@ -77,6 +77,24 @@ describe('item list priorities', () => {
     await vi.waitFor(() => expect(get.mock.calls.filter(([p]) => p === 'item')).toHaveLength(3));
   });
 
+  it('an older reload landing after Enter does not make the blur send the same text again', async () => {
+    const { list, get, post, pending } = setUp();
+    await vi.waitFor(() => expect(list.table.rows()).toHaveLength(2));
+    let landOld: (reply: typeof items) => void = () => undefined;
+    get.mockImplementationOnce(() => new Promise((resolve) => (landOld = resolve)));
+    void list.getMenuItems(); // e.g. the reload after a status switch, still on its way
+    const shirt = list.table.rows()[0];
+    list.commitPriority(shirt, typedEvent('007'));
+    await settle();
+    landOld(items);
+    await settle();
+    list.commitPriority(list.table.rows()[0], typedEvent('007')); // the blur after Enter
+    pending[0].answer({ status: 200 });
+    await vi.waitFor(() => expect(get.mock.calls.filter(([p]) => p === 'item')).toHaveLength(3));
+    await settle();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['', '3a', '1.5'])('%j says "Invalid Number" and sends nothing', async (typed) => {
     const { list, post, snack } = setUp();
     await vi.waitFor(() => expect(list.table.rows()).toHaveLength(2));

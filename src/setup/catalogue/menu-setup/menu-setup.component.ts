@@ -85,16 +85,17 @@ export class MenuSetupComponent {
     void this.getMenuItems();
   }
 
-  async getMenuItems(): Promise<void> {
+  /** True when this load's rows were applied. */
+  async getMenuItems(): Promise<boolean> {
     const isNewest = this.itemLoads.begin();
     const reply = await this.httpService.get<{ items: MenuListItem[] }>('item');
-    if (!isNewest() || !reply) return;
+    if (!isNewest() || !reply) return false;
     if (reply.status === 200 && Array.isArray(reply.data?.items)) {
       this.table.setRows(menuSetupRows(reply.data.items, this.constants.imageBasePath));
-      this.sentPriority.clear();
-    } else {
-      console.log('Error loading items');
+      return true;
     }
+    console.log('Error loading items');
+    return false;
   }
 
   async getCategories(): Promise<void> {
@@ -145,7 +146,10 @@ export class MenuSetupComponent {
   private async changePriority(id: Id, priority: string): Promise<void> {
     const reply = await this.httpService.post('update-priority', { id, priority });
     if (reply?.status === 200) {
-      await this.getMenuItems();
+      // Only a list loaded after this save shows it; an older reload landing meanwhile must not
+      // make the still-typed text look unsent.
+      const shown = await this.getMenuItems();
+      if (shown && this.sentPriority.get(String(id)) === priority) this.sentPriority.delete(String(id));
     } else {
       this.sentPriority.delete(String(id));
       if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
