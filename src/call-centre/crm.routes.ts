@@ -15,7 +15,11 @@ function planned(path: string, title: string, description: string): Route {
 export const CRM_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: desk },
   { path: 'orders', loadComponent: desk },
-  planned('filter-orders', 'Order filter', 'Filter orders by date, status, payment and customer.'),
+  {
+    path: 'filter-orders',
+    loadComponent: () =>
+      import('./filter-orders/filter-orders.component').then((m) => m.FilterOrdersComponent),
+  },
   { path: 'CreateNewCustomer/:contactNumber', loadComponent: newCustomer },
   { path: 'CreateNewCustomer', loadComponent: newCustomer },
   {

@@ -16,6 +16,7 @@ import type { OrderListRecord } from '../../order-entry/models';
 import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
 import type { RowChange } from '../order-row-actions/order-row-operations';
 import { orderListFigures } from './order-list-figures';
+import { OrderListSummaryComponent } from './order-list-summary.component';
 import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from './order-list-kind';
 
 /** The order list at its four addresses: paged on scroll, searched by order number, summed. */
@@ -31,6 +32,7 @@ import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from
     MatProgressBarModule,
     MatTooltipModule,
     OrderListTableComponent,
+    OrderListSummaryComponent,
     WindowInfiniteScrollDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -107,11 +107,8 @@ export class LabelPrintDisplayComponent {
   }
 
   print(): void {
-    openPrintWindow(
-      this.sheet().nativeElement,
-      new URL(LABEL_STYLE_SHEET, document.baseURI).href,
-      window,
-      false,
-    );
+    openPrintWindow(this.sheet().nativeElement, new URL(LABEL_STYLE_SHEET, document.baseURI).href, window, {
+      fitToReceipt: false,
+    });
   }
 }

@@ -7,7 +7,9 @@ import { SessionService } from '../../shared/session';
 import type { OrderCustomerDetails, OrderListRecord } from '../../order-entry/models';
 import { OrderRowOperations, type RowChange } from './order-row-operations';
 import {
+  amountCell,
   dayCheck,
+  orderTypeText,
   paymentsCell,
   settledLabel,
   statusButton,
@@ -47,8 +49,15 @@ export class OrderListTableComponent {
 
   readonly dayCheck = dayCheck;
   readonly timeCheck = timeCheck;
-  readonly paymentsCell = paymentsCell;
   readonly settledLabel = settledLabel;
+
+  paymentsOf(row: OrderListRecord) {
+    return paymentsCell(row, this.variant());
+  }
+
+  amountOf(row: OrderListRecord): string {
+    return amountCell(row, this.variant());
+  }
 
   statusOf(row: OrderListRecord) {
     return statusButton(row.status, this.variant(), this.statusUpdate);
@@ -72,16 +81,14 @@ export class OrderListTableComponent {
     return row.order_json?.customer_details;
   }
 
-  typeText(row: OrderListRecord): string {
-    return Number(row.order_type) === 0 ? 'Store Pickup' : 'Delivery';
-  }
+  readonly typeText = orderTypeText;
 
   async details(row: OrderListRecord): Promise<void> {
-    this.emit(await this.operations.details(row));
+    this.emit(await this.operations.details(row, this.variant() === 'filter'));
   }
 
   async orderStatusChange(entry: StatusEntry, row: OrderListRecord): Promise<void> {
-    this.emit(await this.operations.orderStatusChange(entry.value, row));
+    this.emit(await this.operations.orderStatusChange(entry.value, row, this.variant() === 'filter'));
   }
 
   async payOrder(row: OrderListRecord): Promise<void> {

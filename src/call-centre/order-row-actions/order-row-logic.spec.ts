@@ -1,5 +1,5 @@
 import type { OrderListRecord } from '../../order-entry/models';
-import { cartToPay, dayCheck, paymentsCell, statusButton } from './order-row-logic';
+import { amountCell, cartToPay, dayCheck, paymentsCell, statusButton } from './order-row-logic';
 
 const cart = {
   Items: [],
@@ -29,6 +29,8 @@ describe('order row logic', () => {
     [4, 'businessDay', 1, { label: 'Delivered', tone: 'primary', disabled: true }],
     [5, 'list', 1, { label: 'Not Delivered', tone: 'plain', disabled: false }],
     [1, 'list', 0, { label: 'Running', tone: 'warn', disabled: true }],
+    [5, 'filter', 1, { label: 'Not Delivered', tone: 'warn', disabled: false }],
+    [3, 'filter', 1, { label: 'Cancelled', tone: 'warn', disabled: true }],
   ] as const)('status %s on the %s page with status_update %s', (status, variant, flag, button) => {
     expect(statusButton(status, variant, flag)).toEqual(button);
   });
@@ -51,6 +53,20 @@ describe('order row logic', () => {
       lines: [{ name: 'Cash', amount: '20.00' }],
     });
     expect(paymentsCell(row(2, { payment_types: lines })).head).toBeNull();
+  });
+
+  it('the filter page reads its rows’ own payments and amount', () => {
+    const filtered = {
+      ...row(1, { payment_types: [{ payment_name: 'Cash', amount: '9.00' }] }),
+      payment_types: [{ payment_type_name: 'Card', amount: '20.00' }],
+      total_amount: 54.6,
+    } as unknown as OrderListRecord;
+    expect(paymentsCell(filtered, 'filter').lines).toEqual([{ name: 'Card', amount: '20.00' }]);
+    expect(paymentsCell(filtered).lines).toEqual([{ name: 'Cash', amount: '9.00' }]);
+    expect(amountCell(filtered, 'filter')).toBe('54.60');
+    expect(amountCell({ ...filtered, order_json: { Total: '54.6' } } as OrderListRecord, 'list')).toBe(
+      '54.6',
+    );
   });
 
   it('dates show as DD-MM-YYYY whatever the time zone', () => {

@@ -1,4 +1,4 @@
-import { centsText, toCents } from '../../shared/money';
+import { centsText, money2, toCents } from '../../shared/money';
 import { shownClock, shownDate } from '../../shared/dates';
 import {
   SalesEntity,
@@ -7,9 +7,10 @@ import {
   type PaymentDialogData,
 } from '../../order-entry/models';
 import { invoiceOf } from '../crm-orders/order-list-figures';
+import type { FilteredOrderRow } from '../models/filtered-order-row';
 
-/** The order-list page (and the filter page) or the business-day page. */
-export type RowVariant = 'list' | 'businessDay';
+/** The order-list page, the business-day page, or the filter page (the order-list variant with its rows). */
+export type RowVariant = 'list' | 'businessDay' | 'filter';
 
 export interface StatusEntry {
   label: string;
@@ -31,7 +32,7 @@ const BUSINESS_DAY_MENU: StatusEntry[] = [
 
 /** Every entry is offered whatever the current status; an order is cancelled only from its details. */
 export function statusMenu(variant: RowVariant): readonly StatusEntry[] {
-  return variant === 'list' ? LIST_MENU : BUSINESS_DAY_MENU;
+  return variant === 'businessDay' ? BUSINESS_DAY_MENU : LIST_MENU;
 }
 
 export interface StatusButton {
@@ -42,24 +43,31 @@ export interface StatusButton {
 
 export function statusButton(status: unknown, variant: RowVariant, statusUpdate: unknown): StatusButton {
   const value = Number(status);
-  const labels: Record<number, string> =
-    variant === 'list'
-      ? { 0: 'Select', 1: 'Running', 2: 'Completed', 3: 'Cancelled', 4: 'Delivered', 5: 'Not Delivered' }
-      : { 0: 'Select', 1: 'Running', 2: 'Completed', 4: 'Delivered' };
+  const list = variant !== 'businessDay';
+  const labels: Record<number, string> = list
+    ? { 0: 'Select', 1: 'Running', 2: 'Completed', 3: 'Cancelled', 4: 'Delivered', 5: 'Not Delivered' }
+    : { 0: 'Select', 1: 'Running', 2: 'Completed', 4: 'Delivered' };
   const tone =
-    value === 1 || (variant === 'list' && value === 3)
+    value === 1 || (list && value === 3) || (variant === 'filter' && value === 5)
       ? 'warn'
       : value === 2
         ? 'accent'
         : value === 4
           ? 'primary'
           : 'plain';
-  const disabled = Number(statusUpdate) === 0 || value === 4 || (variant === 'list' && value === 3);
+  const disabled = Number(statusUpdate) === 0 || value === 4 || (list && value === 3);
   return { label: labels[value] ?? '', tone, disabled };
 }
 
-/** The "Payments" cell: its lines, the first in bold for a partly paid order. */
-export function paymentsCell(row: Pick<OrderListRecord, 'payment_status' | 'invoice_json'>): {
+/**
+ * The "Payments" cell: its lines, the first in bold for a partly paid order. The filter page's
+ * rows carry their own payments; the other lists read the invoice's.
+ */
+export function paymentsCell(
+  row: Pick<OrderListRecord, 'payment_status' | 'invoice_json'> &
+    Partial<Pick<FilteredOrderRow, 'payment_types'>>,
+  variant: RowVariant = 'list',
+): {
   head: string | null;
   lines: { name: string; amount: string }[];
 } {
@@ -68,8 +76,28 @@ export function paymentsCell(row: Pick<OrderListRecord, 'payment_status' | 'invo
   if (status === 3) return { head: 'CINV', lines: [] };
   return {
     head: status === 1 ? 'Partially paid' : null,
-    lines: paymentTypes(row),
+    lines: variant === 'filter' ? filteredPayments(row.payment_types) : paymentTypes(row),
   };
+}
+
+function filteredPayments(types: unknown): { name: string; amount: string }[] {
+  if (!Array.isArray(types)) return [];
+  return types.map((t) => {
+    const line = (t ?? {}) as { payment_type_name?: unknown; amount?: unknown };
+    return { name: String(line.payment_type_name ?? ''), amount: String(line.amount ?? '') };
+  });
+}
+
+/** The "Amount" cell: the filter's amount with two decimals, else the stored total as it stands. */
+export function amountCell(row: OrderListRecord, variant: RowVariant): string {
+  if (variant === 'filter') {
+    const amount = (row as Partial<FilteredOrderRow>).total_amount;
+    return amount === undefined || amount === null || amount === ''
+      ? ''
+      : money2(amount, 'half-away-from-zero');
+  }
+  const total = row.order_json?.Total;
+  return total === undefined || total === null ? '' : String(total);
 }
 
 export function paymentTypes(row: Pick<OrderListRecord, 'invoice_json'>): { name: string; amount: string }[] {
@@ -79,6 +107,11 @@ export function paymentTypes(row: Pick<OrderListRecord, 'invoice_json'>): { name
     const line = (t ?? {}) as { payment_name?: unknown; amount?: unknown };
     return { name: String(line.payment_name ?? ''), amount: String(line.amount ?? '') };
   });
+}
+
+/** The "Type" cell's first line. */
+export function orderTypeText(row: Pick<OrderListRecord, 'order_type'>): string {
+  return Number(row.order_type) === 0 ? 'Store Pickup' : 'Delivery';
 }
 
 /** The actions cell's label for a settled order, or null where "Pay" stands. */

@@ -11,7 +11,12 @@ import { ReceiptKind } from '../../shared/print/print-object';
 import { openPaymentDialog } from '../../order-entry/payment-dialog/open-payment-dialog';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { detailsDataOf } from '../show-crm-details/order-details-logic';
-import { openHistory, openLabelPrint, openOrderDetails } from '../show-crm-details/order-dialogs';
+import {
+  openFilteredOrderDetails,
+  openHistory,
+  openLabelPrint,
+  openOrderDetails,
+} from '../show-crm-details/order-dialogs';
 import { cartToPay, paymentDialogData } from './order-row-logic';
 
 /** What a row operation asks of its page's list. */
@@ -39,10 +44,16 @@ export class OrderRowOperations {
     return this.guards.get(key(id, action))?.busy() ?? false;
   }
 
-  /** The order details; a change made there comes back as the row's new state. */
-  details(row: OrderListRecord): Promise<RowChange | null> {
+  /**
+   * The order details; a change made there comes back as the row's new state. The filter
+   * page's rows open the twin that loads the order afresh and marks its changes.
+   */
+  details(row: OrderListRecord, filtered = false): Promise<RowChange | null> {
     return this.guard(row.id, 'details', async () => {
-      const result = await openOrderDetails(this.dialog, detailsDataOf(row), '1200px');
+      const data = detailsDataOf(row);
+      const result = filtered
+        ? await openFilteredOrderDetails(this.dialog, data)
+        : await openOrderDetails(this.dialog, data, '1200px');
       switch (result?.operation) {
         case 'quantityChange':
           return { kind: 'replace', record: result.data };
@@ -56,8 +67,15 @@ export class OrderRowOperations {
     });
   }
 
-  /** Asks first; on "YES" sends the status as the menu entry gives it. */
-  orderStatusChange(status: number | string, row: OrderListRecord): Promise<RowChange | null> {
+  /**
+   * Asks first; on "YES" sends the status as the menu entry gives it. `newResponse` asks for
+   * the changed order as a filter row.
+   */
+  orderStatusChange(
+    status: number | string,
+    row: OrderListRecord,
+    newResponse = false,
+  ): Promise<RowChange | null> {
     return this.guard(row.id, 'status', async () => {
       const yes = await this.dialogService.ask({
         title: 'Confirm',
@@ -66,9 +84,10 @@ export class OrderRowOperations {
         confirmText: 'YES',
       });
       if (!yes) return null;
-      const reply = await this.httpService.post<OrderListRecord[]>(apiPath`change-status/${row.id}`, {
-        status,
-      });
+      const reply = await this.httpService.post<OrderListRecord[]>(
+        apiPath`change-status/${row.id}`,
+        newResponse ? { status, new_response: true } : { status },
+      );
       if (!reply) return null;
       if (reply.status !== 200) {
         this.snack.openSnackBar(reply.message ?? '', 'Close');

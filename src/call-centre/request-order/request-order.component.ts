@@ -6,11 +6,10 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { Id } from '../../shared/models';
-import { startOfDay } from '../../shared/dates';
+import { provideDayPicker, startOfDay } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { SessionService } from '../../shared/session';
 import type { RequestOrderDialogData } from './request-order.models';
@@ -18,16 +17,6 @@ import { DriverBoard } from './driver-board';
 import { DriverMapComponent } from './driver-map.component';
 import { DriverCardsComponent } from './driver-cards.component';
 import { orderRequestBody, reassignBody, scheduleCollectionBody } from './request-order-logic';
-
-const DAY_FORMATS = {
-  parse: { dateInput: { day: '2-digit', month: '2-digit', year: 'numeric' } },
-  display: {
-    dateInput: { day: '2-digit', month: '2-digit', year: 'numeric' },
-    monthYearLabel: { year: 'numeric', month: 'short' },
-    dateA11yLabel: { year: 'numeric', month: 'long', day: 'numeric' },
-    monthYearA11yLabel: { year: 'numeric', month: 'long' },
-  },
-};
 
 /** Creates a collection request for a chosen driver, schedules one for a day, or reassigns one. */
 @Component({
@@ -43,11 +32,7 @@ const DAY_FORMATS = {
     DriverMapComponent,
     DriverCardsComponent,
   ],
-  providers: [
-    DriverBoard,
-    provideNativeDateAdapter(DAY_FORMATS),
-    { provide: MAT_DATE_LOCALE, useValue: 'en-GB' },
-  ],
+  providers: [DriverBoard, provideDayPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './request-order.component.html',
   styleUrl: './request-order.component.scss',

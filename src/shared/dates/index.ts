@@ -1,1 +1,2 @@
 export * from './dates';
+export { DAY_FORMATS, provideDayPicker } from './day-picker';

@@ -68,6 +68,25 @@ describe('PagedRows', () => {
     expect(list.rows()).toEqual([1, 2]);
   });
 
+  it('with rows kept until the reply: a new list replaces them on arrival, a refused one leaves them', async () => {
+    const { calls, fetch } = controlled();
+    const list = new PagedRows(fetch, { keepRowsUntilReply: true, onFailure: () => undefined });
+    const first = list.reload();
+    calls[0].resolve(pageOf(1, 2, [1, 2]));
+    await first;
+    const refused = list.reload();
+    expect(list.rows()).toEqual([1, 2]);
+    calls[1].resolve({ status: 422, message: 'bad filter', data: null } as unknown as Reply);
+    await refused;
+    expect(list.rows()).toEqual([1, 2]);
+    const fresh = list.reload();
+    calls[2].resolve(pageOf(1, 1, [7]));
+    await fresh;
+    expect(list.rows()).toEqual([7]);
+    await list.loadMore();
+    expect(calls).toHaveLength(3);
+  });
+
   it('replaces and removes rows in place, and the next page still follows the last one loaded', async () => {
     const { calls, fetch } = controlled();
     const list = new PagedRows(fetch);

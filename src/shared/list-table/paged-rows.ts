@@ -11,6 +11,8 @@ export interface PagedRowsOptions {
   pageSize?: number;
   /** Called with each failed reply (an empty result included); a console line unless said. */
   onFailure?: (reply: PageReply<unknown>) => void;
+  /** `reload()` keeps the rows shown until page 1 arrives, and keeps them when it fails. */
+  keepRowsUntilReply?: boolean;
 }
 
 /**
@@ -38,9 +40,9 @@ export class PagedRows<T> {
     private readonly options: PagedRowsOptions = {},
   ) {}
 
-  /** Empties the list and loads page 1. */
+  /** Empties the list (unless its rows wait for the reply) and loads page 1. */
   reload(): Promise<void> {
-    this.list.set([]);
+    if (!this.options.keepRowsUntilReply) this.list.set([]);
     this.lastLoaded = 0;
     this.more.set(false);
     this.totalRows.set(null);

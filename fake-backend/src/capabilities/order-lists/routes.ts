@@ -4,8 +4,8 @@
 // the label print text of the barcode labels.
 //
 // Every change answers with a list whose first element is the whole changed order, as the
-// lists replace their row with it. The supervisor password of a cancellation travels in the
-// body only and is judged here.
+// lists replace their row with it (a filter row when the change says `new_response` true).
+// The supervisor password of a cancellation travels in the body only and is judged here.
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
 import { paged } from '../../paging.js';
 import type { DemoTenant, OrderRecord } from '../../tenant.js';
@@ -13,6 +13,7 @@ import { bodyOf } from '../../validation.js';
 import { samePassword } from '../../passwords.js';
 import { clockNow, localDate, text } from '../../values.js';
 import { listRecord } from '../orders/routes.js';
+import { changedRow } from '../order-filter/rows.js';
 
 /** Rows per page of the order lists; the client names no page size. */
 export const LIST_PAGE_SIZE = 10;
@@ -125,7 +126,7 @@ export function register(router: Router): void {
     order.status = status;
     const { total, delivered } = pieces(order);
     order.order_history.push(historyEntry(ctx, STATUS_NAMES[status], 0, delivered, total - delivered));
-    return ok([listRecord(order)], 'Order status updated');
+    return ok([changedRow(order, ctx.body)], 'Order status updated');
   });
 
   router.post('change-order-item-status/:item', (ctx) => {
@@ -147,7 +148,7 @@ export function register(router: Router): void {
     const { total, delivered } = pieces(order);
     order.order_history.push({ ...entry, completed_qty: delivered, remaining_qty: total - delivered });
     if (delivered >= total) order.status = 4;
-    return ok([listRecord(order)], 'Quantity updated');
+    return ok([changedRow(order, ctx.body)], 'Quantity updated');
   });
 
   router.post('change-delivery-date', (ctx) => {
@@ -162,7 +163,7 @@ export function register(router: Router): void {
     order.due_date = date;
     order.order_json['delivery_date'] = date;
     order.order_json['delivery_time'] = time;
-    return ok([listRecord(order)], 'Delivery date changed successfully');
+    return ok([changedRow(order, ctx.body)], 'Delivery date changed successfully');
   });
 
   router.post('order-delete/:id', (ctx) => {

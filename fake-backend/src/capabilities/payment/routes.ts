@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { ok, fail, type Router, type RouteContext, type HttpReply } from '../../router.js';
 import { clockNow, localDate } from '../../values.js';
 import { nextId, type DemoTenant, type Invoice, type OrderRecord, type PaymentLine } from '../../tenant.js';
-import { listRecord } from '../orders/routes.js';
+import { changedRow } from '../order-filter/rows.js';
 import { printObject } from '../print/routes.js';
 
 const WALLET = 5;
@@ -184,7 +184,7 @@ export function register(router: Router): void {
         printObj: receipt(ctx.db, order, 'STORE COPY'),
       });
     }
-    return ok({ order: [listRecord(order)], printData }, 'Payment Added Successfully');
+    return ok({ order: [changedRow(order, ctx.body)], printData }, 'Payment Added Successfully');
   });
 
   router.put('invoice/:id', (ctx) => {
@@ -202,7 +202,7 @@ export function register(router: Router): void {
     book(ctx.db, order, booking);
     order.invoice_json = invoice;
     order.payment_status = before + booking.receivedCents >= totalCents ? 2 : 1;
-    return ok({ order: [listRecord(order)] }, 'Payment Updated Successfully');
+    return ok({ order: [changedRow(order, ctx.body)] }, 'Payment Updated Successfully');
   });
 
   router.post('generate-payment-link', (ctx) => {

@@ -1,16 +1,25 @@
+export interface PrintWindowOptions {
+  /** A receipt gets a page as long as itself; false leaves the page to the style sheet. */
+  fitToReceipt?: boolean;
+  /** The document title, which the browser may print in the page head. */
+  title?: string;
+  /** The window's size, as `window.open` takes it. */
+  size?: string;
+}
+
 /**
  * Prints one rendered section in a window of its own: a copy of the section's nodes (never
- * markup joined from data), the print style sheet and an empty title, nothing else. The
- * window prints once the style sheet has loaded and closes after the print. A receipt gets a
- * page as long as itself; `fitToReceipt` false leaves the page to the style sheet (labels).
+ * markup joined from data), the print style sheet and its title (empty unless given), nothing
+ * else. The window prints once the style sheet has loaded and closes after the print.
  */
 export function openPrintWindow(
   section: HTMLElement,
   styleSheetUrl: string,
   opener: Window = window,
-  fitToReceipt = true,
+  options: PrintWindowOptions = {},
 ): Window | null {
-  const win = opener.open('', '_blank', 'width=420,height=640');
+  const { fitToReceipt = true, title: titleText = '', size = 'width=420,height=640' } = options;
+  const win = opener.open('', '_blank', size);
   if (!win) return null;
   const doc = win.document;
   const copy = doc.importNode(section, true);
@@ -22,6 +31,7 @@ export function openPrintWindow(
   });
 
   const title = doc.createElement('title');
+  title.textContent = titleText;
   const link = doc.createElement('link');
   link.rel = 'stylesheet';
   link.href = styleSheetUrl;

@@ -1,0 +1,231 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  Validators,
+  type AbstractControl,
+  type ValidationErrors,
+} from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDatepickerModule } from '@angular/material/datepicker';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { sameId, type PagedList } from '../../core/models/api';
+import { PageFrameComponent } from '../../shared/page-frame';
+import { PagedRows, WindowInfiniteScrollDirective, type PageReply } from '../../shared/list-table';
+import { SessionService } from '../../shared/session';
+import { provideDayPicker } from '../../shared/dates';
+import { guarded } from '../../shared/guarded-action';
+import { FieldErrorComponent } from '../../shared/form-dialog';
+import { apiPath } from '../../core/models/api';
+import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
+import type { RowChange } from '../order-row-actions/order-row-operations';
+import { orderListFigures } from '../crm-orders/order-list-figures';
+import { OrderListSummaryComponent } from '../crm-orders/order-list-summary.component';
+import type { FilteredOrderRow } from '../models/filtered-order-row';
+import {
+  INITIAL_FILTER,
+  PAYMENT_STATUS_CHOICES,
+  SEARCH_TYPES,
+  STATUS_CHOICES,
+  TYPE_CHOICES,
+  filterQuery,
+  periodBounds,
+  periodError,
+  printOffered,
+  type Choice,
+  type FilterFormValue,
+  type OrderFilterQuery,
+} from './filter-orders-logic';
+import { openFilterOrdersPrint } from './open-filter-orders-print';
+
+interface BusinessDayChoice {
+  id: number | string;
+  name: string;
+}
+
+interface StaffChoice {
+  id: number | string;
+  user?: { name?: string };
+}
+
+export const FILTER_ORDERS_URL = '/callcenter/filter-orders';
+
+function fromAfterTo(group: AbstractControl): ValidationErrors | null {
+  const message = periodError(group.get('fromDate')?.value ?? null, group.get('toDate')?.value ?? null);
+  return message ? { period: message } : null;
+}
+
+/**
+ * The orders of the branch by one search type and any choice of staff, payment states,
+ * statuses and types: paged on scroll, acted on from their rows, printed as one list.
+ */
+@Component({
+  selector: 'app-filter-orders',
+  imports: [
+    PageFrameComponent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatDatepickerModule,
+    MatExpansionModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatProgressBarModule,
+    MatSelectModule,
+    FieldErrorComponent,
+    OrderListTableComponent,
+    OrderListSummaryComponent,
+    WindowInfiniteScrollDirective,
+  ],
+  providers: [provideDayPicker()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './filter-orders.component.html',
+  // The empty panel and the summary look as on the order list.
+  styleUrls: ['../crm-orders/crm-orders.component.scss', './filter-orders.component.scss'],
+})
+export class FilterOrdersComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly session = inject(SessionService);
+  private readonly dialog = inject(MatDialog);
+  private readonly scroller = viewChild(WindowInfiniteScrollDirective);
+
+  readonly url = FILTER_ORDERS_URL;
+  private readonly branchId = this.session.branchId.get();
+  readonly currencySymbol = this.session.currencySymbol.get();
+
+  readonly searchTypes = SEARCH_TYPES;
+  readonly paymentStates = PAYMENT_STATUS_CHOICES;
+  readonly statuses = STATUS_CHOICES;
+  readonly types = TYPE_CHOICES;
+  // Fixed when the page opens.
+  readonly period = periodBounds(new Date());
+  readonly today = this.period.max;
+
+  readonly staffRecords = signal<StaffChoice[]>([]);
+  readonly businessdayRecords = signal<BusinessDayChoice[]>([]);
+
+  generateReportForm = this.onBuildForm();
+  readonly searchBy = toSignal(this.generateReportForm.controls.searchBy.valueChanges, {
+    initialValue: INITIAL_FILTER.searchBy,
+  });
+
+  /** The query of the last "Apply": further pages follow it, whatever the form holds since. */
+  private applied: OrderFilterQuery | null = null;
+  private readonly pages = new PagedRows<FilteredOrderRow>((page) => this.fetch(page), {
+    onFailure: (reply) => this.pageFailed(reply),
+    keepRowsUntilReply: true,
+  });
+  readonly orderRecords = this.pages.rows;
+  readonly loading = this.pages.loading;
+  readonly figures = computed(() => orderListFigures(this.orderRecords()));
+  readonly printShown = computed(() => printOffered(this.orderRecords().length, this.searchBy()));
+
+  private readonly printing = guarded(() => this.sendPrint());
+  readonly printBusy = this.printing.busy;
+
+  constructor() {
+    void this.getBuisnessday();
+    void this.getStaff();
+  }
+
+  onBuildForm() {
+    const v = INITIAL_FILTER;
+    return new FormGroup(
+      {
+        searchBy: new FormControl(v.searchBy, { nonNullable: true }),
+        fromDate: new FormControl<Date | null>(v.fromDate, Validators.required),
+        toDate: new FormControl<Date | null>(v.toDate, Validators.required),
+        date: new FormControl<Date | null>(v.date),
+        delivery_date: new FormControl<Date | null>(v.delivery_date),
+        business_day_id: new FormControl<number | string>(v.business_day_id, { nonNullable: true }),
+        search: new FormControl(v.search, { nonNullable: true }),
+        staff_id: new FormControl<Choice<0>>(v.staff_id, { nonNullable: true }),
+        payment_status: new FormControl<Choice<''>>(v.payment_status, { nonNullable: true }),
+        status: new FormControl<Choice<''>>(v.status, { nonNullable: true }),
+        type: new FormControl<Choice<''>>(v.type, { nonNullable: true }),
+      },
+      { validators: fromAfterTo },
+    );
+  }
+
+  async getBuisnessday(): Promise<void> {
+    const reply = await this.httpService.get<BusinessDayChoice[]>('businessdays');
+    if (!reply) return;
+    if (reply.status === 200) this.businessdayRecords.set(Array.isArray(reply.data) ? reply.data : []);
+    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  async getStaff(): Promise<void> {
+    const reply = await this.httpService.get<{ staffs?: StaffChoice[] }>(
+      apiPath`get-staff-by-location/${this.branchId}`,
+      false,
+    );
+    if (reply?.status === 200) this.staffRecords.set(reply.data?.staffs ?? []);
+    else if (reply) console.error('Staff of the location not loaded', reply.message);
+  }
+
+  /** Every field back to its start; the rows and the summary stay. */
+  resetForm(): void {
+    this.generateReportForm.reset(INITIAL_FILTER);
+  }
+
+  /** "Apply": page 1 of the form as it stands; a list still on its way is dropped. */
+  generateReport(): void {
+    this.applied = filterQuery(this.formValue());
+    void this.pages.reload();
+  }
+
+  onScrollDown(): void {
+    void this.pages.loadMore();
+  }
+
+  updateOrderRecords(change: RowChange): void {
+    if (change.kind === 'remove') this.pages.remove((r) => sameId(r.id, change.id));
+    else this.pages.replace((r) => sameId(r.id, change.record.id), change.record as FilteredOrderRow);
+  }
+
+  printDetails(): void {
+    void this.printing.run();
+  }
+
+  private async sendPrint(): Promise<void> {
+    const reply = await this.httpService.post<FilteredOrderRow[]>(
+      'order-list',
+      filterQuery(this.formValue(), true),
+      false,
+    );
+    if (!reply) return;
+    if (reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    await openFilterOrdersPrint(this.dialog, { orders: Array.isArray(reply.data) ? reply.data : [] });
+  }
+
+  private formValue(): FilterFormValue {
+    return this.generateReportForm.getRawValue();
+  }
+
+  private fetch(page: number): Promise<PageReply<FilteredOrderRow>> {
+    return this.httpService.post<PagedList<FilteredOrderRow>>(
+      `advanced-order-list?page=${page}`,
+      this.applied,
+      false,
+    );
+  }
+
+  /** A refusal is told; no reply at all is not. Either way the next scroll may ask again. */
+  private pageFailed(reply: PageReply<unknown>): void {
+    if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+    this.scroller()?.rearm();
+  }
+}
