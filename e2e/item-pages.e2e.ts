@@ -56,7 +56,12 @@ test.describe('the add and edit item pages', () => {
     await field(page, 'Description').fill('<b>hand</b> finished');
 
     await addGroup(page, 'IRON', 'Wash & Iron');
-    await addGroup(page, 'dry', 'Dry Clean');
+    // Enter adds the first match.
+    const search = page.getByPlaceholder('Search Modifier Group by name ,then hit enter to add');
+    await search.fill('dry');
+    await expect(page.getByRole('option', { name: 'Dry Clean' })).toBeVisible();
+    await search.press('Enter');
+    await expect(search).toHaveValue('');
     await addGroup(page, 'only', 'Iron Only');
     await addGroup(page, 'wash &', 'Wash & Iron');
     await expect(page.getByRole('table', { name: 'Prices' }).locator('tbody tr')).toHaveCount(4);
