@@ -85,6 +85,8 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       branch: ids(tenant.branches),
       item: ids(tenant.items),
       category: ids(tenant.categories),
+      modifier_group: ids(tenant.modifier_groups),
+      modifier: ids(tenant.modifiers),
       price_plan: ids(tenant.price_plans),
       business_day: ids(tenant.business_days),
       customer: ids(tenant.customers),

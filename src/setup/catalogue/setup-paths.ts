@@ -1,4 +1,3 @@
-import { planned } from '../../shared/planned-page';
 import { SetupPages } from '../setup-page';
 
 // The catalogue rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
@@ -40,9 +39,11 @@ export const CATALOGUE_PAGES = {
   // menuSetup/editmenuItem/:id
   'app-edit-menu': () => import('./edit-menu/edit-menu.component').then((m) => m.EditMenuComponent),
   // menuHeader/modifierList
-  'app-modifier-list': planned('Modifiers'),
+  'app-modifier-list': () =>
+    import('./modifiers/modifier-list/modifier-list.component').then((m) => m.ModifierListComponent),
   // menuHeader/modifierGroup
-  'app-modifier-group': planned('Modifier Groups'),
+  'app-modifier-group': () =>
+    import('./modifiers/modifier-groups/modifier-group.component').then((m) => m.ModifierGroupComponent),
   // copyMenu/:id
   'app-copy-menu': () => import('./copy-menu/copy-menu.component').then((m) => m.CopyMenuComponent),
 } satisfies SetupPages;

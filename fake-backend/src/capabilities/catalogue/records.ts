@@ -19,9 +19,10 @@ export interface Category {
 
 export interface Modifier {
   id: number;
-  modifier_group_id: number;
+  /** The service whose add-on the seed makes it; one added from the modifier list has none. */
+  modifier_group_id: number | null;
   name: string;
-  sec_name: string;
+  secondary_name: string;
   price: string;
   status: number;
 }
@@ -29,7 +30,9 @@ export interface Modifier {
 export interface ModifierGroup {
   id: number;
   name: string;
-  sec_name: string;
+  secondary_name: string;
+  /** Stored as sent: digits, as text or number. */
+  priority: number | string;
   status: number;
 }
 

@@ -48,30 +48,51 @@ export function seedCatalogue(): CatalogueSeed {
   ).map((c) => ({ ...c, colour: '#0F1111', schedule: [] }));
 
   const modifier_groups: ModifierGroup[] = [
-    { id: 1, name: 'Wash & Iron', sec_name: 'غسيل وكي', status: 1 },
-    { id: 2, name: 'Dry Clean', sec_name: 'تنظيف جاف', status: 1 },
-    { id: 3, name: 'Iron Only', sec_name: 'كي فقط', status: 1 },
-    { id: 4, name: 'Wash & Fold', sec_name: 'غسيل وطي', status: 1 },
-    { id: 5, name: 'Express Wash & Iron', sec_name: 'غسيل وكي مستعجل', status: 1 },
-    { id: 6, name: 'Custom Service', sec_name: 'خدمة خاصة', status: 1 },
+    { id: 1, name: 'Wash & Iron', secondary_name: 'غسيل وكي', priority: 1, status: 1 },
+    { id: 2, name: 'Dry Clean', secondary_name: 'تنظيف جاف', priority: 2, status: 1 },
+    { id: 3, name: 'Iron Only', secondary_name: 'كي فقط', priority: 3, status: 1 },
+    { id: 4, name: 'Wash & Fold', secondary_name: 'غسيل وطي', priority: 4, status: 1 },
+    { id: 5, name: 'Express Wash & Iron', secondary_name: 'غسيل وكي مستعجل', priority: 5, status: 1 },
+    { id: 6, name: 'Custom Service', secondary_name: 'خدمة خاصة', priority: 6, status: 1 },
   ];
   const groupName = (id: number) => modifier_groups.find((g) => g.id === id)!.name;
 
   const modifiers: Modifier[] = [
-    { id: 1, modifier_group_id: 1, name: 'Light Starch', sec_name: 'نشا خفيف', price: '0.00', status: 1 },
-    { id: 2, modifier_group_id: 1, name: 'Heavy Starch', sec_name: 'نشا ثقيل', price: '1.00', status: 1 },
-    { id: 3, modifier_group_id: 1, name: 'On Hanger', sec_name: 'على علاقة', price: '0.00', status: 1 },
+    {
+      id: 1,
+      modifier_group_id: 1,
+      name: 'Light Starch',
+      secondary_name: 'نشا خفيف',
+      price: '0.00',
+      status: 1,
+    },
+    {
+      id: 2,
+      modifier_group_id: 1,
+      name: 'Heavy Starch',
+      secondary_name: 'نشا ثقيل',
+      price: '1.00',
+      status: 1,
+    },
+    { id: 3, modifier_group_id: 1, name: 'On Hanger', secondary_name: 'على علاقة', price: '0.00', status: 1 },
     {
       id: 4,
       modifier_group_id: 2,
       name: 'Stain Treatment',
-      sec_name: 'إزالة البقع',
+      secondary_name: 'إزالة البقع',
       price: '5.00',
       status: 1,
     },
-    { id: 5, modifier_group_id: 3, name: 'Folded', sec_name: 'مطوي', price: '0.00', status: 1 },
-    { id: 6, modifier_group_id: 4, name: 'Fragrance Free', sec_name: 'بدون عطر', price: '0.00', status: 1 },
-    { id: 7, modifier_group_id: 5, name: 'Same Day', sec_name: 'نفس اليوم', price: '5.00', status: 1 },
+    { id: 5, modifier_group_id: 3, name: 'Folded', secondary_name: 'مطوي', price: '0.00', status: 1 },
+    {
+      id: 6,
+      modifier_group_id: 4,
+      name: 'Fragrance Free',
+      secondary_name: 'بدون عطر',
+      price: '0.00',
+      status: 1,
+    },
+    { id: 7, modifier_group_id: 5, name: 'Same Day', secondary_name: 'نفس اليوم', price: '5.00', status: 1 },
   ];
 
   // An item's options of a service are that service's add-ons; one may be chosen.

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { HttpService } from '../../../../core/services/http.service';
+import { DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
+import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
+
+/** Adds a modifier group: a service that items are priced in. */
+@Component({
+  selector: 'app-add-modifier-group',
+  imports: [
+    MatDialogContent,
+    MatDialogActions,
+    MatButtonModule,
+    DialogTitleComponent,
+    ModifierGroupFieldsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />
+    <mat-dialog-content>
+      <app-modifier-group-fields [form]="addModifierGroupForm" [submit]="submit" />
+    </mat-dialog-content>
+    <mat-dialog-actions align="end">
+      <button mat-button type="button" (click)="dialogRef.close()">Cancel</button>
+      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">Submit</button>
+    </mat-dialog-actions>
+  `,
+})
+export class AddModifierGroupComponent {
+  private readonly httpService = inject(HttpService);
+  readonly dialogRef = inject(MatDialogRef<AddModifierGroupComponent>);
+
+  readonly addModifierGroupForm = modifierGroupForm();
+  readonly submit = formSubmit();
+
+  /** An invalid form sends nothing; its messages show. */
+  async save(): Promise<void> {
+    if (!this.addModifierGroupForm.valid) {
+      this.addModifierGroupForm.markAllAsTouched();
+      return;
+    }
+    await this.submit.run(
+      () => this.httpService.post('modifier-group', modifierGroupBody(this.addModifierGroupForm)),
+      { success: 'Modifier Group Added Successfully!!', onSuccess: () => this.dialogRef.close() },
+    );
+  }
+}

@@ -1,0 +1,34 @@
+// The one form of the add and edit modifier group dialogs, and the body both send.
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MODIFIER_GROUP_NAME_PATTERN, MODIFIER_NAME_MAX, PRIORITY_PATTERN } from '../modifier-rules';
+
+export type ModifierGroupForm = FormGroup<{
+  name: FormControl<string>;
+  secondary_name: FormControl<string>;
+  /** The typed digits as text, or the loaded value while the field is left alone. */
+  priority: FormControl<string | number>;
+}>;
+
+export function modifierGroupForm(): ModifierGroupForm {
+  return new FormGroup({
+    name: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.maxLength(MODIFIER_NAME_MAX),
+        Validators.pattern(MODIFIER_GROUP_NAME_PATTERN),
+      ],
+    }),
+    secondary_name: new FormControl('', { nonNullable: true }),
+    priority: new FormControl<string | number>('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(PRIORITY_PATTERN)],
+    }),
+  });
+}
+
+/** {name, secondary_name, priority}, in this order, each as typed. */
+export function modifierGroupBody(form: ModifierGroupForm) {
+  const { name, secondary_name, priority } = form.getRawValue();
+  return { name, secondary_name, priority };
+}

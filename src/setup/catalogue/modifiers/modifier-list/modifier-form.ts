@@ -1,0 +1,26 @@
+// The form of the add and edit modifier dialogs: the same fields under the rule of each dialog.
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MODIFIER_ADD_NAME_PATTERN, MODIFIER_EDIT_NAME_PATTERN, MODIFIER_NAME_MAX } from '../modifier-rules';
+
+export type ModifierForm = FormGroup<{
+  name: FormControl<string>;
+  secondary_name: FormControl<string>;
+}>;
+
+/** The add dialog admits "&" and "-" in a name; the edit dialog does not. */
+export function modifierForm(kind: 'add' | 'edit'): ModifierForm {
+  const pattern = kind === 'add' ? MODIFIER_ADD_NAME_PATTERN : MODIFIER_EDIT_NAME_PATTERN;
+  return new FormGroup({
+    name: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(MODIFIER_NAME_MAX), Validators.pattern(pattern)],
+    }),
+    secondary_name: new FormControl('', { nonNullable: true }),
+  });
+}
+
+/** {name, secondary_name}, each as typed. */
+export function modifierBody(form: ModifierForm) {
+  const { name, secondary_name } = form.getRawValue();
+  return { name, secondary_name };
+}
