@@ -8,7 +8,7 @@
 //   npm run bench -- --no-build   measures the last dist/bench build
 //
 // Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,16 +39,12 @@ const SLOW_NETWORK = {
   uploadThroughput: (1.6 * 1024 * 1024) / 8,
 };
 
-function chromiumPath() {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+/** The same Debian Chromium the browser tests use. */
+async function chromiumPath() {
+  const loaded = await tsImport('../playwright.config.ts', import.meta.url);
+  // The config is a CommonJS module to tsx: its default export arrives one level down.
+  const config = loaded.default?.use ? loaded.default : loaded.default.default;
+  return config.use.launchOptions.executablePath;
 }
 
 function buildApp() {
@@ -165,10 +161,17 @@ const worstInteraction = (page, since = 0) =>
     since,
   );
 
-const deskUsable = () =>
-  document.activeElement?.getAttribute('aria-label') === 'Customer search' &&
-  !document.querySelector('plx-preloader .veil') &&
-  performance.now();
+// The desk's search shows and no busy overlay covers it. (The desk moves the caret into the search
+// 500 ms later on purpose; a person can click into it before that.)
+const deskUsable = () => {
+  const search = document.querySelector('input[aria-label="Customer search"]');
+  return (
+    !!search &&
+    search.offsetParent !== null &&
+    !document.querySelector('plx-preloader .veil') &&
+    performance.now()
+  );
+};
 
 async function login(page) {
   await page.getByPlaceholder('Enter email address').fill(EMAIL);
@@ -274,7 +277,7 @@ writeFileSync(
 const app = await startFakeBackend({ apiPort: appPort, mqttPort, appDir });
 const bare = await startFakeBackend({ apiPort: 0, mqttPort: 0, appDir: bareDir });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: await chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 const m = {

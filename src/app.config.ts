@@ -1,38 +1,70 @@
 import {
   ApplicationConfig,
+  EnvironmentInjector,
+  inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
+  runInInjectionContext,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NavigationError,
+  NavigationStart,
+  Router,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
+  withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { first } from 'rxjs';
 import { ROOT_ROUTES } from './app.routes';
 import { resumeQueuedPrints } from './shared/print/print-resume';
+import { CryptoService } from './core/services/crypto.service';
+import { CounterPreloading } from './core/root/counter-preloading';
+import { loadStyleSheets, whenIdle } from './core/root/style-sheets';
+import { isLoginAddress } from './core/root/root-logic';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
 export function unmatchedAddress(error: NavigationError): void {
   console.warn(`No page at ${error.url}`);
 }
 
+/**
+ * The session cipher comes before everything that reads the session. The control kit's styles wait
+ * for an idle moment on the login page, which does not use them; any other address waits for them.
+ */
+async function startUp(): Promise<void> {
+  const injector = inject(EnvironmentInjector);
+  let styles = Promise.resolve();
+  if (isLoginAddress(location.pathname)) {
+    whenIdle(() => void loadStyleSheets());
+    // A stored session moves on from the login at once, before the page is idle.
+    inject(Router)
+      .events.pipe(first((e) => e instanceof NavigationStart && !isLoginAddress(e.url)))
+      .subscribe(() => void loadStyleSheets());
+  } else {
+    styles = loadStyleSheets();
+  }
+  await Promise.all([inject(CryptoService).ready(), styles]);
+  // Print jobs a reloaded page still owed the print agent.
+  runInInjectionContext(injector, resumeQueuedPrints);
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    // No provideHttpClient(): the framework's root HTTP client is used as it is, and so it loads
+    // with the first request instead of with the login page.
     provideRouter(
       ROOT_ROUTES,
       withComponentInputBinding(),
       // The table has no catch-all: a failed navigation resolves false instead of throwing.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
       withNavigationErrorHandler(unmatchedAddress),
+      withPreloading(CounterPreloading),
     ),
-    // Print jobs a reloaded page still owed the print agent.
-    provideAppInitializer(resumeQueuedPrints),
+    provideAppInitializer(startUp),
   ],
 };

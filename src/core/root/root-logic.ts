@@ -27,3 +27,8 @@ export function startsAtCallcenter(path: string, hasToken: boolean): boolean {
   const bare = path.replace(/[?#].*$/, '').replace(/^\/+/, '');
   return bare === '';
 }
+
+/** Whether an address (a path, or the router's URL with its query) is the login page. */
+export function isLoginAddress(url: string): boolean {
+  return url.replace(/[?#].*$/, '').replace(/^\/+/, '') === '';
+}

@@ -1,8 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import AES from 'crypto-js/aes';
-import MD5 from 'crypto-js/md5';
-import Utf8 from 'crypto-js/enc-utf8';
 import { AppConstants } from './app-constants';
+
+type Cipher = (typeof import('./cipher'))['cipher'];
+
+let loaded: Cipher | null = null;
+let loading: Promise<void> | null = null;
+
+/** Fetches the cipher once for the page; the application starts after it (see app.config.ts). */
+export function loadCipher(): Promise<void> {
+  loading ??= import('./cipher').then((m) => {
+    loaded = m.cipher;
+  });
+  return loading;
+}
 
 /**
  * OpenSSL-compatible passphrase encryption (salted format, EVP_BytesToKey with MD5),
@@ -12,20 +22,30 @@ import { AppConstants } from './app-constants';
 export class CryptoService {
   private readonly passphrase = inject(AppConstants).EncryptKey;
 
+  ready(): Promise<void> {
+    return loadCipher();
+  }
+
+  private get cipher(): Cipher {
+    if (!loaded) throw new Error('The session cipher is used before it was loaded');
+    return loaded;
+  }
+
   encrypt(text: string): string {
-    return AES.encrypt(text, this.passphrase).toString();
+    return this.cipher.encrypt(text, this.passphrase);
   }
 
   /** The empty text when the input is not ours or not valid UTF-8. */
   decrypt(text: string): string {
+    const cipher = this.cipher;
     try {
-      return AES.decrypt(text, this.passphrase).toString(Utf8);
+      return cipher.decrypt(text, this.passphrase);
     } catch {
       return '';
     }
   }
 
   md5(text: string): string {
-    return MD5(text).toString();
+    return this.cipher.md5(text);
   }
 }

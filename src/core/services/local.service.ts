@@ -1,21 +1,38 @@
 import { Injectable, inject } from '@angular/core';
 import { CryptoService } from './crypto.service';
 
-/** The encrypted session: each key under its MD5, each value as the cipher text of its JSON. */
+/**
+ * The encrypted session: each key under its MD5, each value as the cipher text of its JSON.
+ * A value is deciphered once and kept as plain JSON text for the page's life; a write goes to
+ * storage at once (write-through).
+ */
 @Injectable({ providedIn: 'root' })
 export class LocalService {
   private readonly crypto = inject(CryptoService);
+  /** The JSON text of each key read or written in this page; null when it has none. */
+  private readonly plain = new Map<string, string | null>();
+
+  constructor() {
+    // Another tab changed the session: read it from storage again.
+    window.addEventListener('storage', (event) => {
+      if (event.storageArea === null || event.storageArea === localStorage) this.plain.clear();
+    });
+  }
 
   store(key: string, value?: unknown): void {
     const json = value === undefined ? '' : JSON.stringify(value);
     localStorage.setItem(this.crypto.md5(key), this.crypto.encrypt(json));
+    this.plain.set(key, json || null);
   }
 
   get<T = any>(key: string): T | null {
-    const stored = localStorage.getItem(this.crypto.md5(key));
-    if (stored === null) return null;
-    const text = this.crypto.decrypt(stored);
-    if (!text) return null;
+    let text = this.plain.get(key);
+    if (text === undefined) {
+      const stored = localStorage.getItem(this.crypto.md5(key));
+      text = stored === null ? null : this.crypto.decrypt(stored) || null;
+      this.plain.set(key, text);
+    }
+    if (text === null) return null;
     try {
       return JSON.parse(text) as T;
     } catch {
@@ -25,10 +42,12 @@ export class LocalService {
 
   remove(key: string): void {
     localStorage.removeItem(this.crypto.md5(key));
+    this.plain.set(key, null);
   }
 
   /** Empties the whole storage of the origin, the plain currency symbol included. */
   clear(): void {
     localStorage.clear();
+    this.plain.clear();
   }
 }

@@ -35,14 +35,17 @@ describe('DataService', () => {
 });
 
 describe('SnackBService', () => {
-  it('shows the message at the bottom end for 4000 ms with its action', () => {
+  it('shows the messages in the order given, at the bottom end for 4000 ms with their action', async () => {
     const open = vi.fn();
     TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
-    TestBed.inject(SnackBService).openSnackBar('Saved', 'Close');
-    expect(open).toHaveBeenCalledWith('Saved', 'Close', {
-      duration: 4000,
-      horizontalPosition: 'end',
-      verticalPosition: 'bottom',
-    });
+    const snack = TestBed.inject(SnackBService);
+    snack.openSnackBar('Saved', 'Close');
+    snack.openSnackBar('Printed');
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    const where = { duration: 4000, horizontalPosition: 'end', verticalPosition: 'bottom' };
+    expect(open.mock.calls).toEqual([
+      ['Saved', 'Close', where],
+      ['Printed', 'Close', where],
+    ]);
   });
 });

@@ -35,7 +35,7 @@ describe('VersionService and the version footer', () => {
     const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
     const version = TestBed.inject(VersionService);
     expect(text()).toContain(`FE v${version.frontendVersion} | BE v\u2026`);
-    const req = ctl.expectOne(BASE + 'be-version');
+    const req = await vi.waitFor(() => ctl.expectOne(BASE + 'be-version'));
     expect(req.request.headers.has('Authorization')).toBe(false);
     expect(req.request.responseType).toBe('text');
     req.flush('{"status":200,"data":{"version":"2.8.3"}}');
@@ -59,9 +59,8 @@ describe('VersionService and the version footer', () => {
   ])('shows "unavailable" after %s', async (_name, fail) => {
     const ctl = setup();
     const version = TestBed.inject(VersionService);
-    fail(ctl);
-    await Promise.resolve();
-    expect(version.backendVersion()).toBe('unavailable');
+    await vi.waitFor(() => fail(ctl));
+    await vi.waitFor(() => expect(version.backendVersion()).toBe('unavailable'));
   });
 
   it('gives up after 10000 ms', async () => {

@@ -1,6 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom, timeout } from 'rxjs';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { firstValueFrom, from, switchMap, timeout } from 'rxjs';
 import { AppConstants } from '../services/app-constants';
 import { environment } from '../../environments/environment';
 import { parseVersionPayload } from './version-payload';
@@ -10,7 +9,7 @@ export const BACKEND_VERSION_TIMEOUT_MS = 10000;
 /** Front-end and back-end versions; the backend is asked once per page. */
 @Injectable({ providedIn: 'root' })
 export class VersionService {
-  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly constants = inject(AppConstants);
 
   readonly frontendVersion: string = environment.frontendVersion;
@@ -20,13 +19,18 @@ export class VersionService {
     void this.loadBackendVersion();
   }
 
-  /** Straight to the backend, not through the gateway: no token, no overlay, no messages. */
+  /**
+   * Straight to the backend, not through the gateway: no token, no overlay, no messages. The HTTP
+   * client loads with this first request, so the login page's first chunk does without it.
+   */
   async loadBackendVersion(): Promise<void> {
+    const client = import('./http-client').then((m) => this.injector.get(m.HttpClient));
     try {
       const text = await firstValueFrom(
-        this.http
-          .get(this.constants.APIBasePath + 'be-version', { responseType: 'text' })
-          .pipe(timeout(BACKEND_VERSION_TIMEOUT_MS)),
+        from(client).pipe(
+          switchMap((http) => http.get(this.constants.APIBasePath + 'be-version', { responseType: 'text' })),
+          timeout(BACKEND_VERSION_TIMEOUT_MS),
+        ),
       );
       this.backendVersion.set(this.parseVersionPayload(text));
     } catch {
