@@ -185,7 +185,12 @@ test('a failed business-day check shows its message and leaves the screen usable
   await entry.shown();
 });
 
-test('the item grid shows 500 items without a stall', async ({ page, backend, desk, entry }) => {
+test('the item grid shows 500 items a screenful at a time: scrolled or searched, each is there', async ({
+  page,
+  backend,
+  desk,
+  entry,
+}) => {
   const many = Array.from({ length: 500 }, (_, i) => ({
     ...menu[0],
     item_id: 1000 + i,
@@ -204,10 +209,9 @@ test('the item grid shows 500 items without a stall', async ({ page, backend, de
   const branch = page.getByRole('dialog').getByRole('button', { name: 'Al Sadd' });
   await expect(branch).toBeVisible();
   await branch.click();
-  // From the item list's reply to 500 tiles drawn.
+  // From the item list's reply to the first screenful of tiles drawn.
   const shown = await page.evaluate(async () => {
-    while (document.querySelectorAll('.item-grid .tile').length < 500)
-      await new Promise(requestAnimationFrame);
+    while (!document.querySelector('.item-grid .tile')) await new Promise(requestAnimationFrame);
     const drawn = performance.now();
     const reply = performance
       .getEntriesByType('resource')
@@ -215,18 +219,24 @@ test('the item grid shows 500 items without a stall', async ({ page, backend, de
       .at(-1) as PerformanceResourceTiming;
     return drawn - reply.responseEnd;
   });
-  await expect(entry.tiles).toHaveCount(500);
-  // From a key press to the filtered grid drawn.
-  const filtered = await page.evaluate(async () => {
-    const input = document.querySelector<HTMLInputElement>('input[placeholder="Search Items"]')!;
-    const started = performance.now();
-    input.value = 'Garment 1';
-    input.dispatchEvent(new Event('input'));
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-    return performance.now() - started;
-  });
-  await expect(entry.tiles).toHaveCount(111);
-  const figures = `500 tiles drawn ${shown.toFixed(1)} ms after the item list arrived, search redraw ${filtered.toFixed(1)} ms`;
+  await expect(entry.tile('Garment 1')).toBeVisible();
+  const inPage = await entry.tiles.count();
+  expect(inPage).toBeLessThan(200);
+  await expect(entry.tile('Garment 500')).toHaveCount(0);
+
+  // A person scrolls to the end of the grid and finds the last item there.
+  await page.locator('.item-grid').hover();
+  for (let i = 0; i < 60 && (await entry.tile('Garment 500').count()) === 0; i++)
+    await page.mouse.wheel(0, 1500);
+  await expect(entry.tile('Garment 500')).toBeVisible();
+  await expect(entry.tile('Garment 1')).toHaveCount(0);
+
+  // From a search to the filtered grid drawn, once typing pauses.
+  const search = page.getByPlaceholder('Search Items');
+  await search.fill('Garment 49');
+  await expect(entry.tiles).toHaveCount(11);
+  await expect(entry.tile('Garment 495')).toBeVisible();
+  const figures = `first tiles drawn ${shown.toFixed(1)} ms after the item list arrived (${inPage} of 500 in the page)`;
   test.info().annotations.push({ type: 'item grid', description: figures });
   console.log(`item grid: ${figures}`);
 });

@@ -1,10 +1,13 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
 import { NewestReply } from '../../shared/newest-reply';
 import { PosMenuItem } from '../models';
 import { searchItems } from '../order-cart/cart-lines';
 
 export const ITEMS_NOT_LOADED = 'The items could not be loaded.';
+
+/** How long typing must pause before the grid follows the search box. */
+export const SEARCH_PAUSE_MS = 150;
 
 /** The item tiles of order entry and their search; only the newest request's reply is applied. */
 @Injectable()
@@ -18,6 +21,11 @@ export class ItemGridStore {
   readonly loading = signal(false);
   private path: string | null = null;
   private readonly newest = new NewestReply();
+  private pendingSearch: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.cancelPendingSearch());
+  }
 
   /** Loads the list from `path`; null loads nothing. */
   async load(path: string | null = this.path): Promise<void> {
@@ -43,8 +51,18 @@ export class ItemGridStore {
     return this.load();
   }
 
-  /** Filters the loaded list; an empty text loads it again. */
+  /** The search box as it is typed in: the grid follows once typing pauses. */
+  searchSoon(text: string): void {
+    this.cancelPendingSearch();
+    this.pendingSearch = setTimeout(() => {
+      this.pendingSearch = null;
+      this.search(text);
+    }, SEARCH_PAUSE_MS);
+  }
+
+  /** Filters the loaded list at once; an empty text loads it again. */
   search(text: string): void {
+    this.cancelPendingSearch();
     if (text === '') {
       void this.load();
       return;
@@ -52,5 +70,10 @@ export class ItemGridStore {
     // A reload still under way must not replace the filtered tiles.
     this.newest.retire();
     this.shownItems.set(searchItems(this.itemList(), text));
+  }
+
+  private cancelPendingSearch(): void {
+    if (this.pendingSearch !== null) clearTimeout(this.pendingSearch);
+    this.pendingSearch = null;
   }
 }

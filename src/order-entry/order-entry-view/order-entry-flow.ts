@@ -139,6 +139,10 @@ export class OrderEntryFlow {
     this.items.search(text);
   }
 
+  searchSoon(text: string): void {
+    this.items.searchSoon(text);
+  }
+
   imageOf(item: PosMenuItem): string {
     return item.image_ul ? this.constants.imageUrl(item.image_ul) : 'assets/images/no-image.png';
   }

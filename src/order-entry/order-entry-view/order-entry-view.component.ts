@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { HeaderComponent } from '../../core/header/header.component';
 import { VersionFooterComponent } from '../../core/version/version-footer.component';
 import { VersionService } from '../../core/version/version.service';
-import { NGX_MAT_DATETIME_PICKER } from '../../shared/date-time-picker';
 import { chosenGroupName } from '../order-cart/cart-lines';
+import { PosMenuItem } from '../models';
 import { OrderEntryFlow } from './order-entry-flow';
+import { ItemGridComponent } from './item-grid.component';
 import { SessionService } from '../../shared/session';
 
 /** The order-entry screen as both counter screens show it: cart or payment panel beside the item grid. */
@@ -22,12 +21,10 @@ import { SessionService } from '../../shared/session';
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatDatepickerModule,
     HeaderComponent,
     VersionFooterComponent,
-    ...NGX_MAT_DATETIME_PICKER,
+    ItemGridComponent,
+    NgComponentOutlet,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-entry-view.component.html',
@@ -42,5 +39,13 @@ export class OrderEntryViewComponent {
   protected readonly business = this.flow.variant.business;
   protected readonly earliestDeliveryDay = this.flow.variant.earliestDeliveryDay;
   protected readonly chosenGroupName = chosenGroupName;
+  protected readonly imageOf = (item: PosMenuItem) => this.flow.imageOf(item);
+  protected readonly deliveryDateField = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    void import('./delivery-date-field.component').then((m) =>
+      this.deliveryDateField.set(m.DeliveryDateFieldComponent),
+    );
+  }
   protected readonly currencySymbol = inject(SessionService).currencySymbol.get();
 }
