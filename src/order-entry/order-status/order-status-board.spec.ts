@@ -12,6 +12,7 @@ import {
   narrowOrders,
   orderKindText,
   ordersAtStatus,
+  patchOrders,
   statusAction,
   statusColour,
 } from './order-status-board';
@@ -133,4 +134,33 @@ describe('isJsonText', () => {
     ['changed', false],
     ['{broken', false],
   ])('%j parses: %s', (text, parses) => expect(isJsonText(text)).toBe(parses));
+});
+
+describe('patchOrders', () => {
+  const a = order('A-1', 0, { order_id: 1 });
+  const b = order('B-2', 1, { order_id: 2 });
+  const copy = (o: KitchenOrder, extra: Partial<KitchenOrder> = {}) => ({ ...structuredClone(o), ...extra });
+
+  it('keeps the shown list when the reply holds the same orders', () => {
+    const shown = [a, b];
+    expect(patchOrders(shown, [copy(a), copy(b)])).toBe(shown);
+  });
+
+  it('keeps each unchanged record and takes the changed, new and reordered ones', () => {
+    const changed = copy(b, { status: 2 });
+    const added = order('C-3', 0, { order_id: 3 });
+    const patched = patchOrders([a, b], [added, copy(a), changed]);
+    expect(patched).toEqual([added, a, changed]);
+    expect(patched[1]).toBe(a);
+    expect(patched[2]).toBe(changed);
+    expect(patchOrders([a, b], [copy(b), copy(a)])).toEqual([b, a]);
+    expect(patchOrders([a, b], [copy(a)])).toEqual([a]);
+  });
+
+  it('replaces a record the caller will not have kept, although it did not change', () => {
+    const fresh = copy(a);
+    const patched = patchOrders([a, b], [fresh, copy(b)], (o) => o !== a);
+    expect(patched[0]).toBe(fresh);
+    expect(patched[1]).toBe(b);
+  });
 });

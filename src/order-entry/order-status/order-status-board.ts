@@ -123,3 +123,24 @@ export function isJsonText(text: string): boolean {
     return false;
   }
 }
+
+/**
+ * The fresh list with every order that did not change kept as the record already shown, so that
+ * the board redraws only the cards that did; the shown list itself when nothing changed at all.
+ * A record that `mayKeep` refuses is always replaced.
+ */
+export function patchOrders(
+  shown: readonly KitchenOrder[],
+  fresh: readonly KitchenOrder[],
+  mayKeep: (order: KitchenOrder) => boolean = () => true,
+): KitchenOrder[] {
+  const before = new Map(shown.filter(mayKeep).map((order) => [String(order.order_id), order]));
+  let same = shown.length === fresh.length;
+  const patched = fresh.map((order, index) => {
+    const old = before.get(String(order.order_id));
+    const kept = old !== undefined && JSON.stringify(old) === JSON.stringify(order) ? old : order;
+    if (kept !== shown[index]) same = false;
+    return kept;
+  });
+  return same ? (shown as KitchenOrder[]) : patched;
+}

@@ -26,6 +26,7 @@ import {
   narrowOrders,
   orderKindText,
   ordersAtStatus,
+  patchOrders,
   statusAction,
   statusColour,
 } from './order-status-board';
@@ -34,7 +35,10 @@ import { NewestReply } from '../../shared/newest-reply';
 /** The tab indexes of the board, in the order they are shown. */
 const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
 
-/** Every order on the board as a card, by status; reloads on each `<key>/kot` message. */
+/**
+ * Every order on the board as a card, by status; reloads on each `<key>/kot` message and redraws
+ * only the cards that changed. Only the chosen tab's cards are in the page.
+ */
 @Component({
   selector: 'app-order-status',
   imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, MatButtonModule, MatIconModule],
@@ -89,7 +93,11 @@ export class OrderStatusComponent {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
       return;
     }
-    this.orderList.set(Array.isArray(reply.data) ? reply.data : []);
+    // A card whose request is still out gets the fresh record: the late reply changes only the old one.
+    const fresh = Array.isArray(reply.data) ? reply.data : [];
+    const patched = patchOrders(this.orderList(), fresh, (order) => !this.isPending(order));
+    if (patched === this.orderList()) return;
+    this.orderList.set(patched);
     this.recomputeTabs();
   }
 
