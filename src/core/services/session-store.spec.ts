@@ -121,3 +121,44 @@ describe('session store', () => {
     expect(localStorage.getItem('currency_symbol')).toBeNull();
   });
 });
+
+describe('session store in memory', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('deciphers a key once and writes every change through to storage', () => {
+    const { local, crypto } = setup();
+    local.store('branch_id', 7);
+    const decrypt = vi.spyOn(crypto, 'decrypt');
+    expect(local.get('branch_id')).toBe(7);
+    expect(decrypt).not.toHaveBeenCalled();
+
+    // A reloaded page deciphers the stored key once more, and once only.
+    const reloaded = setup();
+    const decryptOnReload = vi.spyOn(reloaded.crypto, 'decrypt');
+    expect(reloaded.local.get('branch_id')).toBe(7);
+    expect(reloaded.local.get('branch_id')).toBe(7);
+    expect(decryptOnReload).toHaveBeenCalledTimes(1);
+
+    reloaded.local.remove('branch_id');
+    expect(localStorage.getItem(reloaded.crypto.md5('branch_id'))).toBeNull();
+    expect(reloaded.local.get('branch_id')).toBeNull();
+  });
+
+  it('gives each reader its own copy of a stored record', () => {
+    const { local } = setup();
+    local.store('menuList', [{ name: 'Setup' }]);
+    local.get<{ name: string }[]>('menuList')![0].name = 'changed';
+    expect(local.get('menuList')).toEqual([{ name: 'Setup' }]);
+  });
+
+  it('reads storage again after another tab changed it', () => {
+    const { local, crypto } = setup();
+    local.store('branch_id', 1);
+    localStorage.setItem(crypto.md5('branch_id'), crypto.encrypt('2'));
+    expect(local.get('branch_id')).toBe(1);
+    window.dispatchEvent(
+      new StorageEvent('storage', { key: crypto.md5('branch_id'), storageArea: localStorage }),
+    );
+    expect(local.get('branch_id')).toBe(2);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnsFor, tileRows } from './item-grid-logic';
+import { columnsFor, tileRows, visibleRows } from './item-grid-logic';
 
 describe('item grid rows', () => {
   it.each([
@@ -24,12 +24,13 @@ describe('item grid rows', () => {
 
 describe('visible rows', () => {
   it.each([
-    ['the top', 0, 400, 100, { from: 0, to: 6 }],
-    ['part way', 1000, 400, 100, { from: 7, to: 16 }],
-    ['the end', 13000, 400, 100, { from: 92, to: 100 }],
+    ['the top', 0, 400, 100, { from: 0, to: 7 }],
+    ['part way', 1000, 400, 100, { from: 7, to: 17 }],
+    ['the end', 9600, 400, 100, { from: 93, to: 100 }],
     ['a short list', 0, 400, 2, { from: 0, to: 2 }],
     ['no rows', 0, 400, 0, { from: 0, to: 0 }],
-    ['past the end after a search', 5000, 400, 3, { from: 3, to: 3 }],
+    ['past the end after a search', 5000, 400, 3, { from: 0, to: 3 }],
+    ['past the end of a long list', 13000, 400, 100, { from: 93, to: 100 }],
     ['an unmeasured viewport', 0, 0, 50, { from: 0, to: 3 }],
   ])('at %s', (_name, scrollTop, height, rows, wanted) => {
     expect(visibleRows(scrollTop, height, rows, 100, 3)).toEqual(wanted);

@@ -28,7 +28,8 @@ export function visibleRows(
   rowHeight = TILE_ROW_HEIGHT,
   buffer = BUFFER_ROWS,
 ): { from: number; to: number } {
-  const top = Math.max(0, scrollTop);
+  // A shorter list after a search may leave the viewport scrolled past its end for a moment.
+  const top = Math.min(Math.max(0, scrollTop), Math.max(0, rowCount * rowHeight - viewHeight));
   const from = Math.max(0, Math.floor(top / rowHeight) - buffer);
   const to = Math.min(rowCount, Math.ceil((top + Math.max(0, viewHeight)) / rowHeight) + buffer);
   return { from: Math.min(from, to), to };

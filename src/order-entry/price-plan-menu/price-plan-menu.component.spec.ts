@@ -172,8 +172,13 @@ describe('PricePlanMenuComponent', () => {
     const { screen, render } = setUp('/home/b-b/pickup/new_order', { [HandOverKey.crmDetails]: hotel });
     screen.store.lines.set([line(9, '5.50')]);
     screen.panel.set('cart');
-    const el = await render();
+    let el = await render();
     expect(el.querySelector('.place')!.textContent).toContain('Store Pickup');
+    // The field loads just after the screen.
+    await vi.waitFor(async () => {
+      el = await render();
+      expect(el.querySelector('.delivery-day')).not.toBeNull();
+    });
     expect(text(el.querySelector('.delivery-day')!)).toContain('Delivery Date');
     expect(el.querySelector('ngx-mat-datetime-picker')).toBeNull();
     const now = new Date();

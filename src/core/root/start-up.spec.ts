@@ -1,0 +1,57 @@
+import { firstValueFrom, of } from 'rxjs';
+import { Route } from '@angular/router';
+import { isLoginAddress } from './root-logic';
+import { loadStyleSheets } from './style-sheets';
+import { CounterPreloading } from './counter-preloading';
+
+describe('start-up', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['/', true],
+    ['/?returnUrl=x', true],
+    ['/#top', true],
+    ['/callcenter', false],
+    ['/home/crm/new_order', false],
+    ['/order-status?x=1', false],
+  ])('%j is the login address: %s', (url, login) => {
+    expect(isLoginAddress(url)).toBe(login);
+  });
+
+  it('adds the later style sheets once, right after the main one and in their order', async () => {
+    document.head.innerHTML = '<link rel="stylesheet" href="styles-ABC.css"><style>.x{}</style>';
+    const loading = loadStyleSheets(document, ['material.css', 'zmdi.css']);
+    void loadStyleSheets(document, ['material.css', 'zmdi.css']);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((l) => l.getAttribute('href'))).toEqual(['styles-ABC.css', 'material.css', 'zmdi.css']);
+    expect(document.head.lastElementChild?.tagName).toBe('STYLE');
+    // A sheet that fails to load leaves the start-up going.
+    links[1].dispatchEvent(new Event('load'));
+    links[2].dispatchEvent(new Event('error'));
+    await expect(loading).resolves.toBeUndefined();
+  });
+
+  it("loads the counter's groups ahead, and of a group only its first screen", async () => {
+    vi.useFakeTimers();
+    try {
+      const strategy = new CounterPreloading();
+      const loaded: string[] = [];
+      const preload = (route: Route) =>
+        firstValueFrom(strategy.preload(route, () => (loaded.push(route.path ?? ''), of(true))));
+      const routes: Route[] = [
+        { path: 'callcenter', loadChildren: () => [] },
+        { path: 'home/crm/new_order', loadChildren: () => [] },
+        { path: 'order-status', loadChildren: () => [] },
+        { path: '', loadComponent: () => class {} },
+        { path: 'setup', loadChildren: () => [] },
+        { path: 'reports', loadComponent: () => class {} },
+        { path: 'order-list', loadComponent: () => class {} },
+      ];
+      const done = Promise.all(routes.map(preload));
+      await vi.runAllTimersAsync();
+      await done;
+      expect(loaded).toEqual(['callcenter', 'home/crm/new_order', 'order-status', '']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
