@@ -18,7 +18,11 @@ describe('start-up', () => {
   });
 
   it('adds the later style sheets once, right after the main one and in their order', async () => {
-    document.head.innerHTML = '<link rel="stylesheet" href="styles-ABC.css"><style>.x{}</style>';
+    document.head.replaceChildren();
+    const main = document.createElement('link');
+    main.rel = 'stylesheet';
+    main.href = 'styles-ABC.css';
+    document.head.append(main, document.createElement('style'));
     const loading = loadStyleSheets(document, ['material.css', 'zmdi.css']);
     void loadStyleSheets(document, ['material.css', 'zmdi.css']);
     const links = [...document.head.querySelectorAll('link')];
