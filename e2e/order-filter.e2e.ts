@@ -2,6 +2,7 @@
 // it, against the fake backend: the body of each search type and of every choice together,
 // scroll paging, a row changed from the page, the newest-reply rule and the printed list.
 import type { Locator, Page } from '@playwright/test';
+import dayjs from 'dayjs';
 import { expect, freshSeed, snack, test } from './support/fixtures';
 import { openAllOrders } from './support/order-lists';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
@@ -153,10 +154,15 @@ test.describe('order filter', () => {
     expect(await apply(page, backend)).toEqual({ ...NOTHING, business_day_id: open.id });
 
     await choose(page, 'Search Type', 'Specify Date');
+    await expect(page.getByRole('textbox', { name: 'Date', exact: true })).toHaveAttribute('max', today);
     await pickToday(page, 'Date');
     expect(await apply(page, backend)).toEqual({ ...NOTHING, specify_date: today });
 
     await choose(page, 'Search Type', 'Delivery Date');
+    // The delivery date has no bounds.
+    const due = page.getByRole('textbox', { name: 'Delivery Date' });
+    await expect(due).not.toHaveAttribute('max', /./);
+    await expect(due).not.toHaveAttribute('min', /./);
     await pickToday(page, 'Delivery Date');
     expect(await apply(page, backend)).toEqual({ ...NOTHING, delivery_date: today });
 
@@ -172,6 +178,23 @@ test.describe('order filter', () => {
     expect(await apply(page, backend)).toEqual({ ...NOTHING, date_from: today, date_to: today });
     await expect(rows(page).first()).toBeVisible();
     await expect(panelButton(page, 'Print')).toBeHidden();
+    // The period reaches three calendar months back, up to today.
+    const from = page.getByRole('textbox', { name: 'From Date' });
+    await expect(from).toHaveAttribute('min', localDay(dayjs().subtract(3, 'month').toDate()));
+    await expect(from).toHaveAttribute('max', today);
+    await expect(page.getByRole('textbox', { name: 'To Date' })).toHaveAttribute('max', today);
+
+    // A "To Date" before the "From Date" is told under it, and "Apply" still sends.
+    await page.getByRole('textbox', { name: 'To Date' }).click();
+    await expect(page.locator('mat-calendar')).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('mat-calendar')).toBeHidden();
+    await expect(page.getByRole('alert')).toHaveText('From date should be less than To date');
+    const yesterday = localDay(dayjs().subtract(1, 'day').toDate());
+    expect(await apply(page, backend)).toEqual({ ...NOTHING, date_from: today, date_to: yesterday });
+    await expect(snack(page, 'From date should be less than To date')).toBeVisible();
 
     // Back to "Select": every date field, the business day and the number go out as null.
     await choose(page, 'Search Type', 'Select');
@@ -289,6 +312,35 @@ test.describe('order filter', () => {
     await page.keyboard.press('Escape');
     await expect(details).toBeHidden();
     await expect(rows(page)).toHaveCount(1);
+  });
+
+  test('a payment from the page comes back as the filter row, with its payments by name', async ({
+    page,
+    desk: _desk,
+    backend,
+  }) => {
+    const order = (await freshSeed()).orders.find((o) => o.id === 1002)!; // pickup, 20.00 of 54.60 paid
+    await openFilter(page);
+    await openPanel(page);
+    await choose(page, 'Search Type', 'Search by Order number');
+    await page.getByLabel('Search by order number').fill(order.order_number);
+    await apply(page, backend);
+    const row = rows(page).first();
+    await expect(row).toContainText('Partially paid');
+    await expect(row).toContainText('54.60');
+
+    await row.getByRole('button', { name: 'Pay' }).click();
+    const dialog = page.locator('app-payment-dialog');
+    await expect(dialog.getByPlaceholder('Amount')).toHaveValue('34.60');
+    await dialog.locator('button.card').filter({ hasText: /^Cash/ }).first().click();
+    await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    const paid = await backend.requests({ method: 'PUT', path: /^invoice\// });
+    expect(paid.at(-1)?.body).toMatchObject({ order_id: order.id, amount: '34.60', new_response: true });
+    await expect(row.getByText('Paid', { exact: true })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Pay' })).toHaveCount(0);
+    await expect(row).toContainText('Cash: 34.60');
+    await expect(figure(page, 'Fully Paid Amount')).toHaveText(/^\d+\.\d{2} QAR$/);
   });
 
   test('only the newest filter counts: late replies and a second "Apply" never mix in', async ({
