@@ -8,7 +8,7 @@
 //   npm run bench -- --no-build   measures the last dist/bench build
 //
 // Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,12 +39,20 @@ const SLOW_NETWORK = {
   uploadThroughput: (1.6 * 1024 * 1024) / 8,
 };
 
-/** The same Debian Chromium the browser tests use. */
-async function chromiumPath() {
-  const loaded = await tsImport('../playwright.config.ts', import.meta.url);
-  // The config is a CommonJS module to tsx: its default export arrives one level down.
-  const config = loaded.default?.use ? loaded.default : loaded.default.default;
-  return config.use.launchOptions.executablePath;
+/**
+ * Debian's Chromium, as the browser tests find it (playwright.config.ts). The config itself cannot be
+ * imported here: it would load the test runner a second time beside this script's own.
+ */
+function chromiumPath() {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 function buildApp() {
@@ -277,7 +285,7 @@ writeFileSync(
 const app = await startFakeBackend({ apiPort: appPort, mqttPort, appDir });
 const bare = await startFakeBackend({ apiPort: 0, mqttPort: 0, appDir: bareDir });
 const browser = await chromium.launch({
-  executablePath: await chromiumPath(),
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 const m = {
