@@ -251,10 +251,14 @@ async function measureGrid(browser, origin, results) {
 
 async function measureBoard(browser, origin, results) {
   const { context, page } = await freshPage(browser, origin);
+  // The board listens once the broker has answered its connection and its subscription.
+  let brokerFrames = 0;
+  page.on('websocket', (ws) => ws.on('framereceived', () => brokerFrames++));
   await page.goto('/');
   await login(page);
   await page.goto('/order-status');
   await page.locator('article.card').first().waitFor();
+  for (let i = 0; i < 100 && brokerFrames < 2; i++) await page.waitForTimeout(100);
   await page.waitForTimeout(300);
   // Another counter starts the newest new order; the broker tells the board.
   const board = await api(origin, 'GET', 'kitchen-orders');
