@@ -120,7 +120,9 @@ test.describe('order filter', () => {
     await scrollToEnd(page);
     await page.waitForTimeout(500);
     const bodies = await listBodies(backend);
-    expect(bodies.map((b) => b.page)).toEqual(['1', '2', '3', '4']);
+    expect(bodies.map((b) => b.page)).toEqual(
+      Array.from({ length: Math.ceil(all / 10) }, (_, i) => String(i + 1)),
+    );
     expect(bodies.every((b) => JSON.stringify(b.body) === JSON.stringify(NOTHING))).toBe(true);
     const numbers = await rows(page).locator('button.order-no').allTextContents();
     expect(new Set(numbers).size).toBe(all);

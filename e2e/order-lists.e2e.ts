@@ -126,22 +126,22 @@ test.describe('lists', () => {
 
   test('all orders: every page once, in page order, also when scrolled in quick steps', async ({ page }) => {
     await openAllOrders(page);
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < 15; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(120);
     }
-    await expect(rows(page)).toHaveCount(34);
+    await expect(rows(page)).toHaveCount(43);
     expect(await listRequests()).toEqual(
-      [1, 2, 3, 4].map((n) => `orders-from-crm-new/1/null/null?page=${n}`),
+      [1, 2, 3, 4, 5].map((n) => `orders-from-crm-new/1/null/null?page=${n}`),
     );
     const numbers = await rows(page).locator('button.order-no').allTextContents();
-    expect(new Set(numbers).size).toBe(34);
+    expect(new Set(numbers).size).toBe(43);
     expect(await figures(page)).toEqual({
-      'Order Count': '34',
+      'Order Count': '43',
       'Fully Paid Amount': '977.75 QAR',
-      'Unpaid Amount': '853.45 QAR',
-      'PartiallyPaid Amount': '100.00 QAR',
-      'Total Sale': '2723.70 QAR',
+      'Unpaid Amount': '5809.45 QAR',
+      'PartiallyPaid Amount': '200.00 QAR',
+      'Total Sale': '8299.20 QAR',
     });
   });
 

@@ -16,6 +16,7 @@ import { seedBusinessSettings, type BusinessSettingsSeed } from './capabilities/
 import { seedPeople, type PeopleSeed } from './capabilities/people/seed.js';
 import { seedOrderLists, type OrderListsSeed } from './capabilities/order-lists/seed.js';
 import { seedLocations, type LocationsSeed } from './capabilities/locations/seed.js';
+import { seedCommercialInvoices } from './capabilities/commercial-invoices/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -61,6 +62,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
   const orders = seedOrders({ ...core, ...catalogue, ...orderEntry, ...callCentre, ...b2b }, now);
   // Adds the order book's older pages before anything reads the orders.
   const orderLists = seedOrderLists(orders, now);
+  seedCommercialInvoices(orders, now);
   const tenant = {
     ...core,
     ...catalogue,

@@ -125,14 +125,14 @@ describe('recorded requests and reset', () => {
 
 describe('shop scale', () => {
   it('fills the branch up to the items and orders asked for, readable by the screens', async () => {
-    const reply = await control(backend, 'POST', 'scale', { items: 300, orders: 40 });
+    const reply = await control(backend, 'POST', 'scale', { items: 300, orders: 60 });
     expect(reply.http).toBe(200);
-    expect(reply.body).toMatchObject({ ok: true, items: 300, orders: 40 });
+    expect(reply.body).toMatchObject({ ok: true, items: 300, orders: 60 });
     const menu = await call(backend, 'GET', 'menu-items-by-priority/1', undefined, bearer(token));
     expect(menu.body.data).toHaveLength(300);
     expect(new Set(menu.body.data.map((i: { item_id: number }) => i.item_id)).size).toBe(300);
     const board = await call(backend, 'GET', 'kitchen-orders', undefined, bearer(token));
-    expect(board.body.data).toHaveLength(40);
+    expect(board.body.data).toHaveLength(60);
     const lineIds = board.body.data.flatMap((o: { order_items: { id: number }[] }) =>
       o.order_items.map((r) => r.id),
     );

@@ -1,15 +1,9 @@
-import { Route, Routes } from '@angular/router';
-import { PlannedPageComponent } from '../shared/planned-page';
+import { Routes } from '@angular/router';
 
 const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
 const orderList = () => import('./crm-orders/crm-orders.component').then((m) => m.CrmOrdersComponent);
 const newCustomer = () =>
   import('./create-new-customer/create-new-customer.component').then((m) => m.CreateNewCustomerComponent);
-
-// Screens of the group still to come stand at their own addresses.
-function planned(path: string, title: string, description: string): Route {
-  return { path, component: PlannedPageComponent, data: { title, description } };
-}
 
 /** The child routes of "callcenter", in this order and without a fallback entry. */
 export const CRM_ROUTES: Routes = [
@@ -27,7 +21,11 @@ export const CRM_ROUTES: Routes = [
     loadComponent: () =>
       import('./no-details-found/no-details-found.component').then((m) => m.NoDetailsFoundComponent),
   },
-  planned('commercial/:customer_id/:id', 'Commercial invoice', "Bill a customer's unpaid orders together."),
+  {
+    path: 'commercial/:customer_id/:id',
+    loadComponent: () =>
+      import('./commercial-invoice/commercial-invoice.component').then((m) => m.CommercialInvoiceComponent),
+  },
   { path: 'order-list', loadComponent: orderList },
   { path: 'order-list/delivery', loadComponent: orderList },
   { path: 'order-list/pickup', loadComponent: orderList },

@@ -66,6 +66,7 @@ import {
 } from './crm-logic';
 import { CustomerSearch } from './customer-search';
 import { openRequestOrder } from '../request-order/open-request-order';
+import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
 /** The customer desk: find a customer, see the profile, and start an order. */
 @Component({
@@ -81,6 +82,7 @@ import { openRequestOrder } from '../request-order/open-request-order';
     MatInputModule,
     MatProgressSpinnerModule,
     MatTooltipModule,
+    CrmOrderTabsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './crm.component.html',
@@ -124,6 +126,8 @@ export class CrmComponent {
   readonly isLocationSelected = signal(false);
   locationdetails: LocationDetails | null = null;
   readonly flag = signal(true);
+  /** The open order tab; kept when another customer is loaded. */
+  readonly defaultTabIndex = signal(0);
 
   readonly customer = computed(() => this.customerDetails()[0] ?? null);
   readonly cards = computed(() => insightCards(this.customerInsights()));
@@ -354,6 +358,11 @@ export class CrmComponent {
     if (String(this.shownCustomerId) !== String(customer.id) || !stillThere) this.clearChosenAddress();
     this.shownCustomerId = customer.id;
     void this.getCustomerInsights(customer.id);
+  }
+
+  /** The order tabs changed something the profile shows. */
+  reloadProfile(): void {
+    void this.viewCusomerDetails(this.customer()?.id ?? this.customerId());
   }
 
   async getCustomerInsights(id: number): Promise<void> {

@@ -3,47 +3,27 @@
  * amounts is made in integer hundredths, so lines that add up to the amount due leave
  * neither a remainder nor a balance.
  */
-import { centsText, parseAmount, toCents } from '../../shared/money';
+import { centsText, toCents } from '../../shared/money';
 import { isAmountText } from '../amount-entry';
 import { wireDate, wireTimeSeconds } from '../../shared/dates';
 import type { Amount, PaymentDialogData } from '../models';
+import {
+  WALLET_TYPE_ID,
+  type PaymentCustomer,
+  type PaymentLine,
+  type PaymentType,
+} from '../../shared/payment-types';
 
-export const LOYALTY_TYPE_ID = 3;
-export const WALLET_TYPE_ID = 5;
-
-export interface PaymentType {
-  id: number | string;
-  name: string;
-  secondary_name?: string | null;
-  reference?: string | null;
-  is_default?: number | boolean | null;
-  is_gateway?: boolean | null;
-  gateway_slug?: string | null;
-}
-
-export interface PaymentLine {
-  amount: string;
-  payment_name: string;
-  payment_id: number | string;
-  is_gateway?: true;
-  gateway_slug?: string;
-  gateway_reference?: string;
-}
-
-export interface PaymentCustomer {
-  name?: string | null;
-  phone_number?: string | null;
-  contact_no?: string | null;
-  email?: string | null;
-  loyalty_point?: number | string | null;
-  wallet?: number | string | null;
-  [field: string]: unknown;
-}
-
-export interface OrderCustomerInfo {
-  customer_details: PaymentCustomer | null;
-  point_to_price: number | string;
-}
+export {
+  LOYALTY_TYPE_ID,
+  WALLET_TYPE_ID,
+  pointsValue,
+  walletValue,
+  type OrderCustomerInfo,
+  type PaymentCustomer,
+  type PaymentLine,
+  type PaymentType,
+} from '../../shared/payment-types';
 
 export interface Invoice {
   amount: Amount;
@@ -258,16 +238,4 @@ export function buildPaymentLinkRequest(
       gateway,
     },
   };
-}
-
-/** Points value from the customer reply: points × value of one point, two places; 0 without a customer. */
-export function pointsValue(info: OrderCustomerInfo): string | 0 {
-  const customer = info.customer_details;
-  if (!customer) return 0;
-  const value = parseAmount(customer.loyalty_point) * parseAmount(info.point_to_price);
-  return centsText(toCents(value, 'half-away-from-zero'));
-}
-
-export function walletValue(info: OrderCustomerInfo): number {
-  return parseAmount(info.customer_details?.wallet ?? 0);
 }

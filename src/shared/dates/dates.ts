@@ -7,7 +7,7 @@ dayjs.extend(customParseFormat);
  * Every date and time text the screens send or show, in local time.
  *
  * - sent:  `wireDate` "YYYY-MM-DD", `wireTime` "HH:mm", `wireTimeSeconds` "HH:mm:ss"
- * - shown: `shownDate` "DD-MM-YYYY", `shownTime` "h:mm:ss a"
+ * - shown: `shownDate` "DD-MM-YYYY", `shownTime` "h:mm:ss a", `mediumDate` "MMM D, YYYY"
  * - read:  `parseDate` takes a Date, a timestamp, or a backend text ("YYYY-MM-DD", "YYYY-MM-DD HH:mm[:ss]",
  *          an ISO text) and gives a local Date; a bare "YYYY-MM-DD" is that day's local midnight, never
  *          UTC midnight as `new Date("YYYY-MM-DD")` would make it.
@@ -17,6 +17,8 @@ export const WIRE_TIME = 'HH:mm';
 export const WIRE_TIME_SECONDS = 'HH:mm:ss';
 export const SHOWN_DATE = 'DD-MM-YYYY';
 export const SHOWN_TIME = 'h:mm:ss a';
+/** The medium form of the desk's order tables and the commercial invoices: "Dec 26, 2026". */
+export const MEDIUM_DATE = 'MMM D, YYYY';
 
 export type DateInput = Date | Dayjs | string | number | null | undefined;
 
@@ -69,6 +71,7 @@ export const wireTime = (value: DateInput): string => formatDate(value, WIRE_TIM
 export const wireTimeSeconds = (value: DateInput): string => formatDate(value, WIRE_TIME_SECONDS);
 export const shownDate = (value: DateInput): string => formatDate(value, SHOWN_DATE);
 export const shownTime = (value: DateInput): string => formatDate(value, SHOWN_TIME);
+export const mediumDate = (value: DateInput): string => formatDate(value, MEDIUM_DATE);
 
 /** Local midnight of the day of `value` (today by default). */
 export function startOfDay(value: DateInput = new Date()): Date {

@@ -1,0 +1,249 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatMenuModule } from '@angular/material/menu';
+import { MatTabsModule } from '@angular/material/tabs';
+import { NgTemplateOutlet } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import { guarded } from '../../shared/guarded-action';
+import { centsText } from '../../shared/money';
+import { SessionService } from '../../shared/session';
+import { PrintService } from '../../shared/print/print.service';
+import { printableCount } from '../../shared/print/print-check';
+import type { PrintJob } from '../../shared/print/print-object';
+import type { OrderListRecord } from '../../order-entry/models';
+import type { Customer, CustomerType } from '../models/customer';
+import type { CommercialInvoice } from '../models/commercial-invoice';
+import type { OrderRequest } from '../request-order/request-order.models';
+import { OrderRowOperations } from '../order-row-actions/order-row-operations';
+import { openOrderDetails } from '../show-crm-details/order-dialogs';
+import type { OrderDetailsDialogData } from '../show-crm-details/order-details-logic';
+import type { CrmDetails } from '../../order-entry/models';
+import { openCommercialInvoicePayment } from '../commercial-invoice/open-commercial-invoice-payment';
+import { openCommercialInvoiceDetail } from '../commercial-invoice/open-commercial-invoice-detail';
+import {
+  INVOICE_TAB,
+  REQUEST_TAB,
+  STATUS_MENU,
+  TAB_KINDS,
+  assignedCell,
+  dateAndTime,
+  invoicePayment,
+  openCents,
+  paidAndDue,
+  paymentWord,
+  pickupCell,
+  pickupLines,
+  requestWord,
+  splitUnpaid,
+  statusLocked,
+  statusWord,
+  toneOf,
+  typeText,
+} from './crm-order-tabs-logic';
+
+/** The desk's six tabs of the chosen customer's orders, commercial invoices and collection requests. */
+@Component({
+  selector: 'app-crm-order-tabs',
+  imports: [NgTemplateOutlet, RouterLink, MatButtonModule, MatMenuModule, MatTabsModule],
+  providers: [OrderRowOperations],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './crm-order-tabs.component.html',
+  styleUrl: './crm-order-tabs.component.scss',
+})
+export class CrmOrderTabsComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly printService = inject(PrintService);
+  readonly operations = inject(OrderRowOperations);
+  private readonly session = inject(SessionService);
+
+  /** The customer whose profile has just loaded; the tabs are made afresh at every profile load. */
+  readonly customer = input.required<Customer>();
+  readonly customerType = input<CustomerType | null>(null);
+  readonly defaultTabIndex = input(0);
+  readonly tabChanged = output<number>();
+  /** A change that the profile shows (payment, invoice, details): the desk reloads the profile. */
+  readonly reloadProfile = output<void>();
+
+  readonly currency_symbol = this.session.currencySymbol.get();
+  readonly status_update = this.session.statusUpdate.get();
+  readonly receivePayment = this.session.allows('receive_payment');
+  private readonly branchId = this.session.branchId.get();
+  private readonly deskUrl = '/callcenter';
+
+  readonly orderRecords = signal<OrderListRecord[]>([]);
+  readonly unpaidOrders = signal<OrderListRecord[]>([]);
+  readonly partiallyPaidOrders = signal<OrderListRecord[]>([]);
+  readonly commercialInvoices = signal<CommercialInvoice[]>([]);
+  readonly orderRequestArray = signal<OrderRequest[]>([]);
+  readonly openTab = signal(0);
+
+  readonly statusMenu = STATUS_MENU;
+  readonly paidAndDue = paidAndDue;
+  readonly paymentWord = paymentWord;
+  readonly statusWord = statusWord;
+  readonly requestWord = requestWord;
+  readonly toneOf = toneOf;
+  readonly typeText = typeText;
+  readonly dateAndTime = dateAndTime;
+  readonly assignedCell = assignedCell;
+  readonly pickupCell = pickupCell;
+  readonly pickupLines = pickupLines;
+
+  /** One dialog or invoice action at a time: a second press while one runs sends nothing. */
+  readonly busy = guarded((work: () => Promise<unknown>) => work());
+
+  ngOnInit(): void {
+    this.myTabSelectedIndexChange(this.defaultTabIndex());
+    // The requests load with every profile; the request tab has just loaded them itself.
+    if (this.defaultTabIndex() !== REQUEST_TAB) void this.getOrderRequest(this.customer().id);
+  }
+
+  myTabSelectedIndexChange(index: number): void {
+    this.openTab.set(index);
+    this.tabChanged.emit(index);
+    if (index in TAB_KINDS) void this.getCustomerOrders(this.customer().id, TAB_KINDS[index]);
+    else if (index === INVOICE_TAB) void this.getCommercialInvoices();
+    else if (index === REQUEST_TAB) void this.getOrderRequest(this.customer().id);
+  }
+
+  async getCustomerOrders(id: number, kind: number): Promise<void> {
+    this.orderRecords.set([]);
+    this.unpaidOrders.set([]);
+    this.partiallyPaidOrders.set([]);
+    const reply = await this.httpService.get<OrderListRecord[]>(apiPath`orders-by-customer/${id}/${kind}`);
+    if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.orderRecords.set(reply.data);
+      if (kind === 0) {
+        const split = splitUnpaid(reply.data);
+        this.unpaidOrders.set(split.unpaid);
+        this.partiallyPaidOrders.set(split.partlyPaid);
+      }
+    } else if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  async getCommercialInvoices(): Promise<void> {
+    const reply = await this.httpService.get<CommercialInvoice[]>(
+      apiPath`customer-commercial-invoice/${this.customer().id}`,
+    );
+    if (reply?.status === 200 && Array.isArray(reply.data)) this.commercialInvoices.set(reply.data);
+    else if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  async getOrderRequest(id: number): Promise<void> {
+    this.orderRequestArray.set([]);
+    const reply = await this.httpService.get<{ order_requests: OrderRequest[] }>(
+      apiPath`customer-order-requests/${id}`,
+    );
+    if (reply?.status === 200 && Array.isArray(reply.data?.order_requests))
+      this.orderRequestArray.set(reply.data.order_requests);
+  }
+
+  statusDisabled(row: OrderListRecord): boolean {
+    return statusLocked(row.status, this.status_update) || this.operations.isRunning(row.id, 'status');
+  }
+
+  /** After "YES" and a change, the open tab loads again, so an order that left it disappears. */
+  async orderStatusChange(status: number, row: OrderListRecord): Promise<void> {
+    const change = await this.operations.orderStatusChange(status, row);
+    if (change) this.myTabSelectedIndexChange(this.openTab());
+  }
+
+  openDetails(order: OrderListRecord | undefined): void {
+    if (!order) return;
+    const c = this.customer();
+    const data: OrderDetailsDialogData = {
+      itemData: order,
+      customerData: {
+        locationDetails: order.order_json?.address as CrmDetails['locationDetails'],
+        customer_id: c.id,
+        customer_contact_no: c.contact_no,
+        customer_name: c.name,
+        customer_type: (this.customerType() ?? c.type) as CrmDetails['customer_type'],
+      },
+      pickup: order.order_json?.store_pickup,
+    };
+    void this.busy.run(async () => {
+      await openOrderDetails(this.dialog, data, '850px');
+      this.reloadProfile.emit();
+    });
+  }
+
+  makePayment(row: OrderListRecord): void {
+    void this.busy.run(async () => {
+      const paid = await this.operations.payOrder(row, this.deskUrl);
+      if (paid) this.reloadProfile.emit();
+    });
+  }
+
+  generateCommercial(): string[] {
+    return ['/callcenter/commercial', String(this.customer().id), String(this.branchId ?? '')];
+  }
+
+  payInvoice(invoice: CommercialInvoice): void {
+    void this.busy.run(async () => {
+      const first = invoice.commercial_invoice_item?.[0];
+      if (!first) return;
+      const result = await openCommercialInvoicePayment(this.dialog, {
+        Cart: { amount: centsText(openCents(invoice)) },
+        orderId: first.order_id,
+      });
+      if (result === 'close') return;
+      if (Array.isArray(result) && result[0]?.amount) await this.generateInvoice(invoice, result);
+      else await this.payLater(invoice);
+    });
+  }
+
+  async generateInvoice(
+    invoice: CommercialInvoice,
+    lines: Parameters<typeof invoicePayment>[1],
+  ): Promise<void> {
+    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, lines));
+    this.afterInvoicePost(reply, 'Commercial Invoice Generated Successfully');
+  }
+
+  async payLater(invoice: CommercialInvoice): Promise<void> {
+    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, []));
+    this.afterInvoicePost(reply, 'Invoice added as paylater');
+  }
+
+  private afterInvoicePost(reply: { status: number; message?: string } | null, success: string): void {
+    if (reply?.status === 200) {
+      this.snack.openSnackBar(success, 'Close');
+      this.reloadProfile.emit();
+    } else if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+    // No reply at all: the list is loaded again to show whether the payment was taken.
+    else void this.getCommercialInvoices();
+  }
+
+  invoiceDetails(invoice: CommercialInvoice, flag: 'view' | 'edit'): void {
+    void this.busy.run(async () => {
+      const result = await openCommercialInvoiceDetail(this.dialog, {
+        Orders: invoice.commercial_invoice_item,
+        flag,
+        amount_received: invoice.amount_received,
+        ...(flag === 'edit' ? { commercial_invoice_id: invoice.id, customer_id: invoice.customer_id } : {}),
+      });
+      if (result === 'updated') this.reloadProfile.emit();
+    });
+  }
+
+  /** The success text only when a job was handed to the print service. */
+  printInvoice(id: number): void {
+    void this.busy.run(async () => {
+      const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
+      if (reply?.status !== 200) {
+        if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
+        return;
+      }
+      const jobs = Array.isArray(reply.data) ? reply.data : [];
+      if (printableCount(jobs) > 0) this.snack.openSnackBar('Invoice printed successfully', 'Close');
+      await this.printService.printJobs(jobs);
+    });
+  }
+}
