@@ -9,20 +9,17 @@ import {
 } from '@angular/core';
 import {
   NavigationError,
-  NavigationStart,
-  Router,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { first } from 'rxjs';
 import { ROOT_ROUTES } from './app.routes';
 import { resumeQueuedPrints } from './shared/print/print-resume';
 import { CryptoService } from './core/services/crypto.service';
 import { CounterPreloading } from './core/root/counter-preloading';
-import { loadStyleSheets, whenIdle } from './core/root/style-sheets';
+import { loadStyleSheets } from './core/root/style-sheets';
 import { isLoginAddress } from './core/root/root-logic';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
@@ -31,21 +28,15 @@ export function unmatchedAddress(error: NavigationError): void {
 }
 
 /**
- * The session cipher comes before everything that reads the session. The control kit's styles wait
- * for an idle moment on the login page, which does not use them; any other address waits for them.
+ * The session cipher comes before everything that reads the session. The control kit's styles
+ * are waited for on every address but the login page, which does not use them.
  */
 async function startUp(): Promise<void> {
   const injector = inject(EnvironmentInjector);
-  let styles = Promise.resolve();
-  if (isLoginAddress(location.pathname)) {
-    whenIdle(() => void loadStyleSheets());
-    // A stored session moves on from the login at once, before the page is idle.
-    inject(Router)
-      .events.pipe(first((e) => e instanceof NavigationStart && !isLoginAddress(e.url)))
-      .subscribe(() => void loadStyleSheets());
-  } else {
-    styles = loadStyleSheets();
-  }
+  // Added at once but not waited for on the login page: it paints without them, and they are in
+  // place long before the first screen that uses them.
+  const sheets = loadStyleSheets();
+  const styles = isLoginAddress(location.pathname) ? Promise.resolve() : sheets;
   await Promise.all([inject(CryptoService).ready(), styles]);
   // Print jobs a reloaded page still owed the print agent.
   runInInjectionContext(injector, resumeQueuedPrints);

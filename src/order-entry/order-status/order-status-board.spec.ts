@@ -157,6 +157,17 @@ describe('patchOrders', () => {
     expect(patchOrders([a, b], [copy(a)])).toEqual([a]);
   });
 
+  it('takes a record whose customer or items changed', () => {
+    const withCustomer = copy(a, { order: { customer_details: { name: 'Omar', phone_number: '5550101' } } });
+    const renamed = copy(withCustomer, {
+      order: { customer_details: { name: 'Omar H', phone_number: '5550101' } },
+    });
+    expect(patchOrders([withCustomer], [renamed])[0]).toBe(renamed);
+    const lined = copy(a, { order_items: [item(2, 0)] });
+    const ticked = copy(lined, { order_items: [item(2, 2)] });
+    expect(patchOrders([lined], [ticked])[0]).toBe(ticked);
+  });
+
   it('replaces a record the caller will not have kept, although it did not change', () => {
     const fresh = copy(a);
     const patched = patchOrders([a, b], [fresh, copy(b)], (o) => o !== a);

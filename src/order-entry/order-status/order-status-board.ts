@@ -124,10 +124,26 @@ export function isJsonText(text: string): boolean {
   }
 }
 
+/** What a card shows of its order, and its items: the rest of the record (the whole order) is not read. */
+function cardOf(order: KitchenOrder): string {
+  const customer = order.order?.customer_details;
+  return JSON.stringify([
+    order.order_id,
+    order.order_number,
+    order.status,
+    order.order_type,
+    order.time,
+    order.notes,
+    customer?.name,
+    customer?.phone_number,
+    order.order_items,
+  ]);
+}
+
 /**
- * The fresh list with every order that did not change kept as the record already shown, so that
- * the board redraws only the cards that did; the shown list itself when nothing changed at all.
- * A record that `mayKeep` refuses is always replaced.
+ * The fresh list with every order whose card did not change kept as the record already shown, so
+ * that the board redraws only the cards that did; the shown list itself when nothing changed at
+ * all. A record that `mayKeep` refuses is always replaced.
  */
 export function patchOrders(
   shown: readonly KitchenOrder[],
@@ -138,7 +154,7 @@ export function patchOrders(
   let same = shown.length === fresh.length;
   const patched = fresh.map((order, index) => {
     const old = before.get(String(order.order_id));
-    const kept = old !== undefined && JSON.stringify(old) === JSON.stringify(order) ? old : order;
+    const kept = old !== undefined && cardOf(old) === cardOf(order) ? old : order;
     if (kept !== shown[index]) same = false;
     return kept;
   });
