@@ -93,6 +93,11 @@ describe('item list priorities', () => {
     await vi.waitFor(() => expect(get.mock.calls.filter(([p]) => p === 'item')).toHaveLength(3));
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
+
+    // Typing again makes the same text a new commit.
+    list.priorityTyped(list.table.rows()[0]);
+    list.commitPriority(list.table.rows()[0], typedEvent('007'));
+    await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
   });
 
   it.each(['', '3a', '1.5'])('%j says "Invalid Number" and sends nothing', async (typed) => {

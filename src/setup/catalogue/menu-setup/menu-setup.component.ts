@@ -75,7 +75,10 @@ export class MenuSetupComponent {
   private readonly itemLoads = new NewestReply();
   /** Priority changes go one at a time, in the order they were committed. */
   private priorityQueue: Promise<unknown> = Promise.resolve();
-  /** The text last sent per row, so that Enter and then leaving the field send once. */
+  /**
+   * The text last committed per row, kept until the user types in that field again: Enter and then
+   * leaving the field send once, whenever the reloaded list happens to be drawn.
+   */
   private readonly sentPriority = new Map<string, string>();
 
   readonly deleteItem = guarded((row: MenuSetupRow) => this.confirmDelete(row));
@@ -85,17 +88,15 @@ export class MenuSetupComponent {
     void this.getMenuItems();
   }
 
-  /** True when this load's rows were applied. */
-  async getMenuItems(): Promise<boolean> {
+  async getMenuItems(): Promise<void> {
     const isNewest = this.itemLoads.begin();
     const reply = await this.httpService.get<{ items: MenuListItem[] }>('item');
-    if (!isNewest() || !reply) return false;
+    if (!isNewest() || !reply) return;
     if (reply.status === 200 && Array.isArray(reply.data?.items)) {
       this.table.setRows(menuSetupRows(reply.data.items, this.constants.imageBasePath));
-      return true;
+    } else {
+      console.log('Error loading items');
     }
-    console.log('Error loading items');
-    return false;
   }
 
   async getCategories(): Promise<void> {
@@ -133,8 +134,7 @@ export class MenuSetupComponent {
   commitPriority(row: MenuSetupRow, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     const key = String(row.id);
-    const last = this.sentPriority.get(key) ?? String(row.priority);
-    if (typed === last) return;
+    if (typed === this.sentPriority.get(key) || typed === String(row.priority)) return;
     if (!validPriority(typed)) {
       this.snack.openSnackBar('Invalid Number', 'Close');
       return;
@@ -143,13 +143,15 @@ export class MenuSetupComponent {
     this.priorityQueue = this.priorityQueue.then(() => this.changePriority(row.id, typed));
   }
 
+  /** Typing in the field makes its next commit a new one. */
+  priorityTyped(row: MenuSetupRow): void {
+    this.sentPriority.delete(String(row.id));
+  }
+
   private async changePriority(id: Id, priority: string): Promise<void> {
     const reply = await this.httpService.post('update-priority', { id, priority });
     if (reply?.status === 200) {
-      // Only a list loaded after this save shows it; an older reload landing meanwhile must not
-      // make the still-typed text look unsent.
-      const shown = await this.getMenuItems();
-      if (shown && this.sentPriority.get(String(id)) === priority) this.sentPriority.delete(String(id));
+      await this.getMenuItems();
     } else {
       this.sentPriority.delete(String(id));
       if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
