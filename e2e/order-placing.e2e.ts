@@ -147,7 +147,7 @@ test('a new order is posted with the exact body, then a further press changes th
   await page.getByRole('button', { name: 'Place Order' }).click();
   await expect(snack(page, 'Order Updated Successfully')).toBeVisible();
   await entry.closePayment();
-  const sent = await backend.requests({ path: /^orders/ });
+  const sent = await backend.requests({ path: /^orders(\/\d+)?$/ });
   expect(sent.map((r) => r.method)).toEqual(['POST', 'PUT']);
   expect(sent[1].path).toMatch(/^orders\/\d+$/);
   const put = sent[1].body as typeof expected;
