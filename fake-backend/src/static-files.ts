@@ -162,10 +162,10 @@ export async function precompress(root: string): Promise<void> {
   };
   await walk(path.resolve(root));
   // Two at a time, so that the pool keeps threads free for the pages asking meanwhile.
-  const queue = files.flatMap((file) => [[file, 'br'] as const, [file, 'gzip'] as const]);
+  const queue = files.flatMap((file) => (['br', 'gzip'] as const).map((encoding) => ({ file, encoding })));
   const worker = async (): Promise<void> => {
     for (let next = queue.shift(); next; next = queue.shift()) {
-      await compressedFile(...next).catch(() => null);
+      await compressedFile(next.file, next.encoding).catch(() => null);
     }
   };
   await Promise.all([worker(), worker()]);
