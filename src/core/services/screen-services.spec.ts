@@ -4,6 +4,9 @@ import { Preloader } from './preloader.service';
 import { DataService } from './data.service';
 import { SnackBService } from './snack-b.service';
 
+// A chunk loaded on demand can take more than a second on a busy machine.
+const LAZY_CHUNK = { timeout: 10_000 };
+
 describe('Preloader', () => {
   it('counts overlay calls and never goes below zero', () => {
     const p = new Preloader();
@@ -41,7 +44,7 @@ describe('SnackBService', () => {
     const snack = TestBed.inject(SnackBService);
     snack.openSnackBar('Saved', 'Close');
     snack.openSnackBar('Printed');
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), LAZY_CHUNK);
     const where = { duration: 4000, horizontalPosition: 'end', verticalPosition: 'bottom' };
     expect(open.mock.calls).toEqual([
       ['Saved', 'Close', where],

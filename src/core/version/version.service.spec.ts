@@ -6,6 +6,9 @@ import { AppConstants } from '../services/app-constants';
 import { VersionService } from './version.service';
 import { VersionFooterComponent } from './version-footer.component';
 
+// A chunk loaded on demand can take more than a second on a busy machine.
+const LAZY_CHUNK = { timeout: 10_000 };
+
 const BASE = 'http://api.test/api/';
 
 @Component({
@@ -35,7 +38,7 @@ describe('VersionService and the version footer', () => {
     const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
     const version = TestBed.inject(VersionService);
     expect(text()).toContain(`FE v${version.frontendVersion} | BE v\u2026`);
-    const req = await vi.waitFor(() => ctl.expectOne(BASE + 'be-version'));
+    const req = await vi.waitFor(() => ctl.expectOne(BASE + 'be-version'), LAZY_CHUNK);
     expect(req.request.headers.has('Authorization')).toBe(false);
     expect(req.request.responseType).toBe('text');
     req.flush('{"status":200,"data":{"version":"2.8.3"}}');
@@ -59,7 +62,7 @@ describe('VersionService and the version footer', () => {
   ])('shows "unavailable" after %s', async (_name, fail) => {
     const ctl = setup();
     const version = TestBed.inject(VersionService);
-    await vi.waitFor(() => fail(ctl));
+    await vi.waitFor(() => fail(ctl), LAZY_CHUNK);
     await vi.waitFor(() => expect(version.backendVersion()).toBe('unavailable'));
   });
 

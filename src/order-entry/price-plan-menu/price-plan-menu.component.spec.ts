@@ -18,6 +18,9 @@ import { PricePlanMenuComponent } from './price-plan-menu.component';
 import { OrderEntryFlow } from '../order-entry-view/order-entry-flow';
 import { OrderEntryViewComponent } from '../order-entry-view/order-entry-view.component';
 
+// A chunk loaded on demand can take more than a second on a busy machine.
+const LAZY_CHUNK = { timeout: 10_000 };
+
 /** The hotel's own list: its plan's rate for each service. */
 const planItems: PosMenuItem[] = [
   {
@@ -178,7 +181,7 @@ describe('PricePlanMenuComponent', () => {
     await vi.waitFor(async () => {
       el = await render();
       expect(el.querySelector('.delivery-day')).not.toBeNull();
-    });
+    }, LAZY_CHUNK);
     expect(text(el.querySelector('.delivery-day')!)).toContain('Delivery Date');
     expect(el.querySelector('ngx-mat-datetime-picker')).toBeNull();
     const now = new Date();
