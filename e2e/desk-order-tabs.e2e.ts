@@ -3,6 +3,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
+// Seeded order numbers and dates carry the day the tenant was made: today, in local time.
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const todaysOrder = (time: string) =>
+  `ORD_${now.getFullYear()}:${pad(now.getDate())}:${pad(now.getMonth() + 1)}_${time}`;
+const todayShown = now.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const orderRow = (page: Page, number: string) => page.getByRole('row').filter({ hasText: number });
 
@@ -12,12 +19,12 @@ test('a partly paid running order shows what was paid and what is due, and pays 
 }) => {
   await desk.openCustomer('Omar', 'Omar Haddad');
   await expect(tab(page, 'Running Orders')).toHaveAttribute('aria-selected', 'true');
-  const row = orderRow(page, 'ORD_2026:26:12_10:02:47');
+  const row = orderRow(page, todaysOrder('10:02:47'));
   // Paid 20.00, due 34.60 of 54.60.
   await expect(row.getByRole('cell')).toContainText([
     '1',
-    'ORD_2026:26:12_10:02:47',
-    'Dec 26, 2026',
+    todaysOrder('10:02:47'),
+    todayShown,
     'Store pickup',
     '20.00',
     '34.60',
@@ -49,7 +56,7 @@ test('a paid running order shows its amount received and nothing due', async ({ 
     .first();
   await expect(paid.getByRole('cell').nth(4)).toHaveText('71.75');
   await expect(paid.getByRole('cell').nth(5)).toHaveText('0.00');
-  const unpaid = orderRow(page, 'ORD_2026:26:12_09:15:04');
+  const unpaid = orderRow(page, todaysOrder('09:15:04'));
   await expect(unpaid.getByRole('cell').nth(4)).toHaveText('0');
   await expect(unpaid.getByRole('cell').nth(5)).toHaveText('66.70');
 });
@@ -60,7 +67,7 @@ test('a status change asks first and the running list loads again without the or
   desk,
 }) => {
   await desk.openCustomer('Omar', 'Omar Haddad');
-  const row = orderRow(page, 'ORD_2026:26:12_10:02:47');
+  const row = orderRow(page, todaysOrder('10:02:47'));
   await row.getByRole('button', { name: 'Status Running' }).click();
   await page.getByRole('menuitem', { name: 'Completed' }).click();
   await expect(page.getByRole('dialog')).toContainText('Are you sure ?');
@@ -71,7 +78,7 @@ test('a status change asks first and the running list loads again without the or
   const [change] = await backend.requests({ method: 'POST', path: /^change-status\// });
   expect(change.body).toEqual({ status: 2 });
   await tab(page, 'Completed Orders').click();
-  await expect(orderRow(page, 'ORD_2026:26:12_10:02:47')).toBeVisible();
+  await expect(orderRow(page, todaysOrder('10:02:47'))).toBeVisible();
 });
 
 test('the unpaid orders split into partly paid and not paid, and the open tab stays for the next customer', async ({
