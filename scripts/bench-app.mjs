@@ -6,6 +6,7 @@
 //   npm run bench                 builds into dist/bench, then measures (5 runs)
 //   npm run bench -- --runs 7     more runs
 //   npm run bench -- --no-build   measures the last dist/bench build
+//   npm run bench -- --only board measures one group: login (with the slow network), grid or board
 //
 // Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
 import { execFileSync, execSync } from 'node:child_process';
@@ -22,6 +23,11 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const build = !args.includes('--no-build');
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+if (only !== undefined && !['login', 'grid', 'board'].includes(only)) {
+  throw new Error(`--only takes login, grid or board, not ${only}`);
+}
+const measures = (group) => only === undefined || only === group;
 const base = Number(process.env['SUDVALE_PORT_BASE'] ?? 0);
 const appPort = 4390 + base;
 const mqttPort = 8090 + base;
@@ -307,7 +313,7 @@ try {
   // The first visit of each page warms the server's compressed copies; it is not counted.
   await measureBare(browser, bare.origin, [], false);
   await measureLogin(browser, app.origin, { lcp: [], login: [], interaction: [] });
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs && measures('login'); i++) {
     process.stdout.write(`run ${i + 1}/${runs}\r`);
     await control(app.origin, 'reset');
     await measureBare(browser, bare.origin, m.bareLcp, false);
@@ -317,10 +323,10 @@ try {
   }
   await control(app.origin, 'reset');
   await control(app.origin, 'scale', SCALE);
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs && (measures('grid') || measures('board')); i++) {
     process.stdout.write(`shop-scale run ${i + 1}/${runs}\r`);
-    await measureGrid(browser, app.origin, m);
-    await measureBoard(browser, app.origin, m.board);
+    if (measures('grid')) await measureGrid(browser, app.origin, m);
+    if (measures('board')) await measureBoard(browser, app.origin, m.board);
   }
 } finally {
   await browser.close();
