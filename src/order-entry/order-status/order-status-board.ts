@@ -124,20 +124,24 @@ export function isJsonText(text: string): boolean {
   }
 }
 
-/** What a card shows of its order, and its items: the rest of the record (the whole order) is not read. */
-function cardOf(order: KitchenOrder): string {
-  const customer = order.order?.customer_details;
-  return JSON.stringify([
-    order.order_id,
-    order.order_number,
-    order.status,
-    order.order_type,
-    order.time,
-    order.notes,
-    customer?.name,
-    customer?.phone_number,
-    order.order_items,
-  ]);
+const ITEM_FIELDS = ['id', 'item_name', 'modifier_name', 'quantity', 'completed_qty', 'note'] as const;
+
+/** Whether two records draw the same card: what a card shows of its order, and its items. */
+function sameCard(a: KitchenOrder, b: KitchenOrder): boolean {
+  if (
+    a.order_id !== b.order_id ||
+    a.order_number !== b.order_number ||
+    a.status !== b.status ||
+    a.order_type !== b.order_type ||
+    a.time !== b.time ||
+    a.notes !== b.notes ||
+    customerName(a) !== customerName(b) ||
+    customerPhone(a) !== customerPhone(b)
+  ) {
+    return false;
+  }
+  const [x, y] = [a.order_items ?? [], b.order_items ?? []];
+  return x.length === y.length && x.every((item, i) => ITEM_FIELDS.every((f) => item?.[f] === y[i]?.[f]));
 }
 
 /**
@@ -154,7 +158,7 @@ export function patchOrders(
   let same = shown.length === fresh.length;
   const patched = fresh.map((order, index) => {
     const old = before.get(String(order.order_id));
-    const kept = old !== undefined && cardOf(old) === cardOf(order) ? old : order;
+    const kept = old !== undefined && sameCard(old, order) ? old : order;
     if (kept !== shown[index]) same = false;
     return kept;
   });

@@ -19,17 +19,24 @@ interface Pending {
   method: string;
   path: string;
   body: unknown;
+  showLoader: boolean;
   reply(envelope: ApiEnvelope | null): Promise<void>;
 }
 
 class FakeHttp {
   readonly calls: Pending[] = [];
-  private record(method: string, path: string, body?: unknown): Promise<ApiEnvelope | null> {
+  private record(
+    method: string,
+    path: string,
+    body?: unknown,
+    showLoader = true,
+  ): Promise<ApiEnvelope | null> {
     return new Promise((resolve) => {
       this.calls.push({
         method,
         path,
         body,
+        showLoader,
         reply: async (envelope) => {
           resolve(envelope);
           await flush();
@@ -37,7 +44,7 @@ class FakeHttp {
       });
     });
   }
-  get = (path: string) => this.record('GET', path);
+  get = (path: string, showLoader?: boolean) => this.record('GET', path, undefined, showLoader);
   post = (path: string, body: unknown) => this.record('POST', path, body);
   put = (path: string, body: unknown) => this.record('PUT', path, body);
   last(method: string): Pending {
@@ -142,6 +149,8 @@ describe('OrderStatusComponent', () => {
     expect(http.calls).toHaveLength(2);
     kot.send('{}');
     expect(http.calls).toHaveLength(3);
+    // The opening load covers the page; a reload the broker asked for leaves the board usable.
+    expect(http.calls.map((c) => c.showLoader)).toEqual([true, false, false]);
   });
 
   it('ends its subscription when the board closes', () => {
@@ -332,5 +341,35 @@ describe('OrderStatusComponent', () => {
         time: '2:05:09 pm',
       },
     ]);
+  });
+
+  it('redraws a card in place while its request runs and once its step or tick is done', async () => {
+    await load([order(1, 0), order(2, 1)]);
+    const page = fixture.nativeElement as HTMLElement;
+    const cardOf = (n: number) => page.querySelector(`article.card[data-order="ORD-${n}"]`)!;
+    const settle = async () => {
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    await settle();
+    const other = cardOf(2);
+
+    board.advance(board.orderList()[0]);
+    await settle();
+    expect(cardOf(1).querySelector<HTMLButtonElement>('button.status')!.disabled).toBe(true);
+    await http.last('POST').reply(ok(null));
+    await settle();
+    const status = cardOf(1).querySelector<HTMLButtonElement>('button.status')!;
+    expect([status.textContent!.trim(), status.disabled]).toEqual(['Completed', false]);
+    expect(cardOf(1).querySelector('header')!.classList).toContain('primary');
+
+    cardOf(1).querySelector<HTMLButtonElement>('button.tick')!.click();
+    await settle();
+    expect(cardOf(1).querySelector<HTMLButtonElement>('button.tick')!.disabled).toBe(true);
+    await http.last('PUT').reply(ok(null));
+    await settle();
+    expect(cardOf(1).querySelector('li')!.classList).toContain('done');
+    expect(cardOf(1).querySelector('button.cross')).not.toBeNull();
+    expect(cardOf(2)).toBe(other);
   });
 });

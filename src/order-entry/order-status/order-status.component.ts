@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatTabsModule } from '@angular/material/tabs';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { MatDialog } from '@angular/material/dialog';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
@@ -12,24 +10,8 @@ import { KotMqtt, messageText } from '../../core/mqtt/kot-mqtt';
 import { apiPath } from '../../core/models/api';
 import { KitchenItem, KitchenItemStatus, KitchenOrder, OrderStatus } from '../models';
 import { ShowNoteComponent, ShowNoteData } from './show-note/show-note.component';
-import {
-  CardColour,
-  customerName,
-  customerPhone,
-  hasItemNote,
-  hasOrderNotes,
-  hasStatus,
-  isItemComplete,
-  isJsonText,
-  itemPosition,
-  kitchenTime,
-  narrowOrders,
-  orderKindText,
-  ordersAtStatus,
-  patchOrders,
-  statusAction,
-  statusColour,
-} from './order-status-board';
+import { CardActions, OrderCardComponent } from './order-card/order-card.component';
+import { isJsonText, narrowOrders, ordersAtStatus, patchOrders, statusAction } from './order-status-board';
 import { NewestReply } from '../../shared/newest-reply';
 
 /** The tab indexes of the board, in the order they are shown. */
@@ -41,12 +23,12 @@ const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
  */
 @Component({
   selector: 'app-order-status',
-  imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, MatButtonModule, MatIconModule],
+  imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, OrderCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-status.component.html',
   styleUrl: './order-status.component.scss',
 })
-export class OrderStatusComponent {
+export class OrderStatusComponent implements CardActions {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
   private readonly kotMqtt = inject(KotMqtt);
@@ -58,21 +40,14 @@ export class OrderStatusComponent {
   readonly ProcessingOrderList = signal<KitchenOrder[]>([]);
   readonly FinishedOrderList = signal<KitchenOrder[]>([]);
   readonly deliveredOrderList = signal<KitchenOrder[]>([]);
+
   /** Cards and items whose request is under way; their buttons wait for the reply. */
-  readonly pending = signal<ReadonlySet<object>>(new Set());
+  private readonly pending = new Set<object>();
+  /** How often each card's record was changed in place; a card redraws when its count moves. */
+  private readonly versions = new WeakMap<KitchenOrder, number>();
+  private readonly edits = signal(0);
 
   private readonly newest = new NewestReply();
-
-  readonly statusAction = statusAction;
-  readonly isItemComplete = isItemComplete;
-  readonly hasItemNote = hasItemNote;
-  readonly hasOrderNotes = hasOrderNotes;
-  readonly orderKindText = orderKindText;
-  readonly customerName = customerName;
-  readonly customerPhone = customerPhone;
-  readonly itemPosition = itemPosition;
-  readonly timeCheck = kitchenTime;
-  readonly running = (order: KitchenOrder) => hasStatus(order, OrderStatus.Running);
 
   constructor() {
     this.getOrders();
@@ -80,14 +55,15 @@ export class OrderStatusComponent {
       .topic(this.messageType)
       .pipe(takeUntilDestroyed())
       .subscribe((message) => {
-        if (isJsonText(messageText(message))) this.getOrders();
+        // Another counter changed an order: the board stays usable and keeps its cards until the new ones come.
+        if (isJsonText(messageText(message))) this.getOrders(false);
       });
   }
 
   /** A newer load supersedes one still under way, so a slow old reply cannot bring back stale cards. */
-  async getOrders(): Promise<void> {
+  async getOrders(showLoader = true): Promise<void> {
     const isNewest = this.newest.begin();
-    const reply = await this.httpService.get<KitchenOrder[]>('kitchen-orders');
+    const reply = await this.httpService.get<KitchenOrder[]>('kitchen-orders', showLoader);
     if (!isNewest() || !reply) return;
     if (reply.status !== 200) {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
@@ -101,8 +77,9 @@ export class OrderStatusComponent {
     this.recomputeTabs();
   }
 
-  checkStatusColour(order: KitchenOrder): CardColour {
-    return statusColour(order.status);
+  cardVersion(order: KitchenOrder): number {
+    this.edits();
+    return this.versions.get(order) ?? 0;
   }
 
   tabClick(index: number): void {
@@ -177,13 +154,13 @@ export class OrderStatusComponent {
   }
 
   isPending(record: object): boolean {
-    return this.pending().has(record);
+    return this.pending.has(record);
   }
 
   // The reply changes the record it was made for, which a reload may already have replaced.
   private async setStatus(order: KitchenOrder, status: OrderStatus): Promise<void> {
     if (this.isPending(order)) return;
-    const reply = await this.withPending(order, () =>
+    const reply = await this.withPending(order, order, () =>
       this.httpService.post(apiPath`order-status/${order.order_id}`, { status }),
     );
     if (reply?.status !== 200) {
@@ -191,12 +168,14 @@ export class OrderStatusComponent {
       return;
     }
     order.status = status;
+    this.changed(order);
     this.recomputeTabs();
   }
 
   private async markItem(item: KitchenItem, status: KitchenItemStatus): Promise<void> {
     if (this.isPending(item)) return;
-    const reply = await this.withPending(item, () =>
+    const card = this.cardOf(item);
+    const reply = await this.withPending(item, card, () =>
       this.httpService.put(apiPath`kitchen-orders/${item.id}`, { status }),
     );
     if (reply?.status !== 200) {
@@ -204,40 +183,48 @@ export class OrderStatusComponent {
       return;
     }
     item.completed_qty = status === KitchenItemStatus.Complete ? item.quantity : 0;
-    this.redraw();
+    this.changed(card);
   }
 
-  private async withPending<T>(record: object, request: () => Promise<T>): Promise<T> {
-    this.pending.update((set) => new Set(set).add(record));
+  private async withPending<T>(
+    record: object,
+    card: KitchenOrder | undefined,
+    request: () => Promise<T>,
+  ): Promise<T> {
+    this.pending.add(record);
+    this.changed(card);
     try {
       return await request();
     } finally {
-      this.pending.update((set) => {
-        const next = new Set(set);
-        next.delete(record);
-        return next;
-      });
+      this.pending.delete(record);
+      this.changed(card);
     }
   }
 
-  private recomputeTabs(): void {
-    this.orderList.set([...this.orderList()]);
-    this.getNewOrders();
-    this.getProcessingOrders();
-    this.getFinishedOrders();
-    this.getDeliveredOrders();
-  }
-
-  // The records are shared by every tab: fresh list references make each tab redraw them.
-  private redraw(): void {
+  /** The order on the board that holds the item, if it is still there. */
+  private cardOf(item: KitchenItem): KitchenOrder | undefined {
     for (const list of [
       this.orderList,
       this.NewOrderList,
       this.ProcessingOrderList,
       this.FinishedOrderList,
-      this.deliveredOrderList,
     ]) {
-      list.set([...list()]);
+      const card = list().find((order) => order.order_items?.includes(item));
+      if (card) return card;
     }
+    return this.deliveredOrderList().find((order) => order.order_items?.includes(item));
+  }
+
+  private changed(card: KitchenOrder | undefined): void {
+    if (!card) return;
+    this.versions.set(card, (this.versions.get(card) ?? 0) + 1);
+    this.edits.update((n) => n + 1);
+  }
+
+  private recomputeTabs(): void {
+    this.getNewOrders();
+    this.getProcessingOrders();
+    this.getFinishedOrders();
+    this.getDeliveredOrders();
   }
 }

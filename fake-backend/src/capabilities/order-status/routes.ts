@@ -26,7 +26,8 @@ function kitchenOrder(order: OrderRecord, done: Map<number, number>) {
     order_type: order.order_type,
     time: order.time,
     notes: order.notes ?? '',
-    order: structuredClone(order.order_json),
+    // Sent as it is stored: the reply is written out at once and nothing changes it meanwhile.
+    order: order.order_json,
     order_items: order.order_items.map((row) => ({
       id: row.id,
       item_name: row.item_name,

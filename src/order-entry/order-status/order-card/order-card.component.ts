@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { KitchenItem, KitchenOrder, OrderStatus } from '../../models';
+import {
+  CardColour,
+  customerName,
+  customerPhone,
+  hasItemNote,
+  hasOrderNotes,
+  hasStatus,
+  isItemComplete,
+  itemPosition,
+  kitchenTime,
+  orderKindText,
+  statusAction,
+  statusColour,
+} from '../order-status-board';
+
+/** What a card asks of its board: the steps, the notes and whether a request is out. */
+export interface CardActions {
+  advance(order: KitchenOrder): Promise<void>;
+  itemOrderDone(item: KitchenItem): Promise<void>;
+  itemOrderNotDone(item: KitchenItem): Promise<void>;
+  openItemNote(record: KitchenItem | KitchenOrder): void;
+  isPending(record: object): boolean;
+}
+
+/**
+ * One order of the board. It redraws only when its record is replaced or its `version` moves
+ * (the board changed the record in place), so a reload redraws the cards that changed and no other.
+ */
+@Component({
+  selector: 'app-order-card',
+  imports: [MatButtonModule, MatIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './order-card.component.html',
+  styleUrl: './order-card.component.scss',
+})
+export class OrderCardComponent {
+  readonly order = input.required<KitchenOrder>();
+  /** The tab's colour; none under "ALL", where the status chooses it. */
+  readonly colour = input<CardColour | null>(null);
+  readonly version = input(0);
+  readonly board = input.required<CardActions>();
+
+  /** The drawn height once there is one, else header, rows and footer at their usual heights. */
+  protected readonly heightGuess = computed(() => {
+    const order = this.order();
+    const footer = hasOrderNotes(order) || statusAction(order.status) !== null;
+    return `auto ${102 + 60 * (order.order_items?.length ?? 0) + (footer ? 56 : 0)}px`;
+  });
+
+  readonly statusAction = statusAction;
+  readonly isItemComplete = isItemComplete;
+  readonly hasItemNote = hasItemNote;
+  readonly hasOrderNotes = hasOrderNotes;
+  readonly orderKindText = orderKindText;
+  readonly customerName = customerName;
+  readonly customerPhone = customerPhone;
+  readonly itemPosition = itemPosition;
+  readonly timeCheck = kitchenTime;
+  readonly running = (order: KitchenOrder) => hasStatus(order, OrderStatus.Running);
+
+  checkStatusColour(order: KitchenOrder): CardColour {
+    return statusColour(order.status);
+  }
+}
