@@ -19,7 +19,7 @@ const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
 
 /**
  * Every order on the board as a card, by status; reloads on each `<key>/kot` message and redraws
- * only the cards that changed. Only the chosen tab's cards are in the page.
+ * only the cards that changed. Only the chosen tab's cards are made; those of "ALL" stay with its search.
  */
 @Component({
   selector: 'app-order-status',
