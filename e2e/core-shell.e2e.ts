@@ -360,6 +360,8 @@ test.describe('token renewal', () => {
     backend,
   }) => {
     await login(page);
+    // The login's keys reach storage once the desk shows; the old time goes in after them.
+    await expect.poll(async () => decrypt(await storage(page), 'tokenLastRefreshAt')).toBeTruthy();
     await storeSession(page, { tokenLastRefreshAt: Date.now() - 11 * 60000 });
     await page.reload();
     await expect

@@ -3,9 +3,13 @@ import {
   isCaptchaRequired,
   refusalText,
   sessionEntries,
+  storeWhenIdle,
   withoutSupervisorPassword,
 } from './login-session';
+import { TestBed } from '@angular/core/testing';
 import { LoginResponse } from '../models/session';
+import { AppConstants } from '../services/app-constants';
+import { LocalService } from '../services/local.service';
 
 const reply: LoginResponse = {
   token: 'tok',
@@ -98,5 +102,61 @@ describe('login session', () => {
     ['counter sudvale.test', false],
   ])('login e-mail "%s" accepted: %s', (email, ok) => {
     expect(new RegExp('^' + LOGIN_EMAIL_PATTERN).test(email)).toBe(ok);
+  });
+});
+
+describe('the session written when the page is idle', () => {
+  const entries: [string, unknown][] = [
+    ['accessToken', 'tok'],
+    ['branch_id', 3],
+    ['staff', { id: 9 }],
+  ];
+
+  function setup() {
+    localStorage.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: AppConstants, useValue: { EncryptKey: 'e'.repeat(64) } }],
+    });
+    const local = TestBed.inject(LocalService);
+    /** What a freshly loaded page would read from storage. */
+    const stored = (key: string) => TestBed.runInInjectionContext(() => new LocalService()).get(key);
+    return { local, stored };
+  }
+
+  it('is read at once and reaches storage soon after', async () => {
+    const { local, stored } = setup();
+    storeWhenIdle(local, entries);
+    expect(local.get('staff')).toEqual({ id: 9 });
+    expect(stored('accessToken')).toBeNull();
+    await vi.waitFor(() => expect(stored('staff')).toEqual({ id: 9 }));
+    expect(stored('accessToken')).toBe('tok');
+    expect(stored('branch_id')).toBe(3);
+  });
+
+  it('keeps what the page changed or removed meanwhile, a logout too', async () => {
+    const changed = setup();
+    storeWhenIdle(changed.local, entries);
+    changed.local.store('branch_id', 4);
+    changed.local.remove('accessToken');
+    await vi.waitFor(() => expect(changed.stored('staff')).toEqual({ id: 9 }));
+    expect(changed.stored('branch_id')).toBe(4);
+    expect(changed.stored('accessToken')).toBeNull();
+
+    const loggedOut = setup();
+    storeWhenIdle(loggedOut.local, entries);
+    loggedOut.local.clear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(localStorage.length).toBe(0);
+  });
+
+  it.each(['pagehide', 'storage'])('writes everything at once on %s', (type) => {
+    const { local, stored } = setup();
+    storeWhenIdle(local, entries);
+    window.dispatchEvent(new Event(type));
+    expect(stored('accessToken')).toBe('tok');
+    expect(stored('staff')).toEqual({ id: 9 });
+    // Another tab's change: the page reads storage again and still has the login.
+    expect(local.get('branch_id')).toBe(3);
   });
 });

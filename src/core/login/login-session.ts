@@ -1,5 +1,6 @@
 import { ApiEnvelope, failureText } from '../models/api';
 import { LoginResponse, PasswordSettings } from '../models/session';
+import type { LocalService } from '../services/local.service';
 
 /** The encrypted session keys a login writes, in the order they are written. */
 export function sessionEntries(data: LoginResponse): [string, unknown][] {
@@ -25,6 +26,47 @@ export function sessionEntries(data: LoginResponse): [string, unknown][] {
     ['refund_permission', data.refund_permission],
     ['customer_support', data.customer_support],
   ];
+}
+
+/** Keys waiting for `storeWhenIdle` to write them, in the order they came. */
+const due = new Map<string, [LocalService, unknown]>();
+
+/**
+ * Puts the keys in place for this page at once and ciphers them into storage once the page is
+ * idle, in the order they came, so that the desk does not wait for the cipher after the login. A key
+ * the page has changed or removed meanwhile (a logout) keeps what it has now. What is still due
+ * is written at once when the page is left, and when another tab changes the storage: this page
+ * then reads storage again (a listener in the capture phase runs before the session store's own).
+ */
+export function storeWhenIdle(local: LocalService, entries: [string, unknown][]): void {
+  if (due.size === 0) {
+    for (const type of ['storage', 'pagehide']) window.addEventListener(type, writeAll, true);
+    whenIdle(write);
+  }
+  for (const [key, value] of entries) {
+    due.delete(key);
+    due.set(key, [local, value]);
+    local.remember(key, value);
+  }
+}
+
+const writeAll = () => write();
+
+function write(idle?: IdleDeadline): void {
+  for (const [key, [local, value]] of due) {
+    due.delete(key);
+    if (jsonOf(local.get(key)) === jsonOf(value)) local.store(key, value);
+    // One key at least per slice of idle time, more while it lasts: a key press is not kept waiting.
+    if (idle && idle.timeRemaining() < 5 && due.size > 0) return whenIdle(write);
+  }
+  for (const type of ['storage', 'pagehide']) window.removeEventListener(type, writeAll, true);
+}
+
+const jsonOf = (value: unknown): string => JSON.stringify(value) ?? 'null';
+
+function whenIdle(work: (idle?: IdleDeadline) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(() => work());
 }
 
 function decimal(value: string | number | null | undefined): number | null {

@@ -78,23 +78,24 @@ describe('LoginComponent', () => {
 
   it('writes the session in order, opens the call centre before the settings reply', async () => {
     const { cmp, post, get, navigate, fill, local } = setup();
-    const written: string[] = [];
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
     post.mockResolvedValue({ status: 200, data: LOGIN_DATA });
     fill('counter@sudvale.test', 'Demo@1234');
     await cmp.login();
-    for (const [key] of setItem.mock.calls) written.push(key);
+    // The page has the session at once; the ciphered keys reach storage when the page is idle.
+    expect(local.get('accessToken')).toBe('tok-1');
+    expect(setItem.mock.calls.map(([key]) => key)).toEqual(['currency_symbol']);
+    await vi.waitFor(() => expect(setItem).toHaveBeenCalledTimes(20));
     setItem.mockRestore();
     expect(post).toHaveBeenCalledWith('login', {
       email: 'counter@sudvale.test',
       password: 'Demo@1234',
       cf_turnstile_response: null,
     });
-    expect(written[0]).toBe('currency_symbol');
     // The session keys, then the moment the token was received: it counts as just renewed.
-    expect(written.length).toBe(20);
-    expect(local.get('accessToken')).toBe('tok-1');
-    expect(Math.abs(Date.now() - Number(local.get('tokenLastRefreshAt')))).toBeLessThan(5000);
+    const reloaded = TestBed.runInInjectionContext(() => new LocalService());
+    expect(reloaded.get('accessToken')).toBe('tok-1');
+    expect(Math.abs(Date.now() - Number(reloaded.get('tokenLastRefreshAt')))).toBeLessThan(5000);
     expect(get).toHaveBeenCalledWith('settings', false);
     expect(navigate).toHaveBeenCalledWith(['callcenter']);
     expect(local.get('passwordSettings')).toBeNull();

@@ -25,6 +25,7 @@ import {
   isCaptchaRequired,
   refusalText,
   sessionEntries,
+  storeWhenIdle,
   withoutSupervisorPassword,
 } from './login-session';
 
@@ -139,9 +140,11 @@ export class LoginComponent implements OnDestroy {
     }
     const data = reply.data;
     this.session.currencySymbol.set(data.currency?.currency_symbol ?? '');
-    for (const [key, value] of sessionEntries(data)) this.localService.store(key, value);
     // A token received at login counts as just renewed: renewing it at once could lose it mid-reply.
-    this.session.tokenLastRefreshAt.set(Date.now());
+    storeWhenIdle(this.localService, [
+      ...sessionEntries(data),
+      [this.session.tokenLastRefreshAt.key, Date.now()],
+    ]);
     this.snack.openSnackBar('Successfully Logged In!!', 'Close');
     void this.getPassword();
     void this.router.navigate(['callcenter']);
@@ -150,7 +153,8 @@ export class LoginComponent implements OnDestroy {
   async getPassword(): Promise<void> {
     const reply = await this.httpService.get<{ settings: PasswordSettings }>('settings', false);
     if (reply?.status === 200 && reply.data?.settings) {
-      this.session.passwordSettings.set(withoutSupervisorPassword(reply.data.settings));
+      const settings = withoutSupervisorPassword(reply.data.settings);
+      storeWhenIdle(this.localService, [[this.session.passwordSettings.key, settings]]);
     }
   }
 

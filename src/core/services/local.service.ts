@@ -25,6 +25,11 @@ export class LocalService {
     this.plain.set(key, json || null);
   }
 
+  /** Sets the value for this page only, without writing it to storage: `store` does that. */
+  remember(key: string, value: unknown): void {
+    this.plain.set(key, JSON.stringify(value) || null);
+  }
+
   get<T = any>(key: string): T | null {
     let text = this.plain.get(key);
     if (text === undefined) {
