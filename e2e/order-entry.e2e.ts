@@ -223,6 +223,8 @@ test('the item grid shows 500 items a screenful at a time: scrolled or searched,
   const inPage = await entry.tiles.count();
   expect(inPage).toBeLessThan(200);
   await expect(entry.tile('Garment 500')).toHaveCount(0);
+  // The grid takes the rest of the window: the page itself has nothing to scroll.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight - innerHeight)).toBe(0);
 
   // A person scrolls to the end of the grid and finds the last item there.
   await page.locator('.item-grid').hover();

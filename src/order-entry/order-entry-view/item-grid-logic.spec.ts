@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { columnsFor, tileRows, visibleRows } from './item-grid-logic';
+import { columnsFor, rowCount, tileRows, visibleRows } from './item-grid-logic';
 
 describe('item grid rows', () => {
   it.each([
@@ -19,6 +19,14 @@ describe('item grid rows', () => {
     expect(tileRows([1, 2, 3, 4, 5, 6, 7], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
     expect(tileRows([], 4)).toEqual([]);
     expect(tileRows([1, 2], 0)).toEqual([[1], [2]]);
+    expect([rowCount(7, 3), rowCount(6, 3), rowCount(0, 3), rowCount(2, 0)]).toEqual([3, 2, 0, 2]);
+  });
+
+  it('cuts only the rows asked for', () => {
+    const tiles = [1, 2, 3, 4, 5, 6, 7];
+    expect(tileRows(tiles, 3, 1, 3)).toEqual([[4, 5, 6], [7]]);
+    expect(tileRows(tiles, 3, 2, 9)).toEqual([[7]]);
+    expect(tileRows(tiles, 3, 3, 5)).toEqual([]);
   });
 });
 

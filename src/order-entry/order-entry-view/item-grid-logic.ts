@@ -9,11 +9,20 @@ export function columnsFor(width: number, minWidth = TILE_MIN_WIDTH, gap = TILE_
   return Math.max(1, Math.floor((width + gap) / (minWidth + gap)));
 }
 
-/** The tiles cut into rows of `columns`, in order; the last row may be short. */
-export function tileRows<T>(items: readonly T[], columns: number): T[][] {
+/** How many rows of `columns` the tiles fill; the last row may be short. */
+export function rowCount(tileCount: number, columns: number): number {
+  return Math.ceil(tileCount / Math.max(1, Math.floor(columns)));
+}
+
+/**
+ * Rows `from` (included) to `to` (not) of the tiles cut into rows of `columns`, in order; the last
+ * row may be short. Only the rows asked for are cut, however long the list.
+ */
+export function tileRows<T>(items: readonly T[], columns: number, from = 0, to = Infinity): T[][] {
   const size = Math.max(1, Math.floor(columns));
   const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += size) rows.push(items.slice(i, i + size));
+  const end = Math.min(items.length, to * size);
+  for (let i = Math.max(0, from) * size; i < end; i += size) rows.push(items.slice(i, i + size));
   return rows;
 }
 

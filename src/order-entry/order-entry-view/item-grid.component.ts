@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { PosMenuItem } from '../models';
-import { TILE_GAP, TILE_ROW_HEIGHT, columnsFor, tileRows, visibleRows } from './item-grid-logic';
+import { TILE_GAP, TILE_ROW_HEIGHT, columnsFor, rowCount, tileRows, visibleRows } from './item-grid-logic';
 
 interface Tile {
   item: PosMenuItem;
@@ -21,14 +21,15 @@ interface Tile {
 /**
  * The item tiles, drawn a screenful of rows at a time: a shop's thousands of items scroll without
  * every tile in the page (rows of a fixed height, the drawn ones moved to where they scroll to).
- * A tile is tracked by its item's id.
+ * A tile is tracked by its item's id. Only the drawn rows are cut from the list and get their
+ * pictures, so a long list costs little more than a short one.
  */
 @Component({
   selector: 'app-item-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="item-grid" (scroll)="scrolled($any($event.target).scrollTop)">
-      <div class="rows" [style.height.px]="rows().length * rowHeight">
+      <div class="rows" [style.height.px]="rowTotal() * rowHeight">
         <div class="window" [style.transform]="'translateY(' + range().from * rowHeight + 'px)'">
           @for (row of shownRows(); track row[0].item.item_id) {
             <div class="tile-row" [style.grid-template-columns]="'repeat(' + columns() + ', minmax(0, 1fr))'">
@@ -55,18 +56,28 @@ export class ItemGridComponent {
   protected readonly rowHeight = TILE_ROW_HEIGHT;
   private readonly width = signal(0);
   protected readonly columns = computed(() => columnsFor(this.width()));
-  private readonly tiles = computed<Tile[]>(() => {
-    const imageOf = this.imageOf();
-    return this.items().map((item) => ({ item, image: imageOf(item) }));
-  });
-  protected readonly rows = computed(() => tileRows(this.tiles(), this.columns()));
+  protected readonly rowTotal = computed(() => rowCount(this.items().length, this.columns()));
   private readonly scrollTop = signal(0);
   /** A screenful until the grid has been measured. */
   private readonly viewHeight = signal(800);
   protected readonly range = computed(() =>
-    visibleRows(this.scrollTop(), this.viewHeight(), this.rows().length),
+    visibleRows(this.scrollTop(), this.viewHeight(), this.rowTotal()),
   );
-  protected readonly shownRows = computed(() => this.rows().slice(this.range().from, this.range().to));
+  /** Pictures already worked out, for the current picture rule. */
+  private readonly images = computed(() => ({
+    imageOf: this.imageOf(),
+    known: new WeakMap<PosMenuItem, string>(),
+  }));
+  protected readonly shownRows = computed<Tile[][]>(() => {
+    const { from, to } = this.range();
+    const { imageOf, known } = this.images();
+    const tile = (item: PosMenuItem): Tile => {
+      let image = known.get(item);
+      if (image === undefined) known.set(item, (image = imageOf(item)));
+      return { item, image };
+    };
+    return tileRows(this.items(), this.columns(), from, to).map((row) => row.map(tile));
+  });
 
   protected scrolled(top: number): void {
     this.scrollTop.set(top);
@@ -83,8 +94,12 @@ export class ItemGridComponent {
         this.viewHeight.set(grid.clientHeight);
         this.scrollTop.set(grid.scrollTop);
       };
-      measure();
-      if (typeof ResizeObserver === 'undefined') return;
+      // The observer's first report comes once the browser has laid the page out anyway; reading
+      // the size here would make it lay the page out an extra time.
+      if (typeof ResizeObserver === 'undefined') {
+        measure();
+        return;
+      }
       const observer = new ResizeObserver(measure);
       observer.observe(grid);
       destroyRef.onDestroy(() => observer.disconnect());

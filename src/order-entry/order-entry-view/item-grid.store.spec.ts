@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { HttpService } from '../../core/services/http.service';
 import { PosMenuItem } from '../models';
 import { ItemGridStore, SEARCH_PAUSE_MS } from './item-grid.store';
+import { ItemListPrefetch } from './item-list-prefetch';
 
 const item = (item_id: number, item_name: string) =>
   ({
@@ -58,5 +61,56 @@ describe('ItemGridStore search', () => {
     await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
     expect(get).toHaveBeenCalledTimes(2);
     expect(names()).toEqual(['Shirt', 'Shawl', 'Trousers']);
+  });
+});
+
+describe('ItemGridStore with the list asked for as the address opened', () => {
+  const PATH = 'menu-items-by-priority/1';
+  let get: ReturnType<typeof vi.fn>;
+  const navigation = signal<{ id: number } | null>(null);
+
+  beforeEach(() => {
+    get = vi.fn(async () => ({ status: 200, message: '', data: MENU }));
+    navigation.set({ id: 1 });
+    TestBed.configureTestingModule({
+      providers: [
+        ItemGridStore,
+        { provide: HttpService, useValue: { get } },
+        { provide: Router, useValue: { currentNavigation: navigation } },
+      ],
+    });
+  });
+
+  it('takes the request already out instead of asking again, once', async () => {
+    TestBed.inject(ItemListPrefetch).start(PATH);
+    const store = TestBed.inject(ItemGridStore);
+    await store.load(PATH);
+    expect(store.shownItems()).toEqual(MENU);
+    await store.load(PATH);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another list', () => {}, 'customer-menu/9'],
+    ['its navigation ended without the screen', () => navigation.set(null), PATH],
+    ['its navigation gave way to another', () => navigation.set({ id: 2 }), PATH],
+  ])('asks afresh after %s', async (_name, meanwhile, path) => {
+    TestBed.inject(ItemListPrefetch).start(PATH);
+    meanwhile();
+    await TestBed.inject(ItemGridStore).load(path);
+    expect(get.mock.calls.map(([p]) => p)).toEqual([PATH, path]);
+  });
+
+  it('a search while a reload is out leaves the loading state, so an empty result says so', async () => {
+    let answer!: (reply: unknown) => void;
+    get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const store = TestBed.inject(ItemGridStore);
+    const load = store.load(PATH);
+    expect(store.loading()).toBe(true);
+    store.search('zzz');
+    expect([store.loading(), store.shownItems()]).toEqual([false, []]);
+    answer({ status: 200, message: '', data: MENU });
+    await load;
+    expect(store.shownItems()).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { HttpService } from '../../core/services/http.service';
 import { NewestReply } from '../../shared/newest-reply';
 import { PosMenuItem } from '../models';
 import { searchItems } from '../order-cart/cart-lines';
+import { ItemListPrefetch } from './item-list-prefetch';
 
 export const ITEMS_NOT_LOADED = 'The items could not be loaded.';
 
@@ -13,6 +14,7 @@ export const SEARCH_PAUSE_MS = 150;
 @Injectable()
 export class ItemGridStore {
   private readonly httpService = inject(HttpService);
+  private readonly prefetch = inject(ItemListPrefetch);
 
   readonly itemList = signal<PosMenuItem[]>([]);
   readonly shownItems = signal<PosMenuItem[]>([]);
@@ -33,7 +35,7 @@ export class ItemGridStore {
     if (path === null) return;
     const isNewest = this.newest.begin();
     this.loading.set(true);
-    const reply = await this.httpService.get<PosMenuItem[]>(path);
+    const reply = await (this.prefetch.take(path) ?? this.httpService.get<PosMenuItem[]>(path));
     if (!isNewest()) return;
     this.loading.set(false);
     if (reply?.status === 200 && Array.isArray(reply.data)) {
@@ -69,6 +71,7 @@ export class ItemGridStore {
     }
     // A reload still under way must not replace the filtered tiles.
     this.newest.retire();
+    this.loading.set(false);
     this.shownItems.set(searchItems(this.itemList(), text));
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, effect, inject, signal } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -11,6 +11,7 @@ import { chosenGroupName } from '../order-cart/cart-lines';
 import { PosMenuItem } from '../models';
 import { OrderEntryFlow } from './order-entry-flow';
 import { ItemGridComponent } from './item-grid.component';
+import { afterNextPaint } from './after-next-paint';
 import { SessionService } from '../../shared/session';
 
 /** The order-entry screen as both counter screens show it: cart or payment panel beside the item grid. */
@@ -43,9 +44,15 @@ export class OrderEntryViewComponent {
   protected readonly deliveryDateField = signal<Type<unknown> | null>(null);
 
   constructor() {
-    void import('./delivery-date-field.component').then((m) =>
-      this.deliveryDateField.set(m.DeliveryDateFieldComponent),
-    );
+    // The date pickers show only beside a cart: they load once the cart first has lines, after that
+    // frame has painted, so that opening the screen and the first tile do not wait for them.
+    const loadDateField = effect(() => {
+      if (!this.flow.showOrderActions()) return;
+      loadDateField.destroy();
+      void afterNextPaint()
+        .then(() => import('./delivery-date-field.component'))
+        .then((m) => this.deliveryDateField.set(m.DeliveryDateFieldComponent));
+    });
   }
   protected readonly currencySymbol = inject(SessionService).currencySymbol.get();
 }
