@@ -1,6 +1,7 @@
 import {
   ApplicationConfig,
   EnvironmentInjector,
+  afterNextRender,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -8,19 +9,22 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import {
+  NavigationEnd,
   NavigationError,
+  Router,
   provideRouter,
   withComponentInputBinding,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { first } from 'rxjs';
 import { ROOT_ROUTES } from './app.routes';
 import { resumeQueuedPrints } from './shared/print/print-resume';
-import { CryptoService } from './core/services/crypto.service';
+import { CryptoService, loadCipher } from './core/services/crypto.service';
 import { CounterPreloading } from './core/root/counter-preloading';
-import { loadStyleSheets } from './core/root/style-sheets';
-import { isLoginAddress } from './core/root/root-logic';
+import { loadLaterStyleSheets } from './core/root/style-sheets';
+import { isLoginAddress, startsWithoutSession } from './core/root/root-logic';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
 export function unmatchedAddress(error: NavigationError): void {
@@ -29,15 +33,29 @@ export function unmatchedAddress(error: NavigationError): void {
 
 /**
  * The session cipher comes before everything that reads the session. The control kit's styles
- * are waited for on every address but the login page, which does not use them.
+ * are waited for on every address but the login page, which does not use them. The login page of
+ * an empty storage has no session to read: it draws first, and fetches both once it has drawn
+ * (the login waits for the cipher before it stores its reply, the screens after it for the styles).
  */
 async function startUp(): Promise<void> {
   const injector = inject(EnvironmentInjector);
-  // Added at once but not waited for on the login page: it paints without them, and they are in
-  // place long before the first screen that uses them.
-  const sheets = loadStyleSheets();
-  const styles = isLoginAddress(location.pathname) ? Promise.resolve() : sheets;
-  await Promise.all([inject(CryptoService).ready(), styles]);
+  if (startsWithoutSession(location.pathname, localStorage)) {
+    inject(Router)
+      .events.pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
+      .subscribe(() =>
+        afterNextRender(
+          () => {
+            void loadCipher();
+            void loadLaterStyleSheets();
+          },
+          { injector },
+        ),
+      );
+  } else {
+    const sheets = loadLaterStyleSheets();
+    const styles = isLoginAddress(location.pathname) ? Promise.resolve() : sheets;
+    await Promise.all([inject(CryptoService).ready(), styles]);
+  }
   // Print jobs a reloaded page still owed the print agent.
   runInInjectionContext(injector, resumeQueuedPrints);
 }

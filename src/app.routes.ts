@@ -1,10 +1,14 @@
 import { Routes } from '@angular/router';
 import { authGuard } from './core/guards/auth.guard';
+import { loadLaterStyleSheets } from './core/root/style-sheets';
 import { homeRootRoutes } from './order-entry/home-paths';
 import { placeholderRootRoutes } from './placeholders/placeholder-paths';
 
 const home = () => import('./order-entry/home.routes').then((m) => m.HOME_ROUTES);
-const guarded = { canActivate: [authGuard] };
+// The counter's screens draw with the control kit's styles, which the login page of an empty
+// storage fetches only once it has drawn.
+const styled = () => loadLaterStyleSheets().then(() => true);
+const guarded = { canActivate: [authGuard, styled] };
 
 /** The root route table; every group loads on its first visit. There is no catch-all. */
 export const ROOT_ROUTES: Routes = [

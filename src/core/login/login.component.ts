@@ -139,6 +139,8 @@ export class LoginComponent implements OnDestroy {
       return;
     }
     const data = reply.data;
+    // The cipher is fetched only once this page has drawn: in place before anything is stored.
+    await this.localService.ready();
     this.session.currencySymbol.set(data.currency?.currency_symbol ?? '');
     // A token received at login counts as just renewed: renewing it at once could lose it mid-reply.
     storeWhenIdle(this.localService, [

@@ -28,6 +28,14 @@ export function startsAtCallcenter(path: string, hasToken: boolean): boolean {
   return bare === '';
 }
 
+/**
+ * Whether start-up can do without the session cipher: the login page of a storage that holds
+ * nothing (a new counter PC, or after a logout, which empties it) has no session to read.
+ */
+export function startsWithoutSession(path: string, storage: Pick<Storage, 'length'>): boolean {
+  return isLoginAddress(path) && storage.length === 0;
+}
+
 /** Whether an address (a path, or the router's URL with its query) is the login page. */
 export function isLoginAddress(url: string): boolean {
   return url.replace(/[?#].*$/, '').replace(/^\/+/, '') === '';

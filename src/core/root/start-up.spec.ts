@@ -1,7 +1,7 @@
 import { firstValueFrom, of } from 'rxjs';
 import { Route } from '@angular/router';
-import { isLoginAddress } from './root-logic';
-import { loadStyleSheets } from './style-sheets';
+import { isLoginAddress, startsWithoutSession } from './root-logic';
+import { loadLaterStyleSheets, loadStyleSheets } from './style-sheets';
 import { CounterPreloading } from './counter-preloading';
 
 describe('start-up', () => {
@@ -15,6 +15,15 @@ describe('start-up', () => {
     ['/order-status?x=1', false],
   ])('%j is the login address: %s', (url, login) => {
     expect(isLoginAddress(url)).toBe(login);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['/', 0, true],
+    ['/?returnUrl=x', 0, true],
+    ['/', 1, false],
+    ['/callcenter', 0, false],
+  ])('at %j with %d stored items, start-up does without the cipher: %s', (path, length, without) => {
+    expect(startsWithoutSession(path, { length })).toBe(without);
   });
 
   it('adds the later style sheets once, right after the main one and in their order', async () => {
@@ -32,6 +41,19 @@ describe('start-up', () => {
     links[1].dispatchEvent(new Event('load'));
     links[2].dispatchEvent(new Event('error'));
     await expect(loading).resolves.toBeUndefined();
+  });
+
+  it('a screen that waits for the later sheets waits until they have loaded, however often it asks', async () => {
+    document.head.replaceChildren();
+    let settled = 0;
+    const first = loadLaterStyleSheets().then(() => settled++);
+    const again = loadLaterStyleSheets().then(() => settled++);
+    await Promise.resolve();
+    expect(settled).toBe(0);
+    for (const link of document.head.querySelectorAll('link')) link.dispatchEvent(new Event('load'));
+    await Promise.all([first, again]);
+    expect(settled).toBe(2);
+    expect(document.head.querySelectorAll('link')).toHaveLength(2);
   });
 
   it("loads the counter's groups ahead, and of a group only its first screen", async () => {

@@ -27,6 +27,13 @@ export function loadStyleSheets(doc: Document = document, sheets = LATER_STYLE_S
   return Promise.all(loads).then(() => undefined);
 }
 
+let later: Promise<void> | null = null;
+
+/** Adds the later style sheets to the page once; resolves when they have loaded or failed. */
+export function loadLaterStyleSheets(): Promise<void> {
+  return (later ??= loadStyleSheets());
+}
+
 /** Runs `work` once the page has loaded and the browser is idle. */
 export function whenIdle(work: () => void, win: Window = window): void {
   const idle = () =>

@@ -8,9 +8,16 @@ let loading: Promise<void> | null = null;
 
 /** Fetches the cipher once for the page; the application starts after it (see app.config.ts). */
 export function loadCipher(): Promise<void> {
-  loading ??= import('./cipher').then((m) => {
-    loaded = m.cipher;
-  });
+  loading ??= import('./cipher').then(
+    (m) => {
+      loaded = m.cipher;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next caller (the login's next attempt).
+      loading = null;
+      throw error;
+    },
+  );
   return loading;
 }
 

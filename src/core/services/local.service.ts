@@ -30,9 +30,16 @@ export class LocalService {
     this.plain.set(key, JSON.stringify(value) || null);
   }
 
+  /** Resolves once values can be stored: the cipher loads late on the login page of an empty storage. */
+  ready(): Promise<void> {
+    return this.crypto.ready();
+  }
+
   get<T = any>(key: string): T | null {
     let text = this.plain.get(key);
     if (text === undefined) {
+      // Nothing stored, so nothing to decipher: the login page may read before the cipher has come.
+      if (localStorage.length === 0) return null;
       const stored = localStorage.getItem(this.crypto.md5(key));
       text = stored === null ? null : this.crypto.decrypt(stored) || null;
       this.plain.set(key, text);
@@ -46,7 +53,7 @@ export class LocalService {
   }
 
   remove(key: string): void {
-    localStorage.removeItem(this.crypto.md5(key));
+    if (localStorage.length > 0) localStorage.removeItem(this.crypto.md5(key));
     this.plain.set(key, null);
   }
 
