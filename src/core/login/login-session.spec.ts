@@ -109,6 +109,7 @@ describe('the session written when the page is idle', () => {
   const entries: [string, unknown][] = [
     ['accessToken', 'tok'],
     ['branch_id', 3],
+    ['customer_support', null],
     ['staff', { id: 9 }],
   ];
 
@@ -135,14 +136,16 @@ describe('the session written when the page is idle', () => {
   });
 
   it('keeps what the page changed or removed meanwhile, a logout too', async () => {
+    // A renewed token and a removed key stay as they are; the rest of the session is written.
     const changed = setup();
     storeWhenIdle(changed.local, entries);
-    changed.local.store('branch_id', 4);
-    changed.local.remove('accessToken');
+    changed.local.store('accessToken', 'renewed');
+    changed.local.remove('branch_id');
     await vi.waitFor(() => expect(changed.stored('staff')).toEqual({ id: 9 }));
-    expect(changed.stored('branch_id')).toBe(4);
-    expect(changed.stored('accessToken')).toBeNull();
+    expect(changed.stored('accessToken')).toBe('renewed');
+    expect(changed.stored('branch_id')).toBeNull();
 
+    // Nothing of the session comes back after a logout, not even a key that was null.
     const loggedOut = setup();
     storeWhenIdle(loggedOut.local, entries);
     loggedOut.local.clear();

@@ -28,34 +28,38 @@ export function sessionEntries(data: LoginResponse): [string, unknown][] {
   ];
 }
 
-/** Keys waiting for `storeWhenIdle` to write them, in the order they came. */
-const due = new Map<string, [LocalService, unknown]>();
+/** Keys waiting for `storeWhenIdle` to write them, in the order they came, with the session's token. */
+const due = new Map<string, [LocalService, unknown, unknown]>();
 
 /**
  * Puts the keys in place for this page at once and ciphers them into storage once the page is
  * idle, in the order they came, so that the desk does not wait for the cipher after the login. A key
- * the page has changed or removed meanwhile (a logout) keeps what it has now. What is still due
- * is written at once when the page is left, and when another tab changes the storage: this page
- * then reads storage again (a listener in the capture phase runs before the session store's own).
+ * the page has changed or removed meanwhile keeps what it has now, and after a logout nothing of
+ * the ended session is written. What is still due is written at once when the page
+ * is left, and when another tab changes the storage: this page then reads storage again (a
+ * listener in the capture phase runs before the session store's own).
  */
 export function storeWhenIdle(local: LocalService, entries: [string, unknown][]): void {
   if (due.size === 0) {
     for (const type of ['storage', 'pagehide']) window.addEventListener(type, writeAll, true);
     whenIdle(write);
   }
+  for (const [key, value] of entries) local.remember(key, value);
+  const token = local.get('accessToken');
   for (const [key, value] of entries) {
     due.delete(key);
-    due.set(key, [local, value]);
-    local.remember(key, value);
+    due.set(key, [local, value, token]);
   }
 }
 
 const writeAll = () => write();
 
 function write(idle?: IdleDeadline): void {
-  for (const [key, [local, value]] of due) {
+  for (const [key, [local, value, token]] of due) {
     due.delete(key);
-    if (jsonOf(local.get(key)) === jsonOf(value)) local.store(key, value);
+    // A renewed token goes on with the session; no token at all means it ended.
+    const ended = token !== null && local.get('accessToken') === null;
+    if (!ended && jsonOf(local.get(key)) === jsonOf(value)) local.store(key, value);
     // One key at least per slice of idle time, more while it lasts: a key press is not kept waiting.
     if (idle && idle.timeRemaining() < 5 && due.size > 0) return whenIdle(write);
   }
