@@ -156,6 +156,7 @@ async function lcpOf(page) {
 
 /** Milliseconds from the next click on the page until `ready()` holds at a frame. */
 async function clickToFrame(page, click, ready, arg) {
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
   await page.evaluate(() => {
     window.__clickAt = NaN;
     document.addEventListener('click', (e) => (window.__clickAt = e.timeStamp), {
@@ -270,6 +271,8 @@ async function measureBoard(browser, origin, results) {
   const board = await api(origin, 'GET', 'kitchen-orders');
   const order = board.data.find((o) => o.status === 0);
   await api(origin, 'POST', `order-status/${order.order_id}`, { status: 1 });
+  // The first frame-polled wait of a page sets the driver's poller up in the page: not the board's time.
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
   await page.evaluate(() => (window.__sentAt = performance.now()));
   await control(origin, 'broker/publish', { topic: KOT_TOPIC, payload: { order_id: order.order_id } });
   const handle = await page.waitForFunction(
