@@ -101,6 +101,18 @@ describe('LoginComponent', () => {
     expect(local.get('passwordSettings')).toBeNull();
   });
 
+  it('a cipher that cannot be fetched after the reply says so, stores nothing and stays on the login', async () => {
+    const { cmp, post, navigate, fill, local, snack } = setup();
+    vi.spyOn(local, 'ready').mockRejectedValue(new Error('chunk failed'));
+    post.mockResolvedValue({ status: 200, data: LOGIN_DATA });
+    fill('counter@sudvale.test', 'Demo@1234');
+    await cmp.login();
+    expect(cmp.loginError()).toBe('Unable to sign in. Please try again.');
+    expect(snack.openSnackBar).toHaveBeenCalledWith('Unable to sign in. Please try again.', 'Close');
+    expect(local.get('accessToken')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('stores the settings without the supervisor password, and only on status 200', async () => {
     const { cmp, get, local } = setup();
     get.mockResolvedValueOnce({

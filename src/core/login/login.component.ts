@@ -140,7 +140,13 @@ export class LoginComponent implements OnDestroy {
     }
     const data = reply.data;
     // The cipher is fetched only once this page has drawn: in place before anything is stored.
-    await this.localService.ready();
+    try {
+      await this.localService.ready();
+    } catch {
+      // Without it the session cannot be kept: say so rather than leave the button doing nothing.
+      this.showLoginError(refusalText(null));
+      return;
+    }
     this.session.currencySymbol.set(data.currency?.currency_symbol ?? '');
     // A token received at login counts as just renewed: renewing it at once could lose it mid-reply.
     storeWhenIdle(this.localService, [
