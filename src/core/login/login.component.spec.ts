@@ -101,6 +101,21 @@ describe('LoginComponent', () => {
     expect(local.get('passwordSettings')).toBeNull();
   });
 
+  it('a second submit while the reply is out sends nothing', async () => {
+    const { cmp, post, fill } = setup();
+    let answer!: (reply: unknown) => void;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fill('counter@sudvale.test', 'Demo@1234');
+    const first = cmp.login();
+    await cmp.login();
+    answer({ status: 401, message: 'Invalid credentials' });
+    await first;
+    expect(post).toHaveBeenCalledTimes(1);
+    post.mockResolvedValue({ status: 401, message: 'Invalid credentials' });
+    await cmp.login();
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
   it('a cipher that cannot be fetched after the reply says so, stores nothing and stays on the login', async () => {
     const { cmp, post, navigate, fill, local, snack } = setup();
     vi.spyOn(local, 'ready').mockRejectedValue(new Error('chunk failed'));

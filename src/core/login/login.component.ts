@@ -13,6 +13,7 @@ import { Router } from '@angular/router';
 import { HttpService } from '../services/http.service';
 import { LocalService } from '../services/local.service';
 import { SessionService } from '../../shared/session';
+import { guarded } from '../../shared/guarded-action';
 import { SnackBService } from '../services/snack-b.service';
 import { AppConstants } from '../services/app-constants';
 import { desktopBridge } from '../services/desktop-bridge';
@@ -117,7 +118,14 @@ export class LoginComponent implements OnDestroy {
     this.turnstileMountTimer = setTimeout(() => this.mountTurnstile(attempt), delayMs);
   }
 
+  // Enter pressed again while the reply is out must not sign in a second time.
+  private readonly signing = guarded(() => this.signIn());
+
   async login(): Promise<void> {
+    await this.signing.run();
+  }
+
+  private async signIn(): Promise<void> {
     if (this.loginForm.invalid) {
       this.validateAllFormFields(this.loginForm);
       return;
