@@ -232,6 +232,23 @@ describe('HomeComponent', () => {
     expect(home.store.lines()).toHaveLength(1);
   });
 
+  it('shows the tile pressed while its dialog opens, and opens one dialog for presses meanwhile', async () => {
+    const { home, open, dialogResults, render } = setUp({
+      url: '/home/crm/new_order',
+      handOver: { Crmdetails: crm },
+    });
+    await render();
+    dialogResults.push(choose(items[0], 0, 1));
+    const first = home.selectItem(items[0]);
+    const second = home.selectItem(items[0]);
+    expect((await render()).querySelector('.tile.pressed')?.textContent).toContain('Shirt');
+    expect(open).not.toHaveBeenCalled();
+    await Promise.all([first, second]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect((await render()).querySelector('.tile.pressed')).toBeNull();
+    expect(home.store.lines()).toHaveLength(1);
+  });
+
   it('drops a value discount once the last new line is deleted, with the surcharges', async () => {
     const { home, dialogResults, snack } = setUp({
       url: '/home/crm/new_order',

@@ -34,7 +34,12 @@ interface Tile {
           @for (row of shownRows(); track row[0].item.item_id) {
             <div class="tile-row" [style.grid-template-columns]="'repeat(' + columns() + ', minmax(0, 1fr))'">
               @for (tile of row; track tile.item.item_id) {
-                <button type="button" class="tile" (click)="selected.emit(tile.item)">
+                <button
+                  type="button"
+                  class="tile"
+                  [class.pressed]="tile.item === pressed()"
+                  (click)="selected.emit(tile.item)"
+                >
                   <img [src]="tile.image" alt="" loading="lazy" width="72" height="72" />
                   <span class="tile-name">{{ tile.item.item_name }}</span>
                 </button>
@@ -51,6 +56,8 @@ export class ItemGridComponent {
   readonly items = input.required<readonly PosMenuItem[]>();
   /** The picture of an item, worked out once per item and list. */
   readonly imageOf = input.required<(item: PosMenuItem) => string>();
+  /** The item whose tile shows pressed (its dialog is opening). */
+  readonly pressed = input<PosMenuItem | null>(null);
   readonly selected = output<PosMenuItem>();
 
   protected readonly rowHeight = TILE_ROW_HEIGHT;

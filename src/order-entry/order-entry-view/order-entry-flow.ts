@@ -1,7 +1,7 @@
 import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { FormControl } from '@angular/forms';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { AppConstants } from '../../core/services/app-constants';
 import { DataService } from '../../core/services/data.service';
@@ -9,6 +9,7 @@ import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
 import { PrintService } from '../../shared/print/print.service';
+import { guarded } from '../../shared/guarded-action';
 import { ReceiptKind } from '../../shared/print/print-object';
 import {
   CrmDetails,
@@ -36,6 +37,7 @@ import { addressLine } from '../home/home-mode';
 import { openPaymentDialog } from '../payment-dialog/open-payment-dialog';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { ItemGridStore } from './item-grid.store';
+import { afterNextPaint } from './after-next-paint';
 import { ORDER_ENTRY_VARIANT, OrderEntryVariant } from './order-entry-variant';
 import { SessionService } from '../../shared/session';
 
@@ -147,7 +149,16 @@ export class OrderEntryFlow {
     return item.image_ul ? this.constants.imageUrl(item.image_ul) : 'assets/images/no-image.png';
   }
 
-  async selectItem(item: PosMenuItem): Promise<void> {
+  /** The tile whose dialog is opening: shown pressed until the dialog is there. */
+  readonly openingItem = signal<PosMenuItem | null>(null);
+  private readonly addItem = guarded((item: PosMenuItem) => this.addThroughDialog(item));
+
+  /** A tile's dialog; a second tile while one opens or is open does nothing. */
+  selectItem(item: PosMenuItem): Promise<void> {
+    return this.addItem.run(item);
+  }
+
+  private async addThroughDialog(item: PosMenuItem): Promise<void> {
     if (!canSell(item)) return;
     const data: AddItemDialogData = {
       item: item.item_id,
@@ -156,10 +167,18 @@ export class OrderEntryFlow {
       item_name: item.item_name,
       operation: '1',
     };
-    const ref = this.dialog.open<AddItemComponent, AddItemDialogData, AddedItem>(AddItemComponent, {
-      ...ADD_ITEM_DIALOG_CONFIG,
-      data,
-    });
+    // The pressed tile paints first; building the dialog takes longer than a frame on a counter PC.
+    this.openingItem.set(item);
+    let ref: MatDialogRef<AddItemComponent, AddedItem>;
+    try {
+      await afterNextPaint();
+      ref = this.dialog.open<AddItemComponent, AddItemDialogData, AddedItem>(AddItemComponent, {
+        ...ADD_ITEM_DIALOG_CONFIG,
+        data,
+      });
+    } finally {
+      this.openingItem.set(null);
+    }
     const added = await firstValueFrom(ref.afterClosed());
     if (!added) return;
     this.store.addItem(added);
