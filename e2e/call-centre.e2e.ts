@@ -209,6 +209,19 @@ test('a new address and a new note show after their dialogs close', async ({ pag
   await expect(page.getByText('1 . Ring the bell twice')).toBeVisible();
 });
 
+test('each tile shows a loading ring until its count is known, then the count', async ({
+  page,
+  backend,
+  desk: _atTheDesk,
+}) => {
+  await backend.script({ method: 'GET', path: 'home-data/1', delayMs: 1500 });
+  await page.reload();
+  const tiles = page.locator('.tile');
+  await expect(tiles.getByRole('progressbar', { name: 'Loading' })).toHaveCount(3);
+  await expect(tiles.locator('.tile-count')).toHaveCount(3);
+  await expect(tiles.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('a newer version announced in the home data opens the notice, and Skip reports it', async ({
   page,
   backend,

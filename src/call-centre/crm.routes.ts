@@ -1,6 +1,15 @@
+import { Injector, inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { warmUpDesk } from './crm/desk-warm-up';
 
-const desk = () => import('./crm/crm.component').then((m) => m.CrmComponent);
+// Loaded ahead on the login page: the kit's one-time checks are made there in idle time.
+const desk = () => {
+  const injector = inject(Injector);
+  return import('./crm/crm.component').then((m) => {
+    warmUpDesk(injector);
+    return m.CrmComponent;
+  });
+};
 const orderList = () => import('./crm-orders/crm-orders.component').then((m) => m.CrmOrdersComponent);
 const newCustomer = () =>
   import('./create-new-customer/create-new-customer.component').then((m) => m.CreateNewCustomerComponent);

@@ -23,7 +23,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
@@ -80,7 +79,6 @@ import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.componen
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressSpinnerModule,
     MatTooltipModule,
     CrmOrderTabsComponent,
   ],
