@@ -78,6 +78,10 @@ export async function startBroker(options: BrokerOptions): Promise<FakeBroker> {
     const socketServer = new WebSocketServer({ server });
     socketServer.on('connection', (socket, req) => {
       const stream: Duplex = createWebSocketStream(socket);
+      // aedes writes a packet in pieces within one tick (corked): send them as one WebSocket
+      // frame, as brokers do, not one frame per piece for the client to join up again.
+      stream._writev = (chunks, callback) =>
+        stream._write(Buffer.concat(chunks.map(({ chunk }) => chunk as Buffer)), 'binary', callback);
       stream.on('error', () => socket.terminate());
       aedes.handle(stream, req);
     });

@@ -21,7 +21,9 @@ export class KotMqtt {
   }
 }
 
+const utf8 = new TextDecoder();
+
 /** A message's payload as the UTF-8 text it carries. */
 export function messageText(message: BrokerMessage): string {
-  return new TextDecoder().decode(message.payload);
+  return utf8.decode(message.payload);
 }
