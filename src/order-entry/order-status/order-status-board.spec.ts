@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KitchenItem, KitchenOrder } from '../models';
 import {
+  balanceColumns,
   customerName,
   customerPhone,
   hasItemNote,
@@ -173,5 +174,36 @@ describe('patchOrders', () => {
     const patched = patchOrders([a, b], [fresh, copy(b)], (o) => o !== a);
     expect(patched[0]).toBe(fresh);
     expect(patched[1]).toBe(b);
+  });
+});
+
+describe('balanceColumns', () => {
+  // Cards keep their order and flow column by column; the tallest column is as short as it can be.
+  it.each([
+    { heights: [], sizes: [0, 0, 0, 0, 0] },
+    { heights: [100, 100], sizes: [1, 1, 0, 0, 0] },
+    { heights: [100, 100, 100, 100, 100, 100, 100, 100, 100, 100], sizes: [2, 2, 2, 2, 2] },
+    // The tall card sets the height: three short ones (324) fit under it, a fourth (436) does not.
+    { heights: [100, 100, 100, 100, 430, 100, 100, 100, 100, 100, 100], sizes: [3, 1, 1, 3, 3] },
+    { heights: [50, 50, 50, 50, 50, 50, 400], sizes: [6, 1, 0, 0, 0] },
+  ])('$heights → $sizes', ({ heights, sizes }) => {
+    expect(balanceColumns(heights, 5, 12)).toEqual(sizes);
+  });
+
+  it('never leaves a card out, however many there are', () => {
+    const heights = Array.from({ length: 200 }, (_, i) => 160 + ((i * 37) % 5) * 60);
+    const sizes = balanceColumns(heights, 5, 12);
+    expect(sizes).toHaveLength(5);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(200);
+    const tallest = Math.max(
+      ...sizes.map((size, c) => {
+        const start = sizes.slice(0, c).reduce((a, b) => a + b, 0);
+        const column = heights.slice(start, start + size);
+        return column.reduce((a, b) => a + b, 0) + 12 * Math.max(0, size - 1);
+      }),
+    );
+    // No column is much taller than an even share.
+    const even = (heights.reduce((a, b) => a + b, 0) + 12 * 195) / 5;
+    expect(tallest).toBeLessThan(even + Math.max(...heights));
   });
 });

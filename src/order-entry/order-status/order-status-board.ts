@@ -114,6 +114,49 @@ export function kitchenTime(text: unknown): string {
   return `${shown}:${match[2]}:${match[3]} ${hour < 12 ? 'am' : 'pm'}`;
 }
 
+/** Header, rows and footer of a card at their usual heights, until the card is drawn. */
+export function cardHeightGuess(order: KitchenOrder): number {
+  const footer = hasOrderNotes(order) || statusAction(order.status) !== null;
+  return 102 + 60 * (order.order_items?.length ?? 0) + (footer ? 56 : 0);
+}
+
+/**
+ * How many cards each of `count` columns takes, the cards flowing top to bottom through the
+ * columns in order: the least column height that holds them all, filled column by column, as
+ * balanced multi-column text would lay them out. `gap` separates cards within a column.
+ */
+export function balanceColumns(heights: readonly number[], count: number, gap: number): number[] {
+  const fill = (limit: number): number[] | null => {
+    const sizes = [0];
+    let used = 0;
+    for (const height of heights) {
+      const needed = sizes.at(-1) === 0 ? height : used + gap + height;
+      if (needed <= limit) {
+        used = needed;
+        sizes[sizes.length - 1]++;
+      } else {
+        if (sizes.length === count) return null;
+        sizes.push(1);
+        used = height;
+      }
+    }
+    while (sizes.length < count) sizes.push(0);
+    return sizes;
+  };
+  // Everything fits in the first column at the total height; search down from there.
+  let low = Math.max(0, ...heights);
+  let high = heights.reduce((sum, h) => sum + h, 0) + gap * Math.max(0, heights.length - 1);
+  let best = fill(high) ?? [];
+  // Half a pixel is finer than card heights differ by.
+  while (high - low > 0.5) {
+    const middle = (low + high) / 2;
+    const sizes = fill(middle);
+    if (sizes) [best, high] = [sizes, middle];
+    else low = middle;
+  }
+  return fill(low) ?? best;
+}
+
 /** A broker message counts only when its text is JSON. */
 export function isJsonText(text: string): boolean {
   try {
@@ -124,7 +167,19 @@ export function isJsonText(text: string): boolean {
   }
 }
 
-const ITEM_FIELDS = ['id', 'item_name', 'modifier_name', 'quantity', 'completed_qty', 'note'] as const;
+/** Whether two item rows draw the same line. */
+function sameItem(a: KitchenItem | undefined, b: KitchenItem | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return (
+    a.id === b.id &&
+    a.item_name === b.item_name &&
+    a.modifier_name === b.modifier_name &&
+    a.quantity === b.quantity &&
+    a.completed_qty === b.completed_qty &&
+    a.note === b.note
+  );
+}
 
 /** Whether two records draw the same card: what a card shows of its order, and its items. */
 function sameCard(a: KitchenOrder, b: KitchenOrder): boolean {
@@ -141,7 +196,9 @@ function sameCard(a: KitchenOrder, b: KitchenOrder): boolean {
     return false;
   }
   const [x, y] = [a.order_items ?? [], b.order_items ?? []];
-  return x.length === y.length && x.every((item, i) => ITEM_FIELDS.every((f) => item?.[f] === y[i]?.[f]));
+  if (x.length !== y.length) return false;
+  for (let i = 0; i < x.length; i++) if (!sameItem(x[i], y[i])) return false;
+  return true;
 }
 
 /**
@@ -154,13 +211,17 @@ export function patchOrders(
   fresh: readonly KitchenOrder[],
   mayKeep: (order: KitchenOrder) => boolean = () => true,
 ): KitchenOrder[] {
-  const before = new Map(shown.filter(mayKeep).map((order) => [String(order.order_id), order]));
+  // Plain loops: this runs over the whole board on every broker message.
+  const before = new Map<string, KitchenOrder>();
+  for (const order of shown) if (mayKeep(order)) before.set(String(order.order_id), order);
   let same = shown.length === fresh.length;
-  const patched = fresh.map((order, index) => {
+  const patched = new Array<KitchenOrder>(fresh.length);
+  for (let index = 0; index < fresh.length; index++) {
+    const order = fresh[index];
     const old = before.get(String(order.order_id));
     const kept = old !== undefined && sameCard(old, order) ? old : order;
     if (kept !== shown[index]) same = false;
-    return kept;
-  });
+    patched[index] = kept;
+  }
   return same ? (shown as KitchenOrder[]) : patched;
 }

@@ -10,7 +10,7 @@ import { KotMqtt, messageText } from '../../core/mqtt/kot-mqtt';
 import { apiPath } from '../../core/models/api';
 import { KitchenItem, KitchenItemStatus, KitchenOrder, OrderStatus } from '../models';
 import { ShowNoteComponent, ShowNoteData } from './show-note/show-note.component';
-import { CardActions, OrderCardComponent } from './order-card/order-card.component';
+import { CardBoard, CardColumnsComponent } from './card-columns/card-columns.component';
 import { isJsonText, narrowOrders, ordersAtStatus, patchOrders, statusAction } from './order-status-board';
 import { NewestReply } from '../../shared/newest-reply';
 
@@ -23,12 +23,12 @@ const TAB = { All: 0, New: 1, Running: 2, Completed: 3, Delivered: 4 } as const;
  */
 @Component({
   selector: 'app-order-status',
-  imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, OrderCardComponent],
+  imports: [HeaderComponent, NgTemplateOutlet, MatTabsModule, CardColumnsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-status.component.html',
   styleUrl: './order-status.component.scss',
 })
-export class OrderStatusComponent implements CardActions {
+export class OrderStatusComponent implements CardBoard {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
   private readonly kotMqtt = inject(KotMqtt);

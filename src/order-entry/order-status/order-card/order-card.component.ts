@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { KitchenItem, KitchenOrder, OrderStatus } from '../../models';
 import {
   CardColour,
+  cardHeightGuess,
   customerName,
   customerPhone,
   hasItemNote,
@@ -44,12 +45,11 @@ export class OrderCardComponent {
   readonly version = input(0);
   readonly board = input.required<CardActions>();
 
-  /** The drawn height once there is one, else header, rows and footer at their usual heights. */
-  protected readonly heightGuess = computed(() => {
-    const order = this.order();
-    const footer = hasOrderNotes(order) || statusAction(order.status) !== null;
-    return `auto ${102 + 60 * (order.order_items?.length ?? 0) + (footer ? 56 : 0)}px`;
-  });
+  /** The card's own element; its columns measure it. */
+  readonly element: Element = inject(ElementRef).nativeElement;
+
+  /** The drawn height once there is one, else a guess from the rows. */
+  protected readonly heightGuess = computed(() => `auto ${cardHeightGuess(this.order())}px`);
 
   readonly statusAction = statusAction;
   readonly isItemComplete = isItemComplete;
