@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
 import { SessionService } from '../shared/session';
 import { HomeComponent } from './home/home.component';
-import { afterNextPaint } from './order-entry-view/after-next-paint';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { ItemListPrefetch } from './order-entry-view/item-list-prefetch';
 import { ORDINARY_ORDER_ENTRY } from './order-entry-view/order-entry-variant';
 import { PricePlanMenuComponent } from './price-plan-menu/price-plan-menu.component';

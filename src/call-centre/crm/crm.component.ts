@@ -27,6 +27,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { DialogService } from '../../shared/confirmation';
 import { guarded } from '../../shared/guarded-action';
 import { NewestReply } from '../../shared/newest-reply';
@@ -289,10 +290,12 @@ export class CrmComponent {
   onSuggestionChosen(event: MatAutocompleteSelectedEvent): void {
     const entry = event.option.value as CustomerSuggestion;
     this.customerData.set(entry.contact_no);
-    this.customerSelected(entry.id);
+    // The closed panel paints first; the profile's request leaves right after that frame.
+    this.customerSelected(entry.id, afterNextPaint());
   }
 
-  customerSelected(id: unknown): void {
+  /** Shows the customer; `painted`, when given, is waited for before the profile is asked for. */
+  customerSelected(id: unknown, painted?: Promise<void>): void {
     const customerId = Number(id);
     this.isShowCustomerData.set(false);
     if (customerId === 0) {
@@ -304,7 +307,8 @@ export class CrmComponent {
     this.customerId.set(customerId);
     this.showNotexistDialog.set(false);
     this.isCustomerSelected.set(true);
-    void this.viewCusomerDetails(customerId);
+    if (painted) void painted.then(() => this.viewCusomerDetails(customerId));
+    else void this.viewCusomerDetails(customerId);
     setTimeout(() => this.selectingCustomer.set(false), 500);
   }
 

@@ -37,7 +37,7 @@ import { addressLine } from '../home/home-mode';
 import { openPaymentDialog } from '../payment-dialog/open-payment-dialog';
 import type { SupervisorApproval } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { ItemGridStore } from './item-grid.store';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { ORDER_ENTRY_VARIANT, OrderEntryVariant } from './order-entry-variant';
 import { SessionService } from '../../shared/session';
 

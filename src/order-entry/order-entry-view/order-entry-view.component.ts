@@ -11,7 +11,7 @@ import { chosenGroupName } from '../order-cart/cart-lines';
 import { PosMenuItem } from '../models';
 import { OrderEntryFlow } from './order-entry-flow';
 import { ItemGridComponent } from './item-grid.component';
-import { afterNextPaint } from './after-next-paint';
+import { afterNextPaint } from '../../shared/after-next-paint';
 import { SessionService } from '../../shared/session';
 
 /** The order-entry screen as both counter screens show it: cart or payment panel beside the item grid. */
