@@ -75,13 +75,20 @@ export class CardColumnsComponent {
   private readonly observer =
     typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => this.measure(entries));
 
+  /** The last balance, kept while the heights stay the same (a status step seldom moves any). */
+  private balanced: { heights: number[]; sizes: number[] } = { heights: [], sizes: [] };
+
   protected readonly columns = computed(() => {
     const orders = this.orders();
     const drawn = this.drawn();
     const heights = orders.map((order) => drawn.get(String(order.order_id)) ?? cardHeightGuess(order));
+    const last = this.balanced;
+    if (heights.length !== last.heights.length || heights.some((h, i) => h !== last.heights[i])) {
+      this.balanced = { heights, sizes: balanceColumns(heights, COLUMNS, GAP) };
+    }
     const columns: KitchenOrder[][] = [];
     let start = 0;
-    for (const size of balanceColumns(heights, COLUMNS, GAP)) {
+    for (const size of this.balanced.sizes) {
       columns.push(orders.slice(start, start + size));
       start += size;
     }
