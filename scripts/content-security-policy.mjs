@@ -1,4 +1,5 @@
 // The content security policy of the built page, from the same settings as its environment.
+import { createHash } from 'node:crypto';
 
 const MAP_EMBED_ORIGINS = ['https://maps.google.com', 'https://www.google.com'];
 
@@ -11,19 +12,29 @@ function originOf(address) {
   }
 }
 
+/** The policy source that allows one inline script of the page, by the hash of its text. */
+export function scriptHash(text) {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The text of every inline script of a page (those without a src). */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((match) => match[1]);
+}
+
 /**
  * The page's own scripts only, plus the CAPTCHA's and the map's when the settings turn them
- * on; no eval, no inline script. Styles may be inline: the framework and its components add
- * their styles at run time.
+ * on; no eval, and no inline script but the page's own, each allowed by its hash. Styles may be
+ * inline: the framework and its components add their styles at run time.
  */
-export function contentSecurityPolicy(settings) {
+export function contentSecurityPolicy(settings, pageScripts = []) {
   const captcha = settings.turnstileEnabled ? ['https://challenges.cloudflare.com'] : [];
   const maps = settings.mapsKey !== '';
   const { protocol, server, port } = settings.mqtt;
   const own = (...extra) => ["'self'", ...extra.flat().filter(Boolean)];
   const directives = {
     'default-src': ["'self'"],
-    'script-src': own(captcha, maps && 'https://maps.googleapis.com'),
+    'script-src': own(pageScripts.map(scriptHash), captcha, maps && 'https://maps.googleapis.com'),
     'style-src': own("'unsafe-inline'", maps && 'https://fonts.googleapis.com'),
     'img-src': own(
       originOf(settings.imageBasePath),
@@ -45,7 +56,7 @@ export function contentSecurityPolicy(settings) {
   };
   for (const source of Object.values(directives).flat()) {
     // A setting that could end a directive or the page's attribute is a broken setting.
-    if (/[\s;,"'<>]/.test(source.replace(/^'[a-z-]+'$/, '')))
+    if (/[\s;,"'<>]/.test(source.replace(/^'(?:[a-z-]+|sha256-[A-Za-z0-9+/]+={0,2})'$/, '')))
       throw new Error(`Not a policy source: ${source}`);
   }
   return Object.entries(directives)

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { contentSecurityPolicy, withPolicy } from './content-security-policy.mjs';
+import { contentSecurityPolicy, inlineScripts, withPolicy } from './content-security-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -61,10 +61,8 @@ writeFileSync(
 );
 
 // The production build takes this index (angular.json), so the policy ships with every copy of it.
-const index = withPolicy(
-  readFileSync(join(root, 'src/index.html'), 'utf8'),
-  contentSecurityPolicy(environment),
-);
+const page = readFileSync(join(root, 'src/index.html'), 'utf8');
+const index = withPolicy(page, contentSecurityPolicy(environment, inlineScripts(page)));
 if (index === null) {
   console.error('src/index.html has no <meta charset> to put the content security policy after');
   process.exit(1);

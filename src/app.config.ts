@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   EnvironmentInjector,
   afterNextRender,
+  mergeApplicationConfig,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -25,6 +26,7 @@ import { CryptoService, loadCipher } from './core/services/crypto.service';
 import { CounterPreloading } from './core/root/counter-preloading';
 import { loadLaterStyleSheets } from './core/root/style-sheets';
 import { isLoginAddress, startsWithoutSession } from './core/root/root-logic';
+import { takeOverPrerenderedPage } from './core/root/prerendered-page';
 
 /** An address that matches no route opens nothing and leaves the page as it is: a note, not a fault. */
 export function unmatchedAddress(error: NavigationError): void {
@@ -36,21 +38,21 @@ export function unmatchedAddress(error: NavigationError): void {
  * are waited for on every address but the login page, which does not use them. The login page of
  * an empty storage has no session to read: it draws first, and fetches both once it has drawn
  * (the login waits for the cipher before it stores its reply, the screens after it for the styles).
+ * The login page drawn at build time stays on screen until the application has drawn its own.
  */
 async function startUp(): Promise<void> {
   const injector = inject(EnvironmentInjector);
-  if (startsWithoutSession(location.pathname, localStorage)) {
+  const drawn = new Promise<void>((resolve) =>
     inject(Router)
       .events.pipe(first((event) => event instanceof NavigationEnd || event instanceof NavigationError))
-      .subscribe(() =>
-        afterNextRender(
-          () => {
-            void loadCipher();
-            void loadLaterStyleSheets();
-          },
-          { injector },
-        ),
-      );
+      .subscribe(() => afterNextRender(() => resolve(), { injector })),
+  );
+  void drawn.then(() => takeOverPrerenderedPage(document));
+  if (startsWithoutSession(location.pathname, localStorage)) {
+    void drawn.then(() => {
+      void loadCipher();
+      void loadLaterStyleSheets();
+    });
   } else {
     const sheets = loadLaterStyleSheets();
     const styles = isLoginAddress(location.pathname) ? Promise.resolve() : sheets;
@@ -60,9 +62,9 @@ async function startUp(): Promise<void> {
   runInInjectionContext(injector, resumeQueuedPrints);
 }
 
-export const appConfig: ApplicationConfig = {
+/** What the browser and the build-time drawing of the login page share. */
+export const coreConfig: ApplicationConfig = {
   providers: [
-    provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // No provideHttpClient(): the framework's root HTTP client is used as it is, and so it loads
     // with the first request instead of with the login page.
@@ -74,6 +76,9 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler(unmatchedAddress),
       withPreloading(CounterPreloading),
     ),
-    provideAppInitializer(startUp),
   ],
 };
+
+export const appConfig: ApplicationConfig = mergeApplicationConfig(coreConfig, {
+  providers: [provideBrowserGlobalErrorListeners(), provideAppInitializer(startUp)],
+});

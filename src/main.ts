@@ -1,8 +1,9 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { appConfig } from './app.config';
 import { RootComponent } from './core/root/root.component';
 import { loadCipher } from './core/services/crypto.service';
 import { isLoginAddress, startsWithoutSession } from './core/root/root-logic';
+import { rootToStartIn } from './core/root/prerendered-page';
 
 // Fetched side by side with the start of the application rather than one after another: the
 // session cipher, which start-up waits for when there is a session to read, and on the login
@@ -15,4 +16,8 @@ if (isLoginAddress(location.pathname)) {
   for (const src of ['assets/images/logo.png', 'assets/images/img_signin.png']) new Image().src = src;
 }
 
-bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));
+// On the login page drawn at build time, the application starts in a root of its own.
+const root = rootToStartIn(document);
+createApplication(appConfig)
+  .then((app) => app.bootstrap(RootComponent, root ?? undefined))
+  .catch((err) => console.error(err));

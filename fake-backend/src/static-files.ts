@@ -1,5 +1,5 @@
-// Serves the built application from one folder, with the single-page fallback to
-// index.html, so that app and API share one origin in tests.
+// Serves the built application from one folder, with the single-page fallback, so that app
+// and API share one origin in tests.
 import { createReadStream, promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -78,13 +78,29 @@ export function servePlaceholderImage(req: IncomingMessage, res: ServerResponse)
 
 const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
+/** The build's pages: index.html holds the login page drawn at build time, index.csr.html none. */
+const PAGES = new Set(['index.html', 'index.csr.html']);
+
 /**
- * Extra headers for a file of the application (index.html or an asset). The page's content
- * security policy, written into index.html by the build from its settings, goes out as a
+ * The page for an address of the application's screens: the login address gets the drawn login
+ * page, every other address the empty page (a build without drawn pages has index.html only).
+ */
+export async function appPageFor(root: string, urlPath: string): Promise<string | null> {
+  const base = path.resolve(root);
+  const names = urlPath === '/' || urlPath === '' ? ['index.html'] : ['index.csr.html', 'index.html'];
+  for (const name of names) {
+    if (await isFile(path.join(base, name))) return path.join(base, name);
+  }
+  return null;
+}
+
+/**
+ * Extra headers for a file of the application (a page or an asset). The page's content
+ * security policy, written into the page by the build from its settings, goes out as a
  * header too, as a hosting server would send it.
  */
 export function appFileHeaders(file: string): Record<string, string> {
-  if (path.basename(file) !== 'index.html') return {};
+  if (!PAGES.has(path.basename(file))) return {};
   const policy = POLICY_META.exec(readFileSync(file, 'utf8'))?.[1];
   return policy ? { 'Content-Security-Policy': policy } : {};
 }
@@ -188,21 +204,18 @@ export async function serveStatic(
   }
   let file = target;
   if (!(await isFile(file))) {
-    // Addresses of the application's screens get index.html; a missing asset stays a 404.
+    // Addresses of the application's screens get its page; a missing asset stays a 404.
     const last = urlPath.split('/').pop() ?? '';
-    if (last.includes('.')) {
+    const page = last.includes('.') ? null : await appPageFor(root, urlPath);
+    if (page === null) {
       send(res, 404, 'Not found');
       return;
     }
-    file = path.join(path.resolve(root), 'index.html');
-    if (!(await isFile(file))) {
-      send(res, 404, 'Not found');
-      return;
-    }
+    file = page;
   }
   const extension = path.extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
-  const isIndex = path.basename(file) === 'index.html';
+  const isIndex = PAGES.has(path.basename(file));
   const headers: Record<string, string> = {
     'Content-Type': type,
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=300',

@@ -21,7 +21,12 @@ beforeAll(async () => {
   writeFileSync(
     path.join(appDir, 'index.html'),
     `<!doctype html><meta charset="utf-8"/><meta http-equiv="Content-Security-Policy" content="${POLICY}"/>` +
-      '<title>Sudvale</title>',
+      '<title>Sudvale</title><app-root ng-server-context="ssg">login</app-root>',
+  );
+  writeFileSync(
+    path.join(appDir, 'index.csr.html'),
+    `<!doctype html><meta charset="utf-8"/><meta http-equiv="Content-Security-Policy" content="${POLICY}"/>` +
+      '<title>Sudvale</title><app-root></app-root>',
   );
   writeFileSync(path.join(appDir, 'main-ABC.js'), 'console.log(1)');
   writeFileSync(path.join(appDir, 'assets', 'logo.png'), 'png');
@@ -100,6 +105,16 @@ describe('serving the built application', () => {
   ])('never serves a file outside the folder for %s', async (rawPath) => {
     const reply = await rawGet(rawPath);
     expect(reply.body).not.toContain('must not be served');
+  });
+
+  it('answers the login address with the drawn login page, every other screen with the empty page', async () => {
+    for (const address of ['/', '/?next=1']) expect((await rawGet(address)).body, address).toContain('login');
+    for (const address of ['/callcenter', '/callcenter/order-list', '/setup/']) {
+      const reply = await rawGet(address);
+      expect(reply.status, address).toBe(200);
+      expect(reply.body, address).toContain('<app-root></app-root>');
+      expect(reply.headers['cache-control'], address).toBe('no-cache');
+    }
   });
 
   it("sends the page's own content security policy with the page, on every screen address", async () => {

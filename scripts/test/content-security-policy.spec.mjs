@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { contentSecurityPolicy, withPolicy } from '../content-security-policy.mjs';
+import { createHash } from 'node:crypto';
+
+import { contentSecurityPolicy, inlineScripts, withPolicy } from '../content-security-policy.mjs';
 
 const local = {
   apiBasePath: '/api/',
@@ -54,6 +56,18 @@ describe('content security policy', () => {
     ]);
     expect(policy['img-src']).toContain('https://img.sudvale.example');
     expect(Object.values(policy).flat()).not.toContain("'unsafe-eval'");
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+  });
+
+  it("allows the page's own inline scripts by their hash, and no other inline script", () => {
+    const page =
+      '<head><script>\n  first();\n</script><script src="main.js" type="module"></script>' +
+      '<script type="text/javascript">second()</script></head>';
+    const scripts = inlineScripts(page);
+    expect(scripts).toEqual(['\n  first();\n', 'second()']);
+    const hash = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const policy = directives(contentSecurityPolicy(local, scripts));
+    expect(policy['script-src']).toEqual(["'self'", ...scripts.map(hash)]);
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
   });
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Location, isPlatformBrowser } from '@angular/common';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { PreloaderComponent } from '../preloader/preloader.component';
@@ -33,15 +33,19 @@ export class RootComponent {
   private readonly location = inject(Location);
   private readonly session = inject(SessionService);
   private readonly tokenActivity = inject(TokenActivity);
+  // The build draws the login page without a browser: online, no session, no listeners.
+  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  readonly status = signal(navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
+  readonly status = signal(!this.inBrowser || navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
   readonly showGlobalVersionFooter = signal(
     shouldShowGlobalVersionFooter(routerUrlOf(this.location.path(true))),
   );
 
   constructor() {
-    window.addEventListener('online', () => this.status.set(OnlineStatus.ONLINE));
-    window.addEventListener('offline', () => this.status.set(OnlineStatus.OFFLINE));
+    if (this.inBrowser) {
+      window.addEventListener('online', () => this.status.set(OnlineStatus.ONLINE));
+      window.addEventListener('offline', () => this.status.set(OnlineStatus.OFFLINE));
+    }
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) =>
@@ -50,7 +54,7 @@ export class RootComponent {
     // Requested before the router's first navigation, which then does not route the page's own address.
     const hasToken = !!this.session.accessToken.get();
     if (startsAtCallcenter(this.location.path(true), hasToken)) void this.router.navigate(['callcenter']);
-    this.tokenActivity.start();
+    if (this.inBrowser) this.tokenActivity.start();
   }
 
   shouldShowGlobalVersionFooter(url: string): boolean {
