@@ -199,6 +199,8 @@ test.describe('general details', () => {
     // Enter on a chip edits it in place.
     await chipRows.nth(1).getByRole('gridcell').first().focus();
     await page.keyboard.press('Enter');
+    // The chip's editor takes the focus a frame after Enter; a person selects once it shows.
+    await expect(chipRows.nth(1).locator('.mat-chip-edit-input')).toBeFocused();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type(' team@sudvale.test ');
     await page.keyboard.press('Enter');
