@@ -154,9 +154,32 @@ async function lcpOf(page) {
   );
 }
 
+/**
+ * Watches, from inside the page, for the first frame at which `ready(arg)` holds once `armed()`
+ * does, and keeps that frame's time in `window.__readyAt`. Polled by the page's own frames: a
+ * driver-side wait starts only when the driver's call gets through, which on a busy page can be
+ * behind the very work being timed.
+ */
+function watchFrames(page, armed, ready, arg) {
+  return page.evaluate(`(() => {
+    const armed = ${armed}, ready = ${ready}, arg = ${JSON.stringify(arg ?? null)};
+    window.__readyAt = NaN;
+    const tick = () => {
+      const at = armed() && ready(arg);
+      if (at) window.__readyAt = at;
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+const readyAt = async (page) => {
+  await page.waitForFunction(() => !Number.isNaN(window.__readyAt), null, { timeout: 30_000 });
+  return page.evaluate(() => window.__readyAt);
+};
+
 /** Milliseconds from the next click on the page until `ready()` holds at a frame. */
 async function clickToFrame(page, click, ready, arg) {
-  await page.waitForFunction(() => true, null, { polling: 'raf' });
   await page.evaluate(() => {
     window.__clickAt = NaN;
     document.addEventListener('click', (e) => (window.__clickAt = e.timeStamp), {
@@ -164,9 +187,9 @@ async function clickToFrame(page, click, ready, arg) {
       once: true,
     });
   });
+  await watchFrames(page, () => !Number.isNaN(window.__clickAt), ready, arg);
   await click();
-  const handle = await page.waitForFunction(ready, arg, { polling: 'raf', timeout: 30_000 });
-  const at = await handle.jsonValue();
+  const at = await readyAt(page);
   return at - (await page.evaluate(() => window.__clickAt));
 }
 
@@ -271,18 +294,18 @@ async function measureBoard(browser, origin, results) {
   const board = await api(origin, 'GET', 'kitchen-orders');
   const order = board.data.find((o) => o.status === 0);
   await api(origin, 'POST', `order-status/${order.order_id}`, { status: 1 });
-  // The first frame-polled wait of a page sets the driver's poller up in the page: not the board's time.
-  await page.waitForFunction(() => true, null, { polling: 'raf' });
-  await page.evaluate(() => (window.__sentAt = performance.now()));
-  await control(origin, 'broker/publish', { topic: KOT_TOPIC, payload: { order_id: order.order_id } });
-  const handle = await page.waitForFunction(
+  await page.evaluate(() => (window.__sentAt = NaN));
+  await watchFrames(
+    page,
+    () => !Number.isNaN(window.__sentAt),
     (number) =>
       document.querySelector(`article.card[data-order="${number}"] header.primary`) !== null &&
       performance.now(),
     order.order_number,
-    { polling: 'raf', timeout: 30_000 },
   );
-  results.push((await handle.jsonValue()) - (await page.evaluate(() => window.__sentAt)));
+  await page.evaluate(() => (window.__sentAt = performance.now()));
+  await control(origin, 'broker/publish', { topic: KOT_TOPIC, payload: { order_id: order.order_id } });
+  results.push((await readyAt(page)) - (await page.evaluate(() => window.__sentAt)));
   // Back to new for the next run.
   await api(origin, 'POST', `order-status/${order.order_id}`, { status: 0 });
   await context.close();
