@@ -227,3 +227,50 @@ test('a card keeps its order number clear of the time, and a reload keeps the ca
   await page.waitForTimeout(300);
   expect(await first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept === true)).toBe(true);
 });
+
+test('cards flow top to bottom through five balanced columns, in board order, at any width', async ({
+  page,
+  api,
+  desk: _atTheDesk,
+}) => {
+  const order = (await api.call('GET', 'kitchen-orders')).data.map((o: any) => o.order_number);
+  for (const width of [1366, 900]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openBoard(page);
+    await page.waitForTimeout(300);
+    const cards = await shown(page)
+      .locator('article.card')
+      .evaluateAll((all) =>
+        all.map((el) => {
+          const box = el.getBoundingClientRect();
+          return { number: (el as HTMLElement).dataset['order'], x: box.x, y: box.y, height: box.height };
+        }),
+      );
+    expect(cards.map((c) => c.number)).toEqual(order);
+    const columns: (typeof cards)[] = [];
+    for (const card of cards) {
+      const column = columns.at(-1);
+      if (column && Math.abs(column[0].x - card.x) < 1) {
+        // Down the same column.
+        expect(card.y).toBeGreaterThan(column.at(-1)!.y);
+        column.push(card);
+      } else {
+        // The next column to the right, from its top.
+        if (column) expect(card.x).toBeGreaterThan(column[0].x);
+        if (column) expect(Math.abs(card.y - columns[0][0].y)).toBeLessThan(1);
+        columns.push([card]);
+      }
+    }
+    expect(columns.length).toBeLessThanOrEqual(5);
+    // Balanced: no column could take the next column's first card without outgrowing the tallest.
+    const heightOf = (column: typeof cards) => column.at(-1)!.y + column.at(-1)!.height - column[0].y;
+    const tallest = Math.max(...columns.map(heightOf));
+    const total = columns.reduce((sum, column) => sum + heightOf(column) + 12, -12);
+    expect(tallest).toBeLessThanOrEqual(total / 5 + Math.max(...cards.map((c) => c.height)));
+    for (let c = 0; c + 1 < columns.length; c++) {
+      const next = columns[c + 1][0];
+      expect(heightOf(columns[c]) + 12 + next.height).toBeGreaterThan(tallest - 1);
+    }
+    await page.goBack();
+  }
+});

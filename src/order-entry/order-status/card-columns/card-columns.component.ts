@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   computed,
@@ -40,6 +39,7 @@ export interface CardBoard extends CardActions {
             [colour]="colour()"
             [version]="board().cardVersion(order)"
             [board]="board()"
+            [height]="heightOf(order)"
           />
         }
       </div>
@@ -67,7 +67,6 @@ export class CardColumnsComponent {
   readonly colour = input<CardColour | null>(null);
   readonly board = input.required<CardBoard>();
 
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly cards = viewChildren(OrderCardComponent);
   /** Drawn heights by order id, where they differ from the guess. */
   private readonly drawn = signal<ReadonlyMap<string, number>>(new Map());
@@ -115,7 +114,16 @@ export class CardColumnsComponent {
     inject(DestroyRef).onDestroy(() => this.observer?.disconnect());
   }
 
-  /** A card drawn at another height than it was counted at rebalances the columns at once. */
+  /** The height a card is counted at: as drawn, or guessed until it is. */
+  protected heightOf(order: KitchenOrder): number {
+    return this.drawn().get(String(order.order_id)) ?? cardHeightGuess(order);
+  }
+
+  /**
+   * A card drawn at another height than it was counted at rebalances the columns in the next frame.
+   * (Not in this one: cards that move to another column are new elements, and observing them from
+   * within the observer's own callback would leave their first sizes undelivered.)
+   */
   private measure(entries: readonly ResizeObserverEntry[]): void {
     let next: Map<string, number> | null = null;
     for (const entry of entries) {
@@ -130,8 +138,6 @@ export class CardColumnsComponent {
       next ??= new Map(this.drawn());
       next.set(id, height);
     }
-    if (!next) return;
-    this.drawn.set(next);
-    this.changeDetector.detectChanges();
+    if (next) this.drawn.set(next);
   }
 }

@@ -43,13 +43,18 @@ export class OrderCardComponent {
   /** The tab's colour; none under "ALL", where the status chooses it. */
   readonly colour = input<CardColour | null>(null);
   readonly version = input(0);
+  /**
+   * The height the columns count this card at. A card that moves to another column is made anew;
+   * out of sight it keeps this height instead of falling back to the guess.
+   */
+  readonly height = input<number | null>(null);
   readonly board = input.required<CardActions>();
 
   /** The card's own element; its columns measure it. */
   readonly element: Element = inject(ElementRef).nativeElement;
 
-  /** The drawn height once there is one, else a guess from the rows. */
-  protected readonly heightGuess = computed(() => `auto ${cardHeightGuess(this.order())}px`);
+  /** The drawn height once there is one, else the counted height or a guess from the rows. */
+  protected readonly heightGuess = computed(() => `auto ${this.height() ?? cardHeightGuess(this.order())}px`);
 
   readonly statusAction = statusAction;
   readonly isItemComplete = isItemComplete;
