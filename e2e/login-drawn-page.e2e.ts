@@ -53,6 +53,30 @@ test.describe('the login page drawn at build time', () => {
     await expect(page).toHaveURL(/\/callcenter$/);
   });
 
+  test('paints with its own styles and font before the application runs, asking for no style sheet', async ({
+    page,
+  }) => {
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+    });
+    const release = await holdApplication(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(drawnPage(page).getByRole('button', { name: 'Login' })).toBeVisible();
+    const looks = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const body = getComputedStyle(document.body);
+      return { margin: body.margin, font: body.fontFamily, roboto: document.fonts.check('16px Roboto') };
+    });
+    expect(looks).toEqual({ margin: '0px', font: expect.stringMatching(/^Roboto,/), roboto: true });
+    expect(sheets).toEqual([]);
+    // Once the application runs, the kit's sheets follow the main one, so the cascade keeps its order.
+    release();
+    await expect(drawnPage(page)).toHaveCount(0);
+    await expect(page.locator('style[data-href^="styles"] + link[href="material.css"]')).toHaveCount(1);
+    expect(sheets).not.toContainEqual(expect.stringMatching(/^\/styles/));
+  });
+
   test('a counter with a session, and any other address, never shows the drawn login page', async ({
     page,
     desk,

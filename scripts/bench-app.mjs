@@ -66,23 +66,32 @@ function buildApp() {
   console.log('Building the production application into dist/bench …');
   try {
     execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, env, stdio: 'inherit' });
-    execFileSync('npx', ['ng', 'build', '--output-path', 'dist/bench'], { cwd: root, env, stdio: 'ignore' });
+    execFileSync('node', ['scripts/build-app.mjs', '--output-path', 'dist/bench'], {
+      cwd: root,
+      env,
+      stdio: 'ignore',
+    });
   } finally {
     // The settings file goes back to its defaults for the other commands.
     execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, stdio: 'inherit' });
   }
 }
 
-/** Raw and brotli bytes of what index.html makes the browser fetch at once: scripts, preloads, styles. */
+/** Raw and brotli bytes of what index.html makes the browser fetch at once (scripts, preloads, styles) and its inline main sheet. */
 function firstLoad() {
   const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
   const files = [...index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
     (m) => m[1],
   );
+  // The main style sheet stands inline in the page (scripts/build-app.mjs): it still counts.
+  const inline = [...index.matchAll(/<style data-href="[^"]+">([\s\S]*?)<\/style>/g)].map((m) =>
+    Buffer.from(m[1]),
+  );
   let raw = 0;
   let brotli = 0;
-  for (const file of new Set(files)) {
-    const body = readFileSync(path.join(appDir, file));
+  for (const body of [...new Set(files)]
+    .map((file) => readFileSync(path.join(appDir, file)))
+    .concat(inline)) {
     raw += body.length;
     brotli += zlib.brotliCompressSync(body, {
       params: {

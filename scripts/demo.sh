@@ -8,6 +8,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 node scripts/write-environment.mjs
-timeout 900 node_modules/.bin/ng build
+timeout 900 node scripts/build-app.mjs
 export FAKE_API_PORT="${FAKE_API_PORT:-4200}" FAKE_APP_DIR=dist/sudvale/browser
 exec node_modules/.bin/tsx fake-backend/src/main.ts

@@ -46,11 +46,11 @@ step fake-backend 300 npx vitest run --config fake-backend/vitest.config.ts --re
 step scripts 300 npx vitest run --config scripts/vitest.config.mjs --reporter=default --reporter=./scripts/closing-line-reporter.mjs
 step desktop-build 300 npx tsc -p app/tsconfig.json
 step desktop 300 npx vitest run --config app/vitest.config.ts --reporter=default --reporter=./scripts/closing-line-reporter.mjs
-step build 900 npx ng build
+step build 900 node scripts/build-app.mjs
 # The login's CAPTCHA is off by default; one build has it on, driven by a stand-in widget.
 SUDVALE_MQTT_PORT=$captcha_mqtt SUDVALE_TURNSTILE_ENABLED=true SUDVALE_TURNSTILE_SITE_KEY=0x4AAAAAAAlocal-test-key \
   node scripts/write-environment.mjs
-step build-captcha 900 npx ng build --output-path dist/captcha
+step build-captcha 900 node scripts/build-app.mjs --output-path dist/captcha
 SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs
 if [ -f dist/sudvale/browser/index.html ]; then
   step browser 1800 env -u NO_COLOR npx playwright test

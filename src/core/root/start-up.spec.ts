@@ -26,22 +26,29 @@ describe('start-up', () => {
     expect(startsWithoutSession(path, { length })).toBe(without);
   });
 
-  it('adds the later style sheets once, right after the main one and in their order', async () => {
-    document.head.replaceChildren();
-    const main = document.createElement('link');
-    main.rel = 'stylesheet';
-    main.href = 'styles-ABC.css';
-    document.head.append(main, document.createElement('style'));
-    const loading = loadStyleSheets(document, ['material.css', 'zmdi.css']);
-    void loadStyleSheets(document, ['material.css', 'zmdi.css']);
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((l) => l.getAttribute('href'))).toEqual(['styles-ABC.css', 'material.css', 'zmdi.css']);
-    expect(document.head.lastElementChild?.tagName).toBe('STYLE');
-    // A sheet that fails to load leaves the start-up going.
-    links[1].dispatchEvent(new Event('load'));
-    links[2].dispatchEvent(new Event('error'));
-    await expect(loading).resolves.toBeUndefined();
-  });
+  // The main sheet is a link, or stands inline on the login page drawn at build time.
+  it.each(['link', 'style'])(
+    'adds the later style sheets once, right after the main one (a %s) and in their order',
+    async (tag) => {
+      document.head.replaceChildren();
+      const main = document.createElement(tag);
+      if (main instanceof HTMLLinkElement) {
+        main.rel = 'stylesheet';
+        main.href = 'styles-ABC.css';
+      } else main.dataset['href'] = 'styles-ABC.css';
+      document.head.append(document.createElement('title'), main, document.createElement('style'));
+      const loading = loadStyleSheets(document, ['material.css', 'zmdi.css']);
+      void loadStyleSheets(document, ['material.css', 'zmdi.css']);
+      const names = [...document.head.children].map(
+        (e) => e.getAttribute('href') ?? e.getAttribute('data-href') ?? e.tagName,
+      );
+      expect(names).toEqual(['TITLE', 'styles-ABC.css', 'material.css', 'zmdi.css', 'STYLE']);
+      // A sheet that fails to load leaves the start-up going.
+      document.head.querySelector('link[href="material.css"]')?.dispatchEvent(new Event('load'));
+      document.head.querySelector('link[href="zmdi.css"]')?.dispatchEvent(new Event('error'));
+      await expect(loading).resolves.toBeUndefined();
+    },
+  );
 
   it('a screen that waits for the later sheets waits until they have loaded, however often it asks', async () => {
     document.head.replaceChildren();

@@ -7,7 +7,8 @@ export const LATER_STYLE_SHEETS = ['material.css', 'zmdi.css'];
  */
 export function loadStyleSheets(doc: Document = document, sheets = LATER_STYLE_SHEETS): Promise<void> {
   const head = doc.head;
-  const main = head.querySelector('link[rel="stylesheet"][href^="styles"]');
+  // The login page drawn at build time holds the main sheet inline (scripts/build-app.mjs).
+  const main = head.querySelector('link[rel="stylesheet"][href^="styles"], style[data-href^="styles"]');
   let after: Element | null = main;
   const loads = sheets.map((href) => {
     const present = head.querySelector<HTMLLinkElement>(`link[rel="stylesheet"][href="${href}"]`);
