@@ -165,27 +165,36 @@ async function lcpOf(page) {
 
 /**
  * Watches, from inside the page, for the first frame at which `ready(arg)` holds once `armed()`
- * does, and keeps that frame's time in `window.__readyAt`. Polled by the page's own frames: a
+ * does; `window.__ready` resolves with that frame's time. Polled by the page's own frames: a
  * driver-side wait starts only when the driver's call gets through, which on a busy page can be
  * behind the very work being timed.
  */
 function watchFrames(page, armed, ready, arg) {
   return page.evaluate(`(() => {
     const armed = ${armed}, ready = ${ready}, arg = ${JSON.stringify(arg ?? null)};
-    window.__readyAt = NaN;
-    const tick = () => {
-      const at = armed() && ready(arg);
-      if (at) window.__readyAt = at;
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    window.__ready = new Promise((resolve) => {
+      const tick = () => {
+        const at = armed() && ready(arg);
+        if (at) resolve(at);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
   })()`);
 }
 
-const readyAt = async (page) => {
-  await page.waitForFunction(() => !Number.isNaN(window.__readyAt), null, { timeout: 30_000 });
-  return page.evaluate(() => window.__readyAt);
-};
+/**
+ * The watched frame's time. Asked for before the timed work starts: the driver then puts nothing
+ * into the page while it runs (its polling wait would first install its own script in the page,
+ * some 50 ms of the page's thread at 4×, inside the time being measured).
+ */
+function readyAt(page) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the watched frame never came')), 30_000);
+  });
+  return Promise.race([page.evaluate(() => window.__ready), timeout]).finally(() => clearTimeout(timer));
+}
 
 /** Milliseconds from the next click on the page until `ready()` holds at a frame. */
 async function clickToFrame(page, click, ready, arg) {
@@ -197,8 +206,9 @@ async function clickToFrame(page, click, ready, arg) {
     });
   });
   await watchFrames(page, () => !Number.isNaN(window.__clickAt), ready, arg);
+  const frame = readyAt(page);
   await click();
-  const at = await readyAt(page);
+  const at = await frame;
   return at - (await page.evaluate(() => window.__clickAt));
 }
 
@@ -312,9 +322,10 @@ async function measureBoard(browser, origin, results) {
       performance.now(),
     order.order_number,
   );
+  const frame = readyAt(page);
   await page.evaluate(() => (window.__sentAt = performance.now()));
   await control(origin, 'broker/publish', { topic: KOT_TOPIC, payload: { order_id: order.order_id } });
-  results.push((await readyAt(page)) - (await page.evaluate(() => window.__sentAt)));
+  results.push((await frame) - (await page.evaluate(() => window.__sentAt)));
   // Back to new for the next run.
   await api(origin, 'POST', `order-status/${order.order_id}`, { status: 0 });
   await context.close();
