@@ -6,7 +6,7 @@ import { warmUpDesk } from './crm/desk-warm-up';
 const desk = () => {
   const injector = inject(Injector);
   return import('./crm/crm.component').then((m) => {
-    warmUpDesk(injector);
+    warmUpDesk(injector, m.DeskRehearsalComponent);
     return m.CrmComponent;
   });
 };

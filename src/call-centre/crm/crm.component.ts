@@ -68,6 +68,9 @@ import { CustomerSearch } from './customer-search';
 import { openRequestOrder } from '../request-order/open-request-order';
 import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
+// With the desk's chunk, not the route table's: its kit modules would otherwise reshuffle the shared chunks.
+export { DeskRehearsalComponent } from './desk-rehearsal.component';
+
 /** The customer desk: find a customer, see the profile, and start an order. */
 @Component({
   selector: 'app-crm',

@@ -1,0 +1,36 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { DeskRehearsalComponent, RehearsedPart } from './desk-rehearsal.component';
+import { warmUpDesk } from './desk-warm-up';
+
+describe('desk warm-up', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+
+  it.each<[RehearsedPart, string]>([
+    ['input', 'input.mat-mdc-input-element'],
+    ['field', 'mat-form-field input.mat-mdc-input-element'],
+    ['autocomplete', 'input.mat-mdc-autocomplete-trigger'],
+    ['buttons', 'button.mat-mdc-outlined-button.mat-mdc-tooltip-trigger'],
+    ['links', 'a[href="/callcenter/order-list/delivery"]'],
+  ])('the %s part builds the kit parts the desk draws first', (part, selector) => {
+    const fixture = TestBed.createComponent(DeskRehearsalComponent);
+    fixture.componentRef.setInput('part', part);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector(selector)).not.toBeNull();
+  });
+
+  it('builds every part off the page, one per idle slice, and leaves the markup of the page as it was', () => {
+    const slices: (() => void)[] = [];
+    const body = document.body.cloneNode(true);
+    warmUpDesk(TestBed.inject(Injector), DeskRehearsalComponent, (work) => slices.push(work));
+    let ran = 0;
+    while (slices.length > 0) {
+      slices.shift()!();
+      ran++;
+      expect(document.querySelector('app-desk-rehearsal, .mat-mdc-form-field')).toBeNull();
+    }
+    expect(ran).toBeGreaterThanOrEqual(5);
+    expect(document.body.isEqualNode(body)).toBe(true);
+  });
+});
