@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Routes } from '@angular/router';
+import { Preloader } from '../core/services/preloader.service';
 import { SessionService } from '../shared/session';
 import { HomeComponent } from './home/home.component';
 import { afterNextPaint } from '../shared/after-next-paint';
@@ -13,8 +14,10 @@ import { PricePlanMenuComponent } from './price-plan-menu/price-plan-menu.compon
  */
 export const openOrderEntry: CanActivateFn = () => {
   const branchId = inject(SessionService).branchId.get();
+  // Already busy (the desk shows the overlay before it hands over): that frame has been drawn.
+  const painted = inject(Preloader).active();
   inject(ItemListPrefetch).start(ORDINARY_ORDER_ENTRY.itemListPath(null, branchId));
-  return afterNextPaint().then(() => true);
+  return painted || afterNextPaint().then(() => true);
 };
 
 /** The order-entry group; the root table leads its seven addresses here through the empty path. */

@@ -4,6 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Subject, of } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
+import { Preloader } from '../../core/services/preloader.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
 import { environment } from '../../environments/environment';
@@ -115,7 +116,14 @@ describe('CrmComponent', () => {
     expect(startNewOrder).not.toHaveBeenCalled();
 
     component.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    const preloader = TestBed.inject(Preloader);
     component.placeNewOrder();
+    // The busy overlay answers the press; the hand-over starts once that frame has painted, and a
+    // second press meanwhile hands over nothing.
+    expect(preloader.active()).toBe(true);
+    expect(startNewOrder).not.toHaveBeenCalled();
+    component.placeNewOrder();
+    await vi.waitFor(() => expect(startNewOrder).toHaveBeenCalledTimes(1));
     expect(startNewOrder).toHaveBeenLastCalledWith(
       expect.objectContaining({
         customer_id: 1,
@@ -125,13 +133,27 @@ describe('CrmComponent', () => {
       false,
     );
     await settle();
+    expect(preloader.active()).toBe(false);
     component.storePickup();
+    await vi.waitFor(() => expect(startNewOrder).toHaveBeenCalledTimes(2));
     expect(startNewOrder).toHaveBeenLastCalledWith(
       expect.objectContaining({ locationDetails: { branch_id: 1, branch_name: 'Al Sadd' } }),
       0,
       true,
     );
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks a business customer for the reference at once, with no busy overlay over the prompt', async () => {
+    const { component, startNewOrder } = setup({
+      'customer/1': { status: 200, data: [{ ...fatima, type: 1 }] },
+    });
+    await settle();
+    await component.viewCusomerDetails(1);
+    component.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    component.placeNewOrder();
+    expect(startNewOrder).toHaveBeenCalledWith(expect.objectContaining({ customer_id: 1 }), 1, false);
+    expect(TestBed.inject(Preloader).active()).toBe(false);
   });
 
   it('applies only the newest profile: a late reply for A does not replace B', async () => {

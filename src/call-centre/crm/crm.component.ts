@@ -26,6 +26,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
+import { Preloader } from '../../core/services/preloader.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { DialogService } from '../../shared/confirmation';
@@ -36,6 +37,7 @@ import { apiPath } from '../../core/models/api';
 import { environment } from '../../environments/environment';
 import { LocationDetails } from '../../shared/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
+import { isBusinessCustomer } from '../hand-over/hand-over';
 import { AdvancedCustomerSearchComponent } from '../advanced-customer-search/advanced-customer-search.component';
 import { AddAddressComponent } from '../add-address/add-address.component';
 import { AddNotesCrmComponent } from '../add-notes-crm/add-notes-crm.component';
@@ -98,6 +100,7 @@ export class CrmComponent {
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly handOver = inject(OrderHandOverService);
+  private readonly preloader = inject(Preloader);
 
   readonly branch_id = this.session.branchId.get();
   readonly currency_symbol = this.session.currencySymbol.get();
@@ -468,17 +471,35 @@ export class CrmComponent {
     }
     const locationDetails = this.locationdetails;
     void this.opening.run(() =>
-      this.handOver.startNewOrder(
-        {
-          locationDetails,
-          customer_id: customer.id,
-          customer_contact_no: customer.contact_no,
-          customer_name: customer.name,
-        },
-        customer.type,
-        false,
+      this.afterBusyPainted(customer.type, () =>
+        this.handOver.startNewOrder(
+          {
+            locationDetails,
+            customer_id: customer.id,
+            customer_contact_no: customer.contact_no,
+            customer_name: customer.name,
+          },
+          customer.type,
+          false,
+        ),
       ),
     );
+  }
+
+  /**
+   * The busy overlay answers the press in its own frame; the hand-over (the router, the item list's
+   * request) starts once that frame has painted, and the overlay stays until order entry has opened.
+   * A business customer is first asked for a reference: that prompt is the answer, with no overlay.
+   */
+  private async afterBusyPainted(type: CustomerType, handOver: () => Promise<boolean>): Promise<boolean> {
+    if (isBusinessCustomer(type)) return handOver();
+    this.preloader.start();
+    try {
+      await afterNextPaint();
+      return await handOver();
+    } finally {
+      this.preloader.stop();
+    }
   }
 
   storePickup(): void {
@@ -488,7 +509,8 @@ export class CrmComponent {
     // With no list yet the chooser loads the locations itself.
     void this.opening.run(async () => {
       if (branches.length === 1) {
-        await this.startPickup(customer, { branch_id: branches[0].id, branch_name: branches[0].name });
+        const branch = { branch_id: branches[0].id, branch_name: branches[0].name };
+        await this.afterBusyPainted(customer.type, () => this.startPickup(customer, branch));
         return;
       }
       const ref = this.dialog.open<StorePickupComponent, { contact_no: string }, StorePickupChoice>(
