@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injector, createComponent } from '@angular/core';
 import { AriaDescriber, FocusMonitor, HighContrastModeDetector } from '@angular/cdk/a11y';
 import { getSupportedInputTypes } from '@angular/cdk/platform';
 import { MatDialog } from '@angular/material/dialog';
+import { SnackBService } from '../../core/services/snack-b.service';
 import type { DeskRehearsalComponent, RehearsedPart } from './desk-rehearsal.component';
 
 /**
@@ -9,9 +10,10 @@ import type { DeskRehearsalComponent, RehearsedPart } from './desk-rehearsal.com
  * first frame: the high-contrast probe (a test element and a forced style of the page), the text
  * field's input-type probe (twenty type changes of a test input), the page-wide services that
  * the header's tooltips and the desk's dialogs are built on, and the first run of the kit parts'
- * code (built off the page and taken down again, a part at a time). Each keeps its answer or
- * instance for the page's life. Made once the desk's code is loaded, in idle time (on the login
- * page while the user types), one per idle slice so that a key press waits for one of them at most.
+ * code (built off the page and taken down again, a part at a time); and the snack bar's code for
+ * the login's message right after. Each keeps its answer or instance for the page's life. Made
+ * once the desk's code is loaded, in idle time (on the login page while the user types), one per
+ * idle slice so that a key press waits for one of them at most.
  */
 export function warmUpDesk(
   injector: Injector,
@@ -35,6 +37,8 @@ export function warmUpDesk(
     () => injector.get(FocusMonitor),
     () => injector.get(AriaDescriber),
     () => injector.get(MatDialog),
+    // The login's message opens over the desk right after it is drawn.
+    () => injector.get(SnackBService).preload(),
     rehearse('input'),
     rehearse('field'),
     rehearse('autocomplete'),

@@ -1,6 +1,7 @@
 import { ApiEnvelope, failureText } from '../models/api';
 import { LoginResponse, PasswordSettings } from '../models/session';
 import type { LocalService } from '../services/local.service';
+import { afterNextPaint } from '../../shared/after-next-paint';
 
 /** The encrypted session keys a login writes, in the order they are written. */
 export function sessionEntries(data: LoginResponse): [string, unknown][] {
@@ -67,6 +68,11 @@ function write(idle?: IdleDeadline): void {
 }
 
 const jsonOf = (value: unknown): string => JSON.stringify(value) ?? 'null';
+
+/** Resolves once the next frame has painted and the page is idle (half a second at most). */
+export function drawnAndIdle(): Promise<void> {
+  return afterNextPaint().then(() => new Promise<void>((resolve) => whenIdle(() => resolve())));
+}
 
 function whenIdle(work: (idle?: IdleDeadline) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });

@@ -27,6 +27,7 @@ import {
   refusalText,
   sessionEntries,
   storeWhenIdle,
+  drawnAndIdle,
   withoutSupervisorPassword,
 } from './login-session';
 
@@ -161,9 +162,10 @@ export class LoginComponent implements OnDestroy {
       ...sessionEntries(data),
       [this.session.tokenLastRefreshAt.key, Date.now()],
     ]);
-    this.snack.openSnackBar('Successfully Logged In!!', 'Close');
     void this.getPassword();
     void this.router.navigate(['callcenter']);
+    // Over the desk once it is drawn and its first replies are in, not in front of them.
+    this.snack.openSnackBar('Successfully Logged In!!', 'Close', drawnAndIdle());
   }
 
   async getPassword(): Promise<void> {

@@ -51,4 +51,18 @@ describe('SnackBService', () => {
       ['Printed', 'Close', where],
     ]);
   });
+
+  it('opens a held-back message once it may, unless one asked for meanwhile has replaced it', async () => {
+    const open = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: MatSnackBar, useValue: { open } }] });
+    const snack = TestBed.inject(SnackBService);
+    let drawn!: () => void;
+    snack.openSnackBar('Welcome', 'Close', new Promise((resolve) => (drawn = resolve)));
+    snack.openSnackBar('Day not closed');
+    drawn();
+    snack.openSnackBar('Held', 'Close', Promise.resolve());
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2), LAZY_CHUNK);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(open.mock.calls.map(([text]) => text)).toEqual(['Day not closed', 'Held']);
+  });
 });
