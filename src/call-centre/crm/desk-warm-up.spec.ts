@@ -1,11 +1,17 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { SnackBService } from '../../core/services/snack-b.service';
 import { DeskRehearsalComponent, RehearsedPart } from './desk-rehearsal.component';
 import { warmUpDesk } from './desk-warm-up';
 
 describe('desk warm-up', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+  const snack = { preload: vi.fn() };
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: SnackBService, useValue: snack }],
+    }),
+  );
 
   it.each<[RehearsedPart, string]>([
     ['input', 'input.mat-mdc-input-element'],
@@ -31,6 +37,7 @@ describe('desk warm-up', () => {
       expect(document.querySelector('app-desk-rehearsal, .mat-mdc-form-field')).toBeNull();
     }
     expect(ran).toBeGreaterThanOrEqual(5);
+    expect(snack.preload).toHaveBeenCalledTimes(1);
     expect(document.body.isEqualNode(body)).toBe(true);
   });
 });
