@@ -12,8 +12,8 @@ import type { DeskRehearsalComponent, RehearsedPart } from './desk-rehearsal.com
  * the header's tooltips and the desk's dialogs are built on, and the first run of the kit parts'
  * code (built off the page and taken down again, a part at a time); and the snack bar's code for
  * the login's message right after. Each keeps its answer or instance for the page's life. Made
- * once the desk's code is loaded, in idle time (on the login page while the user types), one per
- * idle slice so that a key press waits for one of them at most.
+ * once the desk's code is loaded, in idle time on the login page, one step per idle slice and each
+ * only after a second in which the user has neither typed nor pointed.
  */
 export function warmUpDesk(
   injector: Injector,
@@ -39,18 +39,39 @@ export function warmUpDesk(
     () => injector.get(MatDialog),
     // The login's message opens over the desk right after it is drawn.
     () => injector.get(SnackBService).preload(),
-    rehearse('input'),
-    rehearse('field'),
-    rehearse('autocomplete'),
-    rehearse('buttons'),
-    rehearse('links'),
+    ...PARTS.map(rehearse),
   ];
+  // A key press on the login page is not kept waiting behind a step (the largest are some 100 ms
+  // of script at a quarter of a desktop's speed): while the user types, the steps wait.
+  let lastInput = -Infinity;
+  const heard = () => (lastInput = performance.now());
+  const options = { capture: true, passive: true };
+  for (const type of INPUT_EVENTS) window.addEventListener(type, heard, options);
   const next = () => {
+    const quietFor = performance.now() - lastInput;
+    if (quietFor < QUIET_MS) {
+      setTimeout(() => idle(next), QUIET_MS - quietFor);
+      return;
+    }
     steps.shift()?.();
     if (steps.length > 0) idle(next);
+    else for (const type of INPUT_EVENTS) window.removeEventListener(type, heard, options);
   };
   idle(next);
 }
+
+const PARTS: RehearsedPart[] = [
+  'input',
+  'field',
+  'panel',
+  'autocomplete',
+  'stroked',
+  'buttons',
+  'blocks',
+  'links',
+];
+const INPUT_EVENTS = ['keydown', 'pointerdown', 'input'];
+const QUIET_MS = 1000;
 
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
