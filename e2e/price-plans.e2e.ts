@@ -157,6 +157,12 @@ test.describe('map customer', () => {
 
   const mapTo = (page: Page, name: string) => page.getByRole('combobox', { name: `Map ${name} to` });
   const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
+  // The row's text holds every plan's name in its select; the plan it is mapped to is in a cell of its own.
+  const mappedTo = (page: Page, name: string, plan: string) =>
+    row(page, name)
+      .getByRole('cell')
+      .filter({ hasNot: page.locator('select') })
+      .filter({ hasText: plan });
   const confirm = (page: Page) => page.getByRole('dialog');
 
   test('NO keeps the choice showing; YES maps, reloads and shows "Select" again', async ({
@@ -165,7 +171,7 @@ test.describe('map customer', () => {
     desk,
   }) => {
     await openPlanCard(page, 'Map Customer');
-    await expect(row(page, 'Grand Corniche Hotel')).toContainText('Hotel Linen Plan');
+    await expect(mappedTo(page, 'Grand Corniche Hotel', 'Hotel Linen Plan')).toHaveCount(1);
     await expect(row(page, 'Al Noor Clinic')).toContainText('--');
     await expect(mapTo(page, 'Al Noor Clinic').locator('option')).toHaveText([
       'Select',
@@ -182,7 +188,7 @@ test.describe('map customer', () => {
 
     await mapTo(page, 'Grand Corniche Hotel').selectOption({ label: 'Clinic Plan' });
     await confirm(page).getByRole('button', { name: 'YES' }).click();
-    await expect(row(page, 'Grand Corniche Hotel')).toContainText('Clinic Plan');
+    await expect(mappedTo(page, 'Grand Corniche Hotel', 'Clinic Plan')).toHaveCount(1);
     const [mapped] = await backend.requests({ method: 'POST', path: 'customer-price-plan' });
     expect(mapped.body).toEqual({ price_plan_id: '2', customer_id: 5 });
     await expect(mapTo(page, 'Grand Corniche Hotel')).toHaveValue('');
