@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { inlineMainStyleSheet, outputPathOf } from '../build-app.mjs';
+import { chunksOf, inlineMainStyleSheet, outputPathOf, withCounterStart } from '../build-app.mjs';
 
 const page = (head) =>
   `<!doctype html><html><head><title>t</title>${head}<style ng-app-id="ng">.a{}</style></head><body></body></html>`;
@@ -50,5 +50,46 @@ describe('the built login page', () => {
     [['--configuration', 'production', '--output-path=dist/bench'], 'dist/bench'],
   ])('builds %j into %s', (args, out) => {
     expect(outputPathOf(args)).toBe(out);
+  });
+});
+
+describe('the counter application’s code', () => {
+  // main imports core; the counter's start imports the router and core, and loads the desk later.
+  const outputs = {
+    'main-M.js': {
+      entryPoint: 'src/main.ts',
+      imports: [{ path: 'chunk-CORE.js', kind: 'import-statement' }],
+    },
+    'chunk-CORE.js': { imports: [] },
+    'chunk-START.js': {
+      entryPoint: 'src/counter-start.ts',
+      imports: [
+        { path: 'chunk-ROUTER.js', kind: 'import-statement' },
+        { path: 'chunk-CORE.js', kind: 'import-statement' },
+        { path: 'chunk-DESK.js', kind: 'dynamic-import' },
+      ],
+    },
+    'chunk-ROUTER.js': { imports: [{ path: 'chunk-CORE.js', kind: 'import-statement' }] },
+    'chunk-DESK.js': { imports: [] },
+  };
+  const counter = chunksOf(outputs, 'src/counter-start.ts');
+  const shell = (extra = '') =>
+    `<head><base href="/">${extra}<link rel="modulepreload" href="chunk-CORE.js"><script src="main-M.js" type="module"></script></head>`;
+
+  it('is the start and what it imports, not what it loads later', () => {
+    expect(counter).toEqual(['chunk-START.js', 'chunk-ROUTER.js', 'chunk-CORE.js']);
+    expect(() => chunksOf(outputs, 'src/missing.ts')).toThrow(/no chunk for src\/missing.ts/);
+  });
+
+  it('is preloaded by the page of the other addresses and named, not fetched, by the login page', () => {
+    expect(withCounterStart(shell(), counter, { preload: true })).toBe(
+      shell(
+        '<link rel="modulepreload" href="chunk-START.js"><link rel="modulepreload" href="chunk-ROUTER.js">',
+      ),
+    );
+    expect(withCounterStart(shell(), counter, { preload: false })).toBe(
+      shell('<meta name="counter-start" content="chunk-START.js chunk-ROUTER.js">'),
+    );
+    expect(() => withCounterStart('<head></head>', counter, { preload: true })).toThrow(/no <base>/);
   });
 });

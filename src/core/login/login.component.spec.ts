@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Injector } from '@angular/core';
+import { OPEN_DESK } from '../root/page-exits';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { AppConstants } from '../services/app-constants';
@@ -31,13 +32,15 @@ const LOGIN_DATA = {
 };
 
 function setup(opts: { captcha?: boolean; api?: () => TurnstileApi | null } = {}) {
+  // Opening the desk resolves with the injector of the application that shows it.
+  const navigate = vi.fn((_commands: string[]) => Promise.resolve(TestBed.inject(Injector)));
   const post = vi.fn();
   const get = vi.fn().mockReturnValue(new Promise(() => undefined));
   const snack = { openSnackBar: vi.fn() };
   const layer = { load: vi.fn(), api: vi.fn(opts.api ?? (() => null)) };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      { provide: OPEN_DESK, useValue: () => navigate(['callcenter']) },
       provideHttpClient(),
       provideHttpClientTesting(),
       {
@@ -49,7 +52,6 @@ function setup(opts: { captcha?: boolean; api?: () => TurnstileApi | null } = {}
       { provide: TurnstileLayer, useValue: layer },
     ],
   });
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginComponent);
   const cmp = fixture.componentInstance;
   if (opts.captcha) {
@@ -99,6 +101,22 @@ describe('LoginComponent', () => {
     expect(get).toHaveBeenCalledWith('settings', false);
     expect(navigate).toHaveBeenCalledWith(['callcenter']);
     expect(local.get('passwordSettings')).toBeNull();
+  });
+
+  it('greets over the desk it opened, through the application that shows it', async () => {
+    const { cmp, post, fill, snack, navigate } = setup();
+    post.mockResolvedValue({ status: 200, data: LOGIN_DATA });
+    fill('counter@sudvale.test', 'Demo@1234');
+    await cmp.login();
+    await vi.waitFor(() =>
+      expect(snack.openSnackBar).toHaveBeenCalledWith(
+        'Successfully Logged In!!',
+        'Close',
+        expect.any(Promise),
+      ),
+    );
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(cmp.loginError()).toBeNull();
   });
 
   it('a second submit while the reply is out sends nothing', async () => {

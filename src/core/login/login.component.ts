@@ -9,7 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
 import { HttpService } from '../services/http.service';
 import { LocalService } from '../services/local.service';
 import { SessionService } from '../../shared/session';
@@ -21,6 +20,7 @@ import { VersionFooterComponent } from '../version/version-footer.component';
 import { environment } from '../../environments/environment';
 import { LoginRequest, LoginResponse, PasswordSettings } from '../models/session';
 import { TurnstileLayer } from './turnstile';
+import { OPEN_DESK } from '../root/page-exits';
 import {
   LOGIN_EMAIL_PATTERN,
   isCaptchaRequired,
@@ -43,7 +43,7 @@ export class LoginComponent implements OnDestroy {
   private readonly localService = inject(LocalService);
   private readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
-  private readonly router = inject(Router);
+  private readonly openDesk = inject(OPEN_DESK);
   private readonly constants = inject(AppConstants);
   private readonly turnstile = inject(TurnstileLayer);
 
@@ -163,9 +163,10 @@ export class LoginComponent implements OnDestroy {
       [this.session.tokenLastRefreshAt.key, Date.now()],
     ]);
     void this.getPassword();
-    void this.router.navigate(['callcenter']);
-    // Over the desk once it is drawn and its first replies are in, not in front of them.
-    this.snack.openSnackBar('Successfully Logged In!!', 'Close', drawnAndIdle());
+    void this.openDesk().then((desk) =>
+      // Over the desk once it is drawn and its first replies are in, not in front of them.
+      desk.get(SnackBService).openSnackBar('Successfully Logged In!!', 'Close', drawnAndIdle()),
+    );
   }
 
   async getPassword(): Promise<void> {

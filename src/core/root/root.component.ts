@@ -7,6 +7,8 @@ import { OfflinePageComponent } from '../offline/offline-page.component';
 import { VersionFooterComponent } from '../version/version-footer.component';
 import { SessionService } from '../../shared/session';
 import { TokenActivity } from '../token-activity/token-activity.service';
+import { watchOnlineStatus } from './online-status';
+import { OFF_PAGE } from './page-exits';
 import { OnlineStatus, routerUrlOf, shouldShowGlobalVersionFooter, startsAtCallcenter } from './root-logic';
 
 @Component({
@@ -22,7 +24,7 @@ import { OnlineStatus, routerUrlOf, shouldShowGlobalVersionFooter, startsAtCallc
         <app-version-footer [compact]="true" />
       }
     </div>
-    @if (status() === OnlineStatus.OFFLINE) {
+    @if (status() === OnlineStatus.OFFLINE && !offPage?.()) {
       <app-offline-page />
     }
   `,
@@ -33,19 +35,16 @@ export class RootComponent {
   private readonly location = inject(Location);
   private readonly session = inject(SessionService);
   private readonly tokenActivity = inject(TokenActivity);
-  // The build draws the login page without a browser: online, no session, no listeners.
+  // The build draws the login page without a browser: no session, no token activity.
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  readonly status = signal(!this.inBrowser || navigator.onLine ? OnlineStatus.ONLINE : OnlineStatus.OFFLINE);
+  readonly status = watchOnlineStatus();
+  protected readonly offPage = inject(OFF_PAGE, { optional: true });
   readonly showGlobalVersionFooter = signal(
     shouldShowGlobalVersionFooter(routerUrlOf(this.location.path(true))),
   );
 
   constructor() {
-    if (this.inBrowser) {
-      window.addEventListener('online', () => this.status.set(OnlineStatus.ONLINE));
-      window.addEventListener('offline', () => this.status.set(OnlineStatus.OFFLINE));
-    }
     this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe((event) =>

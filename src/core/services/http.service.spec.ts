@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router } from '@angular/router';
 import { HttpService } from './http.service';
 import { AppConstants } from './app-constants';
 import { LocalService } from './local.service';
 import { Preloader } from './preloader.service';
 import { SnackBService } from './snack-b.service';
+import { OPEN_LOGIN } from '../root/page-exits';
 
 const BASE = 'http://api.test/api/';
 
@@ -22,7 +22,7 @@ function setup(timeoutMs = 25000) {
         useValue: { APIBasePath: BASE, APIRequestTimeout: timeoutMs, EncryptKey: 'a'.repeat(64) },
       },
       { provide: SnackBService, useValue: snack },
-      { provide: Router, useValue: router },
+      { provide: OPEN_LOGIN, useValue: () => void router.navigate(['']) },
     ],
   });
   const local = TestBed.inject(LocalService);

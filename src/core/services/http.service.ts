@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Router } from '@angular/router';
 import { firstValueFrom, timeout } from 'rxjs';
 import { AppConstants } from './app-constants';
 import { SessionKey, SessionService } from '../../shared/session';
@@ -8,6 +7,7 @@ import { Preloader } from './preloader.service';
 import { SnackBService } from './snack-b.service';
 import { desktopBridge } from './desktop-bridge';
 import { ApiEnvelope, failureText } from '../models/api';
+import { OPEN_LOGIN } from '../root/page-exits';
 
 type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -51,7 +51,7 @@ export class HttpService {
   private readonly session = inject(SessionService);
   private readonly preloader = inject(Preloader);
   private readonly snack = inject(SnackBService);
-  private readonly router = inject(Router);
+  private readonly openLogin = inject(OPEN_LOGIN);
 
   private refreshInFlight: Promise<boolean> | null = null;
 
@@ -118,7 +118,7 @@ export class HttpService {
   forceLogout(): void {
     this.snack.openSnackBar('Token Expired, please try to login again!', 'Close');
     for (const key of FORCED_LOGOUT_KEYS) this.session.entry(key).remove();
-    void this.router.navigate(['']);
+    this.openLogin();
   }
 
   private async call(
