@@ -19,12 +19,15 @@ import { loadCipher } from './core/services/crypto.service';
  * to sign in. Once it has drawn and the page is idle, the counter's application is made and
  * loads the desk's code ahead (src/counter-start.ts); the login shows it in place of this one.
  */
-let counter: Promise<[ApplicationRef, typeof import('./counter-start')]> | null = null;
+/** The counter's application, made ahead, with its module. */
+type Prepared = [ApplicationRef, typeof import('./counter-start')];
+
+let counter: Promise<Prepared> | null = null;
 let desk: Promise<Injector> | null = null;
 
 // The module is kept with the application: importing it again at the login would wait a task or
 // two behind the page's others (the login's settings reply) before the desk could start.
-function counterFor(login: ApplicationRef): Promise<[ApplicationRef, typeof import('./counter-start')]> {
+function counterFor(login: ApplicationRef): Promise<Prepared> {
   return (counter ??= import('./counter-start').then(async (m) => [
     await m.prepareCounter(login.injector),
     m,
@@ -34,7 +37,7 @@ function counterFor(login: ApplicationRef): Promise<[ApplicationRef, typeof impo
 function handOverToTheDesk(): () => Promise<Injector> {
   const login = inject(ApplicationRef);
   const open = async (): Promise<Injector> => {
-    let prepared: [ApplicationRef, typeof import('./counter-start')];
+    let prepared: Prepared;
     try {
       prepared = await counterFor(login);
     } catch (error) {
