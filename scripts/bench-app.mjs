@@ -37,6 +37,10 @@ const EMAIL = 'counter@sudvale.test';
 const PASSWORD = 'Demo@1234';
 const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
 const SCALE = { items: 5000, orders: 200 };
+// Login, six keys of the search, the customer, the address, Delivery, a tile and Add.
+const COUNTER_FLOW_INTERACTIONS = 12;
+// The counter's branch: the item list order entry asks for.
+const ITEM_LIST_PATH = 'menu-items-by-priority/1';
 const CPU_RATE = 4;
 const SLOW_NETWORK = {
   offline: false,
@@ -276,6 +280,69 @@ async function measureBare(browser, origin, results, slow) {
   await context.close();
 }
 
+/**
+ * The yardstick of the interaction row: the bare page with one button whose click changes a line of
+ * text, clicked as many times as the counter flow clicks and types; the worst of them. What the
+ * browser and the driver take for a click, with next to no work of the page's own.
+ */
+async function measureBareClicks(browser, origin, results) {
+  const { context, page } = await freshPage(browser, origin);
+  await page.goto('/');
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.textContent = 'Go';
+    const line = document.createElement('p');
+    button.addEventListener('click', () => (line.textContent = `clicked at ${performance.now()}`));
+    document.body.append(button, line);
+  });
+  await page.waitForTimeout(300);
+  for (let i = 0; i < COUNTER_FLOW_INTERACTIONS; i++) {
+    await page.getByRole('button', { name: 'Go' }).click();
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(300);
+  results.push(await worstInteraction(page));
+  await context.close();
+}
+
+/**
+ * The yardstick of a reply row: the bare page asks for the same reply, parses it and draws one line of
+ * text from it, timed like the row to the frame that shows it. No page can answer that reply sooner.
+ */
+async function measureBareReply(browser, origin, apiPath, results) {
+  const { context, page } = await freshPage(browser, origin);
+  await page.goto('/');
+  const token = await page.evaluate(
+    ([email, password]) =>
+      fetch('/api/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password, cf_turnstile_response: null }),
+      })
+        .then((r) => r.json())
+        .then((r) => r.data.token),
+    [EMAIL, PASSWORD],
+  );
+  const fetchAndDraw = ([apiPath, token]) =>
+    new Promise((resolve, reject) => {
+      const sentAt = performance.now();
+      const request = new XMLHttpRequest();
+      request.open('GET', `/api/${apiPath}`);
+      request.setRequestHeader('Authorization', `Bearer ${token}`);
+      request.onerror = () => reject(new Error(`GET ${apiPath} failed`));
+      request.onload = () => {
+        const rows = JSON.parse(request.responseText).data;
+        document.querySelector('h1').textContent = `${rows.length} rows`;
+        requestAnimationFrame(() => resolve(performance.now() - sentAt));
+      };
+      request.send();
+    });
+  // The app's own requests go out on a connection already open: so does the timed one.
+  await page.evaluate(fetchAndDraw, [apiPath, token]);
+  results.push(await page.evaluate(fetchAndDraw, [apiPath, token]));
+  await context.close();
+}
+
 async function measureSlowLogin(browser, origin, results) {
   const { context, page } = await freshPage(browser, origin, { slow: true });
   await page.goto('/');
@@ -348,12 +415,15 @@ const m = {
   lcp: [],
   login: [],
   interaction: [],
+  bareInteraction: [],
   bareLcp: [],
   slowLcp: [],
   slowBare: [],
   open: [],
   key: [],
   board: [],
+  bareGrid: [],
+  bareBoard: [],
 };
 try {
   // The first visit of each page warms the server's compressed copies; it is not counted.
@@ -363,16 +433,24 @@ try {
     process.stdout.write(`run ${i + 1}/${runs}\r`);
     await control(app.origin, 'reset');
     await measureBare(browser, bare.origin, m.bareLcp, false);
+    await measureBareClicks(browser, bare.origin, m.bareInteraction);
     await measureLogin(browser, app.origin, m);
     await measureBare(browser, bare.origin, m.slowBare, true);
     await measureSlowLogin(browser, app.origin, m.slowLcp);
   }
   await control(app.origin, 'reset');
   await control(app.origin, 'scale', SCALE);
+  await control(bare.origin, 'scale', SCALE);
   for (let i = 0; i < runs && (measures('grid') || measures('board')); i++) {
     process.stdout.write(`shop-scale run ${i + 1}/${runs}\r`);
-    if (measures('grid')) await measureGrid(browser, app.origin, m);
-    if (measures('board')) await measureBoard(browser, app.origin, m.board);
+    if (measures('grid')) {
+      await measureBareReply(browser, bare.origin, ITEM_LIST_PATH, m.bareGrid);
+      await measureGrid(browser, app.origin, m);
+    }
+    if (measures('board')) {
+      await measureBareReply(browser, bare.origin, 'kitchen-orders', m.bareBoard);
+      await measureBoard(browser, app.origin, m.board);
+    }
   }
 } finally {
   await browser.close();
@@ -397,14 +475,22 @@ const rows = tableRows([
   {
     what: 'worst interaction of the counter flow (Event Timing)',
     now: median(m.interaction),
+    bare: median(m.bareInteraction),
     unit: 'ms',
     target: 100,
   },
-  { what: `item grid of ${SCALE.items} items: open`, now: median(m.open), unit: 'ms', target: 400 },
+  {
+    what: `item grid of ${SCALE.items} items: open`,
+    now: median(m.open),
+    bare: median(m.bareGrid),
+    unit: 'ms',
+    target: 400,
+  },
   { what: `item grid of ${SCALE.items} items: one search key`, now: median(m.key), unit: 'ms', target: 50 },
   {
     what: `status board of ${SCALE.orders} orders: one kot message → painted`,
     now: median(m.board),
+    bare: median(m.bareBoard),
     unit: 'ms',
     target: 100,
   },
@@ -416,7 +502,15 @@ const rows = tableRows([
     target: 1500,
   },
 ]);
+const bareFigures = [
+  ['LCP', m.bareLcp],
+  ['worst click', m.bareInteraction],
+  ['the item list fetched, parsed and drawn', m.bareGrid],
+  ['the board fetched, parsed and drawn', m.bareBoard],
+]
+  .filter(([, values]) => values.length > 0)
+  .map(([what, values]) => `${Math.round(median(values))} ms ${what}`);
 console.log(
-  `\nChromium, CPU ${CPU_RATE}× slower, medians of ${runs} fresh-context runs (bare page: ${Math.round(median(m.bareLcp))} ms LCP)\n`,
+  `\nChromium, CPU ${CPU_RATE}× slower, medians of ${runs} fresh-context runs (bare page: ${bareFigures.join(', ')})\n`,
 );
 console.log(formatTable(rows));
