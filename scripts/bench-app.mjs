@@ -39,8 +39,9 @@ const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
 const SCALE = { items: 5000, orders: 200 };
 // Login, six keys of the search, the customer, the address, Delivery, a tile and Add.
 const COUNTER_FLOW_INTERACTIONS = 12;
-// The counter's branch: the item list order entry asks for.
-const ITEM_LIST_PATH = 'menu-items-by-priority/1';
+// The replies the grid and the board wait for, as the counter's session asks for them.
+const ITEM_LIST_PATH = (user) => `menu-items-by-priority/${user.branch.id}`;
+const BOARD_PATH = () => 'kitchen-orders';
 const CPU_RATE = 4;
 const SLOW_NETWORK = {
   offline: false,
@@ -119,15 +120,21 @@ async function control(origin, action, body) {
   return res.json();
 }
 
-async function api(origin, method, apiPath, body) {
+/** The counter's session: its token and its user. */
+async function sessionOf(origin) {
   const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: EMAIL, password: PASSWORD, cf_turnstile_response: null }),
   }).then((r) => r.json());
+  return login.data;
+}
+
+async function api(origin, method, apiPath, body) {
+  const { token } = await sessionOf(origin);
   const res = await fetch(`${origin}/api/${apiPath}`, {
     method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${login.data.token}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
@@ -309,20 +316,11 @@ async function measureBareClicks(browser, origin, results) {
  * The yardstick of a reply row: the bare page asks for the same reply, parses it and draws one line of
  * text from it, timed like the row to the frame that shows it. No page can answer that reply sooner.
  */
-async function measureBareReply(browser, origin, apiPath, results) {
+async function measureBareReply(browser, origin, pathFor, results) {
+  const { token, user } = await sessionOf(origin);
+  const apiPath = pathFor(user);
   const { context, page } = await freshPage(browser, origin);
   await page.goto('/');
-  const token = await page.evaluate(
-    ([email, password]) =>
-      fetch('/api/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password, cf_turnstile_response: null }),
-      })
-        .then((r) => r.json())
-        .then((r) => r.data.token),
-    [EMAIL, PASSWORD],
-  );
   const fetchAndDraw = ([apiPath, token]) =>
     new Promise((resolve, reject) => {
       const sentAt = performance.now();
@@ -448,7 +446,7 @@ try {
       await measureGrid(browser, app.origin, m);
     }
     if (measures('board')) {
-      await measureBareReply(browser, bare.origin, 'kitchen-orders', m.bareBoard);
+      await measureBareReply(browser, bare.origin, BOARD_PATH, m.bareBoard);
       await measureBoard(browser, app.origin, m.board);
     }
   }
