@@ -13,12 +13,11 @@ import { takeOverPrerenderedPage } from './core/root/prerendered-page';
 import { loadLaterStyleSheets, whenIdle } from './core/root/style-sheets';
 import { loadCipher } from './core/services/crypto.service';
 
-/**
- * The login page of an empty storage (a new counter PC, or after a logout) starts as an
- * application of its own, without the router and the counter's screens: the page needs neither
- * to sign in. Once it has drawn and the page is idle, the counter's application is made and
- * loads the desk's code ahead (src/counter-start.ts); the login shows it in place of this one.
- */
+// The login page of an empty storage (a new counter PC, or after a logout) starts as an
+// application of its own, without the router and the counter's screens: the page needs neither
+// to sign in. Once it has drawn and the page is idle, the counter's application is made and
+// loads the desk's code ahead (src/counter-start.ts); the login shows it in place of this one.
+
 /** The counter's application, made ahead, with its module. */
 type Prepared = [ApplicationRef, typeof import('./counter-start')];
 
