@@ -1,2 +1,3 @@
 export * from './ids';
 export * from './customer-place';
+export * from './commission';

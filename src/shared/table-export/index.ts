@@ -1,0 +1,3 @@
+export * from './table-export';
+export * from './table-exporter.directive';
+export * from './table-exporter.module';
