@@ -10,6 +10,7 @@ import { MatDialog, MatDialogContent } from '@angular/material/dialog';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { ApiEnvelope } from '../../core/models/api';
 import { DialogTitleComponent } from './dialog-title.component';
+import { DialogActionsComponent } from './dialog-actions.component';
 import { FieldErrorComponent } from './field-error.component';
 import { fieldErrorText, fieldErrorsOf } from './field-errors';
 import { FormSubmit } from './form-submit';
@@ -124,6 +125,47 @@ describe('form dialog kit', () => {
     ref.afterClosed().subscribe(closed);
     (container.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
     await TestBed.inject(ApplicationRef).whenStable();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(closed).toHaveBeenCalledWith(undefined);
+  });
+
+  it('sends once from the footer, says Update when editing, and cancels closing the dialog', async () => {
+    const sent = vi.fn();
+    let submit!: FormSubmit;
+    let release!: (r: ApiEnvelope) => void;
+    @Component({
+      imports: [DialogActionsComponent, MatDialogContent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<mat-dialog-content>body</mat-dialog-content>
+        <app-dialog-actions [submit]="submit" [editing]="true" (send)="send()" />`,
+    })
+    class SomeDialogComponent {
+      readonly submit = (submit = new FormSubmit({ openSnackBar: () => undefined }));
+      send(): void {
+        sent();
+        void this.submit.run(() => new Promise<ApiEnvelope>((r) => (release = r)));
+      }
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const ref = TestBed.inject(MatDialog).open(SomeDialogComponent);
+    const app = TestBed.inject(ApplicationRef);
+    await app.whenStable();
+    const container = TestBed.inject(OverlayContainer).getContainerElement();
+    const [cancel, update] = Array.from(
+      container.querySelectorAll<HTMLButtonElement>('app-dialog-actions button'),
+    );
+    expect([cancel.textContent!.trim(), update.textContent!.trim()]).toEqual(['Cancel', 'Update']);
+    update.click();
+    await app.whenStable();
+    expect(update.disabled).toBe(true);
+    update.click();
+    expect(sent).toHaveBeenCalledTimes(1);
+    release({ status: 200 });
+    await vi.waitFor(() => expect(submit.busy()).toBe(false));
+    const closed = vi.fn();
+    ref.afterClosed().subscribe(closed);
+    cancel.click();
+    await app.whenStable();
     await new Promise((r) => setTimeout(r, 200));
     expect(closed).toHaveBeenCalledWith(undefined);
   });

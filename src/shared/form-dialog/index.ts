@@ -2,3 +2,4 @@ export * from './dialog-title.component';
 export * from './field-error.component';
 export * from './field-errors';
 export * from './form-submit';
+export * from './dialog-actions.component';

@@ -205,12 +205,17 @@ export class ListTableComponent<T = any> {
   readonly rowPress = output<RowPress<T>>();
 
   readonly position = POSITION_COLUMN;
-  private readonly cells = contentChildren(ListCellDirective);
+  private readonly ownCells = contentChildren(ListCellDirective);
+  /** Cell templates handed on by a wrapper whose own content holds them (the list-page shell). */
+  readonly cells = input<readonly ListCellDirective[]>([]);
   readonly customEmpty = contentChild(ListEmptyDirective);
   readonly cellTemplates = computed(
     () =>
       new Map(
-        this.cells().map((cell) => [cell.appListCell(), cell.template as TemplateRef<ListCellContext<T>>]),
+        [...this.cells(), ...this.ownCells()].map((cell) => [
+          cell.appListCell(),
+          cell.template as TemplateRef<ListCellContext<T>>,
+        ]),
       ),
   );
   readonly emptyText = computed(() => emptyNoticeText(this.things()));

@@ -3,7 +3,10 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
-/** A row's pencil and bin buttons, named after the row for screen readers ("Edit Cash"). */
+/**
+ * A row's pencil and bin buttons, named after the row for screen readers ("Edit Cash"); a third
+ * action projected as content stands between them, and a page without delete sets `removable` false.
+ */
 @Component({
   selector: 'app-row-actions',
   imports: [MatButtonModule, MatIconModule, MatTooltipModule],
@@ -19,16 +22,19 @@ import { MatTooltipModule } from '@angular/material/tooltip';
     >
       <mat-icon>edit</mat-icon>
     </button>
-    <button
-      mat-icon-button
-      type="button"
-      [attr.aria-label]="'Delete ' + name()"
-      matTooltip="Delete"
-      [disabled]="removeDisabled()"
-      (click)="remove.emit()"
-    >
-      <mat-icon>delete</mat-icon>
-    </button>
+    <ng-content />
+    @if (removable()) {
+      <button
+        mat-icon-button
+        type="button"
+        [attr.aria-label]="'Delete ' + name()"
+        matTooltip="Delete"
+        [disabled]="removeDisabled()"
+        (click)="remove.emit()"
+      >
+        <mat-icon>delete</mat-icon>
+      </button>
+    }
   `,
   styles: `
     :host {
@@ -42,6 +48,7 @@ export class RowActionsComponent {
   readonly name = input('');
   readonly editDisabled = input(false);
   readonly removeDisabled = input(false);
+  readonly removable = input(true);
   readonly edit = output<void>();
   readonly remove = output<void>();
 }

@@ -9,7 +9,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
-import { openSetupDialog } from '../../record-list/record-list';
+import { openSetupDialog } from '../../../shared/list-page';
 import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
 import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 
@@ -83,7 +83,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .plain-table {
       width: 100%;

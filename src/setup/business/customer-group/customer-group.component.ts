@@ -17,7 +17,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
 import { CustomerGroupRow, customerGroupRows, deleteCustomerGroupQuestion } from './customer-group-logic';
 import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './customer-group-dialog.component';
 
@@ -76,7 +76,7 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class CustomerGroupComponent implements OnInit {
   private readonly httpService = inject(HttpService);

@@ -172,7 +172,7 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
       </div>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .columns {
       display: grid;

@@ -42,7 +42,7 @@ import { LocationUser, RoleTab, roleTabs } from './location-logic';
       }
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .empty {
       text-align: center;

@@ -35,7 +35,7 @@ import { LocationCard, locationCards } from './location-logic';
       </ul>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .toolbar {
       justify-content: flex-end;

@@ -77,7 +77,7 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
       </form>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .rate-row {
       display: flex;

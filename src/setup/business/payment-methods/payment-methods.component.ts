@@ -19,7 +19,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
 import {
   PaymentTypeRow,
   editPaymentData,
@@ -96,7 +96,7 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class PaymentMethodsComponent implements OnInit {
   private readonly httpService = inject(HttpService);

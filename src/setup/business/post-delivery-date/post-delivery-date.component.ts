@@ -38,7 +38,7 @@ import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/passwo
       </form>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .field {
       width: 100%;

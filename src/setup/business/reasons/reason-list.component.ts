@@ -17,7 +17,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
 import { Reason, ReasonFamily, reasonRows } from './reasons-logic';
 import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.component';
 
@@ -76,7 +76,7 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class ReasonListComponent implements OnInit {
   readonly family = input.required<ReasonFamily>();

@@ -152,7 +152,7 @@ import {
       </div>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .columns {
       display: grid;

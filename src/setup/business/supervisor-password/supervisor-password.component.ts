@@ -58,7 +58,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
       </form>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .field {
       width: 100%;

@@ -67,7 +67,7 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .tenant-form {
       display: flex;

@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES } from '../../../shared/validators';
 import { noteRules } from './item-notes-logic';
 
@@ -21,12 +25,11 @@ export interface ItemNoteDialogData {
   imports: [
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     DialogTitleComponent,
     FieldErrorComponent,
+    DialogActionsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -38,10 +41,7 @@ export interface ItemNoteDialogData {
       </mat-form-field>
       <app-field-error [control]="form.controls.name" [messages]="messages" [server]="submit.error('name')" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">Submit</button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" (send)="save()" />
   `,
   styles: `
     .field {
@@ -52,20 +52,20 @@ export interface ItemNoteDialogData {
 })
 export class ItemNoteDialogComponent {
   private readonly data = inject<ItemNoteDialogData | null>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<ItemNoteDialogComponent>);
+  private readonly dialogRef = inject(MatDialogRef<ItemNoteDialogComponent>);
   private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
-  readonly messages = {
+  protected readonly submit = formSubmit();
+  protected readonly messages = {
     required: FIELD_MESSAGES.requiredShort,
     pattern: FIELD_MESSAGES.invalid,
     maxlength: '',
   };
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     name: new FormControl(this.data?.note ?? '', { nonNullable: true, validators: noteRules }),
   });
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (this.form.invalid) return;
     const body = this.form.getRawValue();
     const data = this.data;

@@ -14,7 +14,7 @@ import {
   POSITION_COLUMN,
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList } from '../../record-list/record-list';
+import { RecordList } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { openAddMenuCategory } from './add-menu-category.component';
 import { openEditMenuCategory } from './edit-menu-category.component';
@@ -71,7 +71,7 @@ import { MenuCategoryRow, menuCategoryRows } from './menu-category-logic';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class MenuCategoryComponent {
   private readonly httpService = inject(HttpService);

@@ -70,7 +70,7 @@ export interface NamedRow {
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class ModifierRecordsComponent<T extends NamedRow> {
   readonly crumb = input.required<string>();

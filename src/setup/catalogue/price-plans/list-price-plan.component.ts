@@ -15,7 +15,7 @@ import {
   ListTableComponent,
   POSITION_COLUMN,
 } from '../../../shared/list-table';
-import { RecordList, showingRefusal } from '../../record-list/record-list';
+import { RecordList, showingRefusal } from '../../../shared/list-page';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import { PlanRow, orDashes, planRows } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -69,7 +69,7 @@ import { pricePlanPaths } from './price-plan-paths';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class ListPricePlanComponent implements OnInit {
   private readonly httpService = inject(HttpService);

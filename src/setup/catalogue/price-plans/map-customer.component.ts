@@ -14,7 +14,7 @@ import {
 } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, showingRefusal } from '../../record-list/record-list';
+import { RecordList, showingRefusal } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -67,7 +67,7 @@ import { pricePlanPaths } from './price-plan-paths';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .map-to {
       min-width: 180px;

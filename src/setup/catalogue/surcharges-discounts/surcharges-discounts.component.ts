@@ -18,7 +18,7 @@ import {
   POSITION_COLUMN,
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
 import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, ruleRows } from './surcharges-discounts-logic';
 import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
 
@@ -100,7 +100,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
       </mat-tab-group>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .here {
       border: 0;

@@ -20,7 +20,7 @@ import {
 } from '../../../shared/list-table';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
 import { TaxRow, defaultToggleBody, taxRows } from './tax-rates-logic';
 import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
 
@@ -79,7 +79,7 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
       </section>
     </app-page-frame>
   `,
-  styleUrl: '../../record-list/setup-page.scss',
+  styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class TaxRatesComponent implements OnInit {
   private readonly httpService = inject(HttpService);

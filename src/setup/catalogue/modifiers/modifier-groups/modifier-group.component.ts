@@ -6,7 +6,7 @@ import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
 import { ConfirmAndReloadService } from '../../../../shared/confirmation';
 import { guarded } from '../../../../shared/guarded-action';
 import { ModifierRecordsComponent } from '../modifier-records.component';
-import { RecordList, openSetupDialog } from '../../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../../shared/list-page';
 import { AddModifierGroupComponent } from './add-modifier-group.component';
 import { EditModifierGroupComponent } from './edit-modifier-group.component';
 import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';

@@ -7,7 +7,7 @@ import { ConfirmAndReloadService } from '../../../../shared/confirmation';
 import { guarded } from '../../../../shared/guarded-action';
 import { Id } from '../../models/catalogue.models';
 import { ModifierRecordsComponent } from '../modifier-records.component';
-import { RecordList, openSetupDialog } from '../../../record-list/record-list';
+import { RecordList, openSetupDialog } from '../../../../shared/list-page';
 import { AddModifierComponent } from './add-modifier.component';
 import { EditModifierComponent, EditModifierData } from './edit-modifier.component';
 import { ModifierRow, modifierRows } from './modifier-list-logic';

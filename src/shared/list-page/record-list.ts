@@ -3,8 +3,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { ApiEnvelope } from '../../core/models/api';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { ListTable, ListTableOptions } from '../../shared/list-table';
-import { NewestReply } from '../../shared/newest-reply';
+import { ListTable, ListTableOptions } from '../list-table';
+import { NewestReply } from '../newest-reply';
 
 /**
  * The loaded list of a setup page: each load replaces the rows when it succeeds, and only the

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatDialogActions, MatDialogClose } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { FormSubmit } from './form-submit';
+
+/**
+ * The footer of an add / edit dialog: "Cancel" closes it, "Submit" (or "Update" when editing) sends
+ * once: it waits while the send runs (`submit`) and while `disabled` says the form is not ready.
+ */
+@Component({
+  selector: 'app-dialog-actions',
+  imports: [MatDialogActions, MatDialogClose, MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <mat-dialog-actions align="end">
+      <button mat-stroked-button type="button" [mat-dialog-close]="undefined">Cancel</button>
+      <button
+        mat-flat-button
+        type="button"
+        [disabled]="disabled() || !!submit()?.busy()"
+        (click)="send.emit()"
+      >
+        {{ label() || (editing() ? 'Update' : 'Submit') }}
+      </button>
+    </mat-dialog-actions>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class DialogActionsComponent {
+  /** The dialog's send: its busy state holds the button. */
+  readonly submit = input<FormSubmit | null>(null);
+  readonly editing = input(false);
+  readonly disabled = input(false);
+  /** A text of its own in place of "Submit" / "Update". */
+  readonly label = input('');
+  readonly send = output<void>();
+}

@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MatDialog } from '@angular/material/dialog';
+import { Subject } from 'rxjs';
+import { HeaderComponent } from '../../core/header/header.component';
+import { ApiEnvelope } from '../../core/models/api';
+import { PageFrameComponent } from '../page-frame';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
+import { ConfirmAndReloadService } from '../confirmation';
+import { ListPageComponent, RowActionDirective } from './list-page.component';
+import { ListPage, listPage } from './list-page';
+import { menuManagementCrumbs } from './location-crumbs';
+
+interface Row {
+  id: number;
+  name: string;
+  rate: number;
+}
+
+@Component({ selector: 'app-header', template: '' })
+class HeaderStubComponent {}
+
+@Component({ template: '' })
+class DialogStubComponent {}
+
+@Component({
+  imports: [ListPageComponent, ListCellDirective, RowActionDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-page
+      [crumbs]="crumbs"
+      heading="Tax Rates"
+      back="/setup"
+      [table]="page.table"
+      [columns]="columns"
+      searchPlaceholder="Search Tax"
+      addLabel="Add Tax Rates"
+      label="Tax Rates"
+      things="Tax Rates"
+      thing="Tax Rate"
+      [busy]="page.openDialog.busy()"
+      [removeBusy]="page.remove.busy()"
+      (add)="page.openDialog.run()"
+      (edit)="page.openDialog.run($event)"
+      (remove)="page.remove.run($event)"
+    >
+      <ng-template appListCell="rate" let-row>{{ row.rate }} %</ng-template>
+      <ng-template appRowAction let-row>
+        <button type="button" [attr.aria-label]="'History of ' + row.name">h</button>
+      </ng-template>
+    </app-list-page>
+  `,
+})
+class HostComponent {
+  readonly crumbs = menuManagementCrumbs('7', 'Tax Rates');
+  readonly columns: ListColumn<Row>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Name', sortable: true },
+    { key: 'rate', header: 'Rate' },
+    { key: 'actions', header: 'Actions' },
+  ];
+  rows: Row[] = [];
+  readonly fetch = vi.fn(async (): Promise<ApiEnvelope> => ({ status: 200, data: this.rows }));
+  readonly page: ListPage<Row> = listPage<Row>({
+    fetch: () => this.fetch(),
+    rows: (data) => data as Row[],
+    dialog: DialogStubComponent,
+    dialogData: (row) => (row ? { id: row.id } : null),
+    remove: (row) => ({
+      title: 'Delete Tax',
+      name: row.name,
+      send: () => this.send(row),
+      success: 'Deleted',
+    }),
+  });
+  readonly send = vi.fn(async (_row: Row): Promise<ApiEnvelope> => ({ status: 200 }));
+}
+
+describe('list-page kit', () => {
+  const closed = new Subject<void>();
+  const dialog = { open: vi.fn(() => ({ afterClosed: () => closed })) };
+  const confirmation = { run: vi.fn() };
+
+  async function render(rows: Row[]) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: MatDialog, useValue: dialog },
+        { provide: ConfirmAndReloadService, useValue: confirmation },
+      ],
+    });
+    TestBed.overrideComponent(PageFrameComponent, {
+      remove: { imports: [HeaderComponent] },
+      add: { imports: [HeaderStubComponent] },
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    const host = fixture.componentInstance;
+    host.rows = rows;
+    await host.page.load();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const button = (name: string) =>
+      Array.from(el.querySelectorAll('button')).find(
+        (b) => b.getAttribute('aria-label') === name || b.textContent!.trim() === name,
+      )!;
+    return { fixture, host, el, button };
+  }
+
+  beforeEach(() => {
+    dialog.open.mockClear();
+    confirmation.run.mockReset();
+  });
+
+  it('draws the frame from the location, the search, the page’s own cells and the three row actions in order', async () => {
+    const { el } = await render([{ id: 1, name: 'VAT', rate: 5 }]);
+    expect(Array.from(el.querySelectorAll('nav a')).map((a) => a.getAttribute('href'))).toEqual([
+      '/callcenter',
+      '/setup',
+      '/setup/location',
+      '/setup/7/editLocation',
+      '/setup/location/7/menuManagement',
+    ]);
+    expect(el.querySelector('h1')!.textContent).toBe('Tax Rates');
+    expect(el.querySelector('input[aria-label="Search Tax"]')).not.toBeNull();
+    const cells = Array.from(el.querySelectorAll('tbody td')).map((td) => td.textContent!.trim());
+    expect(cells.slice(0, 3)).toEqual(['1', 'VAT', '5 %']);
+    const actions = Array.from(el.querySelectorAll('tbody button')).map((b) => b.getAttribute('aria-label'));
+    expect(actions).toEqual(['Edit VAT', 'History of VAT', 'Delete VAT']);
+  });
+
+  it('offers the first add in the empty notice, and holds add and edit while the dialog is open', async () => {
+    const { fixture, host, el, button } = await render([]);
+    const notice = el.querySelector('.empty-notice')!.textContent!.replace(/\s+/g, ' ');
+    expect(notice).toContain('Sorry :(');
+    expect(notice).toContain("There's no Tax Rates yet at this moment. Click here to add Tax Rate.");
+
+    button('here').click();
+    await fixture.whenStable();
+    expect(dialog.open).toHaveBeenCalledWith(DialogStubComponent, expect.objectContaining({ data: null }));
+    expect(button('add Add Tax Rates').disabled).toBe(true);
+    button('add Add Tax Rates').click();
+    expect(dialog.open).toHaveBeenCalledTimes(1);
+
+    host.rows = [{ id: 2, name: 'GST', rate: 7 }];
+    closed.next();
+    await vi.waitFor(() => expect(el.textContent).toContain('GST'));
+    await fixture.whenStable();
+    button('Edit GST').click();
+    expect(dialog.open).toHaveBeenLastCalledWith(
+      DialogStubComponent,
+      expect.objectContaining({ data: { id: 2 } }),
+    );
+    closed.next();
+  });
+
+  it('asks before a delete and reloads through the page', async () => {
+    const { host, button } = await render([{ id: 1, name: 'VAT', rate: 5 }]);
+    confirmation.run.mockImplementation(async (action) => {
+      await action.send();
+      await action.reload();
+      return true;
+    });
+    const loads = host.fetch.mock.calls.length;
+    button('Delete VAT').click();
+    await vi.waitFor(() => expect(host.fetch.mock.calls.length).toBe(loads + 1));
+    expect(confirmation.run).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Delete Tax', name: 'VAT' }),
+    );
+    expect(host.send).toHaveBeenCalledWith({ id: 1, name: 'VAT', rate: 5 });
+  });
+});

@@ -1,0 +1,17 @@
+import { apiPath } from '../../core/models/api';
+import { Crumb } from '../page-frame';
+
+/** The way back from a page of a location's menu management: its hub. */
+export function menuManagementUrl(locationId: string): string {
+  return apiPath`/setup/location/${locationId}/menuManagement`;
+}
+
+/** "Locations / Location Setup / Menu Management / <last>", each leading back to that location. */
+export function menuManagementCrumbs(locationId: string, last: string): Crumb[] {
+  return [
+    { label: 'Locations', link: '/setup/location' },
+    { label: 'Location Setup', link: apiPath`/setup/${locationId}/editLocation` },
+    { label: 'Menu Management', link: menuManagementUrl(locationId) },
+    { label: last },
+  ];
+}
