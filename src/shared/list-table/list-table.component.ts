@@ -119,8 +119,10 @@ export interface RowPress<T> {
         </table>
       </div>
     }
-    @if (pagerWhenEmpty() || !table().empty()) {
+    @if (pagerWhenEmpty() || pagerSpaceWhenEmpty() || !table().empty()) {
       <mat-paginator
+        [class.pager-hidden]="!pagerWhenEmpty() && table().empty()"
+        [attr.aria-hidden]="!pagerWhenEmpty() && table().empty() ? 'true' : null"
         [length]="table().total()"
         [pageIndex]="table().pageIndex()"
         [pageSize]="table().pageSize()"
@@ -172,6 +174,9 @@ export interface RowPress<T> {
       height: 16px;
       width: 16px;
     }
+    .pager-hidden {
+      visibility: hidden;
+    }
     tr.pressable {
       cursor: pointer;
     }
@@ -197,6 +202,8 @@ export class ListTableComponent<T = any> {
   readonly label = input('');
   /** Some lists hide the pager while nothing is loaded. */
   readonly pagerWhenEmpty = input(true);
+  /** Without the pager while empty, still keep its space (the page does not jump when rows come). */
+  readonly pagerSpaceWhenEmpty = input(false);
   /** A CSS height past which the rows scroll under fixed heads ("380px"). */
   readonly maxHeight = input('');
   readonly showFirstLast = input(false);

@@ -83,6 +83,14 @@ export class ListTable<T> implements TableSource<T> {
     this.entries.set(withPositions(Array.isArray(rows) ? rows : []));
   }
 
+  /** Rows that came after the loaded ones, numbered on from them; the rows already there are kept as they are. */
+  appendRows(rows: readonly T[]): void {
+    if (!rows.length) return;
+    this.entries.update((list) =>
+      list.concat(rows.map((row, i) => ({ row, position: list.length + i + 1 }))),
+    );
+  }
+
   rows(): T[] {
     return this.entries().map((entry) => entry.row);
   }

@@ -51,6 +51,7 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
             <a mat-icon-button [routerLink]="back()" aria-label="Back"><mat-icon>arrow_back</mat-icon></a>
           }
           <h1>{{ heading() }}</h1>
+          <ng-content select="[appHeadingEnd]" />
         </div>
       }
       <ng-content />
@@ -80,6 +81,7 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
     }
     .heading {
       display: flex;
+      flex-wrap: wrap;
       align-items: center;
       gap: 4px;
     }

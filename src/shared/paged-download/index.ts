@@ -1,0 +1,2 @@
+export * from './paged-download-logic';
+export * from './paged-download';

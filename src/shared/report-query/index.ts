@@ -1,0 +1,4 @@
+export * from './report-query';
+export * from './report-dates.component';
+export * from './report-table';
+export * from './report-frame.component';

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { Crumb, PageFrameComponent } from '../page-frame/page-frame.component';
+
+/** The launcher every report returns to. */
+export const REPORTS_LAUNCHER = '/reports';
+
+/**
+ * The frame of a report page: header, "Home" / "Reports" / the title, the heading with its back arrow
+ * to the launcher, whatever the page puts beside the title (`[reportHeading]`), the export button
+ * while the table has rows, and the progress text of a long download.
+ */
+@Component({
+  selector: 'app-report-frame',
+  imports: [PageFrameComponent, MatButtonModule, MatIconModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame [crumbs]="crumbs()" [heading]="heading()" [back]="launcher">
+      <span class="heading-end" appHeadingEnd>
+        <ng-content select="[reportHeading]" />
+        @if (exportable()) {
+          <button mat-stroked-button type="button" class="export" (click)="exportExcel.emit()">
+            <mat-icon>file_download</mat-icon>Export To Excel
+          </button>
+        }
+        @if (progress()) {
+          <span class="progress" role="status">{{ progress() }}</span>
+        }
+      </span>
+      <ng-content />
+    </app-page-frame>
+  `,
+  styles: `
+    .heading-end {
+      display: inline-flex;
+      flex: 1;
+      flex-wrap: wrap;
+      align-items: center;
+      gap: 12px;
+    }
+    .export {
+      margin-left: auto;
+    }
+    .progress {
+      color: #37474f;
+      font-size: 14px;
+    }
+  `,
+})
+export class ReportFrameComponent {
+  readonly heading = input.required<string>();
+  /** The export button shows only while the table holds rows. */
+  readonly exportable = input(false);
+  readonly progress = input('');
+  readonly exportExcel = output<void>();
+
+  readonly launcher = REPORTS_LAUNCHER;
+  readonly crumbs = computed<Crumb[]>(() => [
+    { label: 'Reports', link: REPORTS_LAUNCHER },
+    { label: this.heading() },
+  ]);
+}
