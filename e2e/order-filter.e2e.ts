@@ -153,7 +153,7 @@ test.describe('order filter', () => {
     const days = (await freshSeed()).business_days.filter((d) => d.branch_id === 1);
     const open = days.find((d) => d.status === 'open')!;
     await choose(page, 'Search by business day', `Day ${open.id} - ${today}`);
-    expect(await apply(page, backend)).toEqual({ ...NOTHING, business_day_id: open.id });
+    expect(await apply(page, backend)).toEqual({ ...NOTHING, business_day_id: String(open.id) });
 
     await choose(page, 'Search Type', 'Specify Date');
     await expect(page.getByRole('textbox', { name: 'Date', exact: true })).toHaveAttribute('max', today);

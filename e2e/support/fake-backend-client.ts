@@ -1,5 +1,6 @@
 // Typed client of the fake backend's control interface, for browser tests.
 // It only speaks HTTP, so it works whatever module format the test runner loads.
+import type { SentMail } from '../../fake-backend/src/capabilities/business-day/seed';
 
 export interface RecordedRequest {
   method: string;
@@ -88,6 +89,11 @@ export class FakeBackendClient {
 
   async script(reply: ScriptedReply): Promise<void> {
     await this.send('POST', 'script', reply);
+  }
+
+  /** The mails the backend sent (business-day reports), oldest first. */
+  outbox(): Promise<SentMail[]> {
+    return this.send('GET', 'outbox');
   }
 
   printJobs(): Promise<PrintMessage[]> {

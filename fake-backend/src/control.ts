@@ -55,6 +55,9 @@ export async function handleControl(
     case 'GET print-jobs':
       send(200, state.broker.printMessages());
       return;
+    case 'GET outbox':
+      send(200, state.db.outbox);
+      return;
     case 'POST broker/publish': {
       const topic = input?.['topic'];
       const payload = input?.['payload'];

@@ -17,6 +17,8 @@ import { seedPeople, type PeopleSeed } from './capabilities/people/seed.js';
 import { seedOrderLists, type OrderListsSeed } from './capabilities/order-lists/seed.js';
 import { seedLocations, type LocationsSeed } from './capabilities/locations/seed.js';
 import { seedCommercialInvoices } from './capabilities/commercial-invoices/seed.js';
+import { seedBusinessDays, type BusinessDaySeed } from './capabilities/business-day/seed.js';
+import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -32,6 +34,8 @@ export type * from './capabilities/business-settings/seed.js';
 export type * from './capabilities/people/seed.js';
 export type * from './capabilities/order-lists/seed.js';
 export type * from './capabilities/locations/seed.js';
+export type * from './capabilities/business-day/seed.js';
+export type * from './capabilities/accounts/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -46,7 +50,9 @@ export type DemoTenant = CoreSeed &
   BusinessSettingsSeed &
   PeopleSeed &
   OrderListsSeed &
-  LocationsSeed & {
+  LocationsSeed &
+  BusinessDaySeed &
+  AccountsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -56,7 +62,7 @@ const firstFree = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
 export function createSeed(now: Date = new Date()): DemoTenant {
   const core = seedCore(now);
   const catalogue = seedCatalogue();
-  const orderEntry = seedOrderEntry(now);
+  const orderEntry = seedOrderEntry();
   const callCentre = seedCallCentre(core);
   const b2b = seedB2b();
   const orders = seedOrders({ ...core, ...catalogue, ...orderEntry, ...callCentre, ...b2b }, now);
@@ -78,6 +84,8 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedPeople(core),
     ...orderLists,
     ...seedLocations(core),
+    ...seedBusinessDays(now),
+    ...seedAccounts(now),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -110,6 +118,8 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       item_discount: ids(tenant.item_discounts),
       tax: ids(tenant.taxes),
       item_suggestion: ids(tenant.item_suggestions),
+      expense_category: ids(tenant.expense_categories),
+      expense: ids(tenant.expenses),
     },
   };
 }

@@ -4,11 +4,9 @@ import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
 
 let backend: FakeBackend;
 let counter: Record<string, string>;
-let pearl: Record<string, string>;
 beforeAll(async () => {
   backend = await startOnFreePorts();
   counter = bearer((await login(backend)).token);
-  pearl = bearer((await login(backend, 'pearl@sudvale.test')).token);
 });
 beforeEach(() => control(backend, 'POST', 'reset'));
 afterAll(() => backend.stop());
@@ -34,21 +32,5 @@ describe('order-entry endpoints', () => {
       { id: 1, tax_name: 'VAT', rate: '5', is_default: 1 },
       { id: 2, tax_name: 'Eco Fee', rate: '2', is_default: 0 },
     ]);
-  });
-
-  it('reports an open day, and opens a closed one once', async () => {
-    const open = await call(backend, 'GET', 'check-businessday-status', undefined, counter);
-    expect(open.body.data).toEqual({
-      business_day_status: 'open',
-      opening_bal: '500.00',
-      message_status: 'false',
-    });
-    const closed = await call(backend, 'GET', 'check-businessday-status', undefined, pearl);
-    expect(closed.body.data).toEqual({ business_day_status: 'closed', opening_bal: '640.00' });
-    expect((await call(backend, 'GET', 'open-sale', undefined, pearl)).body.status).toBe(200);
-    const after = await call(backend, 'GET', 'check-businessday-status', undefined, pearl);
-    expect(after.body.data.business_day_status).toBe('open');
-    const again = await call(backend, 'GET', 'open-sale', undefined, pearl);
-    expect(again.body).toMatchObject({ status: 422, message: 'Business day is already open' });
   });
 });

@@ -1,5 +1,4 @@
 import {
-  businessDayNoticeShows,
   insightCards,
   insightFailureMessage,
   insightsOnArrival,
@@ -19,15 +18,6 @@ describe('desk rules', () => {
     ['', ['callcenter', 'CreateNewCustomer']],
   ])('new customer after typing %j routes to %j', (text, route) => {
     expect(newCustomerRoute(text)).toEqual(route);
-  });
-
-  it.each([
-    ['false', false],
-    ['true', true],
-    [false, true],
-    [undefined, true],
-  ])('message_status %j shows the business-day notice: %s', (status, shows) => {
-    expect(businessDayNoticeShows(status)).toBe(shows);
   });
 
   it('labels a suggestion with a blank either side of the hyphen, the not-found entry included', () => {

@@ -13,11 +13,6 @@ export function suggestionLabel(entry: CustomerSuggestion): string {
   return `${entry.contact_no} - ${entry.name}`;
 }
 
-/** Only the text "false" hides the business-day notice; anything else, a missing value too, shows it. */
-export function businessDayNoticeShows(messageStatus: unknown): boolean {
-  return messageStatus !== 'false';
-}
-
 /**
  * A number typed in the search opens the new customer page with that text as typed (leading
  * zero kept); a name, or a text that reads as zero, opens it empty.

@@ -57,7 +57,6 @@ import {
   NamedRecord,
 } from '../models/customer';
 import {
-  businessDayNoticeShows,
   insightCards,
   insightFailureMessage,
   insightsOnArrival,
@@ -67,6 +66,7 @@ import {
   toggledAddress,
 } from './crm-logic';
 import { CustomerSearch } from './customer-search';
+import { BusinessDayApi, businessDayNoticeShows } from '../../shared/business-day';
 import { openRequestOrder } from '../request-order/open-request-order';
 import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
@@ -94,6 +94,7 @@ export { DeskRehearsalComponent } from './desk-rehearsal.component';
 })
 export class CrmComponent {
   private readonly httpService = inject(HttpService);
+  private readonly businessDayApi = inject(BusinessDayApi);
   private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
   private readonly dialogService = inject(DialogService);
@@ -219,7 +220,7 @@ export class CrmComponent {
   }
 
   async checkStatus(): Promise<void> {
-    const reply = await this.httpService.get('check-businessday-status', false);
+    const reply = await this.businessDayApi.checkStatus(false);
     if (reply?.status === 200) {
       this.warningMessage.set(businessDayNoticeShows(reply.data?.message_status));
     } else if (reply) {

@@ -28,7 +28,7 @@ const filled: FilterFormValue = {
   toDate: new Date(2026, 11, 20),
   date: new Date(2026, 11, 2),
   delivery_date: new Date(2027, 0, 5),
-  business_day_id: 41,
+  business_day_id: '41',
   search: 'ORD_2026',
 };
 
@@ -37,7 +37,7 @@ describe('order filter query', () => {
     [0, {}],
     [1, { date_from: '2026-10-01', date_to: '2026-12-20' }],
     [2, { specify_date: '2026-12-02' }],
-    [3, { business_day_id: 41 }],
+    [3, { business_day_id: '41' }],
     [4, { delivery_date: '2027-01-05' }],
     [5, { order_number: 'ORD_2026' }],
   ])('search type %s sends its own field alone', (searchBy, fields) => {

@@ -46,7 +46,8 @@ export interface FilterFormValue {
   toDate: Date | null;
   date: Date | null;
   delivery_date: Date | null;
-  business_day_id: number | string;
+  /** The picked day's id as text; '' until one is picked. */
+  business_day_id: string;
   search: string;
   staff_id: Choice<0>;
   payment_status: Choice<''>;

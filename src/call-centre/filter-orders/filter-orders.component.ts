@@ -22,6 +22,7 @@ import { sameId, type PagedList } from '../../core/models/api';
 import { PageFrameComponent } from '../../shared/page-frame';
 import { PagedRows, WindowInfiniteScrollDirective, type PageReply } from '../../shared/list-table';
 import { SessionService } from '../../shared/session';
+import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
 import { provideDayPicker } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { FieldErrorComponent } from '../../shared/form-dialog';
@@ -46,11 +47,6 @@ import {
   type OrderFilterQuery,
 } from './filter-orders-logic';
 import { openFilterOrdersPrint } from './open-filter-orders-print';
-
-interface BusinessDayChoice {
-  id: number | string;
-  name: string;
-}
 
 interface StaffChoice {
   id: number | string;
@@ -84,6 +80,7 @@ function fromAfterTo(group: AbstractControl): ValidationErrors | null {
     OrderListTableComponent,
     OrderListSummaryComponent,
     WindowInfiniteScrollDirective,
+    BusinessDaySelectComponent,
   ],
   providers: [provideDayPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -111,7 +108,7 @@ export class FilterOrdersComponent {
   readonly today = this.period.max;
 
   readonly staffRecords = signal<StaffChoice[]>([]);
-  readonly businessdayRecords = signal<BusinessDayChoice[]>([]);
+  readonly businessDays = new BusinessDayChoices();
 
   generateReportForm = this.onBuildForm();
   readonly searchBy = toSignal(this.generateReportForm.controls.searchBy.valueChanges, {
@@ -133,7 +130,7 @@ export class FilterOrdersComponent {
   readonly printBusy = this.printing.busy;
 
   constructor() {
-    void this.getBuisnessday();
+    void this.businessDays.load();
     void this.getStaff();
   }
 
@@ -146,7 +143,7 @@ export class FilterOrdersComponent {
         toDate: new FormControl<Date | null>(v.toDate, Validators.required),
         date: new FormControl<Date | null>(v.date),
         delivery_date: new FormControl<Date | null>(v.delivery_date),
-        business_day_id: new FormControl<number | string>(v.business_day_id, { nonNullable: true }),
+        business_day_id: new FormControl(v.business_day_id, { nonNullable: true }),
         search: new FormControl(v.search, { nonNullable: true }),
         staff_id: new FormControl<Choice<0>>(v.staff_id, { nonNullable: true }),
         payment_status: new FormControl<Choice<''>>(v.payment_status, { nonNullable: true }),
@@ -155,13 +152,6 @@ export class FilterOrdersComponent {
       },
       { validators: fromAfterTo },
     );
-  }
-
-  async getBuisnessday(): Promise<void> {
-    const reply = await this.httpService.get<BusinessDayChoice[]>('businessdays');
-    if (!reply) return;
-    if (reply.status === 200) this.businessdayRecords.set(Array.isArray(reply.data) ? reply.data : []);
-    else this.snack.openSnackBar(reply.message ?? '', 'Close');
   }
 
   async getStaff(): Promise<void> {

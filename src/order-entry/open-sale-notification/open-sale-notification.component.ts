@@ -8,9 +8,9 @@ import {
   MatDialogRef,
 } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { SessionService } from '../../shared/session';
+import { BusinessDayApi, SALE_OPENED } from '../../shared/business-day';
 
 export interface OpenSaleDialogData {
   openingBalance: unknown;
@@ -42,7 +42,7 @@ export class OpenSaleNotificationComponent {
   private readonly dialogRef =
     inject<MatDialogRef<OpenSaleNotificationComponent, 'done' | undefined>>(MatDialogRef);
   private readonly router = inject(Router);
-  private readonly httpService = inject(HttpService);
+  private readonly businessDayApi = inject(BusinessDayApi);
   private readonly snackBService = inject(SnackBService);
 
   readonly currencySymbol = inject(SessionService).currencySymbol.get();
@@ -61,11 +61,11 @@ export class OpenSaleNotificationComponent {
   async openSale(): Promise<void> {
     if (this.sending()) return;
     this.sending.set(true);
-    const reply = await this.httpService.get('open-sale');
+    const reply = await this.businessDayApi.openSale();
     this.sending.set(false);
     if (!reply) return;
     if (reply.status === 200) {
-      this.snackBService.openSnackBar('Sale opened successfully!!', 'Close');
+      this.snackBService.openSnackBar(SALE_OPENED, 'Close');
       this.dialogRef.close('done');
     } else {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');

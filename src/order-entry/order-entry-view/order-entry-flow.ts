@@ -40,6 +40,7 @@ import { ItemGridStore } from './item-grid.store';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { ORDER_ENTRY_VARIANT, OrderEntryVariant } from './order-entry-variant';
 import { SessionService } from '../../shared/session';
+import { BusinessDayApi, businessDayClosed } from '../../shared/business-day';
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
 
@@ -52,6 +53,7 @@ export class OrderEntryFlow {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
   private readonly httpService = inject(HttpService);
+  private readonly businessDayApi = inject(BusinessDayApi);
   private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
@@ -120,15 +122,13 @@ export class OrderEntryFlow {
   }
 
   async checkBusinessDay(): Promise<void> {
-    const reply = await this.httpService.get<{ business_day_status: string; opening_bal: unknown }>(
-      'check-businessday-status',
-    );
+    const reply = await this.businessDayApi.checkStatus();
     if (!reply) return;
     if (reply.status !== 200) {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
       return;
     }
-    if (reply.data?.business_day_status !== 'open') {
+    if (businessDayClosed(reply.data)) {
       void this.openNamed('openSaleNotification', {
         width: '500px',
         disableClose: true,

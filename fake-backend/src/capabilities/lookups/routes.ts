@@ -2,6 +2,7 @@
 // a branch's delivery areas and staff, and the caller's branch's business days. Registered here once; a second registration of a path
 // fails at start-up (see Router.route), so no capability can shadow another's.
 import { fail, ok, type Router } from '../../router.js';
+import { dayName } from '../business-day/day-book.js';
 
 export function register(router: Router): void {
   router.get('branch', ({ db }) =>
@@ -39,7 +40,7 @@ export function register(router: Router): void {
         .sort((a, b) => b.id - a.id)
         .map((d) => ({
           id: d.id,
-          name: `Day ${d.id} - ${d.opened_at.slice(0, 10)}`,
+          name: dayName(d),
           opened_on: d.opened_at.slice(0, 10),
           closed_on: d.closed_at ? d.closed_at.slice(0, 10) : null,
         })),
