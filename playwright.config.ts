@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
 function chromiumPath(): string {
@@ -14,7 +16,27 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+// Beside the demo (4200 and its broker on 8083), never on its ports.
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);
+const MQTT_PORT = process.env['FAKE_MQTT_PORT'] ?? '8093';
+
+// The test command builds into dist/e2e, so that a running demo keeps its own build.
+function appDir(): string {
+  if (process.env['E2E_APP_DIR']) return process.env['E2E_APP_DIR'];
+  return existsSync('dist/e2e/browser/index.html') ? 'dist/e2e/browser' : 'dist/sudvale/browser';
+}
+
+// Each test has a tenant of its own, so tests run side by side: one worker per two cores (a
+// browser and its page take about that), or E2E_WORKERS.
+function workerCount(): number {
+  const asked = process.env['E2E_WORKERS']?.trim();
+  if (asked) {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1) throw new Error('E2E_WORKERS must be a whole number from 1');
+    return n;
+  }
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 // Every suite runs against a production build, reaching each screen as a person does. Each keeps its
 // failures' traces in a folder of its own: a later suite of the same run would otherwise empty the
@@ -24,8 +46,10 @@ const suite = process.env['E2E_CAPTCHA'] ? 'captcha' : 'browser';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // The CAPTCHA's tests need the build that has it on: they run in a suite of their own.
+  grepInvert: process.env['E2E_CAPTCHA'] ? undefined : /@captcha/,
+  fullyParallel: true,
+  workers: workerCount(),
   outputDir: `test-results/${suite}`,
   // A test that fails now and then points at a race in the application: no retries.
   retries: 0,
@@ -53,8 +77,8 @@ export default defineConfig({
     timeout: 60_000,
     env: {
       FAKE_API_PORT: String(E2E_PORT),
-      FAKE_APP_DIR: process.env['E2E_APP_DIR'] ?? 'dist/sudvale/browser',
-      FAKE_MQTT_PORT: process.env['FAKE_MQTT_PORT'] ?? '8083',
+      FAKE_APP_DIR: appDir(),
+      FAKE_MQTT_PORT: MQTT_PORT,
     },
   },
 });

@@ -1,6 +1,7 @@
 // Who works where and may do what: staff users and roles with page rights, tenant details and
 // locations, against the fake backend: what each screen sends and the rules it keeps.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
@@ -26,7 +27,6 @@ async function openSetupTile(page: Page, tile: string, heading: string): Promise
 }
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
 });
 

@@ -1,7 +1,8 @@
 // The global settings of business setup against the fake backend: what each page sends, what it
 // refuses, and how order entry and the payment dialog follow what was saved.
 // A stored order is opened for a change from the call centre's order list, as the counter does.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import AES from 'crypto-js/aes.js';
 import Utf8 from 'crypto-js/enc-utf8.js';
 import { E2E_PORT } from '../playwright.config';
@@ -10,6 +11,7 @@ import { OrderEntry } from './support/order-entry';
 import { changeFromOrderList } from './support/order-lists';
 import { openInApp } from './support/quiet';
 import { login } from './support/session';
+import { tenantHeaders } from './support/tenant';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 const addItem = (page: Page, tile: string, service?: string, qty?: string) =>
@@ -61,7 +63,7 @@ async function sessionSettings(page: Page): Promise<Record<string, unknown>> {
 async function asCashier(method: string, path: string, body?: unknown): Promise<any> {
   const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...tenantHeaders() },
     body: JSON.stringify({
       email: 'cashier@sudvale.test',
       password: 'Demo@1234',
@@ -129,7 +131,6 @@ function localDay(offsetDays: number): string {
 }
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
 
@@ -6,7 +7,6 @@ const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 const backend = new FakeBackendClient(origin);
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
 
@@ -9,7 +10,6 @@ const snack = (page: Page, text: string) =>
   expect(page.locator('mat-snack-bar-container').filter({ hasText: text }).last()).toBeVisible();
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
 });
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
 
@@ -37,7 +38,6 @@ async function fillAddress(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
   await expect(searchField(page)).toBeVisible();
 });

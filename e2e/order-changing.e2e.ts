@@ -3,6 +3,7 @@
 // counter opens it: its number in the call centre's order list, then Modify (or Pay). Placing new orders is
 // in order-placing.e2e.ts.
 import type { Page } from '@playwright/test';
+import { alsaddKey } from './support/tenant';
 import { expect, snack, testAt, type ApiClient } from './support/fixtures';
 import { envelope, line, scriptCatalogue, taxes, type Line } from './support/catalogue';
 import { login } from './support/session';
@@ -10,7 +11,6 @@ import type { RecordedRequest } from './support/fake-backend-client';
 import { changeFromOrderList, payFromOrderList } from './support/order-lists';
 import { customerDetails, storeOrder, type CustomerDetails } from './support/stored-order';
 
-const ALSADD_KEY = 'svdemo-alsadd-7f3k9q2x';
 const SUPERVISOR = 'Super@4321';
 /** 15:22:10 on 20 December, local time. */
 const NOW = new Date(2026, 11, 20, 15, 22, 10);
@@ -377,7 +377,7 @@ test('reprints of a changed order reach the broker in order; offline, the store 
   await entry.print('Tag Print');
   await confirm(page, 'Tag Print');
   const published = await backend.waitForPrintJobs(printable.length);
-  expect(published.map((p) => p.topic)).toEqual(printable.map(() => `${ALSADD_KEY}-print`));
+  expect(published.map((p) => p.topic)).toEqual(printable.map(() => `${alsaddKey()}-print`));
   expect(published.map((p) => p.payload)).toEqual(printable.map((j) => JSON.stringify(j.printObj)));
 
   // The header's switch, read at each press: tags are not offered, the store copy opens in the browser.

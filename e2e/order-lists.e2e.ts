@@ -1,7 +1,9 @@
 // The call centre's order lists, reached from the desk and the header as a person reaches
 // them, against the fake backend: paging on scroll, the search, the newest-reply rule, the
 // summary figures, the row operations and the order dialogs with the bodies they send.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, tenantCookie, test } from './support/fixtures';
+import { alsaddKey } from './support/tenant';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
 import { login } from './support/session';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
@@ -9,7 +11,7 @@ import { openAllOrders } from './support/order-lists';
 
 const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 const backend = new FakeBackendClient(origin);
-const PRINT_TOPIC = 'svdemo-alsadd-7f3k9q2x-print';
+const printTopic = () => `${alsaddKey()}-print`;
 
 /** Seeded orders of the demo branch used below. */
 const ORDER = {
@@ -91,7 +93,6 @@ async function confirmYes(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   await login(page);
 });
 
@@ -333,7 +334,7 @@ test.describe('row operations', () => {
     await page.getByRole('menuitem', { name: 'Store Print' }).click();
     await expect(snack(page, 'Store Receipt Generated Successfully!')).toBeVisible();
     const [job] = await backend.waitForPrintJobs(1);
-    expect(job.topic).toBe(PRINT_TOPIC);
+    expect(job.topic).toBe(printTopic());
 
     await row.getByRole('button', { name: 'Print' }).click();
     await page.getByRole('menuitem', { name: 'Tag Print' }).click();
@@ -350,8 +351,12 @@ test.describe('row operations', () => {
     );
   });
 
-  test('a user without the payment, status and label rights sees none of them', async ({ browser }) => {
+  test('a user without the payment, status and label rights sees none of them', async ({
+    browser,
+    tenant,
+  }) => {
     const page = await browser.newPage();
+    await tenantCookie(page.context(), tenant);
     await login(page, { email: 'pearl@sudvale.test' });
     await openFromDesk(page, 'Delivery');
     const row = rows(page).first();

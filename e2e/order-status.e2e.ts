@@ -1,9 +1,10 @@
 // The order status board, reached from the header's menu, against the fake backend and its broker.
 import type { Page } from '@playwright/test';
+import { alsaddKey } from './support/tenant';
 import { expect, test, type ApiClient } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 
-const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
+const kotTopic = () => `${alsaddKey()}/kot`;
 
 async function orderNumbers(api: ApiClient): Promise<Record<number, string>> {
   const reply = await api.call('GET', 'kitchen-orders');
@@ -164,7 +165,7 @@ test('reloads on a broker message and stops listening once the board is left', a
   await expect
     .poll(
       async () => {
-        await backend.publish(KOT_TOPIC, { order_id: 1001 });
+        await backend.publish(kotTopic(), { order_id: 1001 });
         return order.getByRole('button', { name: 'Completed' }).count();
       },
       { timeout: 15_000 },
@@ -173,18 +174,18 @@ test('reloads on a broker message and stops listening once the board is left', a
 
   // A message that is not JSON changes nothing; the next one that is still reloads.
   let loads = await boardLoads(backend);
-  await backend.publish(KOT_TOPIC, 'not json');
+  await backend.publish(kotTopic(), 'not json');
   await page.waitForTimeout(1000);
   expect(await boardLoads(backend)).toBe(loads);
   await api.call('POST', 'order-status/1001', { status: 2 });
-  await backend.publish(KOT_TOPIC, { order_id: 1001 });
+  await backend.publish(kotTopic(), { order_id: 1001 });
   await expect(order.getByRole('button', { name: 'Delivered' })).toBeVisible();
 
   // Leaving the board within the page ends its subscription.
   await page.locator('app-header a.logo').click();
   await expect(page).toHaveURL(/\/dashboard/);
   loads = await boardLoads(backend);
-  await backend.publish(KOT_TOPIC, { order_id: 1001 });
+  await backend.publish(kotTopic(), { order_id: 1001 });
   await page.waitForTimeout(1500);
   expect(await boardLoads(backend)).toBe(loads);
 
@@ -196,7 +197,7 @@ test('reloads on a broker message and stops listening once the board is left', a
   await expect
     .poll(
       async () => {
-        await backend.publish(KOT_TOPIC, { order_id: 1001 });
+        await backend.publish(kotTopic(), { order_id: 1001 });
         return order.locator('header.delivered').count();
       },
       { timeout: 15_000 },
@@ -222,7 +223,7 @@ test('a card keeps its order number clear of the time, and a reload keeps the ca
   // Cards are kept by order id: a reload of the same orders does not make them anew.
   await first.evaluate((el) => ((el as HTMLElement & { kept?: boolean }).kept = true));
   const loads = await boardLoads(backend);
-  await backend.publish(KOT_TOPIC, {});
+  await backend.publish(kotTopic(), {});
   await expect.poll(() => boardLoads(backend)).toBeGreaterThan(loads);
   await page.waitForTimeout(300);
   expect(await first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept === true)).toBe(true);

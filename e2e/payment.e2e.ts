@@ -2,13 +2,14 @@
 // call-centre desk, against the fake backend, the broker's print recorder and the fake
 // gateway's checkout page in a real popup.
 import type { Locator, Page } from '@playwright/test';
+import { alsaddKey } from './support/tenant';
 import { firstNewOrderId, freshSeed, expect, snack, test } from './support/fixtures';
 import { payFromOrderList } from './support/order-lists';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import type { Desk } from './support/desk';
 import type { OrderEntry } from './support/order-entry';
 
-const PRINT_TOPIC = 'svdemo-alsadd-7f3k9q2x-print';
+const printTopic = () => `${alsaddKey()}-print`;
 
 const cents = (text: string) => Math.round(Number(text) * 100);
 const money = (c: number) => (c / 100).toFixed(2);
@@ -45,7 +46,7 @@ const invoiceRequests = (backend: FakeBackendClient) => backend.requests({ metho
 
 async function printHeadings(backend: FakeBackendClient, count: number): Promise<string[]> {
   const jobs = await backend.waitForPrintJobs(count);
-  expect(jobs.every((j) => j.topic === PRINT_TOPIC)).toBe(true);
+  expect(jobs.every((j) => j.topic === printTopic())).toBe(true);
   return jobs.map((j) => (JSON.parse(j.payload) as { labels: { heading: string } }).labels.heading);
 }
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { expectQuiet, markQuiet, openInApp } from './support/quiet';
@@ -29,7 +30,6 @@ async function show(page: Page, address: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await backend.reset();
   // The map frame of the setting page is the one outside page; it cannot be reached here.
   await page.route(/^https:\/\/maps\.google\.com\//, (route) => route.abort());
 });

@@ -4,6 +4,7 @@
 // The broker tests run in Node with the page's own connection classes. The page tests print
 // as a person does: an order placed from the call-centre desk, then order entry's Print menu.
 import { firstNewOrderId, expect, snack, test, type ApiClient } from './support/fixtures';
+import { alsaddKey, pearlKey } from './support/tenant';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import type { Desk } from './support/desk';
 import type { OrderEntry } from './support/order-entry';
@@ -12,9 +13,6 @@ import { MqttConnection, type BrokerClient, type ConnectFn } from '../src/core/m
 import { TopicHub, type BrokerMessage } from '../src/core/mqtt/topic-hub';
 import { runPrintJobs } from '../src/shared/print/print-check';
 import type { PrintJob } from '../src/shared/print/print-object';
-
-const ALSADD_KEY = 'svdemo-alsadd-7f3k9q2x';
-const PEARL_KEY = 'svdemo-pearl-2m8x4d6h';
 
 async function brokerSettings(backend: FakeBackendClient) {
   const { mqttPort } = await backend.health();
@@ -60,8 +58,6 @@ async function receipt(api: ApiClient, path: string): Promise<PrintJob[]> {
 
 const text = (m: BrokerMessage) => new TextDecoder().decode(m.payload);
 
-test.describe.configure({ mode: 'serial' });
-
 test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the print topic in order', async ({
   backend,
   api,
@@ -80,7 +76,7 @@ test('a receipt of three jobs with the second refused puts jobs 1 and 3 on the p
     );
 
     const printed = await backend.waitForPrintJobs(2);
-    expect(printed.map((p) => p.topic)).toEqual([`${ALSADD_KEY}-print`, `${ALSADD_KEY}-print`]);
+    expect(printed.map((p) => p.topic)).toEqual([`${alsaddKey()}-print`, `${alsaddKey()}-print`]);
     expect(printed.map((p) => p.payload)).toEqual([
       JSON.stringify(jobs[0].printObj),
       JSON.stringify(jobs[2].printObj),
@@ -98,7 +94,7 @@ test('two listeners of one topic share one broker subscription', async ({ backen
   const { connection, sent } = await openConnection(backend);
   try {
     const hub = new TopicHub(connection);
-    const topic = `${ALSADD_KEY}/kot`;
+    const topic = `${alsaddKey()}/kot`;
     const first: string[] = [];
     const second: string[] = [];
     const a = hub.listen(() => topic).subscribe((m) => first.push(text(m)));
@@ -144,18 +140,18 @@ test('after a logout and a login with another key, prints and listeners follow t
     old.unsubscribe();
 
     sessionKey = (await api.login('pearl@sudvale.test')).mqtt_token;
-    expect(sessionKey).toBe(PEARL_KEY);
+    expect(sessionKey).toBe(pearlKey());
     const after: string[] = [];
     hub.listen(() => `${sessionKey}/RequestListener`).subscribe((m) => after.push(text(m)));
     publish('{"job":2}');
     await new Promise((r) => setTimeout(r, 300));
-    await backend.publish(`${ALSADD_KEY}/RequestListener`, { status: 2, request_no: 'REQ-1' });
-    await backend.publish(`${PEARL_KEY}/RequestListener`, { status: 2, request_no: 'REQ-2' });
+    await backend.publish(`${alsaddKey()}/RequestListener`, { status: 2, request_no: 'REQ-1' });
+    await backend.publish(`${pearlKey()}/RequestListener`, { status: 2, request_no: 'REQ-2' });
 
     const printed = await backend.waitForPrintJobs(2);
     expect(printed.map((p) => [p.topic, p.payload])).toEqual([
-      [`${ALSADD_KEY}-print`, '{"job":1}'],
-      [`${PEARL_KEY}-print`, '{"job":2}'],
+      [`${alsaddKey()}-print`, '{"job":1}'],
+      [`${pearlKey()}-print`, '{"job":2}'],
     ]);
     await expect.poll(() => after).toEqual(['{"status":2,"request_no":"REQ-2"}']);
     expect(before).toEqual([]);
@@ -172,17 +168,17 @@ test('jobs published while the broker restarts wait and arrive; listeners are re
   try {
     const hub = new TopicHub(connection);
     const heard: string[] = [];
-    hub.listen(() => `${ALSADD_KEY}/kot`).subscribe((m) => heard.push(text(m)));
+    hub.listen(() => `${alsaddKey()}/kot`).subscribe((m) => heard.push(text(m)));
     await expect.poll(() => sent.length).toBe(1);
 
-    connection.publish(`${ALSADD_KEY}-print`, '{"job":"before"}', 0);
+    connection.publish(`${alsaddKey()}-print`, '{"job":"before"}', 0);
     await backend.waitForPrintJobs(1);
 
     const handed: string[] = [];
     const restart = backend.restartBroker(2_000);
     await expect.poll(() => connection.connected, { timeout: 5_000 }).toBe(false);
     for (const job of ['during-1', 'during-2']) {
-      connection.publish(`${ALSADD_KEY}-print`, JSON.stringify({ job }), 0, (error) =>
+      connection.publish(`${alsaddKey()}-print`, JSON.stringify({ job }), 0, (error) =>
         handed.push(error ? `failed ${job}` : job),
       );
     }
@@ -200,7 +196,7 @@ test('jobs published while the broker restarts wait and arrive; listeners are re
 
     await expect.poll(() => sent.filter((s) => s.cmd === 'subscribe').length).toBe(2);
     await new Promise((r) => setTimeout(r, 200));
-    await backend.publish(`${ALSADD_KEY}/kot`, { order_id: 7 });
+    await backend.publish(`${alsaddKey()}/kot`, { order_id: 7 });
     await expect.poll(() => heard).toEqual(['{"order_id":7}']);
   } finally {
     await connection.end();
@@ -258,7 +254,7 @@ test('a reprint reaches the print agent as the JSON text of each printable job, 
   expect(jobs.map((j) => j.canPrint)).toEqual([true, false, true]);
 
   const printed = await backend.waitForPrintJobs(2);
-  expect(printed.map((p) => p.topic)).toEqual([`${ALSADD_KEY}-print`, `${ALSADD_KEY}-print`]);
+  expect(printed.map((p) => p.topic)).toEqual([`${alsaddKey()}-print`, `${alsaddKey()}-print`]);
   expect(printed.map((p) => p.payload)).toEqual([
     JSON.stringify(jobs[0].printObj),
     JSON.stringify(jobs[2].printObj),

@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { E2E_PORT } from '../playwright.config';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { expectQuiet, markQuiet, openInApp } from './support/quiet';
 import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
+import { tenantHeaders } from './support/tenant';
 
 const origin = `http://127.0.0.1:${E2E_PORT}`;
 const backend = new FakeBackendClient(origin);
@@ -45,10 +47,6 @@ async function expectRowPage(
   await expect(page.locator('app-planned-page .param')).toHaveText(Object.values(params));
   await expect(page.locator('app-planned-page dt:not(:first-child)')).toHaveText(Object.keys(params));
 }
-
-test.beforeEach(async () => {
-  await backend.reset();
-});
 
 test.describe('the setup route table', () => {
   test.beforeEach(async ({ page }) => {
@@ -220,7 +218,7 @@ test.describe('the setup home', () => {
   test('a tile that names another origin or a script is never followed', async ({ page }) => {
     const real = await fetch(`${origin}/api/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...tenantHeaders() },
       body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, cf_turnstile_response: null }),
     }).then((r) => r.json());
     const menu = real.data.menu.map((entry: { menu_url: string; page?: unknown[] }) =>

@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import MD5 from 'crypto-js/md5.js';
 import { FakeBackendClient } from './support/fake-backend-client';
 import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
 import { E2E_PORT } from '../playwright.config';
+import { tenantHeaders } from './support/tenant';
 
 // The shell under a slow save, a menu whose sub entry stays on the page, an address nobody serves
 // and a forced logout on a shared counter computer.
@@ -22,7 +24,7 @@ interface MenuEntry {
 async function scriptLoginMenu(change: (menu: MenuEntry[]) => MenuEntry[]): Promise<void> {
   const res = await fetch(`${origin}/api/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...tenantHeaders() },
     body: JSON.stringify({ email: DEMO_EMAIL, password: DEMO_PASSWORD, cf_turnstile_response: null }),
   });
   const reply = (await res.json()) as { data: { menu: MenuEntry[] } };

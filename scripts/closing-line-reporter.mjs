@@ -1,4 +1,5 @@
-// Prints "N passed, N failed" alone on the last line, which CI reads as the result.
+// Prints "<suite>: N passed, N failed" alone on the last line, which CI reads as the result. The
+// suite's name comes from CLOSING_SUITE (the test command names each of its Vitest suites).
 export default class ClosingLineReporter {
   onTestRunEnd(testModules) {
     let passed = 0;
@@ -14,7 +15,7 @@ export default class ClosingLineReporter {
       if (mod.state() === 'failed' && mod.children.size === 0) failed++;
     }
     process.stdout.write(
-      `\nunit: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}\n`,
+      `\n${process.env.CLOSING_SUITE || 'unit'}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}\n`,
     );
   }
 }

@@ -4,9 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 ELECTRON_SKIP_BINARY_DOWNLOAD=1
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
-fi
+# The same install marker as the test command's: neither reinstalls after the other.
+bash scripts/install-if-changed.sh
 node scripts/write-environment.mjs
 timeout 900 node scripts/build-app.mjs
 export FAKE_API_PORT="${FAKE_API_PORT:-4200}" FAKE_APP_DIR=dist/sudvale/browser

@@ -1,6 +1,7 @@
 // Typed client of the fake backend's control interface, for browser tests.
 // It only speaks HTTP, so it works whatever module format the test runner loads.
 import type { SentMail } from '../../fake-backend/src/capabilities/business-day/seed';
+import { currentTenant, type Tenant } from './tenant';
 
 export interface RecordedRequest {
   method: string;
@@ -59,11 +60,34 @@ function matches(r: RecordedRequest, filter: RequestFilter): boolean {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export class FakeBackendClient {
-  /** `origin` of the fake backend, e.g. http://127.0.0.1:4310 (no trailing slash). */
-  constructor(readonly origin: string) {}
+  /**
+   * `origin` of the fake backend, e.g. http://127.0.0.1:4310 (no trailing slash). Without a
+   * tenant id the client acts on the running test's tenant.
+   */
+  constructor(
+    readonly origin: string,
+    private readonly tenantId?: string,
+  ) {}
 
-  private async send<T>(method: 'GET' | 'POST', action: string, body?: unknown): Promise<T> {
-    const res = await fetch(`${this.origin}/__control/${action}`, {
+  /** Makes a tenant from the seed and answers its logins. */
+  static async createTenant(origin: string): Promise<Tenant> {
+    const res = await fetch(`${origin}/__control/tenants`, { method: 'POST' });
+    if (!res.ok) throw new Error(`fake backend: no tenant made (${res.status})`);
+    return (await res.json()) as Tenant;
+  }
+
+  static async deleteTenant(origin: string, id: string): Promise<void> {
+    await fetch(`${origin}/__control/tenants/${encodeURIComponent(id)}`, { method: 'DELETE' });
+  }
+
+  private tenantPath(action: string): string {
+    const id = this.tenantId ?? currentTenant().id;
+    return `tenants/${encodeURIComponent(id)}/${action}`;
+  }
+
+  private async send<T>(method: 'GET' | 'POST', action: string, body?: unknown, global = false): Promise<T> {
+    const path = global ? action : this.tenantPath(action);
+    const res = await fetch(`${this.origin}/__control/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -74,10 +98,10 @@ export class FakeBackendClient {
   }
 
   health(): Promise<Health> {
-    return this.send('GET', 'health');
+    return this.send('GET', 'health', undefined, true);
   }
 
-  /** Fresh demo tenant; forgets requests, scripts and print messages (sessions stay). */
+  /** The tenant's data as the seed made it; forgets requests, scripts and print messages (sessions stay). */
   async reset(): Promise<void> {
     await this.send('POST', 'reset');
   }
@@ -102,10 +126,10 @@ export class FakeBackendClient {
 
   /** Publishes as another broker client would (board events, driver answers). */
   async publish(topic: string, payload: unknown): Promise<void> {
-    await this.send('POST', 'broker/publish', { topic, payload });
+    await this.send('POST', 'broker/publish', { topic, payload }, true);
   }
 
-  /** Drops every broker connection, stays down for `downMs`, then listens again. */
+  /** Drops the tenant's broker connections, stays down for them for `downMs`, then lets them in again. */
   async restartBroker(downMs = 0): Promise<void> {
     await this.send('POST', 'broker/restart', { downMs });
   }

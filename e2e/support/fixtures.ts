@@ -1,13 +1,15 @@
 // Shared set-up of the browser tests: import `test` and `expect` from here.
-//   backend  the fake backend's control interface; every test starts from a fresh demo tenant
+//   tenant   the test's own demo tenant, made from the seed (tests run side by side, each on its own)
+//   backend  the fake backend's control interface, acting on the test's tenant
 //   api      another client of the backend (logged in through the API, not the page)
 //   desk     the page logged in as the counter user, on the call-centre desk
 //   entry    order entry as the desk opens it (the page object; no navigation of its own)
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { FakeBackendClient } from './fake-backend-client';
 import { DEMO_EMAIL, DEMO_PASSWORD, login } from './session';
 import { Desk } from './desk';
 import { OrderEntry } from './order-entry';
+import { TENANT_COOKIE, TENANT_HEADER, setCurrentTenant, type Tenant } from './tenant';
 
 export { expect };
 
@@ -28,12 +30,15 @@ export const E2E_ORIGIN = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 export class ApiClient {
   private token: string | null = null;
 
-  constructor(private readonly email = DEMO_EMAIL) {}
+  constructor(
+    private readonly tenant: Tenant,
+    private readonly email = DEMO_EMAIL,
+  ) {}
 
   async login(email = this.email): Promise<{ token: string; mqtt_token: string }> {
     const reply = await fetch(`${E2E_ORIGIN}/api/login`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [TENANT_HEADER]: this.tenant.id },
       body: JSON.stringify({ email, password: DEMO_PASSWORD, cf_turnstile_response: null }),
     }).then((r) => r.json());
     expect(reply.status, `login of ${email}`).toBe(200);
@@ -58,6 +63,7 @@ export class ApiClient {
 }
 
 interface Fixtures {
+  tenant: Tenant;
   backend: FakeBackendClient;
   api: ApiClient;
   desk: Desk;
@@ -65,17 +71,32 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // Automatic: every test starts from the seed, whether it talks to the control interface or not.
-  backend: [
+  // Automatic: every test has a tenant of its own from the seed, whether it talks to the control
+  // interface or not; it is gone once the test is over.
+  tenant: [
     async ({}, use) => {
-      const backend = new FakeBackendClient(E2E_ORIGIN);
-      await backend.reset();
-      await use(backend);
+      const tenant = await FakeBackendClient.createTenant(E2E_ORIGIN);
+      setCurrentTenant(tenant);
+      try {
+        await use(tenant);
+      } finally {
+        setCurrentTenant(null);
+        await FakeBackendClient.deleteTenant(E2E_ORIGIN, tenant.id);
+      }
     },
     { auto: true },
   ],
-  api: async ({}, use) => {
-    await use(new ApiClient());
+  // The browser's requests and broker connections name the tenant by a cookie (it goes to every
+  // port of the host), so a login with a seeded e-mail reaches the test's own shop.
+  context: async ({ context, tenant }, use) => {
+    await tenantCookie(context, tenant);
+    await use(context);
+  },
+  backend: async ({ tenant }, use) => {
+    await use(new FakeBackendClient(E2E_ORIGIN, tenant.id));
+  },
+  api: async ({ tenant }, use) => {
+    await use(new ApiClient(tenant));
   },
   desk: async ({ page }, use) => {
     await login(page);
@@ -87,6 +108,11 @@ export const test = base.extend<Fixtures>({
     await use(new OrderEntry(page));
   },
 });
+
+/** Ties a browser context the test made itself to the test's tenant. */
+export async function tenantCookie(context: BrowserContext, tenant: Tenant): Promise<void> {
+  await context.addCookies([{ name: TENANT_COOKIE, value: tenant.id, url: E2E_ORIGIN, sameSite: 'Lax' }]);
+}
 
 /** The newest snack bar with that text (an older one may still be fading out). */
 export const snack = (page: Page, text: string | RegExp) =>

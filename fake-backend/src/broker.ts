@@ -5,8 +5,9 @@ import http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { timingSafeEqual, createHash } from 'node:crypto';
 import { Aedes } from 'aedes';
-import type { AedesPublishPacket, AuthenticateError } from 'aedes';
+import type { AedesPublishPacket, AuthenticateError, Client } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
+import { namedTenant } from './state.js';
 
 export interface PrintMessage {
   topic: string;
@@ -23,11 +24,19 @@ export interface BrokerOptions {
 
 export interface FakeBroker {
   readonly port: number;
-  printMessages(): PrintMessage[];
-  clearPrintMessages(): void;
+  /** Hands every message on a `-print` topic to the recorder (the backend keeps them per tenant). */
+  onPrint(recorder: (message: PrintMessage) => void): void;
+  /** Tells the broker which tenant a topic belongs to, so that a tenant's clients can be told apart. */
+  onTopicOwner(owner: (topic: string) => string | null): void;
   publish(topic: string, payload: string): Promise<void>;
-  /** Drops every connection and the listener, waits `downMs`, then listens again. */
-  restart(downMs?: number): Promise<void>;
+  /**
+   * Without a tenant: drops every connection and the listener, waits `downMs`, then listens again.
+   * With one: the broker goes down for that tenant's clients only (known by the tenant cookie of
+   * their WebSocket, or by the topics they used), as a real outage looks to them.
+   */
+  restart(downMs?: number, tenant?: string): Promise<void>;
+  /** Forgets what it knew of a tenant's clients. */
+  forgetTenant(tenant: string): void;
   close(): Promise<void>;
 }
 
@@ -40,7 +49,37 @@ function sameSecret(given: Buffer | string | undefined, expected: string): boole
 }
 
 export async function startBroker(options: BrokerOptions): Promise<FakeBroker> {
+  let recordPrint: (message: PrintMessage) => void = () => undefined;
+  let topicOwner: (topic: string) => string | null = () => null;
+  // Which tenant each client id belongs to, learnt from its cookie or its topics; kept across
+  // reconnects, since a client keeps its id.
+  const clientTenant = new Map<string, string>();
+  const downUntil = new Map<string, number>();
+  const learn = (client: Client | null, topic: string) => {
+    if (!client || clientTenant.has(client.id)) return;
+    const owner = topicOwner(topic);
+    if (owner) clientTenant.set(client.id, owner);
+  };
+  const tenantOfClient = (client: Client, clientId = client.id): string | null =>
+    (client.req ? namedTenant(client.req.headers) : null) ?? clientTenant.get(clientId) ?? null;
+  const isDown = (tenant: string | null) => tenant !== null && (downUntil.get(tenant) ?? 0) > Date.now();
+
   const aedes = await Aedes.createBroker({
+    // A tenant whose broker is down sees its connections closed before any answer, as when the
+    // broker cannot be reached: the client keeps trying.
+    preConnect(client, packet, done) {
+      const tenant = tenantOfClient(client, packet.clientId ?? client.id);
+      if (tenant && packet.clientId) clientTenant.set(packet.clientId, tenant);
+      done(null, !isDown(tenant));
+    },
+    authorizePublish(client, packet, done) {
+      learn(client, packet.topic);
+      done(null);
+    },
+    authorizeSubscribe(client, subscription, done) {
+      learn(client, subscription.topic);
+      done(null, subscription);
+    },
     authenticate(_client, username, password, done) {
       if (username === options.username && sameSecret(password, options.password)) {
         done(null, true);
@@ -52,11 +91,10 @@ export async function startBroker(options: BrokerOptions): Promise<FakeBroker> {
     },
   });
 
-  const printMessages: PrintMessage[] = [];
   // Wildcards cannot match a topic suffix, so take everything and keep the print topics.
   const recorder = (packet: AedesPublishPacket, callback: () => void) => {
     if (packet.topic.endsWith('-print')) {
-      printMessages.push({
+      recordPrint({
         topic: packet.topic,
         payload: Buffer.isBuffer(packet.payload) ? packet.payload.toString('utf8') : String(packet.payload),
         at: new Date().toISOString(),
@@ -118,9 +156,15 @@ export async function startBroker(options: BrokerOptions): Promise<FakeBroker> {
     get port() {
       return port;
     },
-    printMessages: () => printMessages.map((m) => ({ ...m })),
-    clearPrintMessages: () => {
-      printMessages.length = 0;
+    onPrint: (recorder) => {
+      recordPrint = recorder;
+    },
+    onTopicOwner: (owner) => {
+      topicOwner = owner;
+    },
+    forgetTenant: (tenant) => {
+      downUntil.delete(tenant);
+      for (const [id, owner] of clientTenant) if (owner === tenant) clientTenant.delete(id);
     },
     publish: (topic, payload) =>
       new Promise<void>((resolve, reject) =>
@@ -129,7 +173,15 @@ export async function startBroker(options: BrokerOptions): Promise<FakeBroker> {
           (error) => (error ? reject(error) : resolve()),
         ),
       ),
-    restart: async (downMs = 0) => {
+    restart: async (downMs = 0, tenant?: string) => {
+      if (tenant !== undefined) {
+        downUntil.set(tenant, Date.now() + downMs);
+        const clients = Object.values((aedes as unknown as { clients: Record<string, Client> }).clients);
+        for (const client of clients) if (tenantOfClient(client) === tenant) client.close();
+        if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
+        downUntil.delete(tenant);
+        return;
+      }
       await stopListening();
       if (downMs > 0) await new Promise((resolve) => setTimeout(resolve, downMs));
       await listen();

@@ -7,7 +7,7 @@ import { isHttpReply, splitPath, type ApiEnvelope, type HandlerResult } from './
 import { bearerToken } from './tokens.js';
 import { handleControl } from './control.js';
 import { serveStatic, servePlaceholderImage } from './static-files.js';
-import type { BackendState } from './state.js';
+import { namedTenant, type BackendState } from './state.js';
 
 export const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 15 * 1024 * 1024;
@@ -125,7 +125,13 @@ async function handleApi(
   const body = await readJson(req);
   const path = segments.join('/');
   const query = Object.fromEntries(url.searchParams);
-  state.requests.record({
+  const token = bearerToken(req.headers.authorization);
+  const tenant = state.tenantOfRequest(token, namedTenant(req.headers));
+  if (!tenant) {
+    replies.json(req, res, 410, envelope(410, 'This demo tenant no longer exists.'));
+    return;
+  }
+  tenant.requests.record({
     method,
     path,
     rawPath,
@@ -136,7 +142,7 @@ async function handleApi(
   });
   if (state.log) console.log(`${method} /api/${rawPath}${url.search}`);
 
-  const script = state.scripts.take(method, segments);
+  const script = tenant.scripts.take(method, segments);
   if (script) {
     if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script.status !== null) {
@@ -151,7 +157,7 @@ async function handleApi(
   }
 
   const route = state.router.match(method, segments);
-  const auth = route?.options.public ? null : state.authenticate(bearerToken(req.headers.authorization));
+  const auth = route?.options.public ? null : state.authenticate(tenant, token);
   if (!route?.options.public && !auth) {
     replies.json(req, res, 401, envelope(401, 'Unauthenticated.', { msg: 'Unauthenticated.' }));
     return;
@@ -171,9 +177,9 @@ async function handleApi(
       query,
       body,
       headers: req.headers,
-      db: state.db,
+      db: tenant.db,
       auth,
-      backend: state.services,
+      backend: state.servicesFor(tenant),
     });
   } catch (error) {
     console.error(`fake backend: ${method} ${path} failed`, error);

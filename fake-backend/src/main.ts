@@ -16,14 +16,26 @@ function port(name: string, fallback: number): number {
 const appDir = process.env['FAKE_APP_DIR']?.trim()
   ? path.resolve(process.env['FAKE_APP_DIR']!.trim())
   : undefined;
+const apiPort = port('FAKE_API_PORT', 3000);
+const mqttPort = port('FAKE_MQTT_PORT', 8083);
 const backend = await startFakeBackend({
-  apiPort: port('FAKE_API_PORT', 3000),
-  mqttPort: port('FAKE_MQTT_PORT', 8083),
+  apiPort,
+  mqttPort,
   appDir,
   mqttUsername: process.env['FAKE_MQTT_USERNAME']?.trim() || DEFAULT_MQTT_USERNAME,
   mqttPassword: process.env['FAKE_MQTT_PASSWORD'] || DEFAULT_MQTT_PASSWORD,
   tokenTtlMs: process.env['FAKE_TOKEN_TTL_MS']?.trim() ? Number(process.env['FAKE_TOKEN_TTL_MS']) : undefined,
   log: process.env['FAKE_LOG'] === '1',
+}).catch((error: NodeJS.ErrnoException) => {
+  // One line that names the port, not a stack: another fake backend (the demo, a test run) holds it.
+  if (error.code === 'EADDRINUSE') {
+    const taken = (error as { port?: number }).port ?? '';
+    console.error(
+      `fake backend: port ${taken} is already taken on 127.0.0.1 (API ${apiPort}, broker ${mqttPort}); stop what uses it or set FAKE_API_PORT / FAKE_MQTT_PORT`,
+    );
+    process.exit(1);
+  }
+  throw error;
 });
 
 console.log(`Fake backend API  ${backend.apiBase}`);

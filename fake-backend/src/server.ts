@@ -5,7 +5,6 @@
 import { Router } from './router.js';
 import { registerAll } from './capabilities/index.js';
 import { startBroker } from './broker.js';
-import { ScriptBook } from './scripts.js';
 import { TokenStore } from './tokens.js';
 import { BackendState } from './state.js';
 import { HOST, Replies, createHttpServer } from './http.js';
@@ -59,7 +58,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     username: options.mqttUsername ?? DEFAULT_MQTT_USERNAME,
     password: options.mqttPassword ?? DEFAULT_MQTT_PASSWORD,
   });
-  const state = new BackendState(router, new ScriptBook(), tokens, broker, options.log === true);
+  const state = new BackendState(router, tokens, broker, options.log === true);
   state.apiPort = options.apiPort ?? 3000;
   const replies = new Replies(() => [
     `http://127.0.0.1:${state.apiPort}`,

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 interface TokenEntry {
   staffId: number;
+  /** The tenant the staff member belongs to. */
+  tenant: string;
   expiresAt: number;
 }
 
@@ -14,9 +16,9 @@ export class TokenStore {
     if (!Number.isFinite(ttlMs) || ttlMs <= 0) throw new Error('tokenTtlMs must be a positive number');
   }
 
-  issue(staffId: number): string {
+  issue(staffId: number, tenant: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, { staffId, expiresAt: Date.now() + this.ttlMs });
+    this.tokens.set(token, { staffId, tenant, expiresAt: Date.now() + this.ttlMs });
     return token;
   }
 
@@ -24,15 +26,24 @@ export class TokenStore {
     this.tokens.delete(token);
   }
 
-  /** The staff id behind a live token; an expired one is forgotten. */
-  staffOf(token: string): number | null {
+  /** Forgets every token of a tenant that is gone. */
+  revokeTenant(tenant: string): void {
+    for (const [token, entry] of this.tokens) if (entry.tenant === tenant) this.tokens.delete(token);
+  }
+
+  /** The staff member and tenant behind a live token; an expired one is forgotten. */
+  owner(token: string): { staffId: number; tenant: string } | null {
     const entry = this.tokens.get(token);
     if (!entry) return null;
     if (entry.expiresAt <= Date.now()) {
       this.tokens.delete(token);
       return null;
     }
-    return entry.staffId;
+    return { staffId: entry.staffId, tenant: entry.tenant };
+  }
+
+  tenantOf(token: string): string | null {
+    return this.owner(token)?.tenant ?? null;
   }
 }
 
