@@ -18,7 +18,7 @@ export default class ClosingLineReporter implements Reporter {
       else failed++;
     }
     process.stdout.write(
-      `\nbrowser: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}\n`,
+      `\n${process.env['E2E_CAPTCHA'] ? 'browser-captcha' : 'browser'}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}\n`,
     );
   }
 }
