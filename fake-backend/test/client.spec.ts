@@ -7,7 +7,7 @@ let backend: FakeBackend;
 let client: FakeBackendClient;
 beforeAll(async () => {
   backend = await startOnFreePorts();
-  client = new FakeBackendClient(backend.origin);
+  client = new FakeBackendClient(backend.origin, 'demo');
 });
 afterAll(() => backend.stop());
 
