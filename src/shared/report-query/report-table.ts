@@ -1,4 +1,5 @@
-import { ListTable, SortValue } from '../list-table/list-table';
+import { ListTable } from '../list-table/list-table';
+import type { SortValue } from '../list-table/list-table-logic';
 
 /** The report tables' pager: 8 rows with the choices 2, 4, 6, 10 and 20. */
 export const REPORT_PAGE_SIZE = 8;
