@@ -1,7 +1,28 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../shared/planned-page';
+import { RoutePage, pageRoute, planned } from '../shared/planned-page';
 
-export const ACCOUNTS_ROUTES: Routes = plannedRoutes(
-  'Accounts',
-  'Payment and receipt vouchers, the day book and the account reports.',
-);
+// The group's pages in the order of its table; a screen still to come shows its planned page.
+// No row catches other addresses: one that matches none opens nothing.
+const ACCOUNTS_PAGES: [path: string, selector: string, page: RoutePage][] = [
+  ['', 'app-accounts', () => import('./hub/accounts.component').then((m) => m.AccountsComponent)],
+  ['expensecategories', 'app-expense-categories', planned('Ledger')],
+  ['addingexpense', 'app-adding-expenses', planned('Payment Vouchers')],
+  ['daybook', 'app-day-book', planned('Daybook')],
+  ['approvedledger', 'app-approved-ledgers', planned('Approved Payments')],
+  ['notapprovedledger', 'app-notapproved-ledgers', planned('Payments Not Approved')],
+  ['addingreceipts', 'app-reciepts', planned('Receipt Vouchers')],
+  ['approvedreceipt', 'app-approved-receipt', planned('Approved Receipts')],
+  ['notapprovedreceipt', 'app-not-approved-receipt', planned('Receipts Not Approved')],
+  [
+    'accounts-reports',
+    'app-reports',
+    () => import('./accounts-reports/accounts-reports.component').then((m) => m.AccountsReportsComponent),
+  ],
+  ['daybookSummary', 'app-daybook-summary', planned('Daybook Summary')],
+];
+
+export const ACCOUNTS_ROUTES: Routes = ACCOUNTS_PAGES.map(([path, selector, page]) => ({
+  path,
+  pathMatch: 'full' as const,
+  ...pageRoute(page, selector),
+}));

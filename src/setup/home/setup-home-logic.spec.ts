@@ -1,49 +1,6 @@
-import { setupTiles, tenantLogo, tileTarget } from './setup-home-logic';
+import { tenantLogo } from './setup-home-logic';
 
-describe('setup home tiles', () => {
-  it.each([
-    ['/setup/location', 'setup/location'],
-    ['/setup/staff', 'setup/staff'],
-    ['/accounts/daybook?x=1', 'accounts/daybook?x=1'],
-    ['/', ''],
-    ['/javascript:alert(1)', 'javascript:alert(1)'],
-  ])('%s opens %s inside the application', (menuUrl, target) => {
-    expect(tileTarget(menuUrl)).toBe(target);
-  });
-
-  it.each([
-    'javascript:alert(1)',
-    ' javascript:alert(1)',
-    'https://elsewhere.example/setup',
-    '//elsewhere.example/setup',
-    '/\\elsewhere.example',
-    'setup/location',
-    '',
-    null,
-    undefined,
-    42,
-  ])('%j is never followed', (menuUrl) => {
-    expect(tileTarget(menuUrl)).toBeNull();
-  });
-
-  it('keeps the order of the list, and a tile that leads nowhere stays as a tile', () => {
-    expect(
-      setupTiles([
-        { name: 'Staff', menu_url: '/setup/staff', menu_icon: 'zmdi zmdi-accounts' },
-        { name: 'Bad', menu_url: 'javascript:alert(1)', menu_icon: 'zmdi zmdi-alert' },
-        { name: 'Locations', menu_url: '/setup/location', menu_icon: 'zmdi zmdi-pin' },
-      ]),
-    ).toEqual([
-      { name: 'Staff', icon: 'zmdi zmdi-accounts', target: '/setup/staff' },
-      { name: 'Bad', icon: 'zmdi zmdi-alert', target: null },
-      { name: 'Locations', icon: 'zmdi zmdi-pin', target: '/setup/location' },
-    ]);
-  });
-
-  it.each([undefined, null, {}, 'pages'])('no list (%j) gives no tiles', (pages) => {
-    expect(setupTiles(pages)).toEqual([]);
-  });
-
+describe('setup home', () => {
   it('joins the image base and the logo path as they are, or falls back to the own logo', () => {
     expect(tenantLogo('https://img.example', '/tenant/logo.png')).toBe('https://img.example/tenant/logo.png');
     expect(tenantLogo('https://img.example/', 'logo.png')).toBe('https://img.example/logo.png');

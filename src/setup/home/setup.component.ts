@@ -1,39 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { Router, RouterLink, UrlTree } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HeaderComponent } from '../../core/header/header.component';
 import { HttpService } from '../../core/services/http.service';
 import { DataService } from '../../core/services/data.service';
 import { AppConstants } from '../../core/services/app-constants';
 import { Tenant } from '../models/tenant';
-import { setupTiles, tenantLogo } from './setup-home-logic';
-
-interface TileView {
-  name: string;
-  icon: string;
-  url: UrlTree | null;
-}
+import { MenuTilesComponent, menuTiles } from '../../shared/menu-tiles';
+import { tenantLogo } from './setup-home-logic';
 
 /** The first page of the back office: the tenant card and the tiles of the chosen menu entry. */
 @Component({
   selector: 'app-setup',
-  imports: [HeaderComponent, RouterLink, MatTooltipModule],
+  imports: [HeaderComponent, RouterLink, MatTooltipModule, MenuTilesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './setup.component.html',
   styleUrl: './setup.component.scss',
 })
 export class SetupComponent {
   private readonly httpService = inject(HttpService);
-  private readonly router = inject(Router);
   private readonly constants = inject(AppConstants);
 
   readonly tenant = signal<Tenant | null>(null);
   readonly logo = signal('assets/images/logo.png');
-  readonly tiles: TileView[] = setupTiles(inject(DataService).getData('pages')).map((t) => ({
-    name: t.name,
-    icon: t.icon,
-    url: t.target === null ? null : this.router.parseUrl(t.target),
-  }));
+  readonly tiles = menuTiles(inject(DataService).getData('pages'));
 
   constructor() {
     void this.getTenant();

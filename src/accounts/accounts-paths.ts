@@ -1,0 +1,7 @@
+// Addresses of the accounts group that its pages and other groups lead to.
+export const ACCOUNTS_URL = '/accounts';
+export const ACCOUNTS_REPORTS_URL = '/accounts/accounts-reports';
+export const DAY_BOOK_URL = '/accounts/daybook';
+
+/** The crumbs after "Home" and "Setup" of an accounts page named `page`. */
+export const accountsCrumbs = (page: string) => [{ label: 'Accounts', link: ACCOUNTS_URL }, { label: page }];

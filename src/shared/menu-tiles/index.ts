@@ -1,0 +1,2 @@
+export * from './menu-tiles';
+export * from './menu-tiles.component';
