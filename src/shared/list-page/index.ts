@@ -1,4 +1,4 @@
 export * from './record-list';
 export * from './list-page';
 export * from './list-page.component';
-export * from './location-crumbs';
+export * from './page-crumbs';

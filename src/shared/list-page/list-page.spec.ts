@@ -10,7 +10,7 @@ import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
 import { ListPageComponent, RowActionDirective } from './list-page.component';
 import { ListPage, listPage } from './list-page';
-import { menuManagementCrumbs } from './location-crumbs';
+import { menuManagementCrumbs } from './page-crumbs';
 
 interface Row {
   id: number;

@@ -37,6 +37,11 @@ export class RecordList<T> {
     this.table.setRows(rows);
     return true;
   }
+
+  /** Puts `next` in place of the rows `isIt` picks (a switch shown before its reply). */
+  replaceRow(isIt: (row: T) => boolean, next: T): void {
+    this.table.setRows(this.table.rows().map((row) => (isIt(row) ? next : row)));
+  }
 }
 
 /** A list's load whose refusal says why in the snack bar (a reply that never came says nothing). */

@@ -213,13 +213,13 @@ export class ListTableComponent<T = any> {
 
   readonly position = POSITION_COLUMN;
   private readonly ownCells = contentChildren(ListCellDirective);
-  /** Cell templates handed on by a wrapper whose own content holds them (the list-page shell). */
+  /** Cell templates handed on by a wrapper whose own content holds them (the list-page shell); they win over its own. */
   readonly cells = input<readonly ListCellDirective[]>([]);
   readonly customEmpty = contentChild(ListEmptyDirective);
   readonly cellTemplates = computed(
     () =>
       new Map(
-        [...this.cells(), ...this.ownCells()].map((cell) => [
+        [...this.ownCells(), ...this.cells()].map((cell) => [
           cell.appListCell(),
           cell.template as TemplateRef<ListCellContext<T>>,
         ]),

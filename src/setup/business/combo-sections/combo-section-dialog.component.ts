@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
 import { formSubmit } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
@@ -23,10 +22,9 @@ const REQUIRED = '*required';
 @Component({
   selector: 'app-combo-section-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -52,12 +50,7 @@ const REQUIRED = '*required';
       <app-field-error [control]="form.controls.sequence_number" [messages]="{ required: required }" />
       <mat-checkbox formControlName="is_allow_skip">Allows Skip:</mat-checkbox>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">
-        {{ data ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [editing]="!!data" (send)="save()" />
   `,
   styles: `
     .field {

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
 import { formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
@@ -20,10 +19,9 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
 @Component({
   selector: 'app-customer-group-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     DialogTitleComponent,
@@ -43,12 +41,7 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
         [server]="submit.error('name')"
       />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSubmit() || submit.busy()" (click)="save()">
-        Submit
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [disabled]="!canSubmit()" (send)="save()" />
   `,
   styles: `
     .field {

@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
 import { Id, newLocationBody } from './location-logic';
 import { LocationLookups } from './location-lookups';
@@ -18,10 +22,9 @@ const REFUSED = 'The location could not be added.';
 @Component({
   selector: 'app-add-location',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     DialogTitleComponent,
@@ -97,10 +100,7 @@ const REFUSED = 'The location could not be added.';
         />
       </div>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSubmit()" (click)="save()">Submit</button>
-    </mat-dialog-actions>
+    <app-dialog-actions [disabled]="!canSubmit()" (send)="save()" />
   `,
   styles: `
     .grid {

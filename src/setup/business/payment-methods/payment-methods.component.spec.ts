@@ -31,7 +31,7 @@ function setUp(switchReply: unknown, afterSwitch = types(1)) {
     ],
   });
   const component = TestBed.createComponent(PaymentMethodsComponent).componentInstance;
-  const primary = () => component.list.table.rows().map((r) => r.is_default);
+  const primary = () => component.page.table.rows().map((r) => r.is_default);
   return { component, get, post, snack, primary };
 }
 
@@ -41,8 +41,8 @@ describe('PaymentMethodsComponent primary switch', () => {
       status: 422,
       message: 'Choose another primary',
     });
-    await component.getPaymentType();
-    const [cash] = component.list.table.rows();
+    await component.page.load();
+    const [cash] = component.page.table.rows();
     await component.isDefaultChange(cash, false);
     expect(post).toHaveBeenCalledWith('change-primary-payment-type/1', {
       id: 1,
@@ -57,8 +57,8 @@ describe('PaymentMethodsComponent primary switch', () => {
 
   it('with no reply the list is read again, since the switch may have happened', async () => {
     const { component, get, snack, primary } = setUp(null, types(2));
-    await component.getPaymentType();
-    await component.isDefaultChange(component.list.table.rows()[1], true);
+    await component.page.load();
+    await component.isDefaultChange(component.page.table.rows()[1], true);
     expect(get).toHaveBeenCalledTimes(2);
     expect(primary()).toEqual([0, 1]);
     expect(snack).not.toHaveBeenCalled();

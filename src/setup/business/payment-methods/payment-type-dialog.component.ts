@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
 import { formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
@@ -19,10 +18,9 @@ import { EditPaymentData } from './payment-methods-logic';
 @Component({
   selector: 'app-payment-type-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     DialogTitleComponent,
@@ -43,12 +41,7 @@ import { EditPaymentData } from './payment-methods-logic';
       </mat-form-field>
       <app-field-error [server]="submit.error('secondary_name')" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [editing]="editing" (send)="save()" />
   `,
   styles: `
     .field {

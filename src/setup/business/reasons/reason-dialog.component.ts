@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
 import { formSubmit } from '../../../shared/form-dialog';
 import { Reason, ReasonFamily } from './reasons-logic';
@@ -21,10 +20,9 @@ export interface ReasonDialogData {
 @Component({
   selector: 'app-reason-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     DialogTitleComponent,
@@ -40,17 +38,12 @@ export interface ReasonDialogData {
       </mat-form-field>
       <app-field-error [control]="reason" [messages]="messages" [server]="submit.error('reason')" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button
-        mat-flat-button
-        type="button"
-        [disabled]="submit.busy() || (guardsSubmit && reason.invalid)"
-        (click)="save()"
-      >
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions
+      [submit]="submit"
+      [editing]="editing"
+      [disabled]="guardsSubmit && reason.invalid"
+      (send)="save()"
+    />
   `,
   styles: `
     .field {

@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { toggleId } from '../staff/staff-logic';
 import { Id, RoleMenu, RoleRecord, RoleRights, hasRights, rightsOf, roleBody } from './staff-role-logic';
@@ -21,10 +25,9 @@ export type StaffRoleDialogData = { id: Id } | null;
 @Component({
   selector: 'app-staff-role-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -84,12 +87,7 @@ export type StaffRoleDialogData = { id: Id } | null;
         }
       </div>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSave()" (click)="save()">
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [editing]="editing" [disabled]="!canSave()" (send)="save()" />
   `,
   styles: `
     .row,

@@ -2,15 +2,19 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { EMAIL_PATTERN, FIELD_MESSAGES, nameRules, phoneRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import {
@@ -39,11 +43,10 @@ interface Branch {
 @Component({
   selector: 'app-staff-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     NgTemplateOutlet,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -188,12 +191,7 @@ interface Branch {
         }
       </div>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSave()" (click)="save()">
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [editing]="editing" [disabled]="!canSave()" (send)="save()" />
   `,
   styles: `
     .grid {

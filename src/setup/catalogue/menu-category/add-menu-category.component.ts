@@ -1,39 +1,27 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { MatDialog, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MatDialog, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
-import { DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
 
 /** Adds an item category: its name and priority; colour and schedule go out fixed. */
 @Component({
   selector: 'app-add-menu-category',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    MenuCategoryFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, MenuCategoryFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add Menu Category" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-menu-category-fields [form]="addmenuForm" [submit]="submit" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="cancel()">Cancel</button>
-      <button
-        mat-flat-button
-        type="button"
-        [disabled]="!canAdd() || submit.busy()"
-        (click)="addMenuCategory()"
-      >
-        Add Category
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions
+      [submit]="submit"
+      label="Add Category"
+      [disabled]="!canAdd()"
+      (send)="addMenuCategory()"
+    />
   `,
 })
 export class AddMenuCategoryComponent {
@@ -58,10 +46,6 @@ export class AddMenuCategoryComponent {
       success: 'Category Added Successfully!!',
       onSuccess: () => this.dialogRef.close(),
     });
-  }
-
-  cancel(): void {
-    this.dialogRef.close();
   }
 }
 

@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  MAT_DIALOG_DATA,
-  MatDialog,
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-} from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
 import { Category, Id } from '../models/catalogue.models';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
@@ -22,25 +15,14 @@ export interface EditMenuCategoryData {
 /** Changes a category's name and priority; the loaded values count as unchanged. */
 @Component({
   selector: 'app-edit-menu-category',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    MenuCategoryFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, MenuCategoryFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Edit Menu Category" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-menu-category-fields [form]="addmenuForm" [submit]="submit" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="cancel()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="editMenuCategory()">
-        Update
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [editing]="true" (send)="editMenuCategory()" />
   `,
 })
 export class EditMenuCategoryComponent {
@@ -76,10 +58,6 @@ export class EditMenuCategoryComponent {
       () => this.httpService.put(apiPath`category/${this.data.catId}`, categoryBody(this.addmenuForm)),
       { success: 'Category Updated Successfully!!', onSuccess: () => this.dialogRef.close() },
     );
-  }
-
-  cancel(): void {
-    this.dialogRef.close();
   }
 }
 

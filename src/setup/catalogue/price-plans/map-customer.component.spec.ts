@@ -1,11 +1,12 @@
 import { Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { DialogService } from '../../../shared/confirmation';
 import { PageFrameComponent } from '../../../shared/page-frame';
+import { ListPageComponent } from '../../../shared/list-page';
 import { MapCustomerComponent } from './map-customer.component';
 
 @Component({ selector: 'app-page-frame', template: '<ng-content />' })
@@ -40,14 +41,14 @@ function setUp(answers: boolean[]) {
       { provide: SnackBService, useValue: { openSnackBar: vi.fn() } },
       { provide: DialogService, useValue: { ask } },
       { provide: Router, useValue: { navigate: vi.fn() } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3' }) } } },
     ],
   });
-  TestBed.overrideComponent(MapCustomerComponent, {
+  TestBed.overrideComponent(ListPageComponent, {
     remove: { imports: [PageFrameComponent] },
     add: { imports: [StubFrameComponent] },
   });
   const fixture = TestBed.createComponent(MapCustomerComponent);
+  fixture.componentRef.setInput('id', '3');
   return { fixture, get, post, ask, plansArrive };
 }
 

@@ -1,20 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyAddComponent,
-  ListEmptyDirective,
-  ListSearchComponent,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../../shared/list-table';
+import { Crumb } from '../../../shared/page-frame';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, RecordList, showingRefusal } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -25,49 +17,39 @@ import { pricePlanPaths } from './price-plan-paths';
  */
 @Component({
   selector: 'app-map-customer',
-  imports: [
-    PageFrameComponent,
-    ListSearchComponent,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
-    ListEmptyAddComponent,
-  ],
+  imports: [ListPageComponent, ListCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Map Customer " [back]="paths.hub">
-      <section class="card">
-        <div class="toolbar">
-          <app-list-search [table]="list.table" placeholder="Search" />
-        </div>
-        <app-list-table
-          [table]="list.table"
-          [columns]="columns"
-          [pagerWhenEmpty]="false"
-          label="Business customers"
-        >
-          <app-list-empty-add appListEmpty things="business customer" thing="New Plan" (add)="addPlan()" />
-          <ng-template appListCell="mapTo" let-row>
-            <!-- Built afresh with every load of the customers, so each shows "Select" again. -->
-            @for (build of [builds()]; track build) {
-              <select
-                class="map-to"
-                [attr.aria-label]="'Map ' + row.name + ' to'"
-                [disabled]="map.busy()"
-                (change)="map.run(chosen($event), row.id)"
-              >
-                <option value="">Select</option>
-                @for (plan of plans(); track plan.value) {
-                  <option [value]="plan.value">{{ plan.name }}</option>
-                }
-              </select>
+    <app-list-page
+      [crumbs]="crumbs()"
+      heading="Map Customer "
+      [back]="paths().hub"
+      [table]="list.table"
+      [columns]="columns"
+      searchPlaceholder="Search"
+      label="Business customers"
+      things="business customer"
+      thing="New Plan"
+      (add)="addPlan()"
+    >
+      <ng-template appListCell="mapTo" let-row>
+        <!-- Built afresh with every load of the customers, so each shows "Select" again. -->
+        @for (build of [builds()]; track build) {
+          <select
+            class="map-to"
+            [attr.aria-label]="'Map ' + row.name + ' to'"
+            [disabled]="map.busy()"
+            (change)="map.run(chosen($event), row.id)"
+          >
+            <option value="">Select</option>
+            @for (plan of plans(); track plan.value) {
+              <option [value]="plan.value">{{ plan.name }}</option>
             }
-          </ng-template>
-        </app-list-table>
-      </section>
-    </app-page-frame>
+          </select>
+        }
+      </ng-template>
+    </app-list-page>
   `,
-  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .map-to {
       min-width: 180px;
@@ -85,12 +67,14 @@ export class MapCustomerComponent implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly router = inject(Router);
 
-  readonly paths = pricePlanPaths(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
-  readonly crumbs: Crumb[] = [
-    ...this.paths.crumbs,
-    { label: 'Prize Plan', link: this.paths.hub },
+  /** The location of the route. */
+  readonly id = input('');
+  protected readonly paths = computed(() => pricePlanPaths(this.id()));
+  protected readonly crumbs = computed((): Crumb[] => [
+    ...this.paths().crumbs,
+    { label: 'Prize Plan', link: this.paths().hub },
     { label: 'Map Customer' },
-  ];
+  ]);
   readonly columns: ListColumn<CustomerRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Customer Name', sortable: true },
@@ -145,6 +129,6 @@ export class MapCustomerComponent implements OnInit {
   }
 
   addPlan(): void {
-    void this.router.navigate(this.paths.editor);
+    void this.router.navigate(this.paths().editor);
   }
 }

@@ -1,14 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
@@ -37,10 +41,9 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
 @Component({
   selector: 'app-rule-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -74,17 +77,12 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
         <mat-checkbox formControlName="box">{{ texts.boxLabel }}</mat-checkbox>
       }
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button
-        mat-flat-button
-        type="button"
-        [disabled]="submit.busy() || form.invalid || form.pristine"
-        (click)="save()"
-      >
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions
+      [submit]="submit"
+      [editing]="editing"
+      [disabled]="form.invalid || form.pristine"
+      (send)="save()"
+    />
   `,
   styles: `
     .field {

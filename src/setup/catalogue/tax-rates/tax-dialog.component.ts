@@ -1,13 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, MONEY_PATTERN, nameRules } from '../../../shared/validators';
 import { RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
 import { taxFormOf } from './tax-rates-logic';
@@ -25,10 +29,9 @@ export interface TaxDialogData {
 @Component({
   selector: 'app-tax-dialog',
   imports: [
+    DialogActionsComponent,
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -55,17 +58,12 @@ export interface TaxDialogData {
       <app-field-error [control]="form.controls.rate" [messages]="messages" [server]="submit.error('rate')" />
       <mat-checkbox formControlName="is_default"> Default Tax </mat-checkbox>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button
-        mat-flat-button
-        type="button"
-        [disabled]="submit.busy() || form.invalid || form.pristine"
-        (click)="save()"
-      >
-        {{ editing ? 'Update' : 'Submit' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions
+      [submit]="submit"
+      [editing]="editing"
+      [disabled]="form.invalid || form.pristine"
+      (send)="save()"
+    />
   `,
   styles: `
     .field {

@@ -1,31 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
 import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
 
 /** Adds a modifier group: a service that items are priced in. */
 @Component({
   selector: 'app-add-modifier-group',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    ModifierGroupFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierGroupFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-modifier-group-fields [form]="addModifierGroupForm" [submit]="submit" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">Submit</button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" (send)="save()" />
   `,
 })
 export class AddModifierGroupComponent {

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
-import { DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
 import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
 import { ModifierGroupRow } from './modifier-group-logic';
@@ -11,23 +10,14 @@ import { ModifierGroupRow } from './modifier-group-logic';
 /** Changes a modifier group, filled from its row of the list; a priority left alone goes back as it came. */
 @Component({
   selector: 'app-edit-modifier-group',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    ModifierGroupFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierGroupFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-modifier-group-fields [form]="editModifierGroupForm" [submit]="submit" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="submit.busy()" (click)="save()">Update</button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [editing]="true" (send)="save()" />
   `,
 })
 export class EditModifierGroupComponent {

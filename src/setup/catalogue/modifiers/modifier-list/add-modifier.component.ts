@@ -1,34 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
 import { modifierBody, modifierForm } from './modifier-form';
 import { ModifierFieldsComponent } from './modifier-fields.component';
 
 /** Adds a modifier to the list kept beside the groups; it belongs to no group. */
 @Component({
   selector: 'app-add-modifier',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    ModifierFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add Modifier List" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-modifier-fields [form]="modifierForm" [nameError]="submit.error('name')" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSave() || submit.busy()" (click)="save()">
-        Submit
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [disabled]="!canSave()" (send)="save()" />
   `,
 })
 export class AddModifierComponent {

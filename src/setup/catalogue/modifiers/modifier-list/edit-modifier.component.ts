@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
-import { DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
 import { Id } from '../../models/catalogue.models';
 import { modifierBody, modifierForm } from './modifier-form';
 import { ModifierFieldsComponent } from './modifier-fields.component';
@@ -19,25 +18,14 @@ export interface EditModifierData {
  */
 @Component({
   selector: 'app-edit-modifier',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    ModifierFieldsComponent,
-  ],
+  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Edit Modifier" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
       <app-modifier-fields [form]="modifierForm" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!canSave() || submit.busy()" (click)="save()">
-        Update
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="submit" [editing]="true" [disabled]="!canSave()" (send)="save()" />
   `,
 })
 export class EditModifierComponent {

@@ -15,3 +15,10 @@ export function menuManagementCrumbs(locationId: string, last: string): Crumb[] 
     { label: last },
   ];
 }
+
+export const GLOBAL_SETTINGS_URL = '/setup/globalSettings';
+
+/** "Global Settings / <last>": a page of the business-wide settings. */
+export function globalSettingsCrumbs(last: string): Crumb[] {
+  return [{ label: 'Global Settings', link: GLOBAL_SETTINGS_URL }, { label: last }];
+}
