@@ -19,6 +19,7 @@ import { seedLocations, type LocationsSeed } from './capabilities/locations/seed
 import { seedCommercialInvoices } from './capabilities/commercial-invoices/seed.js';
 import { seedBusinessDays, type BusinessDaySeed } from './capabilities/business-day/seed.js';
 import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js';
+import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -36,6 +37,7 @@ export type * from './capabilities/order-lists/seed.js';
 export type * from './capabilities/locations/seed.js';
 export type * from './capabilities/business-day/seed.js';
 export type * from './capabilities/accounts/seed.js';
+export type * from './capabilities/messaging/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -52,7 +54,8 @@ export type DemoTenant = CoreSeed &
   OrderListsSeed &
   LocationsSeed &
   BusinessDaySeed &
-  AccountsSeed & {
+  AccountsSeed &
+  MessagingSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -86,6 +89,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedLocations(core),
     ...seedBusinessDays(now),
     ...seedAccounts(now),
+    ...seedMessaging(),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -120,6 +124,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       item_suggestion: ids(tenant.item_suggestions),
       expense_category: ids(tenant.expense_categories),
       expense: ids(tenant.expenses),
+      message_template: ids(tenant.message_templates),
     },
   };
 }

@@ -4,13 +4,20 @@ import { SetupPages } from '../setup-page';
 // The printing and messaging rows of the setup table; a screen replaces its row's `planned(...)`.
 export const PRINTING_PAGES = {
   // addons/smtpSettings
-  'app-smtp-settings': planned('SMTP Settings'),
+  'app-smtp-settings': () =>
+    import('./smtp-settings/smtp-settings.component').then((m) => m.SmtpSettingsComponent),
   // partner/smsGateway
-  'app-sms-gateway': planned('SMS Gateway'),
+  'app-sms-gateway': () => import('./sms-gateway/sms-gateway.component').then((m) => m.SmsGatewayComponent),
   // partner/smsSettings
-  'app-sms-sending-settings': planned('SMS Settings'),
+  'app-sms-sending-settings': () =>
+    import('./sms-sending-settings/sms-sending-settings.component').then(
+      (m) => m.SmsSendingSettingsComponent,
+    ),
   // partner/paymentGateways
-  'app-payment-gateway-settings': planned('Payment Gateways'),
+  'app-payment-gateway-settings': () =>
+    import('./payment-gateway-settings/payment-gateway-settings.component').then(
+      (m) => m.PaymentGatewaySettingsComponent,
+    ),
   // location/:id/printers
   'app-printers': planned('Printer & Peripheral Settings'),
   // location/:id/printers/settings

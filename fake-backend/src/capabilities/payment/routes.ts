@@ -6,6 +6,7 @@ import { clockNow, localDate } from '../../values.js';
 import { nextId, type DemoTenant, type Invoice, type OrderRecord, type PaymentLine } from '../../tenant.js';
 import { changedRow } from '../order-filter/rows.js';
 import { printObject } from '../print/routes.js';
+import { gatewayEnabled } from '../messaging/routes.js';
 
 const WALLET = 5;
 const LOYALTY = 3;
@@ -127,10 +128,12 @@ function settle(
 }
 
 export function register(router: Router): void {
-  router.get('payment-type', ({ db }) =>
+  // An online gateway is offered only while it is switched on for the caller's branch.
+  router.get('payment-type', ({ db, auth }) =>
     ok({
       payment_types: db.payment_types
         .filter((t) => t.status === 1)
+        .filter((t) => !t.is_gateway || gatewayEnabled(db, auth!.staff.user.branch_id, t.gateway_slug ?? ''))
         .map(({ status: _status, ...type }) => type),
     }),
   );
@@ -212,7 +215,10 @@ export function register(router: Router): void {
     const amount = cents(body.amount);
     if (amount === null || amount <= 0) return fail(422, 'Invalid amount');
     const gateway = String(body.gateway ?? '');
-    if (!ctx.db.payment_types.some((t) => t.is_gateway && t.gateway_slug === gateway)) {
+    if (
+      !ctx.db.payment_types.some((t) => t.is_gateway && t.gateway_slug === gateway) ||
+      !gatewayEnabled(ctx.db, order.branch_id, gateway)
+    ) {
       return fail(422, 'Payment gateway is not configured');
     }
     const ref = `PAY-${randomBytes(6).toString('hex').toUpperCase()}`;

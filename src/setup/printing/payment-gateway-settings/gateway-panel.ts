@@ -1,0 +1,70 @@
+import { signal } from '@angular/core';
+import { FormGroup } from '@angular/forms';
+import { apiPath } from '../../../core/models/api';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { NewestReply } from '../../../shared/newest-reply';
+import { guarded } from '../../../shared/guarded-action';
+import {
+  GatewaySlug,
+  PaymentGatewaySettings,
+  credentialsBody,
+  loadedGateway,
+} from './payment-gateway-settings-logic';
+
+/**
+ * One gateway's card for the current branch: its switch, whether the switch may move, and its
+ * credentials form. Loads, saves and toggles touch this gateway only.
+ */
+export class GatewayPanel {
+  readonly canEnable = signal(false);
+  readonly enabled = signal(false);
+  private readonly newest = new NewestReply();
+  private readonly path: string;
+
+  constructor(
+    readonly slug: GatewaySlug,
+    readonly form: FormGroup,
+    branchId: unknown,
+    private readonly httpService: HttpService,
+    private readonly snack: SnackBService,
+  ) {
+    this.path = apiPath`branch/${branchId ?? ''}/payment-gateway/${slug}`;
+  }
+
+  /** Only the newest load's reply is applied; a refused or missing one changes nothing. */
+  async load(): Promise<void> {
+    const isNewest = this.newest.begin();
+    const reply = await this.httpService.get<PaymentGatewaySettings>(this.path, false);
+    if (!isNewest() || reply?.status !== 200 || !reply.data) return;
+    const loaded = loadedGateway(this.slug, reply.data);
+    this.canEnable.set(loaded.canEnable);
+    this.enabled.set(loaded.enabled);
+    if (loaded.shownBack) this.form.get(loaded.shownBack.field)?.setValue(loaded.shownBack.value);
+  }
+
+  readonly save = guarded(async () => {
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
+      return;
+    }
+    const reply = await this.httpService.post(this.path, credentialsBody(this.form.getRawValue()), false);
+    if (!reply) return;
+    if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
+    if (reply.status === 200) await this.load();
+  });
+
+  readonly toggle = guarded(async (on: boolean) => {
+    const former = this.enabled();
+    this.enabled.set(on);
+    const reply = await this.httpService.post(this.path + '/toggle', { status: on }, false);
+    if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
+    if (reply?.status === 200) {
+      await this.load();
+      return;
+    }
+    this.enabled.set(former);
+    // No reply: the backend may have switched it, so ask what it holds.
+    if (!reply) await this.load();
+  });
+}

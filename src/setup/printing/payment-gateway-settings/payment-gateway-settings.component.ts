@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSlideToggleModule } from '@angular/material/slide-toggle';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { SessionService } from '../../../shared/session';
+import { GatewayPanel } from './gateway-panel';
+
+const text = (required = true) =>
+  new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
+
+/** The current location's Sadad and SkipCash credentials, and whether checkout offers each. */
+@Component({
+  selector: 'app-payment-gateway-settings',
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    PageFrameComponent,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatSlideToggleModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './payment-gateway-settings.component.html',
+  styleUrls: ['../../../shared/list-page/setup-page.scss', './payment-gateway-settings.component.scss'],
+})
+export class PaymentGatewaySettingsComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  readonly branchId = inject(SessionService).branchId.get();
+
+  readonly sadadForm = new FormGroup({
+    merchant_code: text(),
+    secret_key: text(),
+    domain: text(),
+  });
+
+  readonly skipcashForm = new FormGroup({
+    client_id: text(),
+    key_id: text(),
+    key_secret: text(),
+    webhook_key: text(false),
+    mode: new FormControl('sandbox', { nonNullable: true, validators: Validators.required }),
+  });
+
+  readonly sadad = new GatewayPanel(
+    'sadad',
+    this.sadadForm,
+    this.branchId,
+    this.httpService,
+    this.snackBService,
+  );
+  readonly skipcash = new GatewayPanel(
+    'skipcash',
+    this.skipcashForm,
+    this.branchId,
+    this.httpService,
+    this.snackBService,
+  );
+
+  ngOnInit(): void {
+    // Side by side: each reply touches its own gateway only.
+    void this.sadad.load();
+    void this.skipcash.load();
+  }
+}

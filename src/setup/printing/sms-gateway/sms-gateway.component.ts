@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { firstValueFrom } from 'rxjs';
+import { apiPath } from '../../../core/models/api';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListTableComponent,
+  POSITION_COLUMN,
+  RowActionsComponent,
+} from '../../../shared/list-table';
+import { guarded } from '../../../shared/guarded-action';
+import { isOn } from '../../business/password-settings/password-settings-logic';
+import { RecordList, showingRefusal } from '../../../shared/list-page';
+import { SmsTrigger, TemplateRow, templateRows } from './sms-gateway-logic';
+import { SmsTemplateForm, loadTriggers } from './sms-template-form';
+import { SmsTemplateFieldsComponent } from './sms-template-fields.component';
+import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
+
+/** The SMS templates: a new one above, the stored ones below, and the SMS account behind the gear. */
+@Component({
+  selector: 'app-sms-gateway',
+  imports: [
+    PageFrameComponent,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    RowActionsComponent,
+    SmsTemplateFieldsComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatTooltipModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame
+      area="setup"
+      [crumbs]="[{ label: 'Partner', link: '/setup/partner' }, { label: 'Template Settings' }]"
+      heading="Activate/Deactivate SMS Gateway "
+      back="/setup/partner"
+    >
+      <div class="title-tools">
+        <mat-icon matTooltip="History" aria-label="History" role="img">history</mat-icon>
+        <button
+          mat-icon-button
+          type="button"
+          matTooltip="Settings"
+          aria-label="Settings"
+          [disabled]="openSettings.busy()"
+          (click)="openSettings.run()"
+        >
+          <mat-icon>settings</mat-icon>
+        </button>
+      </div>
+      <section class="card">
+        <app-sms-template-fields [form]="newTemplate" [triggers]="triggers()">
+          <button mat-flat-button type="button" [disabled]="save.busy()" (click)="save.run()">Save</button>
+        </app-sms-template-fields>
+      </section>
+      <section class="card list">
+        <app-list-table
+          [table]="list.table"
+          [columns]="columns"
+          [pagerWhenEmpty]="false"
+          label="SMS templates"
+        >
+          <span appListEmpty>There's no Sms Gateways yet at this moment.<br />Please add Sms Gateway. </span>
+          <ng-template appListCell="status" let-row>
+            @if (isOn(row.status)) {
+              <mat-icon aria-label="Active" role="img">check</mat-icon>
+            } @else {
+              <mat-icon aria-label="Inactive" role="img">close</mat-icon>
+            }
+          </ng-template>
+          <ng-template appListCell="actions" let-row>
+            <app-row-actions
+              [name]="row.active_trigger_point"
+              [editDisabled]="edit.busy()"
+              [removeDisabled]="remove.busy()"
+              (edit)="edit.run(row)"
+              (remove)="remove.run(row)"
+            />
+          </ng-template>
+        </app-list-table>
+      </section>
+    </app-page-frame>
+  `,
+  styleUrl: '../../../shared/list-page/setup-page.scss',
+  styles: `
+    .title-tools {
+      display: flex;
+      justify-content: flex-end;
+      align-items: center;
+      gap: 8px;
+      margin-top: -48px;
+      margin-bottom: 8px;
+    }
+    .list {
+      margin-top: 16px;
+    }
+  `,
+})
+export class SmsGatewayComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snackBService = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+
+  readonly isOn = isOn;
+  readonly newTemplate = new SmsTemplateForm();
+  readonly triggers = signal<SmsTrigger[]>([]);
+
+  readonly columns: ListColumn<TemplateRow>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'active_trigger_point', header: 'Trigger Point', sortable: true },
+    { key: 'template', header: 'Template', sortable: true },
+    { key: 'status', header: 'Status' },
+    { key: 'actions', header: 'Actions' },
+  ];
+
+  readonly list = new RecordList<TemplateRow>(
+    showingRefusal(this.snackBService, () => this.httpService.get('message-template')),
+    templateRows,
+  );
+
+  ngOnInit(): void {
+    void this.list.load();
+    void loadTriggers(this.httpService, this.snackBService).then((list) => list && this.triggers.set(list));
+  }
+
+  readonly save = guarded(async () => {
+    const body = this.newTemplate.body();
+    if (!body) return;
+    const reply = await this.httpService.post('message-template', body);
+    if (!reply) return;
+    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
+    if (reply.status !== 200) return;
+    // The form keeps its values; the next chip appends to the text it shows.
+    this.newTemplate.typed();
+    await this.list.load();
+  });
+
+  readonly remove = guarded(async (row: TemplateRow) => {
+    const reply = await this.httpService.delete(apiPath`message-template/${row.id}`);
+    if (!reply) return;
+    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
+    if (reply.status === 200) await this.list.load();
+  });
+
+  readonly edit = guarded(async (row: TemplateRow) => {
+    const ref = this.dialog.open(EditSmsGatewayComponent, {
+      width: '70vw',
+      maxWidth: '95vw',
+      data: { id: row.id },
+      delayFocusTrap: false,
+    });
+    if (await firstValueFrom(ref.afterClosed())) await this.list.load();
+  });
+
+  readonly openSettings = guarded(async () => {
+    const { SmsSettingsComponent } = await import('../sms-settings/sms-settings.component');
+    const ref = this.dialog.open(SmsSettingsComponent, {
+      width: '900px',
+      maxWidth: '95vw',
+      delayFocusTrap: false,
+    });
+    // Whatever it closes with changes nothing here.
+    await firstValueFrom(ref.afterClosed());
+  });
+}
