@@ -2,8 +2,16 @@
 // call-centre desk, against the fake backend, the broker's print recorder and the fake
 // gateway's checkout page in a real popup.
 import type { Locator, Page } from '@playwright/test';
-import { alsaddKey } from './support/tenant';
-import { firstNewOrderId, freshSeed, expect, snack, test } from './support/fixtures';
+import { TENANT_HEADER, alsaddKey, type Tenant } from './support/tenant';
+import {
+  E2E_ORIGIN,
+  firstNewOrderId,
+  freshSeed,
+  expect,
+  snack,
+  test,
+  type ApiClient,
+} from './support/fixtures';
 import { payFromOrderList } from './support/order-lists';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import type { Desk } from './support/desk';
@@ -230,7 +238,113 @@ test('a declined or cancelled gateway payment adds no line', async ({ page, back
   await expect(snack(page, 'Payment window closed')).toBeVisible();
   await expect(first.dialog.locator('table.lines')).toHaveCount(0);
   expect(await invoiceRequests(backend)).toHaveLength(0);
-  expect((await backend.requests({ method: 'GET', path: /^payment-check\// })).length).toBe(2);
+  // The closed window was checked by its reference too before it was called closed.
+  expect((await backend.requests({ method: 'GET', path: /^payment-check\// })).length).toBe(3);
+});
+
+/** The payer's browser pays on the gateway without the way back reaching the popup. */
+async function payWithoutReturn(tenant: Tenant, ref: string): Promise<void> {
+  const res = await fetch(`${E2E_ORIGIN}/api/fake-gateway/${encodeURIComponent(ref)}/pay`, {
+    redirect: 'manual',
+    headers: { [TENANT_HEADER]: tenant.id },
+  });
+  expect(res.status).toBe(302);
+}
+
+/** What the backend holds for an order: its stored invoice lines. */
+async function storedLines(api: ApiClient, orderId: number): Promise<unknown[]> {
+  const [stored] = (await api.call('GET', `order-list-details/${orderId}`)).data;
+  return stored.invoice_json?.payment_types ?? [];
+}
+
+test('a window closed after the customer paid is checked by its reference: one checkout, booked once', async ({
+  page,
+  tenant,
+  backend,
+  api,
+  desk,
+  entry,
+}) => {
+  const { dialog, popup, ref } = await startOnline(page, desk, entry);
+  await payWithoutReturn(tenant, ref);
+  await popup.close();
+  await expect(dialog).toBeHidden();
+  await expect(snack(page, 'Payment Added Successfully')).toBeVisible();
+  await expect(snack(page, 'Payment window closed')).toHaveCount(0);
+  expect(await backend.requests({ method: 'GET', path: `payment-check/${ref}` })).toHaveLength(1);
+  expect(await backend.requests({ method: 'POST', path: 'generate-payment-link' })).toHaveLength(1);
+  expect(await invoiceRequests(backend)).toHaveLength(1);
+  expect(await storedLines(api, await firstNewOrderId())).toMatchObject([{ gateway_reference: ref }]);
+});
+
+test("a reload while a payment is being checked keeps its reference: the order list's Pay checks it first and books it once", async ({
+  page,
+  backend,
+  api,
+  desk,
+  entry,
+}) => {
+  const { dialog, popup, ref } = await startOnline(page, desk, entry);
+  const [placed] = await backend.requests({ method: 'POST', path: 'orders' });
+  const number = (placed.body as { order_number: string }).order_number;
+  // The check after the return gets no answer the page can use.
+  await backend.script({ method: 'GET', path: 'payment-check/:ref', status: 500, body: 'down' });
+  await popup.locator('#pay').click();
+  await popup.waitForEvent('close');
+  await expect(dialog.getByRole('status')).toContainText(`Online payment ${ref} is being checked`);
+
+  await page.reload();
+  await page.goto('/callcenter');
+  await desk.ready();
+  await payFromOrderList(page, number);
+  await expect(snack(page, 'Payment Added Successfully')).toBeVisible();
+  await expect(page.locator('app-payment-dialog')).toBeHidden();
+  expect(await backend.requests({ method: 'POST', path: 'generate-payment-link' })).toHaveLength(1);
+  expect(await backend.requests({ method: 'GET', path: `payment-check/${ref}` })).toHaveLength(2);
+  expect(await invoiceRequests(backend)).toHaveLength(1);
+  const lines = await storedLines(api, await firstNewOrderId());
+  expect(lines).toMatchObject([{ gateway_reference: ref, amount: '42.00' }]);
+});
+
+test('a retry pressed within a second of the time-out waits for the first try: one order, one payment', async ({
+  page,
+  backend,
+  api,
+  desk,
+  entry,
+}) => {
+  test.setTimeout(150_000);
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
+  await desk.delivery('Villa 14');
+  await entry.addItem('Shirt', 'Dry Clean', '4');
+  // Both land a little after the page stopped waiting (25 s).
+  await backend.script({ method: 'POST', path: 'orders', delayMs: 28_000 });
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'the order may have been saved')).toBeVisible({ timeout: 40_000 });
+  await page.getByRole('button', { name: 'Back to Cart' }).click();
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'Order Placed Successfully')).toBeVisible({ timeout: 20_000 });
+  const posts = await backend.requests({ method: 'POST', path: 'orders' });
+  expect(posts).toHaveLength(1);
+  const number = (posts[0].body as { order_number: string }).order_number;
+  expect((await backend.requests({ method: 'GET', path: /^orders-from-crm-new\// })).length).toBeGreaterThan(
+    1,
+  );
+  const found = (await api.call('GET', `orders-from-crm-new/1/null/${encodeURIComponent(number)}`)).data;
+  expect(found.data).toHaveLength(1);
+
+  const dialog = entry.payment;
+  await expect(dialog.locator('button.card').first()).toBeVisible();
+  await backend.script({ method: 'POST', path: 'invoice', delayMs: 28_000 });
+  await card(dialog, 'Cash').click();
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(snack(page, 'the payment may have been saved')).toBeVisible({ timeout: 40_000 });
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  // Found once it landed: the dialog closes as paid (the receipt's own message follows).
+  await expect(dialog).toBeHidden({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/callcenter$/);
+  expect(await invoiceRequests(backend)).toHaveLength(1);
+  expect(await storedLines(api, found.data[0].id)).toHaveLength(1);
 });
 
 test('a paid payment whose check is slower than its wait stays being checked, and Check again books it once', async ({
@@ -298,6 +412,34 @@ test('a payment whose reply never came is read back before it is sent again: it 
   const [stored] = (await api.call('GET', 'order-list-details/1002')).data;
   expect(stored.invoice_json.payment_types).toHaveLength(2);
   expect(stored.invoice_json.tip).toBe('0.00');
+});
+
+test('closing the dialog on a change whose reply never came reads the order back: Pay on the row then asks what is left', async ({
+  page,
+  backend,
+  api,
+  desk: _atTheDesk,
+}) => {
+  test.setTimeout(120_000);
+  const seed = (await freshSeed()).orders.find((o) => o.id === 1002)!;
+  await payFromOrderList(page, seed.order_number);
+  const dialog = page.locator('app-payment-dialog');
+  await expect(dialog.locator('button.card').first()).toBeVisible();
+  const due = await dialog.locator('[data-test="amount-due"]').textContent();
+  await backend.script({ method: 'PUT', path: 'invoice/:id', delayMs: 26_000 });
+  await dialog.getByPlaceholder('Amount').fill('10');
+  await card(dialog, 'Cash').click();
+  await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(snack(page, 'the payment may have been saved')).toBeVisible({ timeout: 40_000 });
+  await dialog.getByRole('button', { name: 'close' }).click();
+  await expect(snack(page, 'Payment Updated Successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toBeHidden();
+
+  const row = page.locator('app-order-list-table [role="row"]:not(.head)').first();
+  await row.getByRole('button', { name: 'Pay' }).click();
+  await expect(dialog.locator('[data-test="amount-due"]')).not.toHaveText(due!);
+  expect(await backend.requests({ method: 'PUT', path: /^invoice\// })).toHaveLength(1);
+  expect(await storedLines(api, 1002)).toHaveLength(2);
 });
 
 test('a typo of eleven nines never becomes wallet credit; the amount for the wallet is on its button', async ({

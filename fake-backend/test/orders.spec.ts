@@ -106,7 +106,8 @@ describe('orders', () => {
     expect(refused.body.status).toBe(422);
 
     backend.db.settings.password_on_modify = 0;
-    const other = (await call(backend, 'POST', 'orders', order([line(1)]), counter)).body.data.id;
+    const second = { ...order([line(1)]), order_number: 'ORD_2026:21:12_04:06:00' };
+    const other = (await call(backend, 'POST', 'orders', second, counter)).body.data.id;
     expect((await call(backend, 'DELETE', `orders/${other}`, { reason: null }, counter)).body.status).toBe(
       200,
     );
@@ -138,9 +139,12 @@ describe('orders', () => {
 });
 
 describe('order look-ups', () => {
-  it('finds an order of the branch by its number, and one order by id', async () => {
+  it('finds an order of the branch by its number, and one order by id; a second post of the number stores nothing', async () => {
     const placed = await call(backend, 'POST', 'orders', order([line(1)]), counter);
     const id = placed.body.data.id;
+    const again = await call(backend, 'POST', 'orders', order([line(1), line(2)]), counter);
+    expect(again.body).toMatchObject({ status: 422, message: 'The order number has already been taken.' });
+    expect(backend.db.orders.filter((o) => o.order_number === 'ORD_2026:21:12_04:05:06')).toHaveLength(1);
     const search = await call(
       backend,
       'GET',

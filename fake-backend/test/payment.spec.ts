@@ -171,6 +171,10 @@ describe('payment', () => {
       gateway_reference: paid.ref,
     };
     expect((await api('POST', 'invoice', invoice(1006, [line]))).data.order[0].payment_status).toBe(1);
+    // One online payment is booked once, as the gateway took it once.
+    const invoiceId = backend.db.orders.find((o) => o.id === 1006)!.invoice_id;
+    const again = await api('PUT', `invoice/${invoiceId}`, invoice(1006, [line]));
+    expect(again).toMatchObject({ status: 422, message: 'Online payment already booked' });
 
     for (const outcome of ['fail', 'cancel']) {
       const other = await paidLink(1001, 10, outcome);

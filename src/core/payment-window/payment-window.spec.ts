@@ -95,10 +95,31 @@ describe('PaymentWindow', () => {
       expect(get).toHaveBeenCalledWith(`payment-check/${expected.ref}`, false);
     });
 
-    it('asks nothing for a cancel or without any reference', async () => {
-      expect(await service.verifyIfNeeded({ status: 'cancelled', ref: '', order_id: null }, 'R9')).toEqual({
+    it.each([
+      [
+        'paid after all: booked as a return would',
+        ok({ paid: true, order_id: 3 }),
+        { status: 'success', ref: 'R9', order_id: '3' },
+      ],
+      // A closed window never takes a bare status as payment: only "paid" counts.
+      [
+        'not paid: the window was closed',
+        ok({ paid: false, status: 1, order_id: 3 }),
+        { status: 'cancelled', ref: 'R9', order_id: null },
+      ],
+      ['no answer: it stays being checked', null, { status: 'unchecked', ref: 'R9', order_id: null }],
+    ])('checks a closed window by the link reference: %s', async (_name, reply, expected) => {
+      get.mockReturnValue(Promise.resolve(reply));
+      expect(await service.verifyIfNeeded({ status: 'cancelled', ref: '', order_id: null }, 'R9')).toEqual(
+        expected,
+      );
+      expect(get).toHaveBeenCalledExactlyOnceWith('payment-check/R9', false);
+    });
+
+    it('asks nothing without any reference', async () => {
+      expect(await service.verifyIfNeeded({ status: 'cancelled', ref: '', order_id: null }, '')).toEqual({
         status: 'cancelled',
-        ref: 'R9',
+        ref: '',
         order_id: null,
       });
       expect(await service.verifyIfNeeded({ status: 'success', ref: '', order_id: null }, '')).toEqual({
@@ -181,16 +202,29 @@ describe('PaymentWindow', () => {
       expect(await service.openBrowserPopup('u')).toEqual({ status: 'failure', ref: '', order_id: null });
     });
 
-    it('checks nothing after a cancel in the whole checkout', async () => {
+    it('checks a closed popup by the link reference: paid after all is a success', async () => {
+      get.mockReturnValue(ok({ paid: true, order_id: 9 }));
       const result = service.openGatewayCheckout('u', 'R1');
       popup.closed = true;
       await vi.advanceTimersByTimeAsync(600);
-      expect((await result).status).toBe('cancelled');
-      expect(get).not.toHaveBeenCalled();
+      expect(await result).toEqual({ status: 'success', ref: 'R1', order_id: '9' });
+      expect(get).toHaveBeenCalledExactlyOnceWith('payment-check/R1', false);
     });
   });
 
   describe('desktop bridge', () => {
+    it('checks the window the shell reports "cancelled" by the link reference, as a closed popup', async () => {
+      const openPaymentWindow = vi.fn().mockResolvedValue({ status: 'cancelled', ref: '', url: 'x' });
+      (globalThis as { sudvaleDesktop?: unknown }).sudvaleDesktop = { isElectron: true, openPaymentWindow };
+      get.mockReturnValue(ok({ paid: false, status: 0, order_id: 9 }));
+      expect(await service.openGatewayCheckout('https://pay.example/c', 'LINK')).toEqual({
+        status: 'cancelled',
+        ref: 'LINK',
+        order_id: null,
+      });
+      expect(get).toHaveBeenCalledExactlyOnceWith('payment-check/LINK', false);
+    });
+
     it('uses the payment window and checks the link reference when it returns none', async () => {
       const openPaymentWindow = vi.fn().mockResolvedValue({ status: 'success', ref: '', url: 'x' });
       (globalThis as { sudvaleDesktop?: unknown }).sudvaleDesktop = { isElectron: true, openPaymentWindow };

@@ -149,7 +149,12 @@ export class PaymentWindow {
 
   async verifyIfNeeded(result: GatewayResult, ref?: string | null): Promise<CheckoutResult> {
     const reference = text(result.ref) || (ref ?? '');
-    if (result.status === 'cancelled') return { ...result, ref: reference };
+    if (result.status === 'cancelled') {
+      // A closed window is no verdict: the customer may have paid and lost only the way back.
+      if (!reference) return { ...result, ref: reference };
+      const checked = await this.checkPayment(reference, false);
+      return checked.status === 'failure' ? { status: 'cancelled', ref: reference, order_id: null } : checked;
+    }
     if (!reference) return failure('');
     return this.checkPayment(reference, result.status === 'success');
   }

@@ -4,8 +4,15 @@ import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { PagedList } from '../../core/models/api';
 import { Id, OrderListRecord } from '../models';
-import { NOT_CHECKED_MESSAGE, NO_REPLY_MESSAGE, approvedUpdate, cartOf } from './order-actions';
+import {
+  LOOKING_MESSAGE,
+  NOT_CHECKED_MESSAGE,
+  NO_REPLY_MESSAGE,
+  approvedUpdate,
+  cartOf,
+} from './order-actions';
 import { SessionService } from '../../shared/session';
+import { LANDING_TIMES, lookUpWhileLanding } from '../../shared/lost-reply';
 
 /** The body of POST `orders` / PUT `orders/<id>`: the ordinary record or its business form. */
 export type OrderBody = { order_number: string } & object;
@@ -19,6 +26,7 @@ export class OrderActionsService {
   private readonly httpService = inject(HttpService);
   private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
+  private readonly landing = inject(LANDING_TIMES);
 
   readonly orderId = signal<Id | null>(null);
   readonly invoiceId = signal<Id | null>(null);
@@ -31,6 +39,8 @@ export class OrderActionsService {
   readonly sending = signal(false);
   /** The cart of a place whose reply never came: the backend may hold it under its order number. */
   private lostPlace: string | null = null;
+  /** When that place was sent: until its window has passed it may still be landing. */
+  private lostPlaceAt = 0;
 
   /** The stored order being changed. */
   loadStored(stored: OrderListRecord): void {
@@ -59,8 +69,14 @@ export class OrderActionsService {
 
   private async send(order: OrderBody, options: { password?: string; change: boolean }): Promise<boolean> {
     if (this.orderId() === null && this.lostPlace !== null) {
-      // The last place got no reply: look for that order before anything is posted again.
-      const found = await this.findPlaced(order.order_number);
+      // The last place got no reply: look for that order before anything is posted again, and
+      // keep looking while it may still be landing, so a retry pressed soon never posts twice.
+      const number = order.order_number;
+      const found = await lookUpWhileLanding(() => this.findPlaced(number), {
+        sentAt: this.lostPlaceAt,
+        ...this.landing,
+        waiting: () => this.snackBService.openSnackBar(LOOKING_MESSAGE, 'Close'),
+      });
       if (found === undefined) {
         this.snackBService.openSnackBar(NOT_CHECKED_MESSAGE, 'Close');
         return false;
@@ -80,9 +96,11 @@ export class OrderActionsService {
     if (id === null) {
       // Every try of this order carries the number of the first, so a lost reply can be found.
       if (this.orderNumber() === null) this.orderNumber.set(order.order_number);
+      const sentAt = Date.now();
       const reply = await this.httpService.post<{ id: Id }>('orders', order);
       if (!reply) {
         this.lostPlace = cartOf(order);
+        this.lostPlaceAt = sentAt;
         return this.noReply();
       }
       if (reply.status !== 200 || reply.data?.id == null) {

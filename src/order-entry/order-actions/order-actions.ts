@@ -8,6 +8,9 @@ import { SUPERVISOR_PASSWORD_FIELD } from '../delete-menu-supervisor-password/su
 export const NO_REPLY_MESSAGE =
   'No reply from the server: the order may have been saved. Press again to check it and go on.';
 
+/** The order sent before is not there yet, but may still be landing: the look-up goes on. */
+export const LOOKING_MESSAGE = 'Checking whether the order sent before was saved…';
+
 /** The look-up after a lost reply got no answer either: nothing is sent until it does. */
 export const NOT_CHECKED_MESSAGE = 'The order could not be checked yet. Please try again.';
 

@@ -18,6 +18,7 @@ import {
 } from './payment-dialog.component';
 import { Invoice, OrderCustomerInfo, PaymentLinkRequest } from './payment-balance';
 import type { PaymentDialogData } from '../models';
+import { LANDING_TIMES } from '../../shared/lost-reply';
 
 const TYPES = [
   { id: 1, name: 'Cash' },
@@ -95,6 +96,10 @@ interface Case {
   reprinted?: boolean;
   /** The order record the dialog closed with, when it is not the invoice reply's. */
   closedWith?: unknown;
+  /** The session as the dialog finds it (a reload left a payment unchecked). */
+  stored?: Record<string, unknown>;
+  /** The unchecked payments kept when the case ends. */
+  kept?: unknown;
 }
 
 const ok = { status: 200, data: { order: [PAID_ORDER], printData: JOBS } };
@@ -105,6 +110,32 @@ const success = (ref = 'REF-1', order_id: string | null = '101'): GatewayResult 
 });
 
 const unchecked: CheckoutResult = { status: 'unchecked', ref: 'REF-1', order_id: null };
+/** A stored invoice of 20.00 in cash, read before a change of it, and after 80.00 more was booked. */
+const STORED_BEFORE = {
+  status: 200,
+  data: [{ ...PAID_ORDER, invoice_json: { payment_types: [{ payment_id: 1, amount: '20.00' }] } }],
+};
+const STORED_AFTER = {
+  status: 200,
+  data: [
+    {
+      ...PAID_ORDER,
+      invoice_json: {
+        payment_types: [
+          { payment_id: 1, amount: '20.00' },
+          { payment_id: 1, amount: '80.00' },
+        ],
+      },
+    },
+  ],
+};
+/** A payment of order 101 a reload left unchecked. */
+const KEPT = { type: TYPES[4], amount: 80, reference: 'REF-0' };
+const BOOKED_REF0 = {
+  ...PAID_ORDER,
+  invoice_id: 55,
+  invoice_json: { payment_types: [{ payment_id: 7, amount: '80.00', gateway_reference: 'REF-0' }] },
+};
 
 const CASES: Case[] = [
   {
@@ -130,6 +161,44 @@ const CASES: Case[] = [
     invoiceCount: 1,
     links: 1,
     closed: 'order',
+    kept: null,
+  },
+  {
+    name: 'a payment a reload left unchecked is checked first, whichever door opens the order, and booked once',
+    stored: { uncheckedPayments: { '101': KEPT } },
+    checks: [success('REF-0')],
+    details: [{ status: 200, data: [{ ...PAID_ORDER, invoice_id: 'Not Paid', invoice_json: 'Not Paid' }] }],
+    steps: [['see', { snack: 'Payment Added Successfully' }]],
+    invoiceCount: 1,
+    invoice: {
+      method: 'post',
+      path: 'invoice',
+      body: { payment_types: [expect.objectContaining({ payment_id: 7, gateway_reference: 'REF-0' })] },
+    },
+    links: 0,
+    closed: 'order',
+    kept: null,
+  },
+  {
+    name: 'a kept payment already booked (its reply lost with the reload) is not booked again',
+    stored: { uncheckedPayments: { '101': KEPT, '102': { ...KEPT, reference: 'REF-9' } } },
+    checks: [success('REF-0')],
+    details: [{ status: 200, data: [BOOKED_REF0] }],
+    steps: [['see', { snack: 'Payment Added Successfully' }]],
+    invoiceCount: 0,
+    links: 0,
+    closedWith: BOOKED_REF0,
+    kept: { '102': { ...KEPT, reference: 'REF-9' } },
+  },
+  {
+    name: 'a kept payment the gateway still cannot answer for keeps the dialog being checked',
+    stored: { uncheckedPayments: { '101': KEPT } },
+    checks: [{ status: 'unchecked', ref: 'REF-0', order_id: null }],
+    steps: [['see', { lines: [], blocked: ['Confirm', 'close'], inactive: ['Cash', 'SkipCash'] }]],
+    invoiceCount: 0,
+    links: 0,
+    closed: 'open',
+    kept: { '101': KEPT },
   },
   {
     name: 'a new payment link is offered only once a check said the payment did not happen',
@@ -486,26 +555,7 @@ const CASES: Case[] = [
     name: 'a change of a stored invoice whose reply was lost is read back against the lines it had before',
     invoiceId: 55,
     invoiceReplies: [null],
-    details: [
-      {
-        status: 200,
-        data: [{ ...PAID_ORDER, invoice_json: { payment_types: [{ payment_id: 1, amount: '20.00' }] } }],
-      },
-      {
-        status: 200,
-        data: [
-          {
-            ...PAID_ORDER,
-            invoice_json: {
-              payment_types: [
-                { payment_id: 1, amount: '20.00' },
-                { payment_id: 1, amount: '80.00' },
-              ],
-            },
-          },
-        ],
-      },
-    ],
+    details: [STORED_BEFORE, STORED_AFTER],
     steps: [
       ['type', '80'],
       ['card', 'Cash'],
@@ -517,6 +567,25 @@ const CASES: Case[] = [
     invoiceCount: 1,
     closedWith: expect.objectContaining({ id: 101, payment_status: 2 }),
     reprinted: false,
+  },
+  {
+    name: 'closing on a change whose reply was lost reads the order back first, and closes with what it holds',
+    invoiceId: 55,
+    invoiceReplies: [null],
+    details: [STORED_BEFORE, null, STORED_AFTER],
+    steps: [
+      ['type', '80'],
+      ['card', 'Cash'],
+      ['press', 'Confirm'],
+      ['see', { snack: INVOICE_NO_REPLY }],
+      // The order cannot be read: the dialog stays.
+      ['press', 'close'],
+      ['see', { snack: INVOICE_NOT_CHECKED }],
+      ['press', 'close'],
+      ['see', { snack: 'Payment Updated Successfully' }],
+    ],
+    invoiceCount: 1,
+    closedWith: expect.objectContaining({ id: 101, payment_status: 2 }),
   },
   {
     name: 'no customer: points and wallet inactive, the link falls back to the user',
@@ -639,6 +708,8 @@ describe('PaymentDialogComponent', () => {
   let settleGateway: (result: CheckoutResult) => void;
   let checkPayment: ReturnType<typeof vi.fn>;
   let reprint: ReturnType<typeof vi.fn>;
+  /** What the dialog kept in the session. */
+  let stored: Record<string, unknown>;
 
   afterEach(() => localStorage.clear());
 
@@ -651,6 +722,7 @@ describe('PaymentDialogComponent', () => {
 
   function setUp(c: Case) {
     localStorage.setItem('currency_symbol', 'QAR');
+    stored = { ...(c.stored ?? {}) };
     const replies = [...(c.invoiceReplies ?? [])];
     const invoiceReply = () => Promise.resolve(replies.length ? replies.shift() : ok);
     const details = [...(c.details ?? [])];
@@ -709,7 +781,15 @@ describe('PaymentDialogComponent', () => {
         { provide: Router, useValue: { url: c.url ?? '/home/crm/new_order', navigateByUrl: navigate } },
         { provide: PrintService, useValue: { printJobs, reprint } },
         { provide: PaymentWindow, useValue: { openGatewayCheckout: checkout, checkPayment } },
-        { provide: LocalService, useValue: { get: (key: string) => SESSION[key] ?? null } },
+        {
+          provide: LocalService,
+          useValue: {
+            get: (key: string) => stored[key] ?? SESSION[key] ?? null,
+            store: (key: string, value: unknown) => (stored[key] = value),
+            remove: (key: string) => delete stored[key],
+          },
+        },
+        { provide: LANDING_TIMES, useValue: { windowMs: 0, pollMs: 0 } },
       ],
     });
     fixture = TestBed.createComponent(PaymentDialogComponent);
@@ -813,6 +893,7 @@ describe('PaymentDialogComponent', () => {
     if (c.printed === false) expect(printJobs).not.toHaveBeenCalled();
     if (c.reprinted === true) expect(reprint).toHaveBeenCalledExactlyOnceWith(101, 0);
     if (c.reprinted === false) expect(reprint).not.toHaveBeenCalled();
+    if (c.kept !== undefined) expect(stored['uncheckedPayments'] ?? null).toEqual(c.kept);
     if (c.links !== undefined)
       expect(http.post.mock.calls.filter(([path]) => path === 'generate-payment-link')).toHaveLength(c.links);
     if (c.link) {

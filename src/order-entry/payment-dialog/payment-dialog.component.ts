@@ -51,7 +51,9 @@ import {
   walletValue,
 } from './payment-balance';
 import { PAYMENT_LINK_NO_REPLY_EMAIL } from './payment-link-settings';
-import { SessionService } from '../../shared/session';
+import { SessionService, type UncheckedCheckout } from '../../shared/session';
+import { LANDING_TIMES, lookUpWhileLanding } from '../../shared/lost-reply';
+import { UncheckedPayments } from './unchecked-payments';
 
 /** The payment lines of an order's invoice as the order lists carry it. */
 function invoiceLines(order: OrderListRecord): PaymentLine[] {
@@ -74,14 +76,11 @@ interface PaymentLinkReply {
 type PaymentChoice = { id: number | string; name: string };
 
 /** An online payment under way: its type, amount and the reference its link was made with. */
-interface GatewayCheckout {
-  type: PaymentType;
-  amount: number;
-  reference: string;
-}
+type GatewayCheckout = UncheckedCheckout;
 
 export const INVOICE_NO_REPLY =
   'No reply from the server: the payment may have been saved. Press again to check it before it is sent again.';
+export const INVOICE_LOOKING = 'Checking whether the payment sent before was saved…';
 export const INVOICE_NOT_CHECKED = 'The payment could not be checked yet. Please try again.';
 export const INVOICE_REFUSED = 'Payment could not be saved';
 export const PAYMENT_UNCHECKED =
@@ -111,6 +110,8 @@ export class PaymentDialogComponent implements OnInit {
   private readonly printService = inject(PrintService);
   private readonly noReplyEmail = inject(PAYMENT_LINK_NO_REPLY_EMAIL);
   readonly paymentWindow = inject(PaymentWindow);
+  private readonly unchecked = inject(UncheckedPayments);
+  private readonly landing = inject(LANDING_TIMES);
 
   readonly paymentArray = signal<PaymentLine[]>([]);
   readonly paymentMethods = signal<PaymentType[]>([]);
@@ -162,6 +163,8 @@ export class PaymentDialogComponent implements OnInit {
   private readonly dueCents: number;
   /** The lines of a send whose reply never came. */
   private lostInvoice: readonly PaymentLine[] | null = null;
+  /** When that send went: until its window has passed it may still be landing. */
+  private lostInvoiceAt = 0;
   /** How many lines the stored invoice had before this dialog's first change of it. */
   private linesBefore: number | null | undefined = undefined;
 
@@ -177,6 +180,12 @@ export class PaymentDialogComponent implements OnInit {
     void this.getPaymentMethod();
     this.setAmount(String(this.data.Cart.amount));
     void this.getOrderdetails();
+    // A payment of this order left unchecked (a reload, another door) is checked before anything else.
+    const kept = this.unchecked.of(this.data.orderId);
+    if (kept) {
+      this.uncheckedPayment.set(kept);
+      void this.checkAgain(true);
+    }
   }
 
   async getPaymentMethod(): Promise<void> {
@@ -347,38 +356,59 @@ export class PaymentDialogComponent implements OnInit {
     }
     const issued = reply?.data?.reference_no;
     const reference = issued === null || issued === undefined ? '' : String(issued);
+    // Kept from here on: a reload while the window is open still checks this reference first.
+    if (reference) this.unchecked.keep(this.data.orderId, { type, amount, reference });
     const result = await this.paymentWindow.openGatewayCheckout(paymentUrl, reference);
     this.gatewayProcessing.set(false);
     await this.settleCheckout({ type, amount, reference }, result);
   }
 
   /** "Check again": asks the backend about the payment whose check gave no answer before. */
-  async checkAgain(): Promise<void> {
+  async checkAgain(earlier = false): Promise<void> {
     const pending = this.uncheckedPayment();
     if (!pending || this.gatewayProcessing()) return;
     this.gatewayProcessing.set(true);
     const result = await this.paymentWindow.checkPayment(pending.reference);
+    // A payment kept from before may have been booked already, its reply lost with the reload.
+    const booked = earlier && result.status === 'success' ? await this.bookedWith(pending.reference) : null;
     this.gatewayProcessing.set(false);
+    if (booked) {
+      this.uncheckedPayment.set(null);
+      this.paid(hasNoInvoice(this.data.invoiceId), booked);
+      return;
+    }
     await this.settleCheckout(pending, result);
+  }
+
+  /** The stored order when its invoice already holds the online payment of `reference`. */
+  private async bookedWith(reference: string): Promise<OrderListRecord | null> {
+    const order = await this.storedOrder();
+    if (!order) return null;
+    return invoiceLines(order).some((line) => line.gateway_reference === reference) ? order : null;
   }
 
   private async settleCheckout(checkout: GatewayCheckout, result: CheckoutResult): Promise<void> {
     const { type, amount, reference } = checkout;
     if (result.status === 'unchecked') {
       // The payment may have been made: its reference stays, and no new link is made until a check says no.
-      this.uncheckedPayment.set({ ...checkout, reference: result.ref || reference });
+      const kept = { ...checkout, reference: result.ref || reference };
+      this.uncheckedPayment.set(kept);
+      this.unchecked.keep(this.data.orderId, kept);
       this.snack.openSnackBar(PAYMENT_UNCHECKED, 'Close');
       return;
     }
     this.uncheckedPayment.set(null);
     if (result.status === 'cancelled') {
+      this.unchecked.settle(this.data.orderId);
       this.snack.openSnackBar('Payment window closed', 'Close');
       return;
     }
     if (result.status !== 'success' || !this.belongsToThisCheckout(result, reference)) {
+      this.unchecked.settle(this.data.orderId);
       this.snack.openSnackBar('Online payment failed or incomplete', 'Close');
       return;
     }
+    // A confirmed payment stays kept until its invoice is booked: a reload before then books it.
     this.paymentForm.controls.payment_type.setValue({ id: type.id, name: type.name });
     this.appendLine({
       amount: twoPlaces(amount),
@@ -440,9 +470,19 @@ export class PaymentDialogComponent implements OnInit {
     return this.sendInvoice(false);
   }
 
-  close(): void {
+  async close(): Promise<void> {
     // A payment that may have been made keeps the dialog until it is checked.
-    if (this.gatewayProcessing() || this.uncheckedPayment()) return;
+    if (this.gatewayProcessing() || this.uncheckedPayment() || this.sending()) return;
+    if (this.lostInvoice !== null) {
+      // Closing on a payment whose reply was lost would leave the list's row asking the old balance:
+      // the order is read back first, and the dialog closes with what it holds.
+      this.sending.set(true);
+      const booked = await this.settleLostInvoice(hasNoInvoice(this.data.invoiceId));
+      this.sending.set(false);
+      // A booked payment has closed the dialog with its order already.
+      if (booked === null) this.dialogRef.close();
+      return;
+    }
     this.dialogRef.close();
   }
 
@@ -456,18 +496,9 @@ export class PaymentDialogComponent implements OnInit {
     const create = hasNoInvoice(this.data.invoiceId);
     if (this.lostInvoice !== null) {
       // The last send got no reply: read the order back before the payment goes again.
-      const booked = await this.lostInvoiceBooked(create, this.lostInvoice);
-      if (booked === undefined) {
+      const booked = await this.settleLostInvoice(create);
+      if (booked !== null) {
         this.sending.set(false);
-        this.snack.openSnackBar(INVOICE_NOT_CHECKED, 'Close');
-        return;
-      }
-      this.lostInvoice = null;
-      if (booked) {
-        this.sending.set(false);
-        this.paid(create, booked);
-        // The receipt came with the reply that was lost.
-        if (create) void this.printService.reprint(this.data.orderId, ReceiptKind.Invoice);
         return;
       }
     } else if (!create && this.linesBefore === undefined) {
@@ -487,6 +518,7 @@ export class PaymentDialogComponent implements OnInit {
       },
       new Date(),
     );
+    const sentAt = Date.now();
     const reply = create
       ? await this.httpService.post<InvoiceReply>('invoice', body)
       : await this.httpService.put<InvoiceReply>(apiPath`invoice/${this.data.invoiceId}`, body);
@@ -495,6 +527,7 @@ export class PaymentDialogComponent implements OnInit {
     // may still have booked the payment, so the next try reads the order back first.
     if (!reply) {
       this.lostInvoice = body.payment_types;
+      this.lostInvoiceAt = sentAt;
       this.snack.openSnackBar(INVOICE_NO_REPLY, 'Close');
       return;
     }
@@ -507,9 +540,34 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   private paid(create: boolean, order: OrderListRecord | undefined): void {
+    this.unchecked.settle(this.data.orderId);
     this.snack.openSnackBar(create ? 'Payment Added Successfully' : 'Payment Updated Successfully', 'Close');
     this.dialogRef.close(order);
     if (this.url === '/home/crm/pickup/new_order') void this.router.navigateByUrl('/callcenter/order-list');
+  }
+
+  /**
+   * Reads back the send whose reply was lost, looking again while it may still be landing: the
+   * order once it is booked (told as paid, its receipt asked for), null when it was not booked,
+   * 'unknown' when the order could not be read (told; the send stays lost).
+   */
+  private async settleLostInvoice(create: boolean): Promise<OrderListRecord | null | 'unknown'> {
+    const sent = this.lostInvoice ?? [];
+    const booked = await lookUpWhileLanding(() => this.lostInvoiceBooked(create, sent), {
+      sentAt: this.lostInvoiceAt,
+      ...this.landing,
+      waiting: () => this.snack.openSnackBar(INVOICE_LOOKING, 'Close'),
+    });
+    if (booked === undefined) {
+      this.snack.openSnackBar(INVOICE_NOT_CHECKED, 'Close');
+      return 'unknown';
+    }
+    this.lostInvoice = null;
+    if (booked === null) return null;
+    this.paid(create, booked);
+    // The receipt came with the reply that was lost.
+    if (create) void this.printService.reprint(this.data.orderId, ReceiptKind.Invoice);
+    return booked;
   }
 
   /** The order as the backend holds it now; undefined when it cannot be read. */

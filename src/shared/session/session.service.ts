@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalService } from '../../core/services/local.service';
 import { CustomerSupportContact, MenuEntry, PasswordSettings, StaffDetails } from '../../core/models/session';
+import type { PaymentType } from '../payment-types';
 
 /** Ids from the backend: numbers or digit texts. */
 export type SessionId = number | string;
@@ -36,6 +37,15 @@ export interface SessionValues {
   /** The customer order entry hands back to the desk. */
   customerID: SessionId | null;
   tokenLastRefreshAt: number;
+  /** Online payments not yet settled by a check, by order id (a reference and an amount, no card data). */
+  uncheckedPayments: Record<string, UncheckedCheckout>;
+}
+
+/** An online payment whose outcome no check has settled yet: the order may have been paid. */
+export interface UncheckedCheckout {
+  type: PaymentType;
+  amount: number;
+  reference: string;
 }
 
 export type SessionKey = keyof SessionValues;
@@ -91,6 +101,7 @@ export class SessionService {
   readonly printOffline = this.entry('printOffline');
   readonly customerId = this.entry('customerID');
   readonly tokenLastRefreshAt = this.entry('tokenLastRefreshAt');
+  readonly uncheckedPayments = this.entry('uncheckedPayments');
 
   /** The currency symbol, kept in plain storage; '' when none is stored. */
   readonly currencySymbol = {

@@ -105,6 +105,9 @@ export function register(router: Router): void {
     if (Object.keys(errors).length) return { status: 422, message: Object.values(errors)[0], data: errors };
     const customer = ctx.db.customers.find((c) => String(c.id) === String(body.customer_id));
     if (!customer) return fail(422, 'Customer not found');
+    // The order number is a unique key of the real backend: a second post of it stores nothing.
+    if (ctx.db.orders.some((o) => o.order_number === body.order_number))
+      return fail(422, 'The order number has already been taken.');
     const staff = ctx.auth!.staff;
     const branchId = Number(body.branch_id ?? branchOf(ctx));
     const branch = ctx.db.branches.find((b) => b.id === branchId);

@@ -80,6 +80,10 @@ function checkBody(ctx: RouteContext, order: OrderRecord): Booking | string {
       if (!paid || paid.state !== 'paid' || paid.order_id !== order.id || cents(paid.amount) !== c) {
         return 'Online payment not confirmed';
       }
+      const booked = db.invoices.some((i) =>
+        i.payment_types.some((l) => l.is_gateway && l.gateway_reference === paid.ref),
+      );
+      if (booked) return 'Online payment already booked';
     }
     if (type.id === WALLET) walletCents += c;
     if (type.id === LOYALTY) loyaltyCents += c;
