@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { MessageTemplate, SmsTrigger } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
@@ -17,31 +16,20 @@ export interface EditSmsGatewayData {
 /** Edits one stored template; closes with "done" once the backend took it. */
 @Component({
   selector: 'app-edit-sms-gateway',
-  imports: [
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    DialogTitleComponent,
-    SmsTemplateFieldsComponent,
-  ],
+  imports: [MatDialogContent, DialogActionsComponent, DialogTitleComponent, SmsTemplateFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Update" />
     <mat-dialog-content>
       <app-sms-template-fields [form]="template" [triggers]="triggers()" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="!loaded() || update.busy()" (click)="update.run()">
-        Update
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [editing]="true" [disabled]="!loaded() || update.busy()" (send)="update.run()" />
   `,
 })
 export class EditSmsGatewayComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
-  readonly dialogRef = inject(MatDialogRef<EditSmsGatewayComponent>);
+  private readonly dialogRef = inject(MatDialogRef<EditSmsGatewayComponent>);
   private readonly data = inject<EditSmsGatewayData>(MAT_DIALOG_DATA);
 
   readonly template = new SmsTemplateForm();
