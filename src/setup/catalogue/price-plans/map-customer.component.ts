@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -33,20 +43,18 @@ import { pricePlanPaths } from './price-plan-paths';
       (add)="addPlan()"
     >
       <ng-template appListCell="mapTo" let-row>
-        <!-- Built afresh with every load of the customers, so each shows "Select" again. -->
-        @for (build of [builds()]; track build) {
-          <select
-            class="map-to"
-            [attr.aria-label]="'Map ' + row.name + ' to'"
-            [disabled]="map.busy()"
-            (change)="map.run(chosen($event), row.id)"
-          >
-            <option value="">Select</option>
-            @for (plan of plans(); track plan.value) {
-              <option [value]="plan.value">{{ plan.name }}</option>
-            }
-          </select>
-        }
+        <select
+          #mapTo
+          class="map-to"
+          [attr.aria-label]="'Map ' + row.name + ' to'"
+          [disabled]="map.busy()"
+          (change)="map.run(chosen($event), row.id)"
+        >
+          <option value="">Select</option>
+          @for (plan of plans(); track plan.value) {
+            <option [value]="plan.value">{{ plan.name }}</option>
+          }
+        </select>
       </ng-template>
     </app-list-page>
   `,
@@ -82,8 +90,7 @@ export class MapCustomerComponent implements OnInit {
     { key: 'mapTo', header: 'Map to' },
   ];
   readonly plans = signal<PlanChoice[]>([]);
-  /** Counts the loads of the customers that replaced the rows. */
-  readonly builds = signal(0);
+  private readonly mapTo = viewChildren<ElementRef<HTMLSelectElement>>('mapTo');
   readonly list = new RecordList<CustomerRow>(
     showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
     customerRows,
@@ -96,7 +103,8 @@ export class MapCustomerComponent implements OnInit {
   }
 
   async getCustomer(): Promise<void> {
-    if (await this.list.load()) this.builds.update((n) => n + 1);
+    // Every load of the customers shows "Select" again in each row, a choice left after NO included.
+    if (await this.list.load()) for (const select of this.mapTo()) select.nativeElement.value = '';
   }
 
   async getPricePlan(): Promise<void> {
