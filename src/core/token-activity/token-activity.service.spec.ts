@@ -66,6 +66,16 @@ describe('TokenActivity', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('an old stored time is renewed once, though the first navigation asks while the start-up check runs', async () => {
+    const { activity, refresh, navigate, wait } = setup({ lastRefreshAt: T0 - 11 * MIN });
+    activity.start();
+    navigate();
+    await wait(500);
+    navigate();
+    await wait(2000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   it('a reload inside the cooldown renews nothing until ten minutes have passed', async () => {
     const { activity, refresh, navigate, wait } = setup({ lastRefreshAt: T0 - 4 * MIN });
     activity.start();

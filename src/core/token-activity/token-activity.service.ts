@@ -50,7 +50,19 @@ export class TokenActivity {
     this.lastActivityAt = Date.now();
   }
 
-  async maybeRefreshToken(fromTimer: boolean): Promise<void> {
+  private checking: Promise<void> | null = null;
+
+  /**
+   * One check at a time: the start-up check and the first navigation both ask at once, and a
+   * second check passing the cooldown before the first has stored its time would renew twice.
+   */
+  maybeRefreshToken(fromTimer: boolean): Promise<void> {
+    if (this.checking) return this.checking;
+    this.checking = this.check(fromTimer).finally(() => (this.checking = null));
+    return this.checking;
+  }
+
+  private async check(fromTimer: boolean): Promise<void> {
     if (!this.session.accessToken.get()) return;
     const now = Date.now();
     // The login stores the moment its token was issued.
