@@ -20,6 +20,7 @@ import { seedCommercialInvoices } from './capabilities/commercial-invoices/seed.
 import { seedBusinessDays, type BusinessDaySeed } from './capabilities/business-day/seed.js';
 import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js';
 import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed.js';
+import { seedInventory, type InventorySeed } from './capabilities/inventory/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -38,6 +39,7 @@ export type * from './capabilities/locations/seed.js';
 export type * from './capabilities/business-day/seed.js';
 export type * from './capabilities/accounts/seed.js';
 export type * from './capabilities/messaging/seed.js';
+export type * from './capabilities/inventory/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -55,7 +57,8 @@ export type DemoTenant = CoreSeed &
   LocationsSeed &
   BusinessDaySeed &
   AccountsSeed &
-  MessagingSeed & {
+  MessagingSeed &
+  InventorySeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -90,6 +93,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedBusinessDays(now),
     ...seedAccounts(now),
     ...seedMessaging(),
+    ...seedInventory(),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -125,6 +129,11 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       expense_category: ids(tenant.expense_categories),
       expense: ids(tenant.expenses),
       message_template: ids(tenant.message_templates),
+      ingredient_category: ids(tenant.ingredient_categories),
+      measurement_unit: ids(tenant.measurement_units),
+      supplier: ids(tenant.suppliers),
+      recipe: firstFree(tenant.item_recipes.map((r) => r.recipe_id)),
+      global_item_preference: ids(tenant.global_item_preferences),
     },
   };
 }

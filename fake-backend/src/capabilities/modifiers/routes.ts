@@ -7,6 +7,7 @@ import { nextId, type DemoTenant } from '../../tenant.js';
 import { bodyOf, hasErrors, invalid, type FieldErrors } from '../../validation.js';
 import { text } from '../../values.js';
 import type { Modifier, ModifierGroup } from '../catalogue/records.js';
+import { isModifierRecipeSave, saveModifierRecipe } from '../inventory/routes.js';
 
 const NAME_MAX = 40;
 /** Letters, digits, inner blanks and the characters from "&" to "_" in ASCII order. */
@@ -119,6 +120,8 @@ export function register(router: Router): void {
   });
 
   router.put('modifier/:id', ({ db, params, body }) => {
+    // The backend shares this address with the save of a modifier's recipe.
+    if (isModifierRecipeSave(body)) return saveModifierRecipe(db, params['id'], body);
     const modifier = findModifier(db, params['id']);
     if (!modifier) return fail(404, 'Modifier not found');
     const { errors, fields } = modifierFields(db, bodyOf(body), modifier);

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeBackend } from '../src/server.js';
+import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+
+describe('inventory', () => {
+  let backend: FakeBackend;
+  let auth: Record<string, string>;
+  const api = (method: string, path: string, body?: unknown) => call(backend, method, path, body, auth);
+
+  beforeAll(async () => {
+    backend = await startOnFreePorts();
+    auth = bearer((await login(backend)).token);
+  });
+  beforeEach(() => control(backend, 'POST', 'reset'));
+  afterAll(() => backend.stop());
+
+  it('offers ingredients and sub-recipes to a recipe, finished goods apart', async () => {
+    const stock = (await api('GET', 'ingredient')).body.data;
+    expect(new Set(stock.map((s: any) => s.stock_type))).toEqual(new Set([2, 3]));
+    const goods = (await api('GET', 'finished-good')).body.data;
+    expect(goods.every((s: any) => s.stock_type === 1 && s.finished_good.items.name)).toBe(true);
+    const offers = (await api('GET', 'get-items-for-inventory/2')).body.data;
+    expect(offers.items[0]).toEqual({ id: 1, name: 'Shirt', default_price: '6.00' });
+    expect(offers.modifiers[0]).toEqual({ id: 1, name: 'Light Starch' });
+  });
+
+  it('lists item and modifier recipes and keeps a saved one with its lines and chain', async () => {
+    const recipes = (await api('GET', 'recipe')).body.data;
+    expect(recipes.map((r: any) => r.recipe_id ?? `m${r.modifier_id}`)).toEqual([1, 2, 3, 'm1']);
+    const body = {
+      item_id: 1,
+      type: 'recipe',
+      recipe_ingredient: [
+        { ingredient_id: 101, qty: '3', stock_type: 2 },
+        { sub_recipe_id: 201, qty: 4, stock_type: 3 },
+      ],
+      cost_price: 20.2,
+      cost_price_plus_wastage: '22.22',
+      food_cost_percentage: '28.89',
+      sugg_sale_price: '30.33',
+      actual_sale_price: '6.00',
+      gross_profit_amount: '-24.33',
+      gross_profit_percentage: '-80.22',
+      tax_rate: '5',
+      targeted_food_cost_percentage: 30,
+      waste_percentage: '10',
+      is_track_consumption: false,
+      recipe_preparation_method: 'Press',
+      critical_control: null,
+    };
+    expect((await api('PUT', 'recipe/1', body)).body.status).toBe(200);
+    const [saved] = (await api('GET', 'recipe-modifier-get-by-id/1/recipe')).body.data;
+    expect(saved).toMatchObject({
+      recipe_ingredient: [{ ingredient_id: 101, ingredient_name: 'Liquid Detergent', qty: '3' }],
+      recipe_sub_recipe: [{ sub_recipe_id: 201, ingredient_name: 'Starch Solution', qty: 4 }],
+      cost_price: 20.2,
+      sugg_sale_price: '30.33',
+      is_track_consumption: 0,
+      recipe_item_preference: {
+        tax_rate: '5',
+        targeted_food_cost_percentage: 30,
+        recipe_preparation_method: 'Press',
+      },
+    });
+    const refused = await api('PUT', 'recipe/1', {
+      ...body,
+      recipe_ingredient: [{ ingredient_id: 999, qty: 1, stock_type: 2 }],
+    });
+    expect(refused.body.status).toBe(422);
+  });
+
+  it('switches tracking per kind; an item and a modifier of one id stay apart', async () => {
+    expect(
+      (await api('POST', 'change-track-status-modifier/1', { is_track_consumption: 0 })).body.status,
+    ).toBe(200);
+    const [modifier] = (await api('GET', 'recipe-modifier-get-by-id/1/modifier')).body.data;
+    const [item] = (await api('GET', 'recipe-modifier-get-by-id/1/recipe')).body.data;
+    expect([modifier.is_track_consumption, item.is_track_consumption]).toEqual([0, 1]);
+    expect(
+      (await api('POST', 'change-track-status-recipe/1', { is_track_consumption: true })).body.status,
+    ).toBe(422);
+  });
+
+  it('refuses a taken name and a unit in use, and deletes one that is free', async () => {
+    const taken = await api('POST', 'measurement-unit', { name: 'litre' });
+    expect(taken.body).toMatchObject({ status: 422, data: { name: ['The name has already been taken.'] } });
+    const inUse = await api('DELETE', 'measurement-unit/1');
+    expect(inUse.body.status).toBe(422);
+    expect(inUse.body.message).toMatch(/in use|used by stock items/);
+    const created = (await api('POST', 'measurement-unit', { name: 'Gallon' })).body.data;
+    expect((await api('DELETE', `measurement-unit/${created.id}`)).body.status).toBe(200);
+    const codeTaken = await api('POST', 'supplier', {
+      name: 'New Supplier',
+      code: 'gcs01',
+      email: 'a@b.qa',
+      contact_no: '+974 5555 1234',
+      address1: 'Street 1',
+      address2: '',
+    });
+    expect(codeTaken.body.data).toEqual({ code: ['The code has already been taken.'] });
+  });
+
+  it('keeps the global item preferences as sent, wastage required', async () => {
+    expect(
+      (await api('POST', 'global-item-preference', { vat_tax_rate: '', food_cost: '25', wastage: '' })).body
+        .status,
+    ).toBe(422);
+    await api('POST', 'global-item-preference', {
+      vat_tax_rate: '',
+      food_cost: '25',
+      wastage: 7.5,
+      critical_control: null,
+    });
+    expect((await api('GET', 'global-item-preference')).body.data[0]).toMatchObject({
+      vat_tax_rate: '',
+      food_cost: '25',
+      wastage: 7.5,
+    });
+  });
+});
