@@ -5,9 +5,13 @@ import { RoutePage, pageRoute, planned } from '../shared/planned-page';
 // No row catches other addresses: one that matches none opens nothing.
 const ACCOUNTS_PAGES: [path: string, selector: string, page: RoutePage][] = [
   ['', 'app-accounts', () => import('./hub/accounts.component').then((m) => m.AccountsComponent)],
-  ['expensecategories', 'app-expense-categories', planned('Ledger')],
+  [
+    'expensecategories',
+    'app-expense-categories',
+    () => import('./ledgers/expense-categories.component').then((m) => m.ExpenseCategoriesComponent),
+  ],
   ['addingexpense', 'app-adding-expenses', planned('Payment Vouchers')],
-  ['daybook', 'app-day-book', planned('Daybook')],
+  ['daybook', 'app-day-book', () => import('./day-book/day-book.component').then((m) => m.DayBookComponent)],
   ['approvedledger', 'app-approved-ledgers', planned('Approved Payments')],
   ['notapprovedledger', 'app-notapproved-ledgers', planned('Payments Not Approved')],
   ['addingreceipts', 'app-reciepts', planned('Receipt Vouchers')],

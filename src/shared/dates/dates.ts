@@ -1,7 +1,9 @@
 import dayjs, { Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 
 dayjs.extend(customParseFormat);
+dayjs.extend(advancedFormat);
 
 /**
  * Every date and time text the screens send or show, in local time.
@@ -19,6 +21,9 @@ export const SHOWN_DATE = 'DD-MM-YYYY';
 export const SHOWN_TIME = 'h:mm:ss a';
 /** The medium form of the desk's order tables and the commercial invoices: "Dec 26, 2026". */
 export const MEDIUM_DATE = 'MMM D, YYYY';
+
+/** The stamp of a printed report: "Mar 5th 2026, 2:07:09 pm". */
+export const PRINT_STAMP = 'MMM Do YYYY, h:mm:ss a';
 
 export type DateInput = Date | Dayjs | string | number | null | undefined;
 

@@ -17,6 +17,8 @@ export interface ListPageSetup<T> {
   dialog: ComponentType<unknown>;
   /** The edit dialog where it is not the add dialog. */
   editDialog?: ComponentType<unknown>;
+  /** The dialog's width (500 px unless said). */
+  dialogWidth?: string;
   /** The dialog's data: for a row to edit, or (no row) to add; a row itself unless said. */
   dialogData?: (row?: T) => unknown;
   /** A row's delete: what to ask, send and say (the list is reloaded after a success). */
@@ -37,7 +39,7 @@ export class ListPage<T> {
     this.list = new RecordList<T>(setup.fetch, setup.rows, setup.options, setup.errorLine);
     this.openDialog = guarded(async (row?: T) => {
       const data = setup.dialogData ? setup.dialogData(row) : (row ?? null);
-      await openSetupDialog(dialog, (row && setup.editDialog) || setup.dialog, data);
+      await openSetupDialog(dialog, (row && setup.editDialog) || setup.dialog, data, setup.dialogWidth);
       await this.load();
     });
     this.remove = guarded((row: T) =>

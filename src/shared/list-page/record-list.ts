@@ -57,7 +57,7 @@ export function showingRefusal(
 }
 
 /**
- * Opens a setup dialog 500 px wide and resolves when it closes, however it closes. Its first field
+ * Opens a setup dialog (500 px wide unless said) and resolves when it closes, however it closes. Its first field
  * takes the focus as soon as it renders: after the open animation it would pull the caret out of a
  * field the user already went on to.
  */
@@ -65,7 +65,8 @@ export async function openSetupDialog<D>(
   dialog: MatDialog,
   component: ComponentType<unknown>,
   data?: D,
+  width = '500px',
 ): Promise<void> {
-  const ref = dialog.open(component, { width: '500px', maxWidth: '95vw', data, delayFocusTrap: false });
+  const ref = dialog.open(component, { width, maxWidth: '95vw', data, delayFocusTrap: false });
   await firstValueFrom(ref.afterClosed());
 }

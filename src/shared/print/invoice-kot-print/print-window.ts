@@ -5,6 +5,8 @@ export interface PrintWindowOptions {
   title?: string;
   /** The window's size, as `window.open` takes it. */
   size?: string;
+  /** The page margin the style sheet gives, in millimetres, for the fitted page length. */
+  marginMm?: number;
 }
 
 /**
@@ -18,7 +20,12 @@ export function openPrintWindow(
   opener: Window = window,
   options: PrintWindowOptions = {},
 ): Window | null {
-  const { fitToReceipt = true, title: titleText = '', size = 'width=420,height=640' } = options;
+  const {
+    fitToReceipt = true,
+    title: titleText = '',
+    size = 'width=420,height=640',
+    marginMm = PAGE_MARGIN_MM,
+  } = options;
   const win = opener.open('', '_blank', size);
   if (!win) return null;
   const doc = win.document;
@@ -42,7 +49,7 @@ export function openPrintWindow(
   const print = () => {
     if (printed) return;
     printed = true;
-    if (fitToReceipt) fitPageToReceipt(link, copy);
+    if (fitToReceipt) fitPageToReceipt(link, copy, marginMm);
     win.focus();
     win.print();
   };
@@ -61,15 +68,15 @@ const PAGE_MARGIN_MM = 0.5;
  * receipt with its margins, so a long receipt is neither cut nor split over pages. CSS has no
  * valid "width with automatic length" form (`size: 80mm auto` is dropped by the browser).
  */
-export function receiptPageRule(heightPx: number): string | null {
+export function receiptPageRule(heightPx: number, marginMm = PAGE_MARGIN_MM): string | null {
   if (!Number.isFinite(heightPx) || heightPx <= 0) return null;
-  const lengthMm = Math.ceil((heightPx * 25.4) / 96 + 2 * PAGE_MARGIN_MM) + 1;
+  const lengthMm = Math.ceil((heightPx * 25.4) / 96 + 2 * marginMm) + 1;
   return `@page { size: ${ROLL_WIDTH_MM}mm ${lengthMm}mm; }`;
 }
 
 /** Adds the page rule to the print style sheet itself, so the window keeps that one sheet only. */
-function fitPageToReceipt(link: HTMLLinkElement, receipt: Element): void {
-  const rule = receiptPageRule(receipt.getBoundingClientRect().height);
+function fitPageToReceipt(link: HTMLLinkElement, receipt: Element, marginMm: number): void {
+  const rule = receiptPageRule(receipt.getBoundingClientRect().height, marginMm);
   const sheet = link.sheet;
   if (!rule || !sheet) return;
   try {

@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { HttpService } from '../../core/services/http.service';
+import { apiPath } from '../../core/models/api';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { ListPageComponent, listPage } from '../../shared/list-page';
+import { ACCOUNTS_URL, accountsCrumbs } from '../accounts-paths';
+import { AddExpenseCategoryComponent } from './add-expense-category.component';
+import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeText } from './ledgers-logic';
+
+/** The ledgers of both kinds: searched (the kind by its code), sorted, added, edited and deleted. */
+@Component({
+  selector: 'app-expense-categories',
+  imports: [ListPageComponent, ListCellDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-page
+      [crumbs]="crumbs"
+      heading="Ledger"
+      [back]="back"
+      [table]="page.table"
+      [columns]="columns"
+      searchPlaceholder="Search"
+      addLabel="Add Ledger"
+      label="Ledger"
+      things="data"
+      [pagerWhenEmpty]="true"
+      [busy]="page.openDialog.busy()"
+      [removeBusy]="page.remove.busy()"
+      (add)="page.openDialog.run()"
+      (edit)="page.openDialog.run($event)"
+      (remove)="page.remove.run($event)"
+    />
+  `,
+})
+export class ExpenseCategoriesComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+
+  readonly crumbs = accountsCrumbs('Ledger');
+  readonly back = ACCOUNTS_URL;
+  readonly columns: ListColumn<LedgerRow>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Name', sortable: true },
+    {
+      key: 'description',
+      header: 'Description',
+      sortable: true,
+      text: (r) => descriptionText(r.description),
+    },
+    { key: 'type', header: 'Type', sortable: true, text: (r) => ledgerTypeText(r.type) },
+    { key: 'actions', header: 'Actions' },
+  ];
+  readonly page = listPage<LedgerRow>({
+    fetch: () => this.httpService.get('expense-category'),
+    rows: ledgerRows,
+    options: { filterFields: ['id', 'name', 'description', 'type'] },
+    errorLine: 'Ledgers not loaded',
+    dialog: AddExpenseCategoryComponent,
+    dialogWidth: '600px',
+    dialogData: (row): LedgerDialogData => (row ? { operation: 'edit', id: row.id } : { operation: 'add' }),
+    remove: (row) => ({
+      title: 'Delete',
+      name: row.name,
+      send: () => this.httpService.delete(apiPath`expense-category/${row.id}`),
+      success: 'Expense Category Deleted Successfully!!',
+    }),
+  });
+
+  ngOnInit(): void {
+    void this.page.load();
+  }
+}
