@@ -129,6 +129,15 @@ export class FakeBackendClient {
     await this.send('POST', 'broker/publish', { topic, payload }, true);
   }
 
+  /**
+   * Plays the driver: the request takes the answer (1 accepted, 2 or 4 rejected, 3 collected) and
+   * {status, request_no} goes out on its branch's `<mqtt_token>/RequestListener`, as the driver's app
+   * makes the live system do.
+   */
+  async driverAnswers(requestNo: string, status: 1 | 2 | 3 | 4): Promise<{ topic: string }> {
+    return this.send('POST', 'driver/answer', { request_no: requestNo, status });
+  }
+
   /** Drops the tenant's broker connections, stays down for them for `downMs`, then lets them in again. */
   async restartBroker(downMs = 0): Promise<void> {
     await this.send('POST', 'broker/restart', { downMs });

@@ -7,6 +7,7 @@ import { readJson, type Replies } from './http.js';
 import { validateScript, type ScriptedReply } from './scripts.js';
 import type { BackendState, TenantSlot } from './state.js';
 import { scaleProblem, scaleTenant, type ScaleRequest } from './scale.js';
+import { answerAsDriver, type DriverAnswer } from './capabilities/delivery/routes.js';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -122,6 +123,22 @@ async function tenantControl(
       // The demo tenant's restart is the whole broker's; a test tenant's touches only its clients.
       await state.broker.restart(downMs ?? 0, slot === state.defaultTenant ? undefined : slot.id);
       send(200, { ok: true });
+      return;
+    }
+    case 'POST driver/answer': {
+      const requestNo = input?.['request_no'];
+      const status = input?.['status'];
+      if (typeof requestNo !== 'string' || ![1, 2, 3, 4].includes(status as number)) {
+        send(400, { error: 'request_no must be a request number and status 1 to 4' });
+        return;
+      }
+      const answer = answerAsDriver(slot.db, requestNo, status as DriverAnswer);
+      if ('problem' in answer) {
+        send(404, { error: answer.problem });
+        return;
+      }
+      await state.broker.publish(answer.topic, JSON.stringify(answer.payload));
+      send(200, { ok: true, topic: answer.topic });
       return;
     }
     case 'POST scale': {

@@ -21,6 +21,7 @@ import { seedBusinessDays, type BusinessDaySeed } from './capabilities/business-
 import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js';
 import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed.js';
 import { seedInventory, type InventorySeed } from './capabilities/inventory/seed.js';
+import { seedDelivery, type DeliverySeed } from './capabilities/delivery/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -40,6 +41,7 @@ export type * from './capabilities/business-day/seed.js';
 export type * from './capabilities/accounts/seed.js';
 export type * from './capabilities/messaging/seed.js';
 export type * from './capabilities/inventory/seed.js';
+export type * from './capabilities/delivery/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -58,7 +60,8 @@ export type DemoTenant = CoreSeed &
   BusinessDaySeed &
   AccountsSeed &
   MessagingSeed &
-  InventorySeed & {
+  InventorySeed &
+  DeliverySeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -94,6 +97,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedAccounts(now),
     ...seedMessaging(),
     ...seedInventory(),
+    ...seedDelivery(),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {

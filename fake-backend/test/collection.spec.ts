@@ -45,7 +45,7 @@ describe('collection requests', () => {
     expect((await post('schedule-collection', { ...base, scheduled_date: day(-1) })).status).toBe(422);
     expect((await post('schedule-collection', { ...base, scheduled_date: day(0) })).status).toBe(200);
     const { body } = await call(backend, 'GET', 'schedule-collection', undefined, auth);
-    const [entry] = body.data.order_requests;
+    const entry = body.data.order_requests.at(-1);
     expect(entry).toMatchObject({ customer_delivery_location_id: 1, scheduled_date: day(0) });
     const convert = { ...base, driver_id: 1, schedule_request_id: entry.id };
     expect((await post('order-request', convert)).status).toBe(200);

@@ -40,6 +40,20 @@ export function newOrderPlan(details: CrmDetails, type: TypeValue, pickup: boole
   return { entries: [[HandOverKey.crmDetails, details]], route: newOrderRoute(type, pickup) };
 }
 
+/**
+ * A collected request becomes an order: only a customer of type 1 opens business order entry, no
+ * reference is asked for, and a reference that an earlier hand-over left in the store is cleared.
+ */
+export function requestOrderPlan(details: CrmDetails, type: TypeValue): HandOverPlan {
+  return {
+    entries: [
+      [HandOverKey.crmDetails, details],
+      [HandOverKey.b2bReferenceNo, null],
+    ],
+    route: newOrderRoute(Number(type) === 1 ? 1 : 0, false),
+  };
+}
+
 /** A change of a stored order, from the order details with the customer's type. */
 export function changeOrderPlan(details: CrmDetails, order: HandOverOrder): HandOverPlan {
   const type = details.customer_type ?? order.customer_type;

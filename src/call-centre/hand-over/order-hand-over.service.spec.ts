@@ -64,6 +64,26 @@ describe('OrderHandOverService', () => {
     expect(data.getData('b2bReferenceNo')).toBe(type === 1 ? 'PO-77' : undefined);
   });
 
+  it.each([
+    [1, ['/home', 'b-b', 'new_order']],
+    ['1', ['/home', 'b-b', 'new_order']],
+    [0, ['/home', 'crm', 'new_order']],
+    [2, ['/home', 'crm', 'new_order']],
+    [null, ['/home', 'crm', 'new_order']],
+  ] as const)(
+    'a collected request of type %j opens %j without a reference prompt, clearing an old reference',
+    async (type, route) => {
+      const { service, data, navigate, open } = setup();
+      data.setData('b2bReferenceNo', 'PO-OLD');
+      const withRequest = { ...details, request_id: 12 };
+      expect(await service.startRequestOrder(withRequest, type as number | null)).toBe(true);
+      expect(navigate).toHaveBeenCalledWith(route);
+      expect(open).not.toHaveBeenCalled();
+      expect(data.getData('Crmdetails')).toEqual(withRequest);
+      expect(data.getData('b2bReferenceNo')).toBeNull();
+    },
+  );
+
   it('a cancelled reference prompt routes nowhere and writes no reference, Crmdetails stays', async () => {
     const { service, data, navigate, open } = setup(null);
     expect(await service.startNewOrder(details, 1, false)).toBe(false);

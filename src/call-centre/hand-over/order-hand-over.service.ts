@@ -6,7 +6,14 @@ import { DataService } from '../../core/services/data.service';
 import { B2bReferenceComponent } from '../b2b-reference/b2b-reference.component';
 import { HandOverKey, OrderListRecord } from '../../order-entry/models';
 import { CrmDetails, CustomerType } from '../../shared/models';
-import { HandOverPlan, changeOrderPlan, isBusinessCustomer, newOrderPlan, paymentPlan } from './hand-over';
+import {
+  HandOverPlan,
+  changeOrderPlan,
+  isBusinessCustomer,
+  newOrderPlan,
+  paymentPlan,
+  requestOrderPlan,
+} from './hand-over';
 
 /** The one road from the call centre into order entry. */
 @Injectable({ providedIn: 'root' })
@@ -29,6 +36,11 @@ export class OrderHandOverService {
       this.dataService.setData(HandOverKey.b2bReferenceNo, reference);
     }
     return this.router.navigate(plan.route);
+  }
+
+  /** A collected request to order entry, linked to it through `request_id`. */
+  startRequestOrder(details: CrmDetails, type: CustomerType | number | null | undefined): Promise<boolean> {
+    return this.go(requestOrderPlan(details, type));
   }
 
   changeOrder(details: CrmDetails, order: OrderListRecord): Promise<boolean> {

@@ -15,14 +15,12 @@ import {
   type CancelFormValue,
   type OrderRefundDialogData,
 } from './refund-body';
+import { isWrongPassword } from '../../shared/supervisor-password';
 
 interface CancellationReason {
   id: Id;
   reason: string;
 }
-
-/** How the backend refuses a supervisor password it does not accept. */
-const WRONG_PASSWORD_STATUS = 401;
 
 /** Cancels one order for a reason, on a supervisor's password, and says whether it is refunded. */
 @Component({
@@ -145,7 +143,7 @@ export class OrderRefundComponent {
     if (reply.status === 200) {
       this.snack.openSnackBar('Order Cancelled Successfully', 'Close');
       this.dialogRef.close(this.data.order_id);
-    } else if (reply.status === WRONG_PASSWORD_STATUS) {
+    } else if (isWrongPassword(reply)) {
       this.snack.openSnackBar('Incorrect password', 'Close');
     } else {
       this.snack.openSnackBar(reply.message ?? '', 'Close');

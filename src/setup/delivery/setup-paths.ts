@@ -4,7 +4,8 @@ import { SetupPages } from '../setup-page';
 // The delivery rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const DELIVERY_PAGES = {
   // delivery-settings
-  'app-delivery-settings': planned('Delivery'),
+  'app-delivery-settings': () =>
+    import('./delivery-settings/delivery-settings.component').then((m) => m.DeliverySettingsComponent),
   // delivery-settings/area
   'app-delivery-area': planned('Delivery Areas'),
   // delivery-settings/manager
@@ -16,5 +17,8 @@ export const DELIVERY_PAGES = {
   // delivery-settings/report
   'app-delivery-report': planned('Driver Order Report'),
   // delivery-settings/requested-orders
-  'app-order-request-history': planned('Pickup Requests'),
+  'app-order-request-history': () =>
+    import('./order-request-history/order-request-history.component').then(
+      (m) => m.OrderRequestHistoryComponent,
+    ),
 } satisfies SetupPages;

@@ -4,13 +4,18 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { PageFrameComponent } from '../../shared/page-frame';
 import { Hub } from './hubs';
 
-/** A hub: the page frame with its crumbs, heading and back arrow, then one card per target. */
+/** A hub: the page frame with its crumbs, heading and back arrow, one card per target, then its own content. */
 @Component({
   selector: 'app-hub-page',
   imports: [PageFrameComponent, RouterLink, MatTooltipModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="hub().crumbs" [heading]="hub().heading" [back]="hub().back">
+    <app-page-frame
+      [area]="hub().area ?? 'setup'"
+      [crumbs]="hub().crumbs"
+      [heading]="hub().heading"
+      [back]="hub().back"
+    >
       <nav class="cards" [attr.aria-label]="hub().heading">
         @for (card of hub().cards; track card.label) {
           @if (card.target) {
@@ -26,6 +31,7 @@ import { Hub } from './hubs';
           }
         }
       </nav>
+      <ng-content />
     </app-page-frame>
   `,
   styles: `

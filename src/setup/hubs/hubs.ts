@@ -1,4 +1,4 @@
-import { Crumb, FrameLink } from '../../shared/page-frame';
+import { Crumb, FrameArea, FrameLink } from '../../shared/page-frame';
 
 export interface HubCard {
   label: string;
@@ -14,7 +14,9 @@ export interface HubCard {
 
 export interface Hub {
   heading: string;
-  /** The crumbs after "Home" and "Setup"; the last names the hub. */
+  /** Where the crumbs start: "Home" and "Setup" (the default), or "Home" alone. */
+  area?: FrameArea;
+  /** The crumbs after the leading ones; the last names the hub. */
   crumbs: Crumb[];
   back: FrameLink;
   cards: HubCard[];
@@ -70,6 +72,23 @@ export function partnerIntegrationsHub(): Hub {
     cards: [
       card('SMS Gateway', 'zmdi-comment-text', setup('partner', 'smsGateway')),
       card('Payment Gateways', 'zmdi-balance-wallet', setup('partner', 'paymentGateways')),
+    ],
+  };
+}
+
+/** The delivery hub: its crumbs and back arrow lead to the call centre. */
+export function deliveryHub(): Hub {
+  return {
+    heading: 'Delivery Settings ',
+    area: 'home',
+    crumbs: [{ label: ' Delivery Settings ' }],
+    back: '/callcenter',
+    cards: [
+      card('Delivery Area', 'zmdi-pin', setup('delivery-settings', 'area')),
+      card('Driver Settings', 'zmdi-account', setup('delivery-settings', 'driversList')),
+      card('Delivery Manager', 'zmdi-account', setup('delivery-settings', 'deliveryManager')),
+      card('Delivery Report', 'zmdi-assignment', setup('delivery-settings', 'report')),
+      card('Collection Request Orders', 'zmdi-assignment', setup('delivery-settings', 'requested-orders')),
     ],
   };
 }

@@ -6,8 +6,10 @@ import {
   type Customer,
   type CustomerDeliveryLocation,
   type DemoTenant,
+  type OrderRequest,
   type ScheduledCollection,
 } from '../../tenant.js';
+import { listRecord } from '../orders/routes.js';
 import { bodyOf, invalid, type FieldErrors } from '../../validation.js';
 import { localDate, minuteNow, text } from '../../values.js';
 
@@ -64,6 +66,34 @@ function requestTarget(
   const address = customer.customer_delivery_location.find((a) => String(a.id) === text(b['address_id']));
   if (!address) return { errors: { address_id: ['The selected address is invalid.'] } };
   return { customer, address };
+}
+
+/** A request as the lists send it, with its customer, address, driver and order. */
+export function requestRecord(db: DemoTenant, r: OrderRequest) {
+  const customer = db.customers.find((c) => c.id === r.customer_id);
+  const driver = db.drivers.find((d) => d.id === r.driver_id);
+  const order = db.orders.find((o) => o.id === r.order_id);
+  const address = customer?.customer_delivery_location.find((a) => a.id === r.address_id);
+  return {
+    id: r.id,
+    request_number: r.request_no,
+    notes: r.notes,
+    branch_id: r.branch_id,
+    is_order_collected: r.is_order_collected ?? (order ? 1 : 0),
+    order_id: r.order_id,
+    customer: customer
+      ? { id: customer.id, name: customer.name, contact_no: customer.contact_no, type: customer.type }
+      : null,
+    driver: driver ? { id: driver.id, user: { name: driver.name } } : null,
+    driver_status: r.driver_status,
+    date: r.pickup_date,
+    assigned_time: r.driver_id ? `${r.pickup_time}:00` : null,
+    pickup_time: r.driver_status === 4 ? `${r.pickup_time}:00` : null,
+    customer_delivery_location: address
+      ? { ...address, delivery_area: { id: address.delivery_area_id, name: address.delivery_area_name } }
+      : null,
+    ...(order ? { order: listRecord(order) } : {}),
+  };
 }
 
 export function register(router: Router): void {

@@ -2,6 +2,7 @@
 // unpaid) and the customer's collection requests with the order each one became.
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
 import type { OrderRecord } from '../../tenant.js';
+import { requestRecord } from '../collection/routes.js';
 import { listRecord } from '../orders/routes.js';
 
 /** Kind of the address → which orders: 1 running, 2 completed, 4 delivered, 0 unpaid. */
@@ -36,37 +37,11 @@ export function register(router: Router): void {
 
   router.get('customer-order-requests/:customer', (ctx) => {
     const customerId = Number(ctx.params['customer']);
-    const customer = ctx.db.customers.find((c) => c.id === customerId);
-    if (!customer) return fail(404, 'Customer not found');
+    if (!ctx.db.customers.some((c) => c.id === customerId)) return fail(404, 'Customer not found');
     const order_requests = ctx.db.order_requests
       .filter((r) => r.customer_id === customerId && r.branch_id === branchOf(ctx))
       .sort((a, b) => b.id - a.id)
-      .map((r) => {
-        const driver = ctx.db.drivers.find((d) => d.id === r.driver_id);
-        const order = ctx.db.orders.find((o) => o.id === r.order_id);
-        return {
-          id: r.id,
-          request_number: r.request_no,
-          notes: r.notes,
-          branch_id: r.branch_id,
-          is_order_collected: order ? 1 : 0,
-          order_id: r.order_id,
-          customer: {
-            id: customer.id,
-            name: customer.name,
-            contact_no: customer.contact_no,
-            type: customer.type,
-          },
-          driver: driver ? { id: driver.id, user: { name: driver.name } } : null,
-          driver_status: r.driver_status,
-          date: r.pickup_date,
-          assigned_time: r.driver_id ? `${r.pickup_time}:00` : null,
-          pickup_time: r.driver_status === 4 ? `${r.pickup_time}:00` : null,
-          customer_delivery_location:
-            customer.customer_delivery_location.find((a) => a.id === r.address_id) ?? null,
-          ...(order ? { order: listRecord(order) } : {}),
-        };
-      });
+      .map((r) => requestRecord(ctx.db, r));
     return ok({ order_requests });
   });
 }

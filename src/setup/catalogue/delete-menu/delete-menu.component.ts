@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { Id } from '../models/catalogue.models';
+import { SupervisorPasswordFormComponent, isWrongPassword } from '../../../shared/supervisor-password';
 
 export interface DeleteMenuData {
   id: Id;
 }
-
-/** The backend's answer to a wrong supervisor password. */
-export const WRONG_PASSWORD_STATUS = 401;
 
 /**
  * Deletes an item on the supervisor's password. The client never holds that password: the typed
@@ -24,35 +18,16 @@ export const WRONG_PASSWORD_STATUS = 401;
  */
 @Component({
   selector: 'app-delete-menu',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-  ],
+  imports: [SupervisorPasswordFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title title="Menu Delete Confirmation" [closeDisabled]="confirm.busy()" />
-    <mat-dialog-content [formGroup]="deleteForm">
-      <mat-form-field appearance="outline" class="wide">
-        <mat-label>Supervisor password</mat-label>
-        <input matInput type="password" formControlName="password" autocomplete="off" />
-      </mat-form-field>
-    </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" [disabled]="confirm.busy()" (click)="cancel()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="confirm.busy()" (click)="confirm.run()">
-        Yes,Confirm
-      </button>
-    </mat-dialog-actions>
-  `,
-  styles: `
-    .wide {
-      width: 100%;
-    }
+    <app-supervisor-password-form
+      title="Menu Delete Confirmation"
+      [password]="deleteForm.controls.password"
+      [busy]="confirm.busy()"
+      (confirmed)="confirm.run()"
+      (cancelled)="cancel()"
+    />
   `,
 })
 export class DeleteMenuComponent {
@@ -78,7 +53,7 @@ export class DeleteMenuComponent {
     if (reply.status === 200) {
       this.snack.openSnackBar('Menu Deleted Successfully', 'Close');
       this.dialogRef.close('done');
-    } else if (reply.status === WRONG_PASSWORD_STATUS) {
+    } else if (isWrongPassword(reply)) {
       this.snack.openSnackBar('Incorrect password', 'Close');
     } else {
       this.snack.openSnackBar(reply.message ?? '', 'Close');

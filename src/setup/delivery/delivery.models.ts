@@ -1,0 +1,68 @@
+import type { Id } from '../../shared/models';
+
+// The delivery and collection records of the back office. The collection requests themselves
+// belong to the call centre, which makes them.
+export type {
+  AvailableDriver,
+  OrderRequest,
+  OrderRequestStatus,
+  ScheduledCollection,
+} from '../../call-centre/models/order-request';
+
+/** A count as the backend sends it: a number or a text of digits. */
+export type Count = number | string;
+
+/** `data` of GET `driver-dashboard/<branch_id>`. */
+export interface DriverDashboard {
+  totalDriverCount: Count;
+  activeDriverCount: Count;
+  newOrders: Count;
+  driver_assigned_orders: Count;
+  driver_accepted_orders: Count;
+  driver_completed_orders: Count;
+}
+
+/** What the driver dashboard shows, worked out from one reply. */
+export interface DashboardFigures {
+  totalDrivers: Count;
+  activeDrivers: Count;
+  offlineDrivers: number;
+  activeDriversPercentage: string;
+  newOrders: Count;
+  assignedOrders: Count;
+  acceptedOrders: Count;
+  completedOrders: Count;
+  assignedOrdersPercentage: string;
+  completedOrdersPercentage: string;
+  /** Empty when every order count is 0. */
+  labels: string[];
+  /** Each count's share of their sum; empty with `labels`. */
+  series: number[];
+}
+
+/** The payload of a message on `<mqtt_token>/RequestListener`, published when a driver answers. */
+export interface RequestStatusMessage {
+  /** 1 accepted, 2 rejected, 3 completed, 4 rejected (not the codes of `driver_status`). */
+  status: number;
+  request_no: string | number;
+}
+
+/** How the board's filter picks its days (the date modes of the reports). */
+export const ReportDateMode = { CurrentDate: 0, DatePeriod: 1, SpecifyDate: 2 } as const;
+export type ReportDateMode = (typeof ReportDateMode)[keyof typeof ReportDateMode];
+
+/** The body of POST `order-request-report`, in wire order; no `branch_id` is sent. */
+export type OrderRequestFilterBody =
+  | { driver_id: Id | null; current_date: true }
+  | { driver_id: Id | null; date_from: string; to_date: string }
+  | { specify_date: true; date: string; driver_id: Id | null };
+
+/** Data of the cancel dialog. */
+export interface CancelRequestDialogData {
+  requestId: Id;
+}
+
+/** The body of POST `request-void/<requestId>`: the password never goes in the address. */
+export interface RequestVoidBody {
+  password: string;
+}

@@ -1,0 +1,2 @@
+export * from './donut-chart.component';
+export * from './narrow-window';

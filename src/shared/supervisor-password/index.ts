@@ -1,0 +1,2 @@
+export * from './wrong-password';
+export * from './supervisor-password-form.component';
