@@ -3,3 +3,4 @@ export * from './field-error.component';
 export * from './field-errors';
 export * from './form-submit';
 export * from './dialog-actions.component';
+export * from './form-dialog-imports';

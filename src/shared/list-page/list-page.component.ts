@@ -3,6 +3,7 @@ import {
   Component,
   Directive,
   TemplateRef,
+  computed,
   contentChild,
   contentChildren,
   inject,
@@ -13,6 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { Crumb, FrameArea, FrameLink, PageFrameComponent } from '../page-frame';
+import { ListPage } from './list-page';
 import {
   ListCellContext,
   ListCellDirective,
@@ -35,11 +37,27 @@ export class RowActionDirective<T = any> {
   }
 }
 
+/** The texts of a list page, as the page gives them. */
+export interface ListPageTexts {
+  heading: string;
+  /** The search field's placeholder (and name). */
+  search: string;
+  /** The add button's text; no button when absent. */
+  add?: string;
+  /** The table's accessible name. */
+  label: string;
+  /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
+  things: string;
+  /** No link to add in the empty notice when absent. */
+  thing?: string;
+}
+
 /**
  * The shell of a back-office list page: the frame (crumbs, heading, back arrow), a card with the
  * search and the add button, the list table with its "Sorry :(" notice and a link to add the first
  * record, and each row's edit and delete in the column `actions`. The page brings its columns, its
- * own cells (`appListCell`), a third row action (`appRowAction`) and its dialog.
+ * own cells (`appListCell`), a third row action (`appRowAction`) and its dialog. Given a `page`
+ * (`listPage()`), add, edit and delete run through it; otherwise they are only reported.
  */
 @Component({
   selector: 'app-list-page',
@@ -57,44 +75,44 @@ export class RowActionDirective<T = any> {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame [area]="area()" [crumbs]="crumbs()" [heading]="heading()" [back]="back()">
+    <app-page-frame [area]="area()" [crumbs]="crumbs()" [heading]="texts().heading" [back]="back()">
       <section class="card">
         <div class="toolbar">
-          <app-list-search [table]="table()" [placeholder]="searchPlaceholder()" />
-          @if (addLabel()) {
-            <button mat-flat-button type="button" [disabled]="busy()" (click)="add.emit()">
+          <app-list-search [table]="rows()" [placeholder]="texts().search" />
+          @if (texts().add; as addText) {
+            <button mat-flat-button type="button" [disabled]="addHeld()" (click)="adding()">
               @if (addIcon()) {
                 <mat-icon>add</mat-icon>
               }
-              {{ addLabel() }}
+              {{ addText }}
             </button>
           }
         </div>
         <app-list-table
-          [table]="table()"
+          [table]="rows()"
           [columns]="columns()"
           [cells]="cells()"
           [pagerWhenEmpty]="pagerWhenEmpty()"
-          [things]="things()"
-          [label]="label()"
+          [things]="texts().things"
+          [label]="texts().label"
         >
-          @if (thing()) {
+          @if (texts().thing; as thing) {
             <app-list-empty-add
               appListEmpty
-              [things]="things()"
-              [thing]="thing()"
-              [disabled]="busy()"
-              (add)="add.emit()"
+              [things]="texts().things"
+              [thing]="thing"
+              [disabled]="addHeld()"
+              (add)="adding()"
             />
           }
           <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
             <app-row-actions
               [name]="rowName()(row)"
-              [editDisabled]="busy()"
-              [removeDisabled]="removeBusy()"
+              [editDisabled]="addHeld()"
+              [removeDisabled]="removeHeld()"
               [removable]="removable()"
-              (edit)="edit.emit(row)"
-              (remove)="remove.emit(row)"
+              (edit)="editing(row)"
+              (remove)="removing(row)"
             >
               @if (rowAction(); as action) {
                 <ng-container
@@ -115,26 +133,19 @@ export class RowActionDirective<T = any> {
 export class ListPageComponent<T = any> {
   readonly area = input<FrameArea>('setup');
   readonly crumbs = input<Crumb[]>([]);
-  readonly heading = input('');
   readonly back = input<FrameLink>('');
+  readonly texts = input.required<ListPageTexts>();
 
-  readonly table = input.required<ListTable<T>>();
+  /** The page's list, dialog and delete; or `table` with the outputs. */
+  readonly page = input<ListPage<T> | null>(null);
+  readonly table = input<ListTable<T> | null>(null);
   readonly columns = input.required<readonly ListColumn<T>[]>();
-  readonly searchPlaceholder = input('');
-  /** The add button's text; none when empty. */
-  readonly addLabel = input('');
   readonly addIcon = input(true);
-  /** The table's accessible name. */
-  readonly label = input('');
-  /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
-  readonly things = input('records');
-  /** Empty: the notice offers no link to add. */
-  readonly thing = input('');
   readonly pagerWhenEmpty = input(false);
   /** What names a row's buttons ("Edit Cash"). */
   readonly rowName = input<(row: T) => string>((row) => String((row as { name?: unknown }).name ?? ''));
   readonly removable = input(true);
-  /** The dialog is opening or open: add and edit wait. */
+  /** Without a `page`: the dialog is opening or open, so add and edit wait; a delete runs. */
   readonly busy = input(false);
   readonly removeBusy = input(false);
 
@@ -144,4 +155,29 @@ export class ListPageComponent<T = any> {
 
   protected readonly cells = contentChildren(ListCellDirective);
   protected readonly rowAction = contentChild(RowActionDirective);
+  protected readonly rows = computed(() => {
+    const rows = this.page()?.table ?? this.table();
+    if (!rows) throw new Error('app-list-page needs a page or a table');
+    return rows;
+  });
+  protected readonly addHeld = computed(() => this.page()?.openDialog.busy() ?? this.busy());
+  protected readonly removeHeld = computed(() => this.page()?.remove.busy() ?? this.removeBusy());
+
+  protected adding(): void {
+    const page = this.page();
+    if (page) void page.openDialog.run();
+    else this.add.emit();
+  }
+
+  protected editing(row: T): void {
+    const page = this.page();
+    if (page) void page.openDialog.run(row);
+    else this.edit.emit(row);
+  }
+
+  protected removing(row: T): void {
+    const page = this.page();
+    if (page) void page.remove.run(row);
+    else this.remove.emit(row);
+  }
 }

@@ -8,7 +8,7 @@ import { ApiEnvelope } from '../../core/models/api';
 import { PageFrameComponent } from '../page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
-import { ListPageComponent, RowActionDirective } from './list-page.component';
+import { ListPageComponent, ListPageTexts, RowActionDirective } from './list-page.component';
 import { ListPage, listPage } from './list-page';
 import { menuManagementCrumbs } from './page-crumbs';
 
@@ -28,23 +28,7 @@ class DialogStubComponent {}
   imports: [ListPageComponent, ListCellDirective, RowActionDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [crumbs]="crumbs"
-      heading="Tax Rates"
-      back="/setup"
-      [table]="page.table"
-      [columns]="columns"
-      searchPlaceholder="Search Tax"
-      addLabel="Add Tax Rates"
-      label="Tax Rates"
-      things="Tax Rates"
-      thing="Tax Rate"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
-    >
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" back="/setup" [columns]="columns">
       <ng-template appListCell="rate" let-row>{{ row.rate }} %</ng-template>
       <ng-template appRowAction let-row>
         <button type="button" [attr.aria-label]="'History of ' + row.name">h</button>
@@ -54,6 +38,14 @@ class DialogStubComponent {}
 })
 class HostComponent {
   readonly crumbs = menuManagementCrumbs('7', 'Tax Rates');
+  readonly texts: ListPageTexts = {
+    heading: 'Tax Rates',
+    search: 'Search Tax',
+    add: 'Add Tax Rates',
+    label: 'Tax Rates',
+    things: 'Tax Rates',
+    thing: 'Tax Rate',
+  };
   readonly columns: ListColumn<Row>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

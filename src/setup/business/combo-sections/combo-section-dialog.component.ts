@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
-import { FieldErrorComponent } from '../../../shared/form-dialog';
-import { formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import { ComboBody, EditComboData } from './combo-sections-logic';
 
@@ -21,16 +17,7 @@ const REQUIRED = '*required';
  */
 @Component({
   selector: 'app-combo-section-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="data ? 'Edit Combo Section' : 'Combo Section'" />

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
-import { FieldErrorComponent } from '../../../shared/form-dialog';
-import { formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { CustomerGroupRow } from './customer-group-logic';
 
@@ -18,15 +14,7 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
 
 @Component({
   selector: 'app-customer-group-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Customer Group" />

@@ -5,6 +5,7 @@ import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import {
   GLOBAL_SETTINGS_URL,
   ListPageComponent,
+  ListPageTexts,
   globalSettingsCrumbs,
   listPage,
 } from '../../../shared/list-page';
@@ -17,23 +18,7 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [crumbs]="crumbs"
-      heading="Customer Groups"
-      [back]="back"
-      [table]="page.table"
-      [columns]="columns"
-      searchPlaceholder="Search Customer Group"
-      addLabel="Add Customer Group"
-      label="Customer Groups"
-      things="CustomerGroup"
-      thing="CustomerGroup"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
-    />
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back" [columns]="columns" />
   `,
 })
 export class CustomerGroupComponent implements OnInit {
@@ -41,6 +26,14 @@ export class CustomerGroupComponent implements OnInit {
 
   protected readonly crumbs = globalSettingsCrumbs('Customer Group');
   protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly texts: ListPageTexts = {
+    heading: 'Customer Groups',
+    search: 'Search Customer Group',
+    add: 'Add Customer Group',
+    label: 'Customer Groups',
+    things: 'CustomerGroup',
+    thing: 'CustomerGroup',
+  };
   protected readonly columns: ListColumn<CustomerGroupRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

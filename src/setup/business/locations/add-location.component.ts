@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
 import { Id, newLocationBody } from './location-logic';
 import { LocationLookups } from './location-lookups';
@@ -21,16 +14,7 @@ const REFUSED = 'The location could not be added.';
 /** Add New Location; closes with no value, and the list reloads however it closes. */
 @Component({
   selector: 'app-add-location',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-    LookupSelectComponent,
-  ],
+  imports: [FORM_DIALOG, LookupSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add New Location" />

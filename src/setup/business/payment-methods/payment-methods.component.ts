@@ -8,6 +8,7 @@ import { deleteQuestion } from '../../../shared/confirmation';
 import {
   GLOBAL_SETTINGS_URL,
   ListPageComponent,
+  ListPageTexts,
   globalSettingsCrumbs,
   listPage,
 } from '../../../shared/list-page';
@@ -26,23 +27,7 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
   imports: [ListPageComponent, ListCellDirective, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [crumbs]="crumbs"
-      heading="Payment Types"
-      [back]="back"
-      [table]="page.table"
-      [columns]="columns"
-      searchPlaceholder="Search Payment Types"
-      addLabel="Add Payment Type"
-      label="Payment Types"
-      things="Payment types"
-      thing="Payment"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
-    >
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back" [columns]="columns">
       <ng-template appListCell="icon">
         <img src="assets/images/icon-card.png" alt="" width="40" height="28" />
       </ng-template>
@@ -63,6 +48,14 @@ export class PaymentMethodsComponent implements OnInit {
 
   protected readonly crumbs = globalSettingsCrumbs('Payment');
   protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly texts: ListPageTexts = {
+    heading: 'Payment Types',
+    search: 'Search Payment Types',
+    add: 'Add Payment Type',
+    label: 'Payment Types',
+    things: 'Payment types',
+    thing: 'Payment',
+  };
   protected readonly columns: ListColumn<PaymentTypeRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'icon', header: 'Icon' },

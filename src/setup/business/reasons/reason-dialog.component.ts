@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
-import { FieldErrorComponent } from '../../../shared/form-dialog';
-import { formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { Reason, ReasonFamily } from './reasons-logic';
 
 export interface ReasonDialogData {
@@ -19,15 +15,7 @@ export interface ReasonDialogData {
 /** Adds or edits one reason of a family; always closes with no value. */
 @Component({
   selector: 'app-reason-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="text.title" />

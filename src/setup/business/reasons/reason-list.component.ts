@@ -5,6 +5,7 @@ import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import {
   GLOBAL_SETTINGS_URL,
   ListPageComponent,
+  ListPageTexts,
   globalSettingsCrumbs,
   listPage,
 } from '../../../shared/list-page';
@@ -18,22 +19,12 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [page]="page"
+      [texts]="texts()"
       [crumbs]="crumbs()"
-      [heading]="family().heading"
       [back]="back"
-      [table]="page.table"
       [columns]="columns"
-      searchPlaceholder="Search Reasons"
-      addLabel="Add Reason"
-      [label]="family().heading"
-      things="Reasons"
-      thing="reason"
       [rowName]="reasonOf"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
     />
   `,
 })
@@ -45,6 +36,14 @@ export class ReasonListComponent implements OnInit {
   protected readonly crumbs = computed(() => globalSettingsCrumbs(this.family().crumb));
   protected readonly back = GLOBAL_SETTINGS_URL;
   protected readonly reasonOf = (row: Reason) => row.reason;
+  protected readonly texts = computed((): ListPageTexts => ({
+    heading: this.family().heading,
+    search: 'Search Reasons',
+    add: 'Add Reason',
+    label: this.family().heading,
+    things: 'Reasons',
+    thing: 'reason',
+  }));
   protected readonly columns: ListColumn<Reason>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'reason', header: 'Reasons' },

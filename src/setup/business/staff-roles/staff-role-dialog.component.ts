@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { toggleId } from '../staff/staff-logic';
 import { Id, RoleMenu, RoleRecord, RoleRights, hasRights, rightsOf, roleBody } from './staff-role-logic';
@@ -24,16 +17,7 @@ export type StaffRoleDialogData = { id: Id } | null;
 /** Add New Role and Update Role: the name and the menus and pages its users may reach. */
 @Component({
   selector: 'app-staff-role-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="editing ? 'Update Role' : 'Add New Role'" />

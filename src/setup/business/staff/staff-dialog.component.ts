@@ -1,20 +1,13 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { EMAIL_PATTERN, FIELD_MESSAGES, nameRules, phoneRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import {
@@ -42,17 +35,7 @@ interface Branch {
 /** Add Staff and Update Staff: one form, with the edit's own field order and password rules. */
 @Component({
   selector: 'app-staff-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    NgTemplateOutlet,
-    MatDialogContent,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG, NgTemplateOutlet, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="editing ? 'Update Staff' : 'Add Staff'" />

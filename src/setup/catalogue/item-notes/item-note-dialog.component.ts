@@ -1,16 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES } from '../../../shared/validators';
 import { noteRules } from './item-notes-logic';
 
@@ -22,15 +15,7 @@ export interface ItemNoteDialogData {
 /** Adds a note suggestion (no data) or edits one; an invalid form sends nothing. */
 @Component({
   selector: 'app-item-note-dialog',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-    DialogActionsComponent,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Item Note" />

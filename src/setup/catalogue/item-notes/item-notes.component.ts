@@ -6,6 +6,7 @@ import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
   ListPageComponent,
+  ListPageTexts,
   listPage,
   menuManagementCrumbs,
   menuManagementUrl,
@@ -20,23 +21,7 @@ import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [crumbs]="crumbs()"
-      heading="Item Notes "
-      [back]="hubUrl()"
-      [table]="page.table"
-      [columns]="columns"
-      searchPlaceholder="Search Note"
-      addLabel="Add Item Note"
-      label="Item Notes"
-      things="notes"
-      thing="note"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
-    />
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs()" [back]="hubUrl()" [columns]="columns" />
   `,
 })
 export class ItemNotesComponent implements OnInit {
@@ -47,6 +32,14 @@ export class ItemNotesComponent implements OnInit {
   readonly id = input('');
   protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
   protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Item Note'));
+  protected readonly texts: ListPageTexts = {
+    heading: 'Item Notes ',
+    search: 'Search Note',
+    add: 'Add Item Note',
+    label: 'Item Notes',
+    things: 'notes',
+    thing: 'note',
+  };
   protected readonly columns: ListColumn<NoteRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

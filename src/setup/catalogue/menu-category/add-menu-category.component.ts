@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { MatDialog, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
 
 /** Adds an item category: its name and priority; colour and schedule go out fixed. */
 @Component({
   selector: 'app-add-menu-category',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, MenuCategoryFieldsComponent],
+  imports: [FORM_DIALOG, MenuCategoryFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add Menu Category" [closeDisabled]="submit.busy()" />

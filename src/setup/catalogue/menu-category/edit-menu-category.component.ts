@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialog, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { Category, Id } from '../models/catalogue.models';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
@@ -15,7 +15,7 @@ export interface EditMenuCategoryData {
 /** Changes a category's name and priority; the loaded values count as unchanged. */
 @Component({
   selector: 'app-edit-menu-category',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, MenuCategoryFieldsComponent],
+  imports: [FORM_DIALOG, MenuCategoryFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Edit Menu Category" [closeDisabled]="submit.busy()" />

@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, RecordList } from '../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { openAddMenuCategory } from './add-menu-category.component';
 import { openEditMenuCategory } from './edit-menu-category.component';
@@ -16,17 +16,12 @@ import { MenuCategoryRow, menuCategoryRows } from './menu-category-logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [texts]="texts"
       [crumbs]="crumbs"
-      heading="Menu Category"
       back="/setup/menuSetup"
       [table]="list.table"
       [columns]="columns"
-      searchPlaceholder="Search Menu category"
-      addLabel="Add Menu Category"
       [addIcon]="false"
-      label="Menu Categories"
-      things="Menu Category added"
-      thing="Menu Category"
       [removable]="false"
       [busy]="openDialog.busy()"
       (add)="addCategories()"
@@ -39,6 +34,14 @@ export class MenuCategoryComponent {
   private readonly dialog = inject(MatDialog);
 
   protected readonly crumbs = [{ label: 'Menu Setup', link: '/setup/menuSetup' }, { label: 'Menu Category' }];
+  protected readonly texts: ListPageTexts = {
+    heading: 'Menu Category',
+    search: 'Search Menu category',
+    add: 'Add Menu Category',
+    label: 'Menu Categories',
+    things: 'Menu Category added',
+    thing: 'Menu Category',
+  };
   protected readonly columns: ListColumn<MenuCategoryRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Category Title', sortable: true },

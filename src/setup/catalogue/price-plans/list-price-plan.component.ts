@@ -6,7 +6,7 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { DataService } from '../../../core/services/data.service';
 import { Crumb } from '../../../shared/page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import { ListPageComponent, RecordList, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, RecordList, showingRefusal } from '../../../shared/list-page';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import { PlanRow, orDashes, planRows } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -18,16 +18,11 @@ import { pricePlanPaths } from './price-plan-paths';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [texts]="texts"
       [crumbs]="crumbs()"
-      heading="Price Plan List "
       [back]="paths().hub"
       [table]="list.table"
       [columns]="columns"
-      searchPlaceholder="Search"
-      addLabel="Add New Price Plan"
-      label="Price Plans"
-      things="plan added"
-      thing="New Plan"
       (add)="addPlan()"
     >
       <ng-template appListCell="actions" let-row>
@@ -58,6 +53,14 @@ export class ListPricePlanComponent implements OnInit {
     { label: 'Prize Plan', link: this.paths().hub },
     { label: 'List' },
   ]);
+  protected readonly texts: ListPageTexts = {
+    heading: 'Price Plan List ',
+    search: 'Search',
+    add: 'Add New Price Plan',
+    label: 'Price Plans',
+    things: 'plan added',
+    thing: 'New Plan',
+  };
   protected readonly columns: ListColumn<PlanRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Price Plan Name', sortable: true },

@@ -16,7 +16,7 @@ import { Crumb } from '../../../shared/page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, RecordList, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, RecordList, showingRefusal } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -31,15 +31,11 @@ import { pricePlanPaths } from './price-plan-paths';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [texts]="texts"
       [crumbs]="crumbs()"
-      heading="Map Customer "
       [back]="paths().hub"
       [table]="list.table"
       [columns]="columns"
-      searchPlaceholder="Search"
-      label="Business customers"
-      things="business customer"
-      thing="New Plan"
       (add)="addPlan()"
     >
       <ng-template appListCell="mapTo" let-row>
@@ -83,6 +79,13 @@ export class MapCustomerComponent implements OnInit {
     { label: 'Prize Plan', link: this.paths().hub },
     { label: 'Map Customer' },
   ]);
+  protected readonly texts: ListPageTexts = {
+    heading: 'Map Customer ',
+    search: 'Search',
+    label: 'Business customers',
+    things: 'business customer',
+    thing: 'New Plan',
+  };
   readonly columns: ListColumn<CustomerRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Customer Name', sortable: true },

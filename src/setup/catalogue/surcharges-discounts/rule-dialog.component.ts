@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
@@ -40,17 +33,7 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
  */
 @Component({
   selector: 'app-rule-dialog',
-  imports: [
-    DialogActionsComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatCheckboxModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatSelectModule,
-    DialogTitleComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG, MatCheckboxModule, MatSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="editing ? texts.editTitle : texts.addTitle" />

@@ -7,6 +7,7 @@ import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
   ListPageComponent,
+  ListPageTexts,
   listPage,
   menuManagementCrumbs,
   menuManagementUrl,
@@ -20,23 +21,7 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
   imports: [ListPageComponent, ListCellDirective, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [crumbs]="crumbs()"
-      heading="Tax Rates"
-      [back]="hubUrl()"
-      [table]="page.table"
-      [columns]="columns"
-      searchPlaceholder="Search Tax"
-      addLabel="Add Tax Rates"
-      label="Tax Rates"
-      things="Tax Rates"
-      thing="Tax Rates"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
-    >
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs()" [back]="hubUrl()" [columns]="columns">
       <ng-template appListCell="is_default" let-row>
         <mat-slide-toggle
           [checked]="row.is_default"
@@ -57,6 +42,14 @@ export class TaxRatesComponent implements OnInit {
   readonly id = input('');
   protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
   protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Tax Rates'));
+  protected readonly texts: ListPageTexts = {
+    heading: 'Tax Rates',
+    search: 'Search Tax',
+    add: 'Add Tax Rates',
+    label: 'Tax Rates',
+    things: 'Tax Rates',
+    thing: 'Tax Rates',
+  };
   protected readonly columns: ListColumn<TaxRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
 import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
 
 /** Adds a modifier group: a service that items are priced in. */
 @Component({
   selector: 'app-add-modifier-group',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierGroupFieldsComponent],
+  imports: [FORM_DIALOG, ModifierGroupFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />

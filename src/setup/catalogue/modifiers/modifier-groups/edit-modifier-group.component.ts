@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
 import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
 import { ModifierGroupRow } from './modifier-group-logic';
@@ -10,7 +10,7 @@ import { ModifierGroupRow } from './modifier-group-logic';
 /** Changes a modifier group, filled from its row of the list; a priority left alone goes back as it came. */
 @Component({
   selector: 'app-edit-modifier-group',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierGroupFieldsComponent],
+  imports: [FORM_DIALOG, ModifierGroupFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />

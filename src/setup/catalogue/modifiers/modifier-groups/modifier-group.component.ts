@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
-import { ListPageComponent, listPage } from '../../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
 import { AddModifierGroupComponent } from './add-modifier-group.component';
 import { EditModifierGroupComponent } from './edit-modifier-group.component';
 import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
@@ -14,22 +14,12 @@ import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [page]="page"
+      [texts]="texts"
       [crumbs]="crumbs"
-      heading="Modifier Groups"
       back="/setup/menuSetup"
-      [table]="page.table"
       [columns]="columns"
-      searchPlaceholder="Search Modifier Group"
-      addLabel="Add Modifier Group"
       [addIcon]="false"
-      label="Modifier Groups"
-      things="ModifierGroup"
-      thing="ModifierGroup"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
     />
   `,
 })
@@ -40,6 +30,14 @@ export class ModifierGroupComponent {
     { label: 'Menu Setup', link: '/setup/menuSetup' },
     { label: 'Modifier Group' },
   ];
+  protected readonly texts: ListPageTexts = {
+    heading: 'Modifier Groups',
+    search: 'Search Modifier Group',
+    add: 'Add Modifier Group',
+    label: 'Modifier Groups',
+    things: 'ModifierGroup',
+    thing: 'ModifierGroup',
+  };
   protected readonly columns: ListColumn<ModifierGroupRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

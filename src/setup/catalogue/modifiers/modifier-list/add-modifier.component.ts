@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
 import { modifierBody, modifierForm } from './modifier-form';
 import { ModifierFieldsComponent } from './modifier-fields.component';
 
 /** Adds a modifier to the list kept beside the groups; it belongs to no group. */
 @Component({
   selector: 'app-add-modifier',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierFieldsComponent],
+  imports: [FORM_DIALOG, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add Modifier List" [closeDisabled]="submit.busy()" />

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
 import { Id } from '../../models/catalogue.models';
 import { modifierBody, modifierForm } from './modifier-form';
 import { ModifierFieldsComponent } from './modifier-fields.component';
@@ -18,7 +18,7 @@ export interface EditModifierData {
  */
 @Component({
   selector: 'app-edit-modifier',
-  imports: [DialogActionsComponent, MatDialogContent, DialogTitleComponent, ModifierFieldsComponent],
+  imports: [FORM_DIALOG, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Edit Modifier" [closeDisabled]="submit.busy()" />

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
-import { ListPageComponent, listPage } from '../../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
 import { AddModifierComponent } from './add-modifier.component';
 import { EditModifierComponent, EditModifierData } from './edit-modifier.component';
 import { ModifierRow, modifierRows } from './modifier-list-logic';
@@ -14,22 +14,12 @@ import { ModifierRow, modifierRows } from './modifier-list-logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [page]="page"
+      [texts]="texts"
       [crumbs]="crumbs"
-      heading="Modifier List"
       back="/setup/menuSetup"
-      [table]="page.table"
       [columns]="columns"
-      searchPlaceholder="Search Modifiers"
-      addLabel="Add Modifier"
       [addIcon]="false"
-      label="Modifiers"
-      things="Modifierlist added"
-      thing="Modifierlist"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
     />
   `,
 })
@@ -37,6 +27,14 @@ export class ModifierListComponent {
   private readonly httpService = inject(HttpService);
 
   protected readonly crumbs = [{ label: 'Menu Setup', link: '/setup/menuSetup' }, { label: 'Modifier List' }];
+  protected readonly texts: ListPageTexts = {
+    heading: 'Modifier List',
+    search: 'Search Modifiers',
+    add: 'Add Modifier',
+    label: 'Modifiers',
+    things: 'Modifierlist added',
+    thing: 'Modifierlist',
+  };
   protected readonly columns: ListColumn<ModifierRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Modifier Name' },

@@ -1,0 +1,18 @@
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatDialogContent } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { DialogActionsComponent } from './dialog-actions.component';
+import { DialogTitleComponent } from './dialog-title.component';
+import { FieldErrorComponent } from './field-error.component';
+
+/** What every add / edit dialog's template uses: `imports: [FORM_DIALOG, …what else it needs]`. */
+export const FORM_DIALOG = [
+  ReactiveFormsModule,
+  MatDialogContent,
+  MatFormFieldModule,
+  MatInputModule,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  DialogActionsComponent,
+] as const;
