@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  OnInit,
+  input,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -32,6 +41,7 @@ import {
   type BillableOrderRow,
   type ChosenOrder,
 } from './commercial-invoice-logic';
+import { NewestReply } from '../../shared/newest-reply';
 
 export const COMMERCIAL_INVOICE_REPORT = '/setup/reports/commercialInvoiceReport';
 export const NO_REPLY_TEXT =
@@ -53,13 +63,14 @@ export const NO_REPLY_TEXT =
   templateUrl: './commercial-invoice.component.html',
   styleUrl: './commercial-invoice.component.scss',
 })
-export class CommercialInvoiceComponent {
+export class CommercialInvoiceComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   readonly currency_symbol = inject(SessionService).currencySymbol.get();
-  readonly customerId = inject(ActivatedRoute).snapshot.paramMap.get('customer_id') ?? '';
+  /** The customer of the route. */
+  readonly customer_id = input('');
 
   readonly table = new ListTable<BillableOrderRow>({ pageSize: 8, pageSizes: [2, 4, 6, 10, 20] });
   private readonly records = signal<OrderListRecord[]>([]);
@@ -90,16 +101,19 @@ export class CommercialInvoiceComponent {
   /** Opening the dialog and the post it leads to: a second press sends nothing. */
   readonly generate = guarded(() => this.makePayment());
   private firstOrderId: OrderListRecord['id'] | null = null;
-  private loadRun = 0;
+  private readonly newest = new NewestReply();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.loadRun++);
+    inject(DestroyRef).onDestroy(() => this.newest.retire());
+  }
+
+  ngOnInit(): void {
     void this.getcommercialInvoice();
   }
 
   /** Page 1 with the busy overlay, then every later page in turn without it. */
   async getcommercialInvoice(): Promise<void> {
-    const run = ++this.loadRun;
+    const isNewest = this.newest.begin();
     this.records.set([]);
     this.selection.set([]);
     this.table.setRows([]);
@@ -108,7 +122,7 @@ export class CommercialInvoiceComponent {
     this.currentPage.set(1);
     this.lastPage.set(2);
     const reply = await this.httpService.get<PagedList<OrderListRecord>>(this.pagePath(1));
-    if (run !== this.loadRun) return;
+    if (!isNewest()) return;
     if (reply?.status !== 200 || !reply.data) {
       if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
       return;
@@ -121,10 +135,10 @@ export class CommercialInvoiceComponent {
     this.currentPage.set(Number(page.current_page) || 1);
     this.lastPage.set(Number(page.last_page) || 1);
     this.append(page.data);
-    await this.getIteratedData(run);
+    await this.getIteratedData(isNewest);
   }
 
-  async getIteratedData(run: number): Promise<void> {
+  async getIteratedData(isNewest: () => boolean): Promise<void> {
     const last = this.lastPage();
     if (this.currentPage() >= last) {
       this.allArrived.set(true);
@@ -135,7 +149,7 @@ export class CommercialInvoiceComponent {
       this.currentPage.set(next);
       // A failed page adds nothing; the loop goes on with the next one.
       const reply = await this.httpService.get<PagedList<OrderListRecord>>(this.pagePath(next), false);
-      if (run !== this.loadRun) return;
+      if (!isNewest()) return;
       if (reply?.status === 200 && Array.isArray(reply.data?.data)) this.append(reply.data.data);
     }
     this.progress.set(READY_TEXT);
@@ -182,7 +196,7 @@ export class CommercialInvoiceComponent {
     totalCents: number,
     lines: PaymentLine[] | null,
   ): Promise<void> {
-    const body = newInvoiceBody(this.customerId, totalCents, selection, lines);
+    const body = newInvoiceBody(this.customer_id(), totalCents, selection, lines);
     const reply = await this.httpService.post('generate-commercial-invoice', body);
     if (!reply) {
       // It may have been saved: the list shows what is still to bill, so nothing is billed twice.
@@ -208,6 +222,6 @@ export class CommercialInvoiceComponent {
   }
 
   private pagePath(page: number): string {
-    return apiPath`commercial-invoice/${this.customerId}?page=${page}`;
+    return apiPath`commercial-invoice/${this.customer_id()}?page=${page}`;
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
@@ -43,10 +43,6 @@ async function setup(posts: unknown[], branches: unknown[] = [{ id: 1, name: 'Al
       provideNoopAnimations(),
       // The screen's own providers: the class is made here without its template.
       DriverBoard,
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ contactNumber: '66123458' }) } },
-      },
       { provide: Router, useValue: { navigate } },
       { provide: HttpService, useValue: { get: vi.fn().mockResolvedValue(driversReply), post } },
       {
@@ -67,6 +63,8 @@ async function setup(posts: unknown[], branches: unknown[] = [{ id: 1, name: 'Al
     ],
   });
   const instance = TestBed.runInInjectionContext(() => new CreateNewCustomerComponent());
+  // The number the route brings.
+  instance.addCustomerForm.controls.contact_no.setValue('66123458');
   await Promise.resolve();
   return { instance, post, openSnackBar, navigate, startNewOrder };
 }

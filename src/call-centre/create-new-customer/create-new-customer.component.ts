@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, OnInit, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -63,7 +63,7 @@ type SaveWay = 'pickup' | 'delivery' | 'collection';
   templateUrl: './create-new-customer.component.html',
   styleUrls: ['../customer-forms/customer-form.scss', './create-new-customer.component.scss'],
 })
-export class CreateNewCustomerComponent {
+export class CreateNewCustomerComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
   private readonly lookups = inject(CustomerLookupsService);
@@ -77,7 +77,7 @@ export class CreateNewCustomerComponent {
     // The label carries "*": a customer is not saved without a name.
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
     alternate_contact_no: text(),
-    contact_no: new FormControl(inject(ActivatedRoute).snapshot.paramMap.get('contactNumber') ?? '', {
+    contact_no: new FormControl('', {
       nonNullable: true,
       validators: phoneRules,
     }),
@@ -120,6 +120,15 @@ export class CreateNewCustomerComponent {
   readonly phoneErrorState: ErrorStateMatcher = {
     isErrorState: (control) => !!fieldMessage(control) || !!this.phoneBackendError(),
   };
+
+  /** The number the caller rang from, carried in the address. */
+  readonly contactNumber = input('');
+
+  ngOnInit(): void {
+    // The number typed before the page's inputs arrived stays.
+    const contact = this.addCustomerForm.controls.contact_no;
+    if (!contact.dirty) contact.setValue(this.contactNumber() ?? '');
+  }
 
   constructor() {
     void this.lookups.branches(true).then((list) => this.branchRecords.set(list));

@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import { ApiEnvelope } from '../../core/models/api';
+import { NewestReply } from '../../shared/newest-reply';
 import { CustomerSuggestion } from '../models/customer';
 import { NOT_FOUND_ENTRY } from './crm-logic';
 
@@ -24,7 +25,7 @@ export class CustomerSearch {
   searchPage = 1;
   searchHasMore = false;
   currentSearchTerm = '';
-  searchRequestId = 0;
+  private readonly newest = new NewestReply();
   readonly autocompletePageSize = 25;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -48,16 +49,16 @@ export class CustomerSearch {
     this.searchPage = 1;
     this.currentSearchTerm = '';
     // Retire a request still under way, so its late reply cannot refill the emptied list.
-    this.searchRequestId++;
+    this.newest.retire();
     this.searchLoading.set(false);
   }
 
   async fetchCustomerSearch(term: string, page: number, append: boolean): Promise<void> {
-    const requestId = ++this.searchRequestId;
+    const isNewest = this.newest.begin();
     this.searchLoading.set(true);
     this.currentSearchTerm = term;
     const reply = await this.fetcher(term, page);
-    if (requestId !== this.searchRequestId) return;
+    if (!isNewest()) return;
     this.searchLoading.set(false);
     if (reply?.status === 200) {
       const rows = Array.isArray(reply.data) ? reply.data : [];

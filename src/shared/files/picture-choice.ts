@@ -1,4 +1,5 @@
 import { Signal, computed, signal } from '@angular/core';
+import { NewestReply } from '../newest-reply';
 
 /** Reads a file as a data URL (base64, with its media type); null when it cannot be read. */
 export function readDataUrl(file: Blob): Promise<string | null> {
@@ -18,18 +19,18 @@ export function readDataUrl(file: Blob): Promise<string | null> {
 export class PictureChoice {
   private readonly chosen = signal<string | null>(null);
   private readonly pending = signal(0);
-  private latest = 0;
+  private readonly newest = new NewestReply();
   readonly dataUrl: Signal<string | null> = this.chosen.asReadonly();
   readonly reading = computed(() => this.pending() > 0);
 
   async choose(file: Blob | null | undefined): Promise<void> {
     if (!file) return;
-    const ticket = ++this.latest;
+    const isNewest = this.newest.begin();
     this.pending.update((n) => n + 1);
     try {
       const url = await readDataUrl(file);
-      if (ticket === this.latest && url) this.chosen.set(url);
-      else if (ticket === this.latest) console.log('Error reading the picture');
+      if (isNewest() && url) this.chosen.set(url);
+      else if (isNewest()) console.log('Error reading the picture');
     } finally {
       this.pending.update((n) => n - 1);
     }

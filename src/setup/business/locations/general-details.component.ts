@@ -8,9 +8,9 @@ import {
   inject,
   signal,
   viewChild,
+  input,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { COMMA, ENTER } from '@angular/cdk/keycodes';
 import { MatButtonModule } from '@angular/material/button';
@@ -60,7 +60,7 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Edit Location" [back]="hubLink">
+    <app-page-frame area="setup" [crumbs]="crumbs()" heading="Edit Location" [back]="hubLink()">
       <div class="columns">
         <section class="card details" [formGroup]="generaldetailsForm" aria-label="General Details">
           <mat-form-field appearance="outline" subscriptSizing="dynamic">
@@ -211,15 +211,16 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   private readonly maps = inject(MapService);
   private readonly devicePosition = inject(DevicePosition);
   private readonly announcer = inject(LiveAnnouncer);
-  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The location of the route. */
+  readonly id = input('');
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  readonly hubLink = ['/setup', this.id, 'editLocation'];
-  readonly crumbs = [
+  protected readonly hubLink = computed(() => ['/setup', this.id(), 'editLocation']);
+  protected readonly crumbs = computed(() => [
     { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: this.hubLink },
+    { label: 'Location Setup', link: this.hubLink() },
     { label: 'General Details' },
-  ];
+  ]);
   readonly submit = formSubmit();
   readonly messages = { required: FIELD_MESSAGES.requiredShort };
   readonly contactMessages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.contactNo };
@@ -267,7 +268,7 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   }
 
   private async loadLocation(): Promise<void> {
-    const reply = await this.httpService.get<Branch>(apiPath`branch/${this.id}`);
+    const reply = await this.httpService.get<Branch>(apiPath`branch/${this.id()}`);
     const branch = reply?.status === 200 ? reply.data : null;
     if (!branch || typeof branch !== 'object') {
       console.log('Error');
@@ -343,7 +344,7 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   async update(): Promise<void> {
     if (!this.canUpdate()) return;
     const body = editLocationBody(this.generaldetailsForm.getRawValue() as DetailsValue, this.emails());
-    await this.submit.run(() => this.httpService.put(apiPath`branch/${this.id}`, body), {
+    await this.submit.run(() => this.httpService.put(apiPath`branch/${this.id()}`, body), {
       success: 'location Edited Successfully',
       refusal: 'The location could not be saved.',
     });

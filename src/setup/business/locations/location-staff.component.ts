@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input, computed } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
@@ -19,7 +18,7 @@ import { LocationUser, RoleTab, roleTabs } from './location-logic';
   imports: [PageFrameComponent, MatTabsModule, ListSearchComponent, ListTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Locations Staffs" [back]="hubLink">
+    <app-page-frame area="setup" [crumbs]="crumbs()" heading="Locations Staffs" [back]="hubLink()">
       @if (loaded()) {
         @if (tabs().length) {
           <section class="card">
@@ -58,14 +57,15 @@ import { LocationUser, RoleTab, roleTabs } from './location-logic';
 })
 export class LocationStaffComponent implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The location of the route. */
+  readonly id = input('');
 
-  readonly hubLink = ['/setup', this.id, 'editLocation'];
-  readonly crumbs = [
+  protected readonly hubLink = computed(() => ['/setup', this.id(), 'editLocation']);
+  protected readonly crumbs = computed(() => [
     { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: this.hubLink },
+    { label: 'Location Setup', link: this.hubLink() },
     { label: 'Staff' },
-  ];
+  ]);
   readonly columns: ListColumn<LocationUser>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name' },
@@ -78,7 +78,7 @@ export class LocationStaffComponent implements OnInit {
   readonly loaded = signal(false);
 
   async ngOnInit(): Promise<void> {
-    const reply = await this.httpService.get(apiPath`role-users/${this.id}`);
+    const reply = await this.httpService.get(apiPath`role-users/${this.id()}`);
     const tabs = reply?.status === 200 ? roleTabs(reply.data) : null;
     if (!tabs) {
       console.log('Error');

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -90,7 +90,8 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
 export class EditTenantComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly router = inject(Router);
-  private readonly tenantId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The tenant of the route. */
+  readonly id = input('');
   readonly submit = formSubmit();
   readonly logo = new PictureChoice();
   readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
@@ -146,7 +147,7 @@ export class EditTenantComponent implements OnInit {
   async update(): Promise<void> {
     if (!this.canUpdate()) return;
     const body = tenantBody(this.generaldetailsForm.getRawValue(), this.logo.dataUrl());
-    await this.submit.run(() => this.httpService.put(apiPath`tenant/${this.tenantId}`, body), {
+    await this.submit.run(() => this.httpService.put(apiPath`tenant/${this.id()}`, body), {
       success: 'Tenant Updated Successfully',
       onSuccess: () => void this.router.navigateByUrl('/setup'),
     });

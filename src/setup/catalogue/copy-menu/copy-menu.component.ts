@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -38,13 +38,14 @@ export const ITEM_LIST_URL = '/setup/menuHeader/menu';
     </app-page-frame>
   `,
 })
-export class CopyMenuComponent {
+export class CopyMenuComponent implements OnInit {
   readonly store = inject(ItemEditorStore);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  readonly sourceId = inject(ActivatedRoute).snapshot.paramMap.get('id');
+  /** The item copied, from the route. */
+  readonly id = input<string>();
   readonly listUrl = ITEM_LIST_URL;
   readonly crumbs = [
     { label: 'Item Setup', link: '/setup/menuSetup' },
@@ -56,7 +57,11 @@ export class CopyMenuComponent {
 
   constructor() {
     this.store.options = COPY_PAGE_OPTIONS;
-    if (this.sourceId) this.store.open(this.sourceId);
+  }
+
+  ngOnInit(): void {
+    const id = this.id();
+    if (id) this.store.open(id);
     else console.log('Error In Single Menu Get');
   }
 

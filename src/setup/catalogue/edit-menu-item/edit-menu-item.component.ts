@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal, OnInit, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatIconModule } from '@angular/material/icon';
 import { MatButtonModule } from '@angular/material/button';
@@ -64,19 +64,22 @@ export const ITEM_LIST_URL = 'setup/menuHeader/menu';
     }
   `,
 })
-export class EditMenuItemComponent {
+export class EditMenuItemComponent implements OnInit {
   readonly store = inject(ItemEditorStore);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
-  private readonly route = inject(ActivatedRoute);
-
-  readonly itemId = this.route.snapshot.paramMap.get('id') ?? this.route.snapshot.queryParamMap.get('id');
+  /** The item, from the address or its `?id=`. */
+  readonly id = input<string>();
   readonly saving = signal(false);
 
   constructor() {
     this.store.options = EDIT_PAGE_OPTIONS;
-    if (this.itemId) this.store.open(this.itemId);
+  }
+
+  ngOnInit(): void {
+    const id = this.id();
+    if (id) this.store.open(id);
     else console.log('Error In Single Menu Get');
   }
 
@@ -90,12 +93,12 @@ export class EditMenuItemComponent {
 
   /** The save of the shown tab; one request at a time. */
   async update(kind: ItemKind): Promise<void> {
-    if (this.saving() || !this.itemId) return;
+    if (this.saving() || !this.id()) return;
     const attempt = this.store.attemptSave(kind);
     if (!attempt.ok) return;
     this.saving.set(true);
     try {
-      const reply = await this.httpService.put(apiPath`item/${this.itemId}`, attempt.body);
+      const reply = await this.httpService.put(apiPath`item/${this.id()}`, attempt.body);
       if (!reply) {
         this.snack.openSnackBar('No reply from the server: the item may not have been updated.', 'Close');
         return;

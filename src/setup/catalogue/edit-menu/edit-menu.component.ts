@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MenuItemPageComponent } from '../add-menu/menu-item-page.component';
 
 /** One stored item with its price grid, at `menuSetup/editmenuItem/:id`. */
@@ -7,8 +6,9 @@ import { MenuItemPageComponent } from '../add-menu/menu-item-page.component';
   selector: 'app-edit-menu',
   imports: [MenuItemPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-menu-item-page [itemId]="itemId" />`,
+  template: `<app-menu-item-page [itemId]="id()" />`,
 })
 export class EditMenuComponent {
-  readonly itemId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The item of the route. */
+  readonly id = input('');
 }

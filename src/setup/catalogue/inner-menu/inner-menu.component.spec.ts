@@ -1,6 +1,6 @@
 import { Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -60,7 +60,6 @@ function setUp(handOver: unknown, replies: Record<string, unknown>, writes: unkn
         useValue: { currencySymbol: { get: () => 'QAR' }, branchId: { get: () => 1 } },
       },
       { provide: Router, useValue: { navigateByUrl } },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '2' }) } } },
     ],
   });
   TestBed.overrideComponent(InnerMenuComponent, {
@@ -68,6 +67,7 @@ function setUp(handOver: unknown, replies: Record<string, unknown>, writes: unkn
     add: { imports: [StubFrameComponent] },
   });
   const fixture = TestBed.createComponent(InnerMenuComponent);
+  fixture.componentRef.setInput('id', '2');
   return { fixture, editor: fixture.componentInstance, data, get, post, put, snack, navigateByUrl };
 }
 
@@ -86,7 +86,7 @@ describe('price plan editor', () => {
     expect(get).toHaveBeenCalledWith('price-plan-edit-details/3');
     expect(editor.name()).toBe('Hotel Linen Plan');
     expect(editor.saveLabel()).toBe('Update');
-    expect(editor.crumbs.at(-1)!.label).toBe('Update Prize Plan');
+    expect(editor.crumbs().at(-1)!.label).toBe('Update Prize Plan');
 
     editor.table.setFilter('blanket');
     editor.priceTyped(rowOf(editor, 9), 1, '+5.50');
@@ -170,7 +170,7 @@ describe('price plan editor', () => {
     });
     await vi.waitFor(() => expect(editor.table.rows()).toHaveLength(1));
     expect(get).toHaveBeenCalledWith('menu-items-by-priority/1');
-    expect(editor.crumbs.at(-1)!.label).toBe('Add Prize Plan');
+    expect(editor.crumbs().at(-1)!.label).toBe('Add Prize Plan');
     editor.priceTyped(rowOf(editor, 1), 0, '12.');
     vi.advanceTimersByTime(INVALID_PRICE_PAUSE_MS / 2);
     editor.priceTyped(rowOf(editor, 1), 0, '12.5');

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  input,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -61,19 +69,22 @@ export class InnerMenuComponent {
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
 
-  readonly locationId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The location of the route. */
+  readonly id = input('');
   private readonly handOver = planMode(this.dataService.getData<PricePlanHandOver>(PRICE_PLAN_HAND_OVER_KEY));
   readonly mode = this.handOver.mode;
   readonly currency = this.session.currencySymbol.get();
 
-  readonly listUrl = apiPath`/setup/location/${this.locationId}/menuManagement/pricePlan/list`;
-  readonly crumbs: Crumb[] = [
+  protected readonly listUrl = computed(
+    () => apiPath`/setup/location/${this.id()}/menuManagement/pricePlan/list`,
+  );
+  readonly crumbs = computed((): Crumb[] => [
     { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: apiPath`/setup/${this.locationId}/editLocation` },
-    { label: 'Menu Management', link: apiPath`/setup/location/${this.locationId}/menuManagement` },
-    { label: 'Prize Plan', link: this.listUrl },
+    { label: 'Location Setup', link: apiPath`/setup/${this.id()}/editLocation` },
+    { label: 'Menu Management', link: apiPath`/setup/location/${this.id()}/menuManagement` },
+    { label: 'Prize Plan', link: this.listUrl() },
     { label: `${this.mode === 'edit' ? 'Update' : 'Add'} Prize Plan` },
-  ];
+  ]);
 
   readonly name = signal('');
   readonly description = signal('');
@@ -180,6 +191,6 @@ export class InnerMenuComponent {
       return;
     }
     this.snack.openSnackBar(reply.message ?? '', 'close');
-    if (reply.status === 200) void this.router.navigateByUrl(this.listUrl);
+    if (reply.status === 200) void this.router.navigateByUrl(this.listUrl());
   }
 }

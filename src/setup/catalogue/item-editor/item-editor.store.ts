@@ -64,6 +64,7 @@ import {
   updateAt,
 } from './item-editing';
 import { ItemLists, comboItemBody, groupedItemBody, regularItemBody } from './item-bodies';
+import { NewestReply } from '../../../shared/newest-reply';
 
 /** Where the pages that share these blocks behave differently. */
 export interface ItemEditorOptions {
@@ -212,7 +213,7 @@ export class ItemEditorStore {
   /** Moves on every value, status or touch change of the forms, so that OnPush blocks re-read them. */
   readonly formsVersion = signal(0);
 
-  private categoryItemsTag = 0;
+  private readonly newestCategoryItems = new NewestReply();
 
   constructor() {
     const sub = merge(...Object.values(this.forms).map((f) => f.events)).subscribe(() =>
@@ -301,9 +302,9 @@ export class ItemEditorStore {
 
   /** The items a grouped item may hold; only the newest request's reply is applied. */
   async loadCategoryItems(categoryId: Id, changed: boolean): Promise<void> {
-    const tag = ++this.categoryItemsTag;
+    const isNewest = this.newestCategoryItems.begin();
     const reply = await this.httpService.get(apiPath`category-item/${categoryId}`);
-    if (tag !== this.categoryItemsTag) return;
+    if (!isNewest()) return;
     const items = reply?.status === 200 ? list<CategoryItem>(reply.data, 'category_items') : null;
     if (!items) {
       console.log('Error');

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { HubPageComponent } from '../../hubs/hub-page.component';
 import { Hub } from '../../hubs/hubs';
 import { pricePlanPaths } from './price-plan-paths';
@@ -9,22 +8,26 @@ import { pricePlanPaths } from './price-plan-paths';
   selector: 'app-price-plan-menu',
   imports: [HubPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-hub-page [hub]="hub" />',
+  template: '<app-hub-page [hub]="hub()" />',
 })
 export class PricePlanMenuSetupComponent {
-  private readonly paths = pricePlanPaths(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
-  readonly hub: Hub = {
-    heading: 'Price Plan',
-    crumbs: [...this.paths.crumbs, { label: 'Price Plan' }],
-    back: this.paths.menuManagement,
-    cards: [
-      { label: 'Price Plan List', icon: 'zmdi-balance', tooltip: 'Price Plan List', target: this.paths.list },
-      {
-        label: 'Map Customer',
-        icon: 'zmdi-balance',
-        tooltip: 'Map price plan to customer',
-        target: this.paths.mapCustomer,
-      },
-    ],
-  };
+  /** The location of the route. */
+  readonly id = input('');
+  protected readonly hub = computed((): Hub => {
+    const paths = pricePlanPaths(this.id());
+    return {
+      heading: 'Price Plan',
+      crumbs: [...paths.crumbs, { label: 'Price Plan' }],
+      back: paths.menuManagement,
+      cards: [
+        { label: 'Price Plan List', icon: 'zmdi-balance', tooltip: 'Price Plan List', target: paths.list },
+        {
+          label: 'Map Customer',
+          icon: 'zmdi-balance',
+          tooltip: 'Map price plan to customer',
+          target: paths.mapCustomer,
+        },
+      ],
+    };
+  });
 }

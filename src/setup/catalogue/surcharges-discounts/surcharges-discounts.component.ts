@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input, computed } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -8,7 +7,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath, sameId } from '../../../core/models/api';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { PageFrameComponent } from '../../../shared/page-frame';
 import {
   ListCellDirective,
   ListColumn,
@@ -19,6 +18,7 @@ import {
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
 import { RecordList, openSetupDialog } from '../../../shared/list-page';
+import { menuManagementCrumbs, menuManagementUrl } from '../../../shared/list-page';
 import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, ruleRows } from './surcharges-discounts-logic';
 import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
 
@@ -38,7 +38,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading=" Surcharges and Discounts" [back]="hubUrl">
+    <app-page-frame area="setup" [crumbs]="crumbs()" heading=" Surcharges and Discounts" [back]="hubUrl()">
       <mat-tab-group class="card">
         @for (kind of kinds; track kind) {
           <mat-tab [label]="texts[kind].tab">
@@ -118,14 +118,10 @@ export class SurchargesDiscountsComponent implements OnInit {
   private readonly snackBService = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
 
-  readonly locationId = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  readonly hubUrl = apiPath`/setup/location/${this.locationId}/menuManagement`;
-  readonly crumbs: Crumb[] = [
-    { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: apiPath`/setup/${this.locationId}/editLocation` },
-    { label: 'Menu Management', link: this.hubUrl },
-    { label: 'Surcharges and Discounts' },
-  ];
+  /** The location of the route. */
+  readonly id = input('');
+  protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
+  protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Surcharges and Discounts'));
 
   readonly kinds = RULE_KINDS;
   readonly texts = RULE_TEXTS;
@@ -146,7 +142,7 @@ export class SurchargesDiscountsComponent implements OnInit {
   }
 
   readonly openDialog = guarded(async (kind: RuleKind, row?: RuleRow) => {
-    const data: RuleDialogData = { kind, branch_id: this.locationId, ...(row ? { id: row.id } : {}) };
+    const data: RuleDialogData = { kind, branch_id: this.id(), ...(row ? { id: row.id } : {}) };
     await openSetupDialog(this.dialog, RuleDialogComponent, data);
     await this.lists[kind].load();
   });
@@ -178,7 +174,7 @@ export class SurchargesDiscountsComponent implements OnInit {
 
   private listOf(kind: RuleKind): RecordList<RuleRow> {
     return new RecordList<RuleRow>(
-      () => this.httpService.get(apiPath`${kind}-by-location/${this.locationId}`),
+      () => this.httpService.get(apiPath`${kind}-by-location/${this.id()}`),
       (data) => ruleRows(kind, data),
     );
   }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { HubPageComponent } from '../hub-page.component';
 import { locationSetupHub } from '../hubs';
 
@@ -8,8 +7,10 @@ import { locationSetupHub } from '../hubs';
   selector: 'app-edit-location',
   imports: [HubPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-hub-page [hub]="hub" />',
+  template: '<app-hub-page [hub]="hub()" />',
 })
 export class EditLocationComponent {
-  readonly hub = locationSetupHub(inject(ActivatedRoute).snapshot.paramMap.get('id'));
+  /** The location of the route, when it names one. */
+  readonly id = input<string>();
+  protected readonly hub = computed(() => locationSetupHub(this.id() ?? null));
 }

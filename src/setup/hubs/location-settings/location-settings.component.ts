@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { HubPageComponent } from '../hub-page.component';
 import { locationSettingsHub } from '../hubs';
 
@@ -8,8 +7,10 @@ import { locationSettingsHub } from '../hubs';
   selector: 'app-location-settings',
   imports: [HubPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-hub-page [hub]="hub" />',
+  template: '<app-hub-page [hub]="hub()" />',
 })
 export class LocationSettingsComponent {
-  readonly hub = locationSettingsHub(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+  /** The location of the route. */
+  readonly id = input('');
+  protected readonly hub = computed(() => locationSettingsHub(this.id()));
 }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { HubPageComponent } from '../hub-page.component';
 import { selfOrderingHub } from '../hubs';
 
@@ -8,8 +7,10 @@ import { selfOrderingHub } from '../hubs';
   selector: 'app-self-ordering',
   imports: [HubPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: '<app-hub-page [hub]="hub" />',
+  template: '<app-hub-page [hub]="hub()" />',
 })
 export class SelfOrderingComponent {
-  readonly hub = selfOrderingHub(inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '');
+  /** The location of the route. */
+  readonly id = input('');
+  protected readonly hub = computed(() => selfOrderingHub(this.id()));
 }
