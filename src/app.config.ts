@@ -26,7 +26,7 @@ import {
 } from '@angular/router';
 import { first } from 'rxjs';
 import { ROOT_ROUTES } from './app.routes';
-import { resumeQueuedPrints } from './shared/print/print-resume';
+import { resumeQueuedPrints } from './shared/print';
 import { CryptoService } from './core/services/crypto.service';
 import { CounterPreloading } from './core/root/counter-preloading';
 import { loadLaterStyleSheets } from './core/root/style-sheets';

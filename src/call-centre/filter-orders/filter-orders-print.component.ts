@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } fro
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { SessionService } from '../../shared/session';
-import { openPrintWindow } from '../../shared/print/invoice-kot-print/print-window';
+import { openPrintWindow } from '../../shared/print';
 import {
   amountCell,
   dayCheck,

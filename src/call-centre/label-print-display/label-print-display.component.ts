@@ -12,7 +12,7 @@ import { MatButtonModule } from '@angular/material/button';
 import JsBarcode from 'jsbarcode';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { openPrintWindow } from '../../shared/print/invoice-kot-print/print-window';
+import { openPrintWindow } from '../../shared/print';
 import { BARCODE_OPTIONS, barcodeLabels, type LabelPrintDialogData } from './label-layout';
 
 export const LABEL_STYLE_SHEET = 'assets/css/print/barcode-label-print.css';

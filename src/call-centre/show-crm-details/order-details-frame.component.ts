@@ -14,11 +14,9 @@ import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { SessionService } from '../../shared/session';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PrintService } from '../../shared/print/print.service';
+import { PrintService, ReceiptKind, type PrintJob } from '../../shared/print';
 import { apiPath } from '../../core/models/api';
 import type { OrderItemRow, OrderListRecord } from '../../order-entry/models';
-import { ReceiptKind } from '../../shared/print/print-object';
-import type { PrintJob } from '../../shared/print/print-object';
 import { NgxMatDatetimeDialogComponent, toLocalInputValue } from '../../shared/date-time-picker';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import {

@@ -12,7 +12,7 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
-import { PrintService } from '../../shared/print/print.service';
+import { PrintService } from '../../shared/print';
 import { PaymentDialogComponent } from '../payment-dialog/payment-dialog.component';
 import { DeleteMenuSupervisorPasswordComponent } from '../delete-menu-supervisor-password/delete-menu-supervisor-password.component';
 import { CrmDetails, OrderItem, OrderListRecord, PosMenuItem } from '../models';

@@ -8,9 +8,8 @@ import { DataService } from '../../core/services/data.service';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService } from '../../shared/confirmation/dialog.service';
-import { PrintService } from '../../shared/print/print.service';
+import { PrintService, ReceiptKind } from '../../shared/print';
 import { guarded } from '../../shared/guarded-action';
-import { ReceiptKind } from '../../shared/print/print-object';
 import {
   CrmDetails,
   HandOverKey,

@@ -8,7 +8,7 @@ import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
-import { PrintService } from '../../shared/print/print.service';
+import { PrintService } from '../../shared/print';
 import {
   INVOICE_NOT_CHECKED,
   INVOICE_NO_REPLY,

@@ -21,8 +21,7 @@ import { GatewayResult } from '../../core/models/gateway-result';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { CheckoutResult, PaymentWindow } from '../../core/payment-window/payment-window';
-import { PrintService } from '../../shared/print/print.service';
-import { ReceiptKind, type PrintJob } from '../../shared/print/print-object';
+import { PrintService, ReceiptKind, type PrintJob } from '../../shared/print';
 import type { OrderListRecord, PaymentDialogData } from '../models';
 import { AMOUNT_PATTERN, MAX_AMOUNT_TEXT, isAmountText } from '../amount-entry';
 import {

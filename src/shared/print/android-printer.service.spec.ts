@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AndroidPrinterService } from './android-printer.service';
 import { FakeThermalPrinter, THERMAL_PRINTER } from './thermal-printer';
-import { invoiceFixture } from './print-fixtures';
+import { invoiceFixture } from '../../testing/print-fixtures';
 
 describe('AndroidPrinterService', () => {
   let printer: FakeThermalPrinter;

@@ -1,5 +1,5 @@
 import { PrintObject } from './print-object';
-import { invoiceFixture } from './print-fixtures';
+import { invoiceFixture } from '../../testing/print-fixtures';
 import { invoiceMarkup, isInvoiceLayout, plain, storeMarkup } from './thermal-markup';
 
 const R = '[C]------------------------------------------------';

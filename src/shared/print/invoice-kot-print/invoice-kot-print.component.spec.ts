@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { AppConstants } from '../../../core/services/app-constants';
-import { invoiceFixture } from '../print-fixtures';
+import { invoiceFixture } from '../../../testing/print-fixtures';
 import { PrintObject } from '../print-object';
 import { InvoiceKotPrintComponent } from './invoice-kot-print.component';
 import { printTime } from './receipt-view';
-import { receiptPageRule } from './print-window';
+import { receiptPageRule } from '../print-window';
 
 function render(printObj: PrintObject, type: 1 | 2) {
   const close = vi.fn();

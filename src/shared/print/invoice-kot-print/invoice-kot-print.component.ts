@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { AppConstants } from '../../../core/services/app-constants';
 import { OfflinePrintData, PrintObject } from '../print-object';
 import { ARABIC_HEADS, receiptView } from './receipt-view';
-import { openPrintWindow } from './print-window';
+import { openPrintWindow } from '../print-window';
 
 export const PRINT_STYLE_SHEET = 'assets/css/print/invoice-kot-print.css';
 

@@ -1,4 +1,4 @@
-import { PrintObject } from './print-object';
+import { PrintObject } from '../shared/print';
 
 /** A small invoice as the backend words it; tests change copies of it. */
 export function invoiceFixture(): PrintObject {
