@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { E2E_ORIGIN, expect, test } from './support/fixtures';
 import { watchPolicyViolations } from './support/content-policy';
 import { login } from './support/session';
 
@@ -32,8 +32,11 @@ test('the page ships its policy, and the policy stops an inline script', async (
   expect(meta).toContain("script-src 'self'");
   expect(meta).toContain("object-src 'none'");
   expect(meta).toContain("base-uri 'self'");
+  expect(meta).toContain("form-action 'self'");
   expect(meta).not.toContain('unsafe-eval');
-  expect(response?.headers()['content-security-policy']).toBe(meta);
+  // A meta element cannot carry frame-ancestors: the header adds it.
+  expect(meta).not.toContain('frame-ancestors');
+  expect(response?.headers()['content-security-policy']).toBe(`${meta}; frame-ancestors 'self'`);
 
   const ran = await page.evaluate(async () => {
     const script = document.createElement('script');
@@ -44,6 +47,18 @@ test('the page ships its policy, and the policy stops an inline script', async (
   });
   expect(ran).toBe(false);
   await expect.poll(() => violations.map((v) => v.directive)).toContain('script-src-elem');
+});
+
+test('no foreign page frames the application', async ({ page }) => {
+  const framing = (origin: string) =>
+    `<!doctype html><iframe id="app" src="${origin}/" width="600" height="400"></iframe>`;
+  await page.route('http://foreign.example/', (route) =>
+    route.fulfill({ contentType: 'text/html', body: framing(E2E_ORIGIN) }),
+  );
+  await page.goto('http://foreign.example/');
+  // The browser puts its own error page in place of the application.
+  await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  await expect(page.frameLocator('#app').locator('app-root')).toHaveCount(0);
 });
 
 // Screens no menu entry names: the public pages, order entry, the new-customer page and the

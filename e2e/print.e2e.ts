@@ -377,11 +377,37 @@ test('a reprint while the broker is down waits, tells the user, and arrives once
       'The print service cannot be reached; the receipt will be sent when the connection is back.',
     ),
   ).toBeVisible({ timeout: 12_000 });
+  // Queued is not generated.
+  await expect(page.getByText('Invoice Receipt Generated Successfully!')).toHaveCount(0);
   expect(await backend.printJobs()).toHaveLength(2);
+  // A payment return page opened meanwhile in a popup starts with a copy of this tab's storage,
+  // queue included: it must not send the counter's jobs a second time.
+  const popupOpened = page.waitForEvent('popup');
+  await page.evaluate(() => window.open('/payments', 'sudvale_payment'));
+  const popup = await popupOpened;
+  await expect(popup.locator('app-root')).not.toBeEmpty();
+  expect(await popup.evaluate(() => sessionStorage.getItem('sudvale.print-queue'))).toContain('"payload"');
   await restart;
 
   const printed = await backend.waitForPrintJobs(4, 25_000);
   expect(printed.slice(2).map((p) => p.payload)).toEqual(printed.slice(0, 2).map((p) => p.payload));
+  await page.waitForTimeout(3_000);
+  expect(await backend.printJobs()).toHaveLength(4);
+});
+
+test('the print queue leaves with the session at logout', async ({ page, backend, desk, entry }) => {
+  test.setTimeout(60_000);
+  await placePickup(desk, entry);
+  const restart = backend.restartBroker(12_000);
+  await new Promise((r) => setTimeout(r, 500));
+  await entry.print('Invoice Print');
+  const queued = () => page.evaluate(() => sessionStorage.getItem('sudvale.print-queue'));
+  await expect.poll(queued).toContain('"payload"');
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await queued()).toBeNull();
+  await restart;
 });
 
 test('print jobs waiting for the broker survive a reload and reach the print agent once each', async ({

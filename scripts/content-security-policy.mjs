@@ -53,6 +53,8 @@ export function contentSecurityPolicy(settings, pageScripts = []) {
     'frame-src': [...MAP_EMBED_ORIGINS, ...captcha],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // No form of the page posts anywhere but to the application itself.
+    'form-action': ["'self'"],
   };
   for (const source of Object.values(directives).flat()) {
     // A setting that could end a directive or the page's attribute is a broken setting.
@@ -62,6 +64,17 @@ export function contentSecurityPolicy(settings, pageScripts = []) {
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
     .join('; ');
+}
+
+/**
+ * What only a response header can carry (a browser ignores it in a meta element): no foreign page may
+ * frame the application. A host sends the page's policy with this added.
+ */
+export const HEADER_ONLY_POLICY = "frame-ancestors 'self'";
+
+/** The policy header a host sends with the page: the page's own policy and the header-only part. */
+export function headerPolicy(pagePolicy) {
+  return `${pagePolicy}; ${HEADER_ONLY_POLICY}`;
 }
 
 /** The page with the policy in a meta element right after its character set; null without one. */

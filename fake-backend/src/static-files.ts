@@ -102,8 +102,12 @@ export async function appPageFor(root: string, urlPath: string): Promise<string 
 export function appFileHeaders(file: string): Record<string, string> {
   if (!PAGES.has(path.basename(file))) return {};
   const policy = POLICY_META.exec(readFileSync(file, 'utf8'))?.[1];
-  return policy ? { 'Content-Security-Policy': policy } : {};
+  // What a meta element cannot carry goes with the header, as the README's deployment notes ask of a
+  // host (scripts/content-security-policy.mjs, headerPolicy): no foreign page frames the application.
+  return policy ? { 'Content-Security-Policy': `${policy}; ${HEADER_ONLY_POLICY}` } : {};
 }
+
+const HEADER_ONLY_POLICY = "frame-ancestors 'self'";
 
 /** Text files worth compressing; pictures and fonts are compressed already. */
 const COMPRESSIBLE = new Set([

@@ -119,7 +119,9 @@ describe('serving the built application', () => {
 
   it("sends the page's own content security policy with the page, on every screen address", async () => {
     for (const address of ['/', '/callcenter/order-list', '/index.html']) {
-      expect((await rawGet(address)).headers['content-security-policy'], address).toBe(POLICY);
+      expect((await rawGet(address)).headers['content-security-policy'], address).toBe(
+        `${POLICY}; frame-ancestors 'self'`,
+      );
     }
     expect((await rawGet('/main-ABC.js')).headers['content-security-policy']).toBeUndefined();
   });

@@ -8,6 +8,9 @@ export const PRINT_QUEUE_KEY = 'sudvale.print-queue';
  * print road and the broker client load only when there is something to send.
  */
 export function resumeQueuedPrints(): void {
+  // A payment return page runs in the popup, which starts with a copy of the counter tab's storage:
+  // the counter sends its own queue, so the popup never does.
+  if (isPaymentReturn(globalThis.location?.pathname ?? '')) return;
   if (!queuedPrintsWait()) return;
   const injector = inject(EnvironmentInjector);
   void import('./print-mqtt').then(({ PrintMqtt }) => injector.get(PrintMqtt).resume());
@@ -19,4 +22,9 @@ function queuedPrintsWait(): boolean {
   } catch {
     return false;
   }
+}
+
+/** The return pages of an online payment, opened in the payment popup or window. */
+export function isPaymentReturn(path: string): boolean {
+  return path === '/payments' || path.startsWith('/payments/');
 }

@@ -3,10 +3,11 @@ import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { PrintMqtt } from './print-mqtt';
+import { PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
+import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { NOTHING_TO_PRINT, PrintService } from './print.service';
 
-function setUp(reply: unknown, printOffline?: boolean) {
+function setUp(reply: unknown, printOffline?: boolean, brokerUp = true) {
   const events: string[] = [];
   const get = vi.fn(async (path: string) => (events.push(`GET ${path}`), reply));
   const open = vi.fn((_c: unknown, config: unknown) => events.push(`open ${JSON.stringify(config)}`));
@@ -23,7 +24,13 @@ function setUp(reply: unknown, printOffline?: boolean) {
       },
       {
         provide: PrintMqtt,
-        useValue: { publish: (n: string, p: string) => events.push(`publish ${n} ${p}`) },
+        useValue: {
+          // With the broker down a job stays queued: its callback does not come.
+          publish: (n: string, p: string, done?: () => void) => {
+            events.push(`publish ${n} ${p}`);
+            if (brokerUp) done?.();
+          },
+        },
       },
       { provide: MatDialog, useValue: { open } },
     ],
@@ -37,16 +44,30 @@ const jobs = [
 ];
 
 describe('PrintService.reprint', () => {
-  it('with offline printing off publishes the receipt jobs after the success text', async () => {
+  it('with offline printing off publishes the receipt jobs, then tells the success and what was refused', async () => {
     const { service, events } = setUp({ status: 200, data: jobs }, false);
     expect(await service.reprint(7, 0, { success: 'Invoice Receipt Generated Successfully!' })).toBe(
       'published',
     );
     expect(events).toEqual([
       'GET receipt/7/0',
-      'snack Invoice Receipt Generated Successfully!|Close',
       'publish print {"a":1}',
+      'snack Invoice Receipt Generated Successfully!|Close',
       'snack No printer for the store copy|Close',
+    ]);
+  });
+
+  it('a receipt that waits for the broker says it is queued, never that it was generated', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { service, events } = setUp({ status: 200, data: [jobs[0]] }, false, false);
+    const outcome = service.reprint(7, 0, { success: 'Invoice Receipt Generated Successfully!' });
+    await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS);
+    expect(await outcome).toBe('queued');
+    expect(events).toEqual([
+      'GET receipt/7/0',
+      'publish print {"a":1}',
+      `snack ${PRINT_QUEUED_NOTICE}|Close`,
     ]);
   });
 

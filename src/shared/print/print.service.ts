@@ -10,8 +10,9 @@
  *   reprint(orderId, kind: ReceiptKind, texts?: { success?: string; failure?: string }):
  *       Promise<'published' | 'browser' | 'failed'>
  *     Follows the session's `printOffline` switch, read at each call. Off (or kind 1, the
- *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 with a printable job shows
- *     `texts.success` (when given) and then runs printJobs over the reply's `data`; a reply
+ *     tag receipt): GET `receipt/<order>/<kind>`; on status 200 with a printable job runs
+ *     printJobs over the reply's `data` and shows `texts.success` (when given) once the jobs are
+ *     on the wire; jobs that wait for the broker ('queued') show PRINT_QUEUED_NOTICE instead; a reply
  *     with no printable job shows the jobs' messages, or NOTHING_TO_PRINT; otherwise shows
  *     `texts.failure`, or the reply's `message` when no failure text is given; an empty
  *     result (time-out, network failure) is a failed request like any other. On, for
@@ -34,7 +35,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import { PrintMqtt } from './print-mqtt';
+import { PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
+import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { printableCount, runPrintJobs } from './print-check';
 import type { OfflinePrintData, PrintJob, ReceiptKind } from './print-object';
 import { SessionService } from '../session';
@@ -46,7 +48,7 @@ export interface ReprintTexts {
   failure?: string;
 }
 
-export type ReprintOutcome = 'published' | 'browser' | 'failed';
+export type ReprintOutcome = 'published' | 'queued' | 'browser' | 'failed';
 
 /** A receipt reply that holds nothing to print says so instead of a success. */
 export const NOTHING_TO_PRINT = 'Nothing to print: the receipt holds no printable job.';
@@ -91,9 +93,45 @@ export class PrintService {
       this.snack.openSnackBar(messages.length ? messages.join(' ') : NOTHING_TO_PRINT, 'Close');
       return 'failed';
     }
-    if (texts.success) this.snack.openSnackBar(texts.success, 'Close');
-    await this.printJobs(jobs);
-    return 'published';
+    // Success is told once the receipt is on the wire: a receipt that waits for the broker is queued.
+    const { sent, refused } = await this.publishAll(jobs);
+    if (sent === 'queued') this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
+    if (sent === 'published' && texts.success) this.snack.openSnackBar(texts.success, 'Close');
+    // A refused job's message follows, so the last word on screen is what did not print.
+    for (const message of refused) this.snack.openSnackBar(message, 'Close');
+    return sent;
+  }
+
+  /** Publishes the printable jobs; resolves when all are on the wire, or 'queued' when they wait. */
+  private publishAll(
+    jobs: PrintJob[],
+  ): Promise<{ sent: 'published' | 'queued' | 'failed'; refused: string[] }> {
+    const refused: string[] = [];
+    return new Promise((resolve) => {
+      let total = -1;
+      let done = 0;
+      let failed = false;
+      let settled = false;
+      const settle = (outcome: 'published' | 'queued' | 'failed') => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve({ sent: outcome, refused });
+      };
+      const timer = setTimeout(() => settle('queued'), CONNECT_TIMEOUT_MS);
+      const finished = () => done === total && settle(failed ? 'failed' : 'published');
+      total = runPrintJobs(
+        jobs,
+        (payload) =>
+          this.printMqtt.publish('print', payload, (error) => {
+            if (error) failed = true;
+            done++;
+            finished();
+          }),
+        (message) => refused.push(message),
+      );
+      finished();
+    });
   }
 
   async openBrowserReceipt(data: OfflinePrintData): Promise<void> {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LocalService } from '../../core/services/local.service';
 import { CustomerSupportContact, MenuEntry, PasswordSettings, StaffDetails } from '../../core/models/session';
 import type { PaymentType } from '../payment-types';
+import { PRINT_QUEUE_KEY } from '../print/print-resume';
 
 /** Ids from the backend: numbers or digit texts. */
 export type SessionId = number | string;
@@ -116,8 +117,16 @@ export class SessionService {
     return Number(this.entry(flag).get()) === 1;
   }
 
-  /** Empties the whole storage of the origin, the plain currency symbol included. */
+  /**
+   * Empties the whole storage of the origin, the plain currency symbol included, and this tab's print
+   * queue: its jobs hold customers' names and numbers and leave with the session.
+   */
   clear(): void {
     this.local.clear();
+    try {
+      globalThis.sessionStorage?.removeItem(PRINT_QUEUE_KEY);
+    } catch {
+      /* no tab storage: nothing was queued there */
+    }
   }
 }
