@@ -1,6 +1,6 @@
 // The business days of each branch and the mails the backend sends about them. The day book's
 // movements are read from the invoices (capabilities/payment) and vouchers (capabilities/accounts).
-import { localDate } from '../../values.js';
+import { clockNow, localDate } from '../../values.js';
 
 export interface BusinessDay {
   id: number;
@@ -29,6 +29,18 @@ export interface BusinessDaySeed {
   outbox: SentMail[];
 }
 
+/**
+ * The running day opened today at 07:02, or earlier in a younger morning (an hour ago, at the
+ * latest at midnight): what is recorded from now on falls in it.
+ */
+function runningDayOpening(now: Date): string {
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const opening = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 7, 2, 0);
+  const hourAgo = new Date(Math.max(midnight.getTime(), now.getTime() - 60 * 60 * 1000));
+  const at = hourAgo < opening ? hourAgo : opening;
+  return `${localDate(0, at)} ${clockNow(at)}`;
+}
+
 export function seedBusinessDays(now: Date): BusinessDaySeed {
   const today = (offset = 0) => localDate(offset, now);
   return {
@@ -49,7 +61,7 @@ export function seedBusinessDays(now: Date): BusinessDaySeed {
         status: 'open',
         opening_bal: '500.00',
         closing_bal: null,
-        opened_at: `${today(0)} 07:02:00`,
+        opened_at: runningDayOpening(now),
         closed_at: null,
         opened_by: 1,
       },
