@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { HttpService } from '../../core/services/http.service';
 import { apiPath } from '../../core/models/api';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { ListPageComponent, listPage } from '../../shared/list-page';
+import { ListPageComponent, ListPageTexts, listPage } from '../../shared/list-page';
 import { ACCOUNTS_URL, accountsCrumbs } from '../accounts-paths';
 import { AddExpenseCategoryComponent } from './add-expense-category.component';
 import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeText } from './ledgers-logic';
@@ -14,21 +14,12 @@ import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeTex
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [page]="page"
+      [texts]="texts"
       [crumbs]="crumbs"
-      heading="Ledger"
       [back]="back"
-      [table]="page.table"
       [columns]="columns"
-      searchPlaceholder="Search"
-      addLabel="Add Ledger"
-      label="Ledger"
-      things="data"
       [pagerWhenEmpty]="true"
-      [busy]="page.openDialog.busy()"
-      [removeBusy]="page.remove.busy()"
-      (add)="page.openDialog.run()"
-      (edit)="page.openDialog.run($event)"
-      (remove)="page.remove.run($event)"
     />
   `,
 })
@@ -37,6 +28,13 @@ export class ExpenseCategoriesComponent implements OnInit {
 
   readonly crumbs = accountsCrumbs('Ledger');
   readonly back = ACCOUNTS_URL;
+  protected readonly texts: ListPageTexts = {
+    heading: 'Ledger',
+    search: 'Search',
+    add: 'Add Ledger',
+    label: 'Ledger',
+    things: 'data',
+  };
   readonly columns: ListColumn<LedgerRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },

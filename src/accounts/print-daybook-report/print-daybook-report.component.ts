@@ -9,7 +9,7 @@ import {
 import { MatButtonModule } from '@angular/material/button';
 import { SessionService } from '../../shared/session';
 import { PRINT_STAMP, formatDate } from '../../shared/dates';
-import { openPrintWindow } from '../../shared/print/invoice-kot-print/print-window';
+import { openPrintWindow } from '../../shared/print';
 import type { PrintDaybookReportData } from '../models/daybook-print';
 import { printSections, saleRows } from './print-daybook-report-logic';
 
