@@ -138,6 +138,9 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       supplier: ids(tenant.suppliers),
       recipe: firstFree(tenant.item_recipes.map((r) => r.recipe_id)),
       global_item_preference: ids(tenant.global_item_preferences),
+      printer: ids(tenant.printers),
+      printer_template: ids(tenant.printer_templates),
+      kot_settings: ids(tenant.kot_settings),
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   menuManagementHub,
   menuSetupHub,
   partnerIntegrationsHub,
+  printersHub,
   selfOrderingHub,
 } from './hubs';
 
@@ -58,6 +59,11 @@ describe('setup hubs', () => {
     [menuSetupHub(), 'menuSetup', ['app-menu-category', 'app-modifier-group', 'app-menu-setup']],
     [selfOrderingHub('7'), 'location/7/selfOrdering', [null, null]],
     [locationSettingsHub('7'), 'location/7/settings', ['app-post-delivery-date']],
+    [
+      printersHub('7'),
+      'location/7/printers',
+      ['app-printer-settings', null, 'app-label-print-description', 'app-tag-print-settings'],
+    ],
   ])('the %# hub leads to its pages', (hub, ownAddress, pages) => {
     expect(matchSetupAddress(ownAddress)).not.toBeNull();
     expect(pagesOf(hub, ownAddress)).toEqual(pages);
@@ -69,6 +75,7 @@ describe('setup hubs', () => {
       menuManagementHub('7'),
       selfOrderingHub('7'),
       locationSettingsHub('7'),
+      printersHub('7'),
     ]) {
       for (const card of hub.cards) if (card.target) expect(card.target).toContain('7');
     }

@@ -149,6 +149,17 @@ export function locationSettingsHub(id: string): Hub {
   ]);
 }
 
+/** A location's printing setup; "Token Screen" leads nowhere. */
+export function printersHub(id: string): Hub {
+  const at = (...segments: string[]) => setup('location', id, 'printers', ...segments);
+  return underLocation(id, 'Printer & Peripheral Settings', 'Printers', [
+    card('Print Settings', 'zmdi-print', at('settings')),
+    card('Token Screen', 'zmdi-print', null),
+    card('Label Print', 'zmdi-print', at('labelPrint')),
+    card('Tag Print', 'zmdi-print', at('tagPrint')),
+  ]);
+}
+
 /** The catalogue's general lists: categories, modifier groups and items. */
 export function menuSetupHub(): Hub {
   return {

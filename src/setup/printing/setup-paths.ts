@@ -19,13 +19,19 @@ export const PRINTING_PAGES = {
       (m) => m.PaymentGatewaySettingsComponent,
     ),
   // location/:id/printers
-  'app-printers': planned('Printer & Peripheral Settings'),
+  'app-printers': () => import('./printers/printers.component').then((m) => m.PrintersComponent),
   // location/:id/printers/settings
-  'app-printer-settings': planned('Printer Settings'),
+  'app-printer-settings': () =>
+    import('./printer-settings/printer-settings.component').then((m) => m.PrinterSettingsComponent),
   // location/:id/printers/labelPrint
-  'app-label-print-description': planned('Label Print'),
+  'app-label-print-description': () =>
+    import('./label-print-description/label-print-description.component').then(
+      (m) => m.LabelPrintDescriptionComponent,
+    ),
   // location/:id/printers/tagPrint
-  'app-tag-print-settings': planned('Tag Print'),
+  'app-tag-print-settings': () =>
+    import('./tag-print-settings/tag-print-settings.component').then((m) => m.TagPrintSettingsComponent),
   // printers/:id/newtemplate, printers/:id/editTemplate/:editid
-  'app-new-template': planned('Printer Template'),
+  'app-new-template': () =>
+    import('./new-template/new-template.component').then((m) => m.NewTemplateComponent),
 } satisfies SetupPages;

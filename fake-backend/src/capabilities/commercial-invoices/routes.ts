@@ -8,6 +8,7 @@ import { nextId, type CommercialInvoice, type DemoTenant, type OrderRecord } fro
 import { bodyOf } from '../../validation.js';
 import { clockNow, localDate, money, pad, text } from '../../values.js';
 import { listRecord } from '../orders/routes.js';
+import { ruledPrinting } from '../print/setup-routes.js';
 import { BILLING_PAGE_SIZE } from './seed.js';
 
 interface PaymentLine {
@@ -274,10 +275,8 @@ export function register(router: Router): void {
   router.get('print-commercial-invoice/:id', (ctx) => {
     const invoice = findInvoice(ctx, ctx.params['id']);
     if (!invoice) return fail(404, 'Commercial invoice not found');
-    const printer = ctx.db.printers.find(
-      (p) => p.branch_id === invoice.branch_id && p.printer_type === 'receipt' && p.status === 1,
-    );
-    if (!printer) return ok([{ canPrint: false, message: 'No receipt printer is set up', printObj: null }]);
+    if (!ruledPrinting(ctx.db, invoice.branch_id, 0))
+      return ok([{ canPrint: false, message: 'No receipt printer is set up', printObj: null }]);
     const w = wire(ctx.db, invoice);
     const currency = ctx.db.tenant.currency.currency_symbol;
     return ok([

@@ -195,6 +195,4 @@ export function register(router: Router): void {
     );
     return ok({ id: order.id }, refund === '1' ? 'Order cancelled and refunded' : 'Order cancelled');
   });
-
-  router.get('label-print', ({ db }) => ok({ ...db.label_print }));
 }

@@ -1,4 +1,4 @@
-// Order lists: the label print settings, and older pages of the order book, so the call
+// Order lists: older pages of the order book, so the call
 // centre's lists page on scroll and every figure has rows to sum. The older orders are
 // copies of the order book's own orders (same customers, items and totals) moved to earlier
 // days, with every status and payment status among them, plus:
@@ -8,11 +8,6 @@
 import type { OrdersSeed, OrderRecord } from '../orders/seed.js';
 import type { Invoice } from '../payment/seed.js';
 import { localDate, money, pad, toCents } from '../../values.js';
-
-export interface LabelPrintSettings {
-  description: string;
-  status: number;
-}
 
 /** A cancellation as the order details sent it; the order itself only turns status 3. */
 export interface Cancellation {
@@ -24,7 +19,6 @@ export interface Cancellation {
 }
 
 export interface OrderListsSeed {
-  label_print: LabelPrintSettings;
   cancellations: Cancellation[];
 }
 
@@ -117,11 +111,6 @@ export function seedOrderLists(book: Pick<OrdersSeed, 'orders' | 'invoices'>, no
 
   book.orders.push(...older, changeBack, beforeCarts);
   return {
-    label_print: {
-      description:
-        'Thank you for choosing Sudvale. Please check pockets; we are not liable for items left in them.',
-      status: 1,
-    },
     cancellations: [],
   };
 }

@@ -5,7 +5,8 @@
 // Fixture worth knowing: the invoice of a delivery order without a driver (1001, 1003, 1007)
 // is three jobs whose second, the delivery copy, is refused.
 import { fail, ok, type Router } from '../../router.js';
-import type { Branch, DemoTenant, OrderRecord, Printer } from '../../tenant.js';
+import type { Branch, DemoTenant, OrderRecord } from '../../tenant.js';
+import { registerSetup, ruledPrinting } from './setup-routes.js';
 import { money, pad, toCents } from '../../values.js';
 
 interface PrintLine {
@@ -81,6 +82,9 @@ export function printObject(
   heading: string,
   invoice: boolean,
 ) {
+  // The invoice speaks in the words of the template that the branch's invoice rule names.
+  const words = invoice ? ruledPrinting(db, branch.id, 0)?.template?.printer_template_detail : undefined;
+  const label = (given: string | undefined, fallback: string) => (given ? given : fallback);
   const json = order.order_json as Record<string, any>;
   const cart = (json['Cart'] ?? {}) as Record<string, string>;
   const currency = db.tenant.currency.currency_symbol;
@@ -91,11 +95,20 @@ export function printObject(
   }));
   const paymentSummary = invoice
     ? [
-        { key: 'Sub Total', value: `${currency} ${text(cart['subTotal']) || '0.00'}` },
+        {
+          key: label(words?.sub_total_label, 'Sub Total'),
+          value: `${currency} ${text(cart['subTotal']) || '0.00'}`,
+        },
         { key: 'Discount', value: `${currency} ${text(cart['discount']) || '0.00'}` },
-        { key: 'Surcharge', value: `${currency} ${text(cart['otherCharge']) || '0.00'}` },
+        {
+          key: label(words?.surcharge_label, 'Surcharge'),
+          value: `${currency} ${text(cart['otherCharge']) || '0.00'}`,
+        },
         ...taxes,
-        { key: 'Grand Total', value: `${currency} ${text(cart['amount']) || text(json['Total'])}` },
+        {
+          key: label(words?.to_pay_label, 'Grand Total'),
+          value: `${currency} ${text(cart['amount']) || text(json['Total'])}`,
+        },
       ]
     : [];
   const billSummary = !invoice
@@ -134,7 +147,7 @@ export function printObject(
       orderNote: text(order.notes),
       translateHeader: 'yes',
     },
-    labels: { heading },
+    labels: { heading: label(words?.title_label, heading) },
     lineItems: lineItems(order),
     paymentSummary,
     billSummary,
@@ -151,30 +164,31 @@ export function printObject(
 const givenCents = (invoice: { payment_types: { amount: string }[] }) =>
   invoice.payment_types.reduce((sum, line) => sum + (toCents(line.amount) || 0), 0);
 
-const activePrinters = (db: DemoTenant, branchId: number, type: string): Printer[] =>
-  db.printers.filter((p) => p.branch_id === branchId && p.printer_type === type && p.status === 1);
-
 function receiptJobs(db: DemoTenant, order: OrderRecord, branch: Branch, kind: string): PrintJob[] {
-  const receiptPrinters = activePrinters(db, branch.id, 'receipt');
+  const invoiceRule = ruledPrinting(db, branch.id, 0);
   const noReceiptPrinter: PrintJob = {
     canPrint: false,
     message: `No receipt printer is set up for ${branch.name}`,
     printObj: null,
   };
   if (kind === '1') {
-    const tagPrinter = activePrinters(db, branch.id, 'label')[0];
+    const tagPrinter = ruledPrinting(db, branch.id, 1);
     return lineItems(order).map((line) =>
       tagPrinter
         ? { canPrint: true, message: '', printObj: tagObject(db, order, branch, line) }
         : { canPrint: false, message: `No tag printer is set up for ${branch.name}`, printObj: null },
     );
   }
-  if (!receiptPrinters.length) return [noReceiptPrinter];
+  if (!invoiceRule) return [noReceiptPrinter];
   if (kind === '2') {
     return [{ canPrint: true, message: '', printObj: printObject(db, order, branch, 'STORE COPY', false) }];
   }
   const jobs: PrintJob[] = [
-    { canPrint: true, message: '', printObj: printObject(db, order, branch, 'TAX INVOICE', true) },
+    {
+      canPrint: true,
+      message: '',
+      printObj: printObject(db, order, branch, 'TAX INVOICE', true),
+    },
   ];
   if (order.order_type === 1) {
     jobs.push(
@@ -197,6 +211,7 @@ function tagObject(db: DemoTenant, order: OrderRecord, branch: Branch, line: Pri
 }
 
 export function register(router: Router): void {
+  registerSetup(router);
   const find = (db: DemoTenant, id: string) => {
     const order = db.orders.find((o) => String(o.id) === id);
     const branch = order && db.branches.find((b) => b.id === order.branch_id);

@@ -1,0 +1,301 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath, sameId } from '../../../core/models/api';
+import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
+import { guarded } from '../../../shared/guarded-action';
+import { NewestReply } from '../../../shared/newest-reply';
+import { SessionService } from '../../../shared/session';
+import { AddPrinterComponent } from '../add-printer/add-printer.component';
+import { AddPrinterData } from '../add-printer/add-printer-logic';
+import {
+  Choice,
+  PrintingRule,
+  PrintingRuleKind,
+  addRule,
+  mergeLoaded,
+  rechoose,
+  rulesOf,
+  templateCard,
+} from './printer-settings-logic';
+
+type Tab = 'templates' | 'printers' | 'rules';
+type RulesLoad = 'loading' | 'loaded' | 'failed';
+
+export const RULES_LOADING = 'The printing rules are still loading; nothing was saved.';
+export const RULES_NOT_LOADED =
+  'The printing rules could not be loaded, so nothing was saved. Reload the page.';
+
+/** One location's templates, printers and printing rules, and the print agent's key. */
+@Component({
+  selector: 'app-printer-settings',
+  imports: [
+    PageFrameComponent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatSelectModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './printer-settings.component.html',
+  styleUrl: './printer-settings.component.scss',
+})
+export class PrinterSettingsComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly confirmation = inject(ConfirmAndReloadService);
+
+  readonly id = input('');
+  protected readonly hubUrl = computed(() => ['/setup', 'location', this.id(), 'printers']);
+  protected readonly crumbs = computed<Crumb[]>(() => [
+    { label: 'Location', link: '/setup/location' },
+    { label: 'Printers', link: this.hubUrl() },
+    { label: 'Printer Settings' },
+  ]);
+  /** The agent's key is shown here only. */
+  protected readonly mqttToken = inject(SessionService).mqttToken.get() ?? '';
+
+  protected readonly tab = signal<Tab>('templates');
+  protected readonly tabs: { key: Tab; label: string }[] = [
+    { key: 'templates', label: 'Invoice Templates' },
+    { key: 'printers', label: 'Add Printer' },
+    { key: 'rules', label: 'Printing rules' },
+  ];
+
+  readonly templatesRecords = signal<Record<string, unknown>[]>([]);
+  readonly printerRecords = signal<Choice[]>([]);
+  protected readonly templateCards = computed(() => this.templatesRecords().map(templateCard));
+  protected readonly templateChoices = computed<Choice[]>(() =>
+    this.templatesRecords().map((t) => ({ id: t['id'], name: t['name'] })),
+  );
+  readonly kotArray = signal<PrintingRule[]>([]);
+  readonly invoiceArray = signal<PrintingRule[]>([]);
+  private readonly rulesLoad = signal<RulesLoad>('loading');
+
+  readonly printerRulesForm = new FormGroup({
+    kot_printer: new FormControl<Choice | ''>('', { nonNullable: true }),
+    kot_template: new FormControl<Choice | ''>('', { nonNullable: true }),
+    invoice_printer: new FormControl<Choice | ''>('', { nonNullable: true }),
+    invoice_template: new FormControl<Choice | ''>('', { nonNullable: true }),
+  });
+  protected readonly sameChoice = (a: Choice | '', b: Choice | '') =>
+    a === b || (!!a && !!b && sameId(a.id, b.id));
+
+  private readonly newestRules = new NewestReply();
+  private readonly newestPrinters = new NewestReply();
+  private readonly newestTemplates = new NewestReply();
+
+  constructor() {
+    // Another location in the address is another page: its own lists, from empty.
+    effect(() => {
+      this.id();
+      untracked(() => this.start());
+    });
+  }
+
+  private start(): void {
+    this.kotArray.set([]);
+    this.invoiceArray.set([]);
+    this.printerRecords.set([]);
+    this.templatesRecords.set([]);
+    this.printerRulesForm.reset();
+    void this.getPrinterRules();
+    void this.getPrinters();
+    void this.GetTemplates();
+  }
+
+  async getPrinterRules(): Promise<void> {
+    this.rulesLoad.set('loading');
+    const isNewest = this.newestRules.begin();
+    const reply = await this.httpService.get(apiPath`get-printer-rules/${this.id()}`);
+    if (!isNewest()) return;
+    const rules = reply?.status === 200 ? rulesOf(reply.data) : null;
+    if (!rules) {
+      if (reply) console.log('Error');
+      this.rulesLoad.set('failed');
+      return;
+    }
+    this.kotArray.update((list) => mergeLoaded(list, rules.kot));
+    this.invoiceArray.update((list) => mergeLoaded(list, rules.invoice));
+    this.rulesLoad.set('loaded');
+  }
+
+  async getPrinters(): Promise<void> {
+    const isNewest = this.newestPrinters.begin();
+    const reply = await this.httpService.get(apiPath`branch-printer/${this.id()}`, false);
+    if (!isNewest()) return;
+    if (reply?.status !== 200 || !Array.isArray(reply.data)) {
+      if (reply) console.log('Error');
+      return;
+    }
+    this.printerRecords.set(reply.data as Choice[]);
+    this.rechoose(['kot_printer', 'invoice_printer'], this.printerRecords());
+  }
+
+  async GetTemplates(): Promise<void> {
+    const isNewest = this.newestTemplates.begin();
+    const reply = await this.httpService.get(apiPath`printer-branch-template/${this.id()}`);
+    if (!isNewest()) return;
+    if (reply?.status !== 200 || !Array.isArray(reply.data)) {
+      if (reply) console.log('Error');
+      return;
+    }
+    this.templatesRecords.set(reply.data as Record<string, unknown>[]);
+    this.rechoose(['kot_template', 'invoice_template'], this.templateChoices());
+  }
+
+  /** A choice follows its record across a reload by id, and is dropped once the record is gone. */
+  private rechoose(names: (keyof typeof this.printerRulesForm.controls)[], records: Choice[]): void {
+    for (const name of names) {
+      const control = this.printerRulesForm.controls[name];
+      control.setValue(rechoose(control.value, records));
+    }
+  }
+
+  protected back(): void {
+    void this.router.navigate(this.hubUrl());
+  }
+
+  protected newTemplate(): void {
+    void this.router.navigate(['/setup', 'printers', this.id(), 'newtemplate']);
+  }
+
+  protected editTemplate(templateId: unknown): void {
+    void this.router.navigate(['/setup', 'printers', this.id(), 'editTemplate', String(templateId)]);
+  }
+
+  private async openPrinterDialog(data: AddPrinterData): Promise<void> {
+    const ref = this.dialog.open(AddPrinterComponent, { width: '600px', maxWidth: '95vw', data });
+    await new Promise<void>((resolve) => ref.afterClosed().subscribe(() => resolve()));
+    await this.getPrinters();
+  }
+
+  protected readonly addPrinter = guarded(() =>
+    this.openPrinterDialog({ branchid: this.id(), method: 'add', printer_id: '' }),
+  );
+
+  protected readonly editPrinter = guarded((printerId: unknown) =>
+    this.openPrinterDialog({ branchid: this.id(), printer_id: String(printerId), method: 'update' }),
+  );
+
+  protected readonly deleteprinter = guarded((printerId: unknown, name: unknown) =>
+    this.confirmation.run({
+      title: 'Delete Printer',
+      message: deleteQuestion(name),
+      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer/${printerId}`)),
+      success: `${String(name ?? '')}  deleted Successfully!!`,
+      reload: () => this.getPrinters(),
+      fixedRefusal: 'Unable to delete',
+    }),
+  );
+
+  protected readonly deleteInvoice = guarded((templateId: unknown, name: unknown) =>
+    this.confirmation.run({
+      title: 'Delete Invoice',
+      message: deleteQuestion(name),
+      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer-template/${templateId}`)),
+      success: 'Invoice Deleted Successfully!!',
+      reload: () => this.GetTemplates(),
+      fixedRefusal: 'Unable to delete',
+    }),
+  );
+
+  private async refusalLogged<T extends { status: number } | null>(sent: Promise<T>): Promise<T> {
+    const reply = await sent;
+    if (reply?.status !== 200) console.log('Error');
+    return reply;
+  }
+
+  protected addkotprintRule(): void {
+    this.addTo(this.kotArray, 1, 'kot_printer', 'kot_template');
+  }
+
+  protected addInvoiceprintRule(): void {
+    this.addTo(this.invoiceArray, 0, 'invoice_printer', 'invoice_template');
+  }
+
+  private addTo(
+    list: typeof this.kotArray,
+    kind: PrintingRuleKind,
+    printer: 'kot_printer' | 'invoice_printer',
+    template: 'kot_template' | 'invoice_template',
+  ): void {
+    const { controls } = this.printerRulesForm;
+    const next = addRule(list(), kind, controls[printer].value, controls[template].value);
+    if (typeof next === 'string') this.snack.openSnackBar(next, 'Close');
+    else list.set(next);
+  }
+
+  /** The label section, then the invoice section, of the rules tab. */
+  protected readonly sections = [
+    {
+      kind: 1,
+      heading: 'Label',
+      printerHead: 'Label Printer',
+      templateHead: 'Label Template',
+      printer: 'kot_printer',
+      template: 'kot_template',
+      rules: this.kotArray,
+      add: () => this.addkotprintRule(),
+      remove: (rule: PrintingRule) => this.deleteKotdata(rule),
+    },
+    {
+      kind: 0,
+      heading: 'Invoice',
+      printerHead: 'Invoice Printer',
+      templateHead: 'Invoice Template',
+      printer: 'invoice_printer',
+      template: 'invoice_template',
+      rules: this.invoiceArray,
+      add: () => this.addInvoiceprintRule(),
+      remove: (rule: PrintingRule) => this.deleteInvoicedata(rule),
+    },
+  ] as const;
+
+  protected deleteKotdata(rule: PrintingRule): void {
+    this.kotArray.update((list) => list.filter((r) => r !== rule));
+  }
+
+  protected deleteInvoicedata(rule: PrintingRule): void {
+    this.invoiceArray.update((list) => list.filter((r) => r !== rule));
+  }
+
+  /** Both lists whole, the location's complete picture; never before the stored rules are in. */
+  protected readonly saveAll = guarded(async () => {
+    const load = this.rulesLoad();
+    if (load !== 'loaded') {
+      this.snack.openSnackBar(load === 'loading' ? RULES_LOADING : RULES_NOT_LOADED, 'Close');
+      return;
+    }
+    const reply = await this.httpService.post('printer-rules', {
+      kot: this.kotArray(),
+      invoice: this.invoiceArray(),
+      branch_id: this.id(),
+    });
+    if (!reply) return;
+    this.snack.openSnackBar(
+      reply.status === 200 ? 'Printer rules added successfully' : (reply.message ?? ''),
+      'Close',
+    );
+  });
+}
