@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent, FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { AddPrinterData, PRINTER_TYPES, PrinterForm, printerFormOf, typeMatches } from './add-printer-logic';
 
 type Load = 'loading' | 'loaded' | 'failed';
@@ -23,12 +27,11 @@ type Load = 'loading' | 'loaded' | 'failed';
   imports: [
     ReactiveFormsModule,
     MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
     DialogTitleComponent,
+    DialogActionsComponent,
     FieldErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -87,12 +90,13 @@ type Load = 'loading' | 'loaded' | 'failed';
         <p class="load-failed" role="alert">{{ loadFailedText }}</p>
       }
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="saveDisabled()" (click)="save()">
-        {{ updating ? 'Update' : 'SAVE' }}
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions
+      [submit]="submit"
+      [editing]="updating"
+      [label]="updating ? '' : 'SAVE'"
+      [disabled]="saveDisabled()"
+      (send)="save()"
+    />
   `,
   styles: `
     .form-table {
@@ -189,9 +193,5 @@ export class AddPrinterComponent implements OnInit {
         onSuccess: () => this.dialogRef.close(),
       },
     );
-  }
-
-  protected close(): void {
-    this.dialogRef.close();
   }
 }

@@ -6,7 +6,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../flags';
 
@@ -54,12 +55,8 @@ export class LabelPrintDescriptionComponent {
 
   /** Serves the links only: the settings belong to no location. */
   readonly id = input('');
-  protected readonly hubUrl = computed(() => ['/setup', 'location', this.id(), 'printers']);
-  protected readonly crumbs = computed<Crumb[]>(() => [
-    { label: 'Location', link: '/setup/location' },
-    { label: 'Printers', link: this.hubUrl() },
-    { label: 'Label Print' },
-  ]);
+  protected readonly hubUrl = computed(() => printersHubUrl(this.id()));
+  protected readonly crumbs = computed(() => printingCrumbs(this.id(), { label: 'Label Print' }));
 
   readonly description = new FormControl('', { nonNullable: true, validators: Validators.required });
   /** As loaded until moved, then true or false. */

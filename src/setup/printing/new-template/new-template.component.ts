@@ -19,7 +19,8 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath, sameId } from '../../../core/models/api';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { formSubmit } from '../../../shared/form-dialog';
 import { NewestReply } from '../../../shared/newest-reply';
 import {
@@ -76,13 +77,14 @@ export class NewTemplateComponent {
   protected readonly currentBreadCrumb = computed(() =>
     this.editing() ? 'Edit Printer Template' : 'Create New Printer Template',
   );
-  protected readonly settingsUrl = computed(() => ['/setup', 'location', this.id(), 'printers', 'settings']);
-  protected readonly crumbs = computed<Crumb[]>(() => [
-    { label: 'Location', link: '/setup/location' },
-    { label: 'Printers', link: ['/setup', 'location', this.id(), 'printers'] },
-    { label: 'Printer Settings', link: this.settingsUrl() },
-    { label: ` ${this.currentBreadCrumb()} ` },
-  ]);
+  protected readonly settingsUrl = computed(() => [...printersHubUrl(this.id()), 'settings']);
+  protected readonly crumbs = computed(() =>
+    printingCrumbs(
+      this.id(),
+      { label: 'Printer Settings', link: this.settingsUrl() },
+      { label: ` ${this.currentBreadCrumb()} ` },
+    ),
+  );
   protected readonly branchName = signal('');
   protected readonly notLoaded = TEMPLATE_NOT_LOADED;
 

@@ -18,11 +18,13 @@ import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath, sameId } from '../../../core/models/api';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { SessionService } from '../../../shared/session';
+import { openSetupDialog } from '../../../shared/list-page';
 import { AddPrinterComponent } from '../add-printer/add-printer.component';
 import { AddPrinterData } from '../add-printer/add-printer-logic';
 import {
@@ -66,12 +68,8 @@ export class PrinterSettingsComponent {
   private readonly confirmation = inject(ConfirmAndReloadService);
 
   readonly id = input('');
-  protected readonly hubUrl = computed(() => ['/setup', 'location', this.id(), 'printers']);
-  protected readonly crumbs = computed<Crumb[]>(() => [
-    { label: 'Location', link: '/setup/location' },
-    { label: 'Printers', link: this.hubUrl() },
-    { label: 'Printer Settings' },
-  ]);
+  protected readonly hubUrl = computed(() => printersHubUrl(this.id()));
+  protected readonly crumbs = computed(() => printingCrumbs(this.id(), { label: 'Printer Settings' }));
   /** The agent's key is shown here only. */
   protected readonly mqttToken = inject(SessionService).mqttToken.get() ?? '';
 
@@ -184,9 +182,9 @@ export class PrinterSettingsComponent {
     void this.router.navigate(['/setup', 'printers', this.id(), 'editTemplate', String(templateId)]);
   }
 
+  /** Whatever the dialog closed with, saved or cancelled, the printers are read again. */
   private async openPrinterDialog(data: AddPrinterData): Promise<void> {
-    const ref = this.dialog.open(AddPrinterComponent, { width: '600px', maxWidth: '95vw', data });
-    await new Promise<void>((resolve) => ref.afterClosed().subscribe(() => resolve()));
+    await openSetupDialog(this.dialog, AddPrinterComponent, data, '600px');
     await this.getPrinters();
   }
 

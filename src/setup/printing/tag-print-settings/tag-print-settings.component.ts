@@ -13,7 +13,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { isOn } from '../flags';
@@ -62,12 +63,8 @@ export class TagPrintSettingsComponent {
   private readonly router = inject(Router);
 
   readonly id = input('');
-  protected readonly hubUrl = computed(() => ['/setup', 'location', this.id(), 'printers']);
-  protected readonly crumbs = computed<Crumb[]>(() => [
-    { label: 'Location', link: '/setup/location' },
-    { label: 'Printers', link: this.hubUrl() },
-    { label: 'Tag Print' },
-  ]);
+  protected readonly hubUrl = computed(() => printersHubUrl(this.id()));
+  protected readonly crumbs = computed(() => printingCrumbs(this.id(), { label: 'Tag Print' }));
   protected readonly boxes = TAG_BOXES;
 
   /** The flags as the page holds them: as loaded until a box is moved, then true or false. */
