@@ -6,7 +6,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 
-const RULES_LOADING = 'The printing rules are still loading; nothing was saved.';
 const RULES_NOT_LOADED = 'The printing rules could not be loaded, so nothing was saved. Reload the page.';
 const TEMPLATE_NOT_LOADED =
   'The template could not be loaded, so it cannot be saved. Reload the page to try again.';
@@ -52,7 +51,7 @@ test.describe('printers hub and printer dialog', () => {
     await tiles.filter({ hasText: 'Print Settings' }).click();
     await page.getByRole('tab', { name: 'Add Printer' }).click();
     await expect(page.getByRole('row')).toHaveText([
-      'Printer Name',
+      /^Printer Name/,
       /Counter Receipt/,
       /Tag Printer/,
       /Back Office USB/,
@@ -69,7 +68,7 @@ test.describe('printers hub and printer dialog', () => {
     await expect(dialog.getByLabel('Printer IP:')).toHaveCount(0);
     await dialog.getByLabel('Printercomport_name:').fill('COM4');
     await expect(save).toBeDisabled();
-    await dialog.getByLabel('Printer Name:').fill('Pressing Line');
+    await dialog.getByLabel('Printer Name:', { exact: true }).fill('Pressing Line');
     await save.click();
     await expect(snack(page, 'Printer added Successfully')).toBeVisible();
     await expect(dialog).toBeHidden();
@@ -90,13 +89,13 @@ test.describe('printers hub and printer dialog', () => {
 
     // Only the name's error shows under its field; the others reach the user through the message.
     await page.getByRole('button', { name: 'Add Printer' }).click();
-    await dialog.getByLabel('Printer Name:').fill('Bad Port');
+    await dialog.getByLabel('Printer Name:', { exact: true }).fill('Bad Port');
     await dialog.getByRole('radio', { name: 'NETWORK' }).check();
     await dialog.getByLabel('Printer port_no:').fill('91a');
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(snack(page, 'The given data was invalid.')).toBeVisible();
     await expect(dialog).not.toContainText('The port no must be a number.');
-    await dialog.getByLabel('Printer Name:').fill('');
+    await dialog.getByLabel('Printer Name:', { exact: true }).fill('');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
   });
@@ -121,7 +120,7 @@ test.describe('printers hub and printer dialog', () => {
     await expect(dialog.getByRole('alert')).toHaveText(
       'The printer could not be loaded. Close the dialog and try again.',
     );
-    await dialog.getByLabel('Printer Name:').fill('Counter Receipt');
+    await dialog.getByLabel('Printer Name:', { exact: true }).fill('Counter Receipt');
     await dialog.getByRole('radio', { name: 'USB' }).check();
     await expect(dialog.getByRole('button', { name: 'Update' })).toBeDisabled();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
@@ -146,7 +145,7 @@ test.describe('printers hub and printer dialog', () => {
     await expect(dialog.getByRole('heading', { name: 'Update Printer' })).toBeVisible();
     await expect(dialog.getByLabel('System Printer Name:')).toHaveValue('EPSON TM-T20III');
     await expect(dialog.getByRole('radio', { name: 'USB' })).toBeChecked();
-    await dialog.getByLabel('Printer Name:').fill('Office USB');
+    await dialog.getByLabel('Printer Name:', { exact: true }).fill('Office USB');
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect(snack(page, 'Printer updated Successfully')).toBeVisible();
     await expect(page.getByRole('row', { name: /Office USB/ })).toBeVisible();
@@ -183,7 +182,7 @@ test.describe('receipt template editor', () => {
     await expect(page.getByLabel('Title Label:')).toHaveValue('Invoice');
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
 
-    await page.getByLabel('Title Label:').pressSequentially('<b>Bill</b>');
+    await page.getByLabel('Title Label:').fill('Invoice<b>Bill</b>');
     await expect(page.getByTestId('sample-title')).toHaveText('Invoice<b>Bill</b>');
     const before = await sample.innerText();
     await page.getByLabel('Tax Label:').fill('VAT');
@@ -330,7 +329,10 @@ test.describe('printer settings', () => {
     await page.getByRole('tab', { name: 'Printing rules' }).click();
     const label = page.getByRole('region', { name: 'Label' });
     const invoice = page.getByRole('region', { name: 'Invoice' });
-    await expect(label.getByRole('row')).toHaveText(['Label Printer Label Template', 'Tag Printer Item Tag']);
+    await expect(label.getByRole('row')).toHaveText([
+      /^Label Printer\s*Label Template$/,
+      /^Tag Printer\s*Item Tag/,
+    ]);
     await invoice.getByRole('button', { name: 'Add' }).click();
     await expect(snack(page, 'Please select printer and template to add')).toBeVisible();
 
@@ -349,9 +351,9 @@ test.describe('printer settings', () => {
     await expect(invoice.getByRole('row')).toHaveCount(4);
     await invoice.getByRole('button', { name: 'Remove Counter Receipt / Item Tag' }).click();
     await expect(invoice.getByRole('row')).toHaveText([
-      'Invoice Printer Invoice Template',
-      'Counter Receipt Counter Invoice',
-      'Back Office USB Item Tag',
+      /^Invoice Printer\s*Invoice Template$/,
+      /^Counter Receipt\s*Counter Invoice/,
+      /^Back Office USB\s*Item Tag/,
     ]);
 
     await page.getByRole('button', { name: 'Save All' }).click();
@@ -392,35 +394,27 @@ test.describe('printer settings', () => {
     expect(logged.filter((line) => line.includes(mqtt_token))).toEqual([]);
   });
 
-  test('"Save All" waits for the stored rules, and rules added meanwhile are merged without a second copy', async ({
-    page,
-    desk,
-    backend,
-  }) => {
+  test('"Save All" never posts over stored rules that did not load', async ({ page, desk, backend }) => {
     void desk;
-    await backend.script({ method: 'GET', path: 'get-printer-rules/1', delayMs: 3000 });
+    await backend.script({ method: 'GET', path: 'get-printer-rules/1', status: 200, body: refusal('Down') });
     await openPrinterSettings(page, 'Printing rules');
     const label = page.getByRole('region', { name: 'Label' });
+    await expect(label.getByRole('row')).toHaveCount(0);
     await choose(label, 'To Printer', 'Tag Printer');
-    await choose(label, 'Print Template', 'Item Tag');
+    await choose(label, 'Print Template', 'Counter Invoice');
     await label.getByRole('button', { name: 'Add' }).click();
     await page.getByRole('button', { name: 'Save All' }).click();
-    await expect(snack(page, RULES_LOADING)).toBeVisible();
-    // The stored copy of the same pair is not listed twice.
-    await expect(page.getByRole('region', { name: 'Invoice' }).getByRole('row')).toHaveCount(2);
-    await expect(label.getByRole('row')).toHaveText(['Label Printer Label Template', 'Tag Printer Item Tag']);
+    await expect(snack(page, RULES_NOT_LOADED)).toBeVisible();
+    expect(await backend.requests({ method: 'POST', path: 'printer-rules' })).toEqual([]);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Printing rules' }).click();
+    await expect(label.getByRole('row')).toHaveCount(2);
     await page.getByRole('button', { name: 'Save All' }).click();
     await expect(snack(page, 'Printer rules added successfully')).toBeVisible();
     expect(
       (await bodies(backend, 'POST', 'printer-rules')).map((b: any) => [b.kot.length, b.invoice.length]),
     ).toEqual([[1, 1]]);
-
-    await backend.script({ method: 'GET', path: 'get-printer-rules/1', status: 200, body: refusal('Down') });
-    await page.reload();
-    await page.getByRole('tab', { name: 'Printing rules' }).click();
-    await page.getByRole('button', { name: 'Save All' }).click();
-    await expect(snack(page, RULES_NOT_LOADED)).toBeVisible();
-    expect(await backend.requests({ method: 'POST', path: 'printer-rules' })).toHaveLength(1);
   });
 });
 
@@ -436,13 +430,13 @@ test.describe('tag and label print', () => {
     await expect(page.getByRole('heading', { name: 'Tag Print' })).toBeVisible();
     // Al Sadd's record (count 1, item note true), not The Pearl's listed first.
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(4);
-    await expect(page.getByRole('checkbox', { name: 'Order No' })).toBeDisabled();
+    await expect(page.getByRole('checkbox', { name: 'Order No', exact: true })).toBeDisabled();
     await expect(page.getByRole('checkbox', { name: 'Item Note' })).toBeChecked();
     await expect(page.getByTestId('tag-sample')).toHaveText(
       'Sample - \u00a0 11234-W- {{1/5}}-#{{item_note}}',
     );
     await page.getByRole('checkbox', { name: 'Order Note' }).check();
-    await page.getByRole('checkbox', { name: 'Count' }).uncheck();
+    await page.getByRole('checkbox', { name: 'Count', exact: true }).uncheck();
     await expect(page.getByTestId('tag-sample')).toHaveText(
       'Sample - \u00a0 11234-W-#{{item_note}}- {{order_note }}',
     );

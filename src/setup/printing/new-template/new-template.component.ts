@@ -9,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -51,6 +52,7 @@ export const TEMPLATE_NOT_LOADED =
   selector: 'app-new-template',
   imports: [
     PageFrameComponent,
+    NgTemplateOutlet,
     RouterLink,
     ReactiveFormsModule,
     MatButtonModule,
