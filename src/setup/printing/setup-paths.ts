@@ -1,7 +1,6 @@
-import { planned } from '../../shared/planned-page';
 import { SetupPages } from '../setup-page';
 
-// The printing and messaging rows of the setup table; a screen replaces its row's `planned(...)`.
+// The printing and messaging rows of the setup table, each with its page.
 export const PRINTING_PAGES = {
   // addons/smtpSettings
   'app-smtp-settings': () =>
