@@ -58,7 +58,11 @@ export class ExpenseCategoriesComponent implements OnInit {
     remove: (row) => ({
       title: 'Delete',
       name: row.name,
-      send: () => this.httpService.delete(apiPath`expense-category/${row.id}`),
+      send: async () => {
+        const reply = await this.httpService.delete(apiPath`expense-category/${row.id}`);
+        if (reply && reply.status !== 200) console.log('Ledger not deleted', reply.message);
+        return reply;
+      },
       success: 'Expense Category Deleted Successfully!!',
     }),
   });
