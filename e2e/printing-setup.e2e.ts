@@ -50,6 +50,9 @@ test.describe('printers hub and printer dialog', () => {
 
     await tiles.filter({ hasText: 'Print Settings' }).click();
     await page.getByRole('tab', { name: 'Add Printer' }).click();
+    const printerLoads = async () =>
+      (await backend.requests({ method: 'GET', path: 'branch-printer/1' })).length;
+    await expect.poll(printerLoads).toBe(1);
     await expect(page.getByRole('row')).toHaveText([
       /^Printer Name/,
       /Counter Receipt/,
@@ -95,9 +98,10 @@ test.describe('printers hub and printer dialog', () => {
     await dialog.getByRole('button', { name: 'SAVE' }).click();
     await expect(snack(page, 'The given data was invalid.')).toBeVisible();
     await expect(dialog).not.toContainText('The port no must be a number.');
-    await dialog.getByLabel('Printer Name:', { exact: true }).fill('');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
+    // However the dialog closes, the printers are read again: once after the save, once after Cancel.
+    await expect.poll(printerLoads).toBe(3);
   });
 
   test('update fills only from a stored printer and waits for it; a refusal leaves nothing to send', async ({

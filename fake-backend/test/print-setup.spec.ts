@@ -212,6 +212,20 @@ describe('tag and label print settings', () => {
     expect(after[0]).toEqual(before[0]);
   });
 
+  it('prints the notes on the tags only where the flags say so', async () => {
+    const notes = async () =>
+      ((await api('GET', 'receipt/1001/1')).data as any[]).map((job) => [
+        job.printObj.header.orderNote,
+        job.printObj.lineItems[0].itemNote,
+      ]);
+    const before = await notes();
+    expect(before.some(([, item]) => item !== '')).toBe(true);
+    await api('POST', 'kot-settings', { item_note: false, order_note: 1, branch_id: '1' });
+    const after = await notes();
+    expect(after.every(([, item]) => item === '')).toBe(true);
+    expect(after.map(([order]) => order)).toEqual(before.map(([order]) => order));
+  });
+
   it('answers the saved label text to the label dialog and wants a description', async () => {
     expect((await api('POST', 'label-print', { description: '  ', status: true })).data).toEqual({
       description: ['The description field is required.'],

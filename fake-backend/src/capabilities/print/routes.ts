@@ -6,7 +6,7 @@
 // is three jobs whose second, the delivery copy, is refused.
 import { fail, ok, type Router } from '../../router.js';
 import type { Branch, DemoTenant, OrderRecord } from '../../tenant.js';
-import { registerSetup, ruledPrinting } from './setup-routes.js';
+import { registerSetup, ruledPrinting, tagFlags } from './setup-routes.js';
 import { money, pad, toCents } from '../../values.js';
 
 interface PrintLine {
@@ -205,9 +205,15 @@ function receiptJobs(db: DemoTenant, order: OrderRecord, branch: Branch, kind: s
   return jobs;
 }
 
+/** One item's tag: its notes only where the branch's tag settings print them. */
 function tagObject(db: DemoTenant, order: OrderRecord, branch: Branch, line: PrintLine) {
   const base = printObject(db, order, branch, 'TAG', false);
-  return { ...base, lineItems: [line] };
+  const flags = tagFlags(db, branch.id);
+  return {
+    ...base,
+    header: { ...base.header, orderNote: flags.order_note ? base.header.orderNote : '' },
+    lineItems: [{ ...line, itemNote: flags.item_note ? line.itemNote : '' }],
+  };
 }
 
 export function register(router: Router): void {

@@ -41,6 +41,13 @@ export function ruledPrinting(
   return null;
 }
 
+/** Which notes a branch's tags print; without a record of its own, both. */
+export function tagFlags(db: DemoTenant, branchId: number): { item_note: boolean; order_note: boolean } {
+  const record = db.kot_settings.find((k) => k.branch_id === branchId);
+  if (!record) return { item_note: true, order_note: true };
+  return { item_note: on(record.item_note) === 1, order_note: on(record.order_note) === 1 };
+}
+
 /** A switch as the template keeps it. */
 const on = (value: unknown) => (value === true || value === 1 || value === '1' ? 1 : 0);
 

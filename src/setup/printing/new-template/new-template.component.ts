@@ -103,9 +103,13 @@ export class NewTemplateComponent {
   /** In edit mode "Save" waits for the stored template, so the start values never overwrite it. */
   readonly load = signal<Load>('loaded');
   private readonly newest = new NewestReply();
+  private readonly newestName = new NewestReply();
 
   constructor() {
-    void this.getBranchName();
+    effect(() => {
+      this.id();
+      untracked(() => void this.getBranchName());
+    });
     effect(() => {
       const editId = this.editid();
       untracked(() => this.routerCheck(editId));
