@@ -19,7 +19,7 @@ export interface RecordedRequest {
 export interface ScriptedReply {
   /** Any verb when left out. */
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Path below /api/; `:name` segments match any one segment (e.g. "orders/:id"). */
+  /** Path below /api/; `:name` segments match any one segment (e.g. "orders/:id"); a query ("?page=3") must match too. */
   path: string;
   /** HTTP status of the reply; without it the real reply is sent after `delayMs`. */
   status?: number;

@@ -142,7 +142,7 @@ async function handleApi(
   });
   if (state.log) console.log(`${method} /api/${rawPath}${url.search}`);
 
-  const script = tenant.scripts.take(method, segments);
+  const script = tenant.scripts.take(method, segments, query);
   if (script) {
     if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script.status !== null) {

@@ -5,7 +5,7 @@ import { matchSegments, splitPath } from './router.js';
 export interface ScriptedReply {
   /** Any verb when left out. */
   method?: string;
-  /** Path below /api/; `:name` segments match any one segment. */
+  /** Path below /api/; `:name` segments match any one segment. A query (`?page=3`) must match too. */
   path: string;
   /** HTTP status of the scripted reply; without it the real reply is sent (after the delay). */
   status?: number;
@@ -19,6 +19,8 @@ export interface ScriptedReply {
 export interface ActiveScript {
   method: string | null;
   segments: string[];
+  /** Query values the request must carry; none when the script's path has no query. */
+  query: Record<string, string>;
   status: number | null;
   body: unknown;
   delayMs: number;
@@ -30,6 +32,14 @@ function normaliseScriptPath(path: string): string[] {
   if (p === 'api' || p.startsWith('api/')) p = p.slice(3);
   return splitPath(p.split('?')[0]);
 }
+
+function scriptQuery(path: string): Record<string, string> {
+  const at = path.indexOf('?');
+  return at < 0 ? {} : Object.fromEntries(new URLSearchParams(path.slice(at + 1)));
+}
+
+const queryMatches = (wanted: Record<string, string>, query: Record<string, string>) =>
+  Object.entries(wanted).every(([key, value]) => query[key] === value);
 
 /** What is wrong with a script as sent to the control interface, or null. */
 export function validateScript(spec: Partial<ScriptedReply>): string | null {
@@ -57,6 +67,7 @@ export class ScriptBook {
     this.scripts.push({
       method: spec.method ? spec.method.toUpperCase() : null,
       segments: normaliseScriptPath(spec.path),
+      query: scriptQuery(spec.path),
       status: spec.status ?? null,
       body: spec.body,
       delayMs: spec.delayMs ?? 0,
@@ -65,10 +76,13 @@ export class ScriptBook {
   }
 
   /** The first script for this request, used up by one. */
-  take(method: string, segments: string[]): ActiveScript | null {
+  take(method: string, segments: string[], query: Record<string, string> = {}): ActiveScript | null {
     const script = this.scripts.find(
       (s) =>
-        s.remaining > 0 && (s.method === null || s.method === method) && matchSegments(s.segments, segments),
+        s.remaining > 0 &&
+        (s.method === null || s.method === method) &&
+        matchSegments(s.segments, segments) &&
+        queryMatches(s.query, query),
     );
     if (!script) return null;
     script.remaining -= 1;

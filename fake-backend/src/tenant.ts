@@ -22,6 +22,7 @@ import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js
 import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed.js';
 import { seedInventory, type InventorySeed } from './capabilities/inventory/seed.js';
 import { seedDelivery, type DeliverySeed } from './capabilities/delivery/seed.js';
+import { seedSalesReports, type SalesReportsSeed } from './capabilities/sales-reports/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -42,6 +43,7 @@ export type * from './capabilities/accounts/seed.js';
 export type * from './capabilities/messaging/seed.js';
 export type * from './capabilities/inventory/seed.js';
 export type * from './capabilities/delivery/seed.js';
+export type * from './capabilities/sales-reports/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -61,7 +63,8 @@ export type DemoTenant = CoreSeed &
   AccountsSeed &
   MessagingSeed &
   InventorySeed &
-  DeliverySeed & {
+  DeliverySeed &
+  SalesReportsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -78,13 +81,14 @@ export function createSeed(now: Date = new Date()): DemoTenant {
   // Adds the order book's older pages before anything reads the orders.
   const orderLists = seedOrderLists(orders, now);
   seedCommercialInvoices(orders, now);
+  const payment = seedPayment();
   const tenant = {
     ...core,
     ...catalogue,
     ...orderEntry,
     ...callCentre,
     ...b2b,
-    ...seedPayment(),
+    ...payment,
     ...orders,
     ...seedCollection(now),
     ...seedPrint(),
@@ -98,6 +102,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedMessaging(),
     ...seedInventory(),
     ...seedDelivery(),
+    ...seedSalesReports(orders, callCentre, payment, now),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {

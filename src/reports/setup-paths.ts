@@ -5,7 +5,8 @@ export const REPORT_PAGES = {
   // reports (the same launcher as the root address `reports`)
   'app-reports': () => import('./reports-launcher/reports.component').then((m) => m.ReportsComponent),
   // reports/salesReport
-  'app-sales-report': planned('Sales Report'),
+  'app-sales-report': () =>
+    import('./sales-report/sales-report.component').then((m) => m.SalesReportComponent),
   // reports/paymentTypeReport
   'app-payment-type-report': planned('Payment Type Report'),
   // reports/voidReport
@@ -13,7 +14,10 @@ export const REPORT_PAGES = {
   // reports/unpaidOrderReport
   'app-unpaid-individual-report': planned('Unpaid Orders Report'),
   // reports/businessSalesReport
-  'app-business-sales-report': planned('Business Sales Report'),
+  'app-business-sales-report': () =>
+    import('./business-sales-report/business-sales-report.component').then(
+      (m) => m.BusinessSalesReportComponent,
+    ),
   // reports/commercialInvoiceReport
   'app-commercial-invoice-report': planned('Commercial Invoice Report'),
   // reports/agentReport

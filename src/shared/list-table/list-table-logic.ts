@@ -17,6 +17,9 @@ export interface ListSort {
 
 export const NO_SORT: ListSort = { active: '', direction: '' };
 
+/** The column that shows the row's loaded position; it sorts by that position. */
+export const POSITION_COLUMN = '#';
+
 /** The pager of setup and accounts lists: 5 rows with the choices 2, 4, 6, 10 and 20. */
 export const DEFAULT_PAGE_SIZE = 5;
 export const DEFAULT_PAGE_SIZES: readonly number[] = [2, 4, 6, 10, 20];
@@ -98,7 +101,9 @@ export function sortEntries<T>(
   if (!sort.active || !sort.direction) return entries.slice();
   const sign = sort.direction === 'asc' ? 1 : -1;
   // Each key is worked out once, not once per comparison.
-  const keyed = entries.map((entry) => ({ entry, key: sortKey(value(entry.row, sort.active)) }));
+  const keyOf = (entry: ListEntry<T>) =>
+    sort.active === POSITION_COLUMN ? entry.position : sortKey(value(entry.row, sort.active));
+  const keyed = entries.map((entry) => ({ entry, key: keyOf(entry) }));
   keyed.sort((a, b) => sign * compareKeys(a.key, b.key) || a.entry.position - b.entry.position);
   return keyed.map((item) => item.entry);
 }

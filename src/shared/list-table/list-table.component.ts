@@ -14,10 +14,9 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatIconModule } from '@angular/material/icon';
 import { TableSource } from './list-table';
-import { ListEntry, emptyNoticeText, sortIcon } from './list-table-logic';
+import { ListEntry, POSITION_COLUMN, emptyNoticeText, sortIcon } from './list-table-logic';
 
-/** The column that shows the row's loaded position. */
-export const POSITION_COLUMN = '#';
+export { POSITION_COLUMN };
 
 export interface ListColumn<T> {
   /** The field shown and sorted by (or `POSITION_COLUMN`); also the name of a cell template. */

@@ -14,6 +14,7 @@ import { samePassword } from '../../passwords.js';
 import { clockNow, localDate, text } from '../../values.js';
 import { listRecord } from '../orders/routes.js';
 import { changedRow } from '../order-filter/rows.js';
+import { ledgerOrder } from '../sales-reports/routes.js';
 
 /** Rows per page of the order lists; the client names no page size. */
 export const LIST_PAGE_SIZE = 10;
@@ -99,11 +100,16 @@ export function register(router: Router): void {
     if (!orders) return fail(403, 'This location is not yours');
     const term = ctx.params['term'];
     // A search covers every order of the branch, whatever the kind in the address.
-    const rows =
+    let rows =
       term !== 'null'
         ? orders.filter((o) => o.order_number.toLowerCase().includes(term.toLowerCase()))
         : listKind(orders, ctx.params['kind']);
     if (!rows) return fail(422, 'Unknown list');
+    // The sales reports' orders of the till ledger are found by their whole number.
+    if (term !== 'null' && rows.length === 0) {
+      const sold = ledgerOrder(ctx.db, Number(ctx.params['branch']), term);
+      if (sold) rows = [sold];
+    }
     return ok(paged([...rows].sort(newestFirst).map(listRecord), ctx.query['page'], LIST_PAGE_SIZE));
   });
 

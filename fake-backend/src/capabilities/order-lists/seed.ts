@@ -34,7 +34,7 @@ const COPIES: { template: number; statuses: number[] }[] = [
 
 const OLDER_ORDERS = 24;
 
-function orderNumber(date: string, time: string): string {
+export function orderNumber(date: string, time: string): string {
   const [y, mo, d] = date.split('-');
   const [h, m, s] = time.split(':').map(Number);
   const h12 = h % 12 === 0 ? 12 : h % 12;

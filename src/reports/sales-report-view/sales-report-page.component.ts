@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../shared/list-table';
+import type { Id } from '../../shared/models';
+import type { SalesReportRow } from '../../shared/paged-download';
+import { NO_REPORT_TEXT, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
+import type { SalesReportScreen } from './sales-report-screen';
+import { amountText, customerName, dateText, invoiceAmount, paymentTypeText } from './sales-report-logic';
+
+export interface TotalCard {
+  amount: number | string;
+  count: number;
+}
+
+/**
+ * The page of a sales report: the frame, the search area with the "Staff" filter (the screen adds
+ * its own filters as `[reportFilter]` and heading extras as `[reportHeading]`), one card per payment
+ * type, the screen's total card, and the table of rows.
+ */
+@Component({
+  selector: 'app-sales-report-page',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatSelectModule,
+    MatTooltipModule,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    ReportFrameComponent,
+    ReportDatesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-report-frame
+      [heading]="heading()"
+      [exportable]="!screen().table.empty()"
+      [progress]="screen().loop.processingResponseStr()"
+      (exportExcel)="exportExcel()"
+    >
+      <ng-container ngProjectAs="[reportHeading]"><ng-content select="[reportHeading]" /></ng-container>
+      <app-report-dates [form]="form()" [note]="note()">
+        <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
+          <mat-label>Staff</mat-label>
+          <mat-select [formControl]="staffControl()">
+            <mat-option [value]="0">All</mat-option>
+            @for (staff of screen().staffRecords(); track staff.id) {
+              <mat-option [value]="staff.id">{{ staff.user?.name }}</mat-option>
+            }
+          </mat-select>
+        </mat-form-field>
+        <ng-container ngProjectAs="[reportFilter]"><ng-content select="[reportFilter]" /></ng-container>
+        <button reportGenerate mat-flat-button type="button" (click)="generate.emit()">
+          generate Report
+        </button>
+      </app-report-dates>
+      @if (cards().length || totalCard()) {
+        <div class="cards">
+          @for (card of cards(); track $index) {
+            <section class="card" [attr.aria-label]="card.name">
+              <h2>{{ card.name }}</h2>
+              <p class="amount">{{ card.amount }}&nbsp;{{ symbol() }}</p>
+              <p class="rule">- - - - - - - - - - - - -</p>
+              <p>{{ card.count }} Orders</p>
+            </section>
+          }
+          @if (totalCard(); as total) {
+            <section class="card total" aria-label="Total Amount">
+              <h2>Total Amount</h2>
+              <p class="amount">{{ total.amount }}&nbsp;{{ symbol() }}</p>
+              <p class="rule">- - - - - - - - - - - - -</p>
+              <p>{{ total.count }} Orders</p>
+            </section>
+          }
+        </div>
+      }
+      <app-list-table
+        [table]="screen().table"
+        [columns]="columns()"
+        [pagerWhenEmpty]="false"
+        [pagerSpaceWhenEmpty]="true"
+        label="Report"
+      >
+        <span appListEmpty>{{ noReport }}</span>
+        <ng-template appListCell="button" let-row>
+          <button
+            mat-icon-button
+            type="button"
+            matTooltip="View Order Details"
+            aria-label="View Order Details"
+            (click)="viewDetails(row.order_number)"
+          >
+            <mat-icon>visibility</mat-icon>
+          </button>
+        </ng-template>
+      </app-list-table>
+    </app-report-frame>
+  `,
+  styles: `
+    .filter {
+      width: 200px;
+    }
+    .cards {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 12px;
+      margin: 8px 0 16px;
+    }
+    .card {
+      min-width: 160px;
+      padding: 12px 16px;
+      border-radius: 8px;
+      background: #f4f7fb;
+      box-shadow: 0 1px 3px rgb(0 0 0 / 12%);
+    }
+    .card h2 {
+      font-size: 15px;
+      font-weight: 500;
+      margin: 0 0 6px;
+    }
+    .card p {
+      margin: 2px 0;
+    }
+    .amount {
+      font-size: 18px;
+    }
+    .rule {
+      font-weight: 700;
+    }
+  `,
+})
+export class SalesReportPageComponent {
+  readonly screen = input.required<SalesReportScreen>();
+  readonly heading = input.required<string>();
+  /** The screen's search form, with a `staff` control beside the dates. */
+  readonly form = input.required<FormGroup>();
+  /** The screen's text beside "Date" and "From Date". */
+  readonly note = input('');
+  readonly totalCard = input<TotalCard | null>(null);
+  /** The cash bank sales report shows the payment type of each order. */
+  readonly withPaymentType = input(false);
+  readonly generate = output<void>();
+
+  readonly staffControl = computed(() => this.form().get('staff') as FormControl<Id>);
+  readonly cards = computed(() => this.screen().loop.paymentSummary());
+  readonly symbol = computed(() => this.screen().currency_symbol);
+
+  readonly noReport = NO_REPORT_TEXT;
+  readonly columns = computed<ListColumn<SalesReportRow>[]>(() => {
+    const symbol = this.symbol();
+    return [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'order_no', header: 'Order No', sortable: true, text: (row) => row.order_number },
+      { key: 'customer_name', header: 'Customer', sortable: true, text: customerName },
+      { key: 'date', header: 'Date', sortable: true, text: dateText },
+      { key: 'time', header: 'Time', sortable: true },
+      { key: 'tax', header: `Tax(${symbol})`, sortable: true, text: (row) => invoiceAmount(row, 'tax') },
+      {
+        key: 'discount',
+        header: `Discount(${symbol})`,
+        sortable: true,
+        text: (row) => invoiceAmount(row, 'discount'),
+      },
+      {
+        key: 'surcharge',
+        header: `Surcharge(${symbol})`,
+        sortable: true,
+        text: (row) => invoiceAmount(row, 'surcharge'),
+      },
+      { key: 'amount', header: `Amount(${symbol})`, sortable: true, text: amountText },
+      ...(this.withPaymentType()
+        ? [{ key: 'payment_type', header: 'Payment Type', sortable: true, text: paymentTypeText }]
+        : []),
+      { key: 'button', header: 'Actions' },
+    ];
+  });
+
+  viewDetails(order_number: Id): void {
+    void this.screen().viewDetails.run(order_number);
+  }
+
+  exportExcel(): void {
+    // Wired to the table exporter.
+  }
+}

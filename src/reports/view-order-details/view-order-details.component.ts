@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import { DialogTitleComponent } from '../../shared/form-dialog';
+import { SessionService } from '../../shared/session';
+import type { OrderDetailsRecord, ViewOrderDetailsData } from '../models/order-dialogs';
+import { OrderTotalsComponent } from '../order-totals/order-totals.component';
+import { cartOf, orderDetailsView } from './view-order-details-logic';
+
+/** One order that a report row names, read from the branch's order search; it changes nothing. */
+@Component({
+  selector: 'app-view-order-details',
+  imports: [MatDialogModule, MatButtonModule, MatIconModule, DialogTitleComponent, OrderTotalsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './view-order-details.component.html',
+  styleUrl: '../order-dialogs.scss',
+})
+export class ViewOrderDetailsComponent {
+  private readonly data = inject<ViewOrderDetailsData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject<MatDialogRef<ViewOrderDetailsComponent, void>>(MatDialogRef);
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly session = inject(SessionService);
+
+  readonly currency_symbol = this.session.currencySymbol.get();
+  private readonly branch_id = this.session.branchId.get();
+  readonly records = signal<OrderDetailsRecord[]>([]);
+  readonly record = signal<OrderDetailsRecord | null>(null);
+  readonly view = computed(() => orderDetailsView(this.record()));
+  readonly cart = computed(() => cartOf(this.record()));
+
+  constructor() {
+    void this.getOrderData();
+  }
+
+  async getOrderData(): Promise<void> {
+    const reply = await this.httpService.get<{ data?: OrderDetailsRecord[] }>(
+      apiPath`orders-from-crm-new/${this.branch_id}/null/${this.data?.order_number ?? ''}`,
+      false,
+    );
+    if (!reply) return;
+    if (reply.status === 200) {
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : [];
+      this.records.set(rows);
+      this.record.set(rows[0] ?? null);
+    } else {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+    }
+  }
+
+  close(): void {
+    this.dialogRef.close();
+  }
+}
