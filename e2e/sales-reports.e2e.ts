@@ -60,7 +60,7 @@ test.describe('cash bank sales report', () => {
   }) => {
     const today = { branch_id: 1, staff_id: 0, payment_type_id: 0, current_date: true };
     const expected = await reportRows(api, CASH, 'result', today);
-    await backend.script({ method: 'POST', path: `${CASH}?page=2`, delayMs: 800 });
+    await backend.script({ method: 'POST', path: `${CASH}?page=2`, delayMs: 2000 });
     await openReport(page, 'Cash Bank Sales Report', 'Cash Bank Sales Report');
 
     await expect(page.getByText('Sorry :(')).toBeVisible();
@@ -158,8 +158,12 @@ test.describe('cash bank sales report', () => {
       payment_type_id: 0,
       current_date: true,
     });
-    await backend.script({ method: 'POST', path: `${CASH}?page=2`, delayMs: 1500 });
+    // The first run's page 2 is late enough for the user to choose Grace and generate again.
+    await backend.script({ method: 'POST', path: `${CASH}?page=2`, delayMs: 5000 });
     await openReport(page, 'Cash Bank Sales Report', 'Cash Bank Sales Report');
+    const latePage = page.waitForResponse(
+      (r) => r.url().includes(`${CASH}?page=2`) && r.request().postDataJSON()?.staff_id === 0,
+    );
     await generate(page);
     await expect(page.getByText('Processing 2 / 3 please wait')).toBeVisible();
 
@@ -168,12 +172,8 @@ test.describe('cash bank sales report', () => {
     await generate(page);
     await expect(rangeLabel(page)).toHaveText(`1 – 8 of ${grace.length}`);
     // The first run's late page 2 arrives and is dropped; its loop asks for no page 3.
-    await expect
-      .poll(async () => (await posts(backend, CASH)).filter((r) => r.body.staff_id === 0).length, {
-        timeout: 5000,
-      })
-      .toBe(2);
-    await page.waitForTimeout(2000);
+    await latePage;
+    await page.waitForTimeout(500);
     expect(
       (await posts(backend, CASH)).filter((r) => r.body.staff_id === 0).map((r) => r.query['page']),
     ).toEqual(['1', '2']);
