@@ -398,6 +398,49 @@ test.describe('printer settings', () => {
     expect(logged.filter((line) => line.includes(mqtt_token))).toEqual([]);
   });
 
+  test('deletes ask first and keep the rules; empty lists show their notices and offer only "Select"', async ({
+    page,
+    desk,
+    backend,
+  }) => {
+    void desk;
+    await openPrinterSettings(page, 'Add Printer');
+    const confirm = page.getByRole('dialog');
+    await backend.script({
+      method: 'DELETE',
+      path: 'printer/2',
+      status: 200,
+      body: refusal('Printer in use'),
+    });
+    await page.getByRole('button', { name: 'Delete Tag Printer' }).click();
+    await expect(confirm).toContainText('Delete Tag Printer ?');
+    await confirm.getByRole('button', { name: 'YES' }).click();
+    await expect(snack(page, 'Unable to delete')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete Tag Printer' }).click();
+    await confirm.getByRole('button', { name: 'YES' }).click();
+    await expect(snack(page, 'Tag Printer  deleted Successfully!!')).toBeVisible();
+    await expect(page.getByRole('row', { name: /Tag Printer/ })).toHaveCount(0);
+    // The rule that names it stays listed until it is removed.
+    await page.getByRole('tab', { name: 'Printing rules' }).click();
+    await expect(page.getByRole('region', { name: 'Label' }).getByRole('row')).toHaveCount(2);
+
+    const none = { status: 200, message: '', data: [] };
+    await backend.script({ method: 'GET', path: 'branch-printer/1', status: 200, body: none });
+    await backend.script({ method: 'GET', path: 'printer-branch-template/1', status: 200, body: none });
+    await page.reload();
+    await expect(page.getByText('No Template Found')).toBeVisible();
+    await expect(page.getByText('Add a new one by clicking the Create New Template.')).toBeVisible();
+    await page.getByRole('tab', { name: 'Add Printer' }).click();
+    await expect(page.getByText('No Printer Found')).toBeVisible();
+    await page.getByRole('tab', { name: 'Printing rules' }).click();
+    const invoice = page.getByRole('region', { name: 'Invoice' });
+    await invoice.getByRole('combobox', { name: 'To Printer' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Select']);
+    await page.keyboard.press('Escape');
+    await invoice.getByRole('button', { name: 'Add' }).click();
+    await expect(snack(page, 'Please select printer and template to add')).toBeVisible();
+  });
+
   test('"Save All" never posts over stored rules that did not load', async ({ page, desk, backend }) => {
     void desk;
     await backend.script({ method: 'GET', path: 'get-printer-rules/1', status: 200, body: refusal('Down') });
