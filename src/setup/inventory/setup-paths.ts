@@ -4,7 +4,8 @@ import { SetupPages } from '../setup-page';
 // The inventory rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const INVENTORY_PAGES = {
   // inventorySetup
-  'app-inventory-setup': planned('Inventory'),
+  'app-inventory-setup': () =>
+    import('./hubs/inventory-setup.component').then((m) => m.InventorySetupComponent),
   // inventorySetup/recipes
   'app-recipes': planned('Recipes'),
   // inventorySetup/finishedGoods
@@ -14,13 +15,16 @@ export const INVENTORY_PAGES = {
   // inventorySetup/ingredients
   'app-ingredient': planned('Ingredients'),
   // inventorySetup/settings
-  'app-inventory-settings': planned('Inventory Settings'),
+  'app-inventory-settings': () =>
+    import('./hubs/inventory-settings.component').then((m) => m.InventorySettingsComponent),
   // inventorySetup/ingredientCategory
-  'app-ingredient-category': planned('Ingredient Categories'),
+  'app-ingredient-category': () =>
+    import('./master-data/ingredient-category.component').then((m) => m.IngredientCategoryComponent),
   // inventorySetup/mesurementUnits
-  'app-measurement-units': planned('Measurement Units'),
+  'app-measurement-units': () =>
+    import('./master-data/measurement-units.component').then((m) => m.MeasurementUnitsComponent),
   // inventorySetup/suppliers
-  'app-suppliers': planned('Suppliers'),
+  'app-suppliers': () => import('./master-data/suppliers.component').then((m) => m.SuppliersComponent),
   // inventorySetup/itemPreferences
   'app-global-item-preference': planned('Global Item Preferences'),
   // inventorySetup/inventoryGlobal

@@ -48,6 +48,8 @@ export interface ListPageTexts {
   label: string;
   /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
   things: string;
+  /** The notice's own first line ("No Category Added."), in place of "Sorry :(" and "There's no …". */
+  emptyLine?: string;
   /** No link to add in the empty notice when absent. */
   thing?: string;
 }
@@ -93,6 +95,7 @@ export interface ListPageTexts {
           [columns]="columns()"
           [cells]="cells()"
           [pagerWhenEmpty]="pagerWhenEmpty()"
+          [sorry]="!texts().emptyLine"
           [things]="texts().things"
           [label]="texts().label"
         >
@@ -100,6 +103,7 @@ export interface ListPageTexts {
             <app-list-empty-add
               appListEmpty
               [things]="texts().things"
+              [lead]="texts().emptyLine ?? ''"
               [thing]="thing"
               [disabled]="addHeld()"
               (add)="adding()"

@@ -30,10 +30,12 @@ import { emptyNoticeText } from './list-table-logic';
 export class ListEmptyAddComponent {
   /** The plural on the first line ("Reasons"). */
   readonly things = input.required<string>();
+  /** A first line of the list's own ("No Category Added."), in place of "There's no …". */
+  readonly lead = input('');
   /** What one add makes, on the second line ("reason"). */
   readonly thing = input.required<string>();
   readonly disabled = input(false);
   readonly add = output<void>();
 
-  readonly text = computed(() => emptyNoticeText(this.things()));
+  readonly text = computed(() => this.lead() || emptyNoticeText(this.things()));
 }

@@ -67,7 +67,9 @@ export interface RowPress<T> {
   template: `
     @if (table().empty()) {
       <div class="empty-notice" role="status">
-        <p class="sorry">Sorry :(</p>
+        @if (sorry()) {
+          <p class="sorry">Sorry :(</p>
+        }
         @if (customEmpty()) {
           <p><ng-content select="[appListEmpty]" /></p>
         } @else {
@@ -198,6 +200,8 @@ export class ListTableComponent<T = any> {
   readonly columns = input.required<readonly ListColumn<T>[]>();
   /** The plural of what the list holds, for the empty notice. */
   readonly things = input('records');
+  /** Some lists open their empty notice with a line of their own instead of "Sorry :(". */
+  readonly sorry = input(true);
   readonly label = input('');
   /** Some lists hide the pager while nothing is loaded. */
   readonly pagerWhenEmpty = input(true);

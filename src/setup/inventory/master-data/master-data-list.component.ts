@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import { ListPage, ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
+import { INVENTORY_SETTINGS_URL } from '../hubs/inventory-hubs';
+import {
+  MasterDataDialogData,
+  MasterDataMember,
+  MasterDataRow,
+  masterDataCrumbs,
+  masterDataRows,
+} from './master-data-logic';
+import { NameDialogComponent } from './name-dialog.component';
+import { SupplierDialogComponent } from './supplier-dialog.component';
+
+/** The list page of one kind of master data: search, add, change and delete. */
+@Component({
+  selector: 'app-master-data-list',
+  imports: [ListPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-page
+      [page]="page"
+      [texts]="texts()"
+      [crumbs]="crumbs()"
+      [back]="back"
+      [columns]="member().columns"
+      [pagerWhenEmpty]="true"
+    />
+  `,
+})
+export class MasterDataListComponent implements OnInit {
+  readonly member = input.required<MasterDataMember>();
+
+  private readonly httpService = inject(HttpService);
+  protected readonly crumbs = computed(() => masterDataCrumbs(this.member().title));
+  protected readonly back = INVENTORY_SETTINGS_URL;
+  protected readonly texts = computed((): ListPageTexts => {
+    const member = this.member();
+    return {
+      heading: member.title,
+      search: member.search,
+      add: member.add,
+      label: member.title,
+      things: member.emptyThings,
+      thing: member.emptyThings,
+      emptyLine: member.emptyLine,
+    };
+  });
+
+  readonly page: ListPage<MasterDataRow>;
+
+  constructor() {
+    const member = () => this.member();
+    const http = this.httpService;
+    this.page = listPage<MasterDataRow>({
+      fetch: () => http.get(member().endpoint),
+      rows: (data) => masterDataRows(member(), data),
+      // Read at each open: the member is an input.
+      get dialog() {
+        return member().endpoint === 'supplier' ? SupplierDialogComponent : NameDialogComponent;
+      },
+      dialogData: (row): MasterDataDialogData => ({ member: member(), record: row ?? null }),
+      remove: (row) => ({
+        title: member().deleteTitle,
+        name: row.name,
+        send: () => http.delete(member().endpoint + apiPath`/${row.id}`),
+        success: member().deleted,
+      }),
+    });
+  }
+
+  ngOnInit(): void {
+    void this.page.load();
+  }
+}

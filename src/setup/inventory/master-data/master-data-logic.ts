@@ -1,0 +1,143 @@
+import { Crumb } from '../../../shared/page-frame';
+import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
+import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { INVENTORY_SETTINGS_URL, INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+
+export interface IngredientCategory {
+  id: number | string;
+  name: string;
+}
+
+export type MeasurementUnit = IngredientCategory;
+
+export interface Supplier {
+  id: number | string;
+  name: string;
+  code: string;
+  email: string;
+  contact_no: string;
+  address1: string;
+  address2: string;
+}
+
+/** What a list page keeps of a record. */
+export type MasterDataRow =
+  IngredientCategory | Pick<Supplier, 'id' | 'name' | 'code' | 'contact_no' | 'email'>;
+
+/** One kind of master data: everything in which the three pages and their dialogs differ. */
+export interface MasterDataMember {
+  endpoint: 'ingredient-category' | 'measurement-unit' | 'supplier';
+  listKey: 'ingredient_category' | 'measurement_unit' | 'suppliers';
+  /** The fields a row keeps. */
+  kept: readonly string[];
+  columns: readonly ListColumn<MasterDataRow>[];
+  title: string;
+  search: string;
+  add: string;
+  emptyLine: string;
+  /** The end of "Click here to add …". */
+  emptyThings: string;
+  deleteTitle: string;
+  deleted: string;
+  dialogTitle: string;
+  /** The label of the name field (the category and unit dialogs). */
+  fieldLabel: string;
+  created: string;
+  changed: string;
+}
+
+const column = (key: string, header: string): ListColumn<MasterDataRow> => ({ key, header });
+const NAME_COLUMNS = [column(POSITION_COLUMN, '#'), column('name', 'Name'), column('actions', 'Actions')];
+
+export const INGREDIENT_CATEGORIES: MasterDataMember = {
+  endpoint: 'ingredient-category',
+  listKey: 'ingredient_category',
+  kept: ['id', 'name'],
+  columns: NAME_COLUMNS,
+  title: 'Ingredient Categories',
+  search: 'Search Category',
+  add: 'Add Ingredient Category',
+  emptyLine: 'No Category Added.',
+  emptyThings: 'Categories',
+  deleteTitle: 'Delete Ingredient Category',
+  deleted: 'Category Deleted Successfully!!',
+  dialogTitle: 'Ingredient Category',
+  fieldLabel: 'Ingredient Category Name',
+  created: 'Category name created',
+  changed: 'Category updated successfully',
+};
+
+export const MEASUREMENT_UNITS: MasterDataMember = {
+  endpoint: 'measurement-unit',
+  listKey: 'measurement_unit',
+  kept: ['id', 'name'],
+  columns: NAME_COLUMNS,
+  title: 'Measurement Units',
+  search: 'Search Units',
+  add: 'Add Measurement Unit',
+  emptyLine: 'No Unit Added.',
+  emptyThings: 'Measurement Units',
+  deleteTitle: 'Delete Measurement Unit',
+  deleted: 'Measurement unit Deleted Successfully!!',
+  dialogTitle: 'Measurement Unit',
+  fieldLabel: 'Measurement Unit Name',
+  created: 'Measurement units name created',
+  changed: 'Measurement Units updated successfully',
+};
+
+export const SUPPLIERS: MasterDataMember = {
+  endpoint: 'supplier',
+  listKey: 'suppliers',
+  kept: ['id', 'name', 'code', 'contact_no', 'email'],
+  columns: [
+    column(POSITION_COLUMN, '#'),
+    column('code', 'Code'),
+    column('name', 'Name'),
+    column('contact_no', 'Contact Number'),
+    column('email', 'Email'),
+    column('actions', 'Actions'),
+  ],
+  title: 'Suppliers',
+  search: 'Search Supplier',
+  add: 'Add supplier',
+  emptyLine: 'No Supplier Added.',
+  emptyThings: 'Suppliers',
+  deleteTitle: 'Delete Supplier',
+  deleted: 'Supplier Deleted Successfully!!',
+  dialogTitle: 'Add New Supplier',
+  fieldLabel: 'Name',
+  created: 'Supplier Added Successfully!!',
+  // As the backend's users know it.
+  changed: 'Supplier Uodate Successfully!!',
+};
+
+/** The texts of a name field, in the order they are looked at. */
+export const MASTER_NAME_MESSAGES: FieldMessageTexts = {
+  required: FIELD_MESSAGES.required,
+  maxlength: FIELD_MESSAGES.maxLength,
+  pattern: ' Invalid input',
+};
+
+/** A record of master data to change, or none to add one. */
+export interface MasterDataDialogData {
+  member: MasterDataMember;
+  record: MasterDataRow | null;
+}
+
+/** The rows of a list reply: each record cut to the fields its page keeps; null when there is no list. */
+export function masterDataRows(member: MasterDataMember, data: unknown): MasterDataRow[] | null {
+  const list = (data as Record<string, unknown> | null)?.[member.listKey];
+  if (!Array.isArray(list)) return null;
+  return list.map((record: Record<string, unknown>) =>
+    Object.fromEntries(member.kept.map((key) => [key, record?.[key]])),
+  ) as MasterDataRow[];
+}
+
+/** "Inventory Setup / Inventory Settings / <title>". */
+export function masterDataCrumbs(title: string): Crumb[] {
+  return [
+    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
+    { label: 'Inventory Settings', link: INVENTORY_SETTINGS_URL },
+    { label: title },
+  ];
+}

@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { HttpService } from '../../../core/services/http.service';
+import { apiPath } from '../../../core/models/api';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  FieldErrorComponent,
+  formSubmit,
+} from '../../../shared/form-dialog';
+import {
+  EMAIL_PATTERN,
+  FIELD_MESSAGES,
+  FieldMessageTexts,
+  NAME_PATTERN,
+  PHONE_PATTERN,
+  nameRules,
+} from '../../../shared/validators';
+import { MASTER_NAME_MESSAGES, MasterDataDialogData, Supplier } from './master-data-logic';
+import { masterDataSave } from './master-data-save';
+
+type SupplierField = Exclude<keyof Supplier, 'id'>;
+
+interface FieldSpec {
+  key: SupplierField;
+  label: string;
+  placeholder: string;
+  required: boolean;
+  messages: FieldMessageTexts;
+}
+
+const REQUIRED = { required: FIELD_MESSAGES.required };
+
+const FIELDS: FieldSpec[] = [
+  { key: 'name', label: 'Name', placeholder: 'Name', required: true, messages: MASTER_NAME_MESSAGES },
+  { key: 'code', label: 'Code', placeholder: 'Code', required: true, messages: REQUIRED },
+  {
+    key: 'email',
+    label: 'Email',
+    placeholder: 'Email',
+    required: true,
+    messages: { ...REQUIRED, pattern: FIELD_MESSAGES.email },
+  },
+  {
+    key: 'contact_no',
+    label: 'Contact Number',
+    placeholder: 'Contact Number',
+    required: true,
+    messages: { ...REQUIRED, pattern: FIELD_MESSAGES.contactNo },
+  },
+  // Its length and character rules only hold the save back.
+  { key: 'address1', label: 'Address 1', placeholder: 'Address1', required: true, messages: REQUIRED },
+  { key: 'address2', label: 'Address 2', placeholder: 'Address2', required: false, messages: {} },
+];
+
+/** Adds a supplier, or changes one read from the backend; the same six fields either way. */
+@Component({
+  selector: 'app-supplier-dialog',
+  imports: [
+    DialogActionsComponent,
+    DialogTitleComponent,
+    FieldErrorComponent,
+    ReactiveFormsModule,
+    MatDialogContent,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title [title]="data.member.dialogTitle" />
+    <mat-dialog-content [formGroup]="supplierForm">
+      @for (field of fields; track field.key; let first = $first) {
+        <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
+          <mat-label>{{ field.label }}{{ field.required ? ' *' : '' }}</mat-label>
+          <input
+            matInput
+            [formControlName]="field.key"
+            [placeholder]="field.placeholder"
+            [attr.cdkFocusInitial]="first ? '' : null"
+          />
+        </mat-form-field>
+        <app-field-error
+          [control]="supplierForm.controls[field.key]"
+          [messages]="field.messages"
+          [server]="submit.error(field.key)"
+        />
+      }
+    </mat-dialog-content>
+    <app-dialog-actions
+      [submit]="submit"
+      [editing]="editing"
+      [disabled]="supplierForm.invalid || !supplierForm.dirty || (editing && !loaded())"
+      (send)="save()"
+    />
+  `,
+  styles: `
+    .field {
+      width: 100%;
+      margin-top: 8px;
+    }
+  `,
+})
+export class SupplierDialogComponent implements OnInit {
+  protected readonly data = inject<MasterDataDialogData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject(MatDialogRef<SupplierDialogComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+  readonly fields = FIELDS;
+
+  readonly editing = this.data.record !== null;
+  /** "Update" waits for the record: a failed load never sends empty fields over it. */
+  readonly loaded = signal(false);
+
+  readonly supplierForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: nameRules }),
+    code: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+    }),
+    contact_no: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(PHONE_PATTERN)],
+    }),
+    address1: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(200), Validators.pattern(NAME_PATTERN)],
+    }),
+    address2: new FormControl('', { nonNullable: true }),
+  });
+
+  ngOnInit(): void {
+    if (this.data.record) void this.getSupplier(this.data.record.id);
+  }
+
+  async getSupplier(id: Supplier['id']): Promise<void> {
+    const reply = await this.httpService.get<Supplier>(apiPath`supplier/${id}`);
+    if (reply?.status !== 200 || !reply.data) {
+      console.log('Error');
+      return;
+    }
+    // A field the user already typed in keeps what was typed; the others take the record as sent.
+    for (const field of FIELDS) {
+      const control = this.supplierForm.controls[field.key];
+      if (!control.dirty) control.setValue(reply.data[field.key] as string);
+    }
+    this.loaded.set(true);
+  }
+
+  async save(): Promise<void> {
+    const { send, success } = masterDataSave(this.httpService, this.data, this.supplierForm.getRawValue());
+    await this.submit.run(send, { success, onSuccess: () => this.dialogRef.close() });
+  }
+}

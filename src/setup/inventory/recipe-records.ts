@@ -1,0 +1,87 @@
+import { ChainValue } from './cost-chain';
+
+/** The records of the inventory as the backend sends them (wire names as it spells them). */
+
+export interface RecipeIngredientLine {
+  ingredient_id: number | string;
+  ingredient_name: string;
+  qty: ChainValue;
+}
+
+export interface RecipeSubRecipeLine {
+  sub_recipe_id: number | string;
+  ingredient_name: string;
+  qty: ChainValue;
+}
+
+export interface RecipeItemPreference {
+  tax_rate: ChainValue;
+  targeted_food_cost_percentage: ChainValue;
+  waste_percentage: ChainValue;
+  recipe_preparation_method: string;
+}
+
+/** A recipe of a catalogue item (`recipe_` fields) or of a modifier (`modifier_` fields). */
+export interface RecipeSummary {
+  recipe_id?: number | string;
+  modifier_id?: number | string;
+  item?: { id: number | string; name: string };
+  name?: string;
+  recipe_ingredient?: RecipeIngredientLine[];
+  modifier_ingredient?: RecipeIngredientLine[];
+  recipe_sub_recipe?: RecipeSubRecipeLine[];
+  modifier_sub_recipe?: RecipeSubRecipeLine[];
+  cost_price: ChainValue;
+  cost_price_plus_wastage: ChainValue;
+  food_cost_percentage: ChainValue;
+  sugg_sale_price: ChainValue;
+  actual_sale_price: ChainValue;
+  gross_profit_amount: ChainValue;
+  gross_profit_percentage: ChainValue;
+  is_track_consumption: number | boolean;
+  recipe_item_preference?: RecipeItemPreference | null;
+  modifier_item_preference?: RecipeItemPreference | null;
+}
+
+/** A stock item: an ingredient (2), a sub-recipe (3) or a finished good. */
+export interface StockItem {
+  stock_type: number;
+  ingredient?: { ingredient_id: number | string; ingredient_name: string }[];
+  purchase_detail?: { measurement_unit_name: string } | null;
+  sub_recipe?: {
+    id: number | string;
+    name: string;
+    measurement_unit_name: string;
+    ingredient_category_id?: number | string;
+    ingredient_category_name?: string;
+  } | null;
+  finished_good?: { finished_good_id: number | string; items: { id: number | string; name: string } } | null;
+  item_supplier?: { supplier_name: string }[];
+  stock_opening_balance?: { is_track_inventory: number | boolean }[];
+  cost_per_unit: ChainValue;
+}
+
+export type RecipeType = 'recipe' | 'modifier';
+
+/** A field that exists as `recipe_…` and `modifier_…`: the recipe's when the record has it. */
+export function recipeOrModifier<K extends 'ingredient' | 'sub_recipe' | 'item_preference'>(
+  record: RecipeSummary,
+  part: K,
+): RecipeSummary[`recipe_${K}`] {
+  const own = record[`recipe_${part}`];
+  return own !== undefined ? own : (record[`modifier_${part}`] as RecipeSummary[`recipe_${K}`]);
+}
+
+const INVENTORY = ['/setup', 'inventorySetup', 'recipes'];
+
+/** The editor of an existing recipe; each value one segment, so a "/" in a name arrives intact. */
+export function editRecipeCommands(id: unknown, item: string, type: string): string[] {
+  return [...INVENTORY, 'edit', String(id), item, type];
+}
+
+/** The costing page of a recipe still to make. */
+export function addRecipeCommands(id: unknown, name: string, price: unknown, type: string): string[] {
+  return [...INVENTORY, 'add', String(id), name, String(price), type];
+}
+
+export const RECIPES_URL = '/setup/inventorySetup/recipes';
