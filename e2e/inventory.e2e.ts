@@ -1,9 +1,11 @@
 // The inventory: its two hubs, the master data (categories, units, suppliers), the recipes list
 // with its tracking switch and export, the finished goods and sub-recipes lists, the recipe
 // costing editor and the global item preferences.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
 import { login } from './support/session';
+import { readXlsx } from './support/xlsx';
 
 const heading = (page: Page) => page.locator('app-page-frame h1');
 const cards = (page: Page) => page.locator('app-hub-page .card .label');
@@ -186,5 +188,137 @@ test.describe('inventory master data', () => {
       address2: '',
     });
     await expect(row(page, 'Doha Packaging Trading')).toContainText('+974 4460 8899');
+  });
+});
+
+test.describe('recipes list', () => {
+  const box = (page: Page, item: string) =>
+    page.getByRole('checkbox', { name: `Track Consumption of ${item}` });
+  const search = (page: Page) => page.getByRole('combobox', { name: 'Search Menu Item to add recipe' });
+
+  async function openRecipes(page: Page): Promise<void> {
+    await login(page);
+    await openInventory(page, 'Recipes');
+    await expect(row(page, 'Shirt')).toBeVisible();
+  }
+
+  test('lists item and modifier recipes and exports the page shown', async ({ page }) => {
+    await openRecipes(page);
+    await expect(page.locator('app-list-table tbody tr')).toHaveText([
+      /^\s*1\s*Shirt\s*0\.63\s*6\.00\s*5\.05\s*Liquid Detergent,Fabric Softener,Wire Hanger/,
+      /^\s*2\s*Thobe.*Liquid Detergent,Poly Garment Cover,Bleach Powder/,
+      /^\s*3\s*Abaya.*Pre-treat Mix,Softener Rinse/,
+      /^\s*4\s*Light Starch\(Modifier\)\s*0\.25\s*0\.00\s*0\s*Spray Starch/,
+    ]);
+    await expect(box(page, 'Shirt')).toBeChecked();
+    await expect(box(page, 'Thobe')).not.toBeChecked();
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export To Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Recipes.xlsx');
+    const book = readXlsx(new Uint8Array(readFileSync(await file.path())));
+    expect(book.sheets).toEqual(['recipes']);
+    expect(book.rows[0]).toEqual([
+      '#',
+      'Item',
+      'Cost',
+      'sale Price',
+      'Profitability',
+      'Ingredients/Sub recipes',
+      'Track Consumption?',
+      'Actions',
+    ]);
+    expect(book.rows.slice(1).map((r) => r.slice(0, 5))).toEqual([
+      ['1', 'Shirt', '0.63', '6.00', '5.05'],
+      ['2', 'Thobe', '0.59', '8.00', '7.18'],
+      ['3', 'Abaya', '0.45', '10.00', '9.29'],
+      ['4', 'Light Starch(Modifier)', '0.25', '0.00', '0'],
+    ]);
+    // The switch and the edit button write nothing into their cells.
+    expect(book.rows.slice(1).map((r) => [r[6] ?? '', r[7] ?? ''])).toEqual(Array(4).fill(['', '']));
+    expect(book.numberCells).toEqual([]);
+
+    // The edit button opens the editor with the row's own text, "(Modifier)" included.
+    await page.getByRole('link', { name: 'Edit Light Starch(Modifier)' }).click();
+    await expect(page).toHaveURL(/\/recipes\/edit\/1\/Light%20Starch%28Modifier%29\/modifier$/);
+  });
+
+  test('a tracking change is sent, reloaded, and put back when refused or unanswered', async ({
+    page,
+    backend,
+  }) => {
+    await openRecipes(page);
+    await box(page, 'Shirt').click();
+    const sent = await backend.waitForRequest({ method: 'POST', path: 'change-track-status-recipe/1' });
+    expect(sent.body).toEqual({ is_track_consumption: 0 });
+    await expect(box(page, 'Shirt')).not.toBeChecked();
+    await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'recipe' })).length).toBe(2);
+
+    await backend.script({
+      method: 'POST',
+      path: 'change-track-status-modifier/1',
+      status: 200,
+      body: { status: 422, message: 'Tracking is locked while a stock take runs', data: {} },
+    });
+    await box(page, 'Light Starch(Modifier)').click();
+    await expect(snack(page, 'Tracking is locked while a stock take runs')).toBeVisible();
+    await expect(box(page, 'Light Starch(Modifier)')).toBeChecked();
+
+    // No reply: the list is read again, and shows what the backend holds (unchanged).
+    await backend.script({
+      method: 'POST',
+      path: 'change-track-status-recipe/2',
+      status: 502,
+      body: 'Bad Gateway',
+    });
+    await box(page, 'Thobe').click();
+    await expect.poll(async () => (await backend.requests({ method: 'GET', path: 'recipe' })).length).toBe(3);
+    await expect(box(page, 'Thobe')).not.toBeChecked();
+  });
+
+  test('the search opens a recipe, or the add page for one still to make', async ({ page }) => {
+    await openRecipes(page);
+    await search(page).fill('starch');
+    await expect(page.getByRole('option')).toHaveText(['Light Starch', 'Heavy Starch']);
+    // Enter only puts the name in the field.
+    await search(page).press('Enter');
+    await expect(search(page)).toHaveValue('Light Starch');
+    await expect(page).toHaveURL(/\/recipes$/);
+    await search(page).fill('light');
+    await page.getByRole('option', { name: 'Light Starch' }).click();
+    await expect(page).toHaveURL(/\/recipes\/edit\/1\/Light%20Starch\/modifier$/);
+
+    await page.goBack();
+    await expect(row(page, 'Shirt')).toBeVisible();
+    await search(page).fill('trou');
+    await page.getByRole('option', { name: 'Trousers' }).click();
+    await expect(page).toHaveURL(/\/recipes\/add\/2\/Trousers\/7\.00\/recipe$/);
+    await page.goBack();
+    await search(page).fill('heavy');
+    await page.getByRole('option', { name: 'Heavy Starch' }).click();
+    await expect(page).toHaveURL(/\/recipes\/add\/2\/Heavy%20Starch\/0\/modifier$/);
+  });
+
+  test('a choice waits for the recipes, and says so when they cannot be loaded', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: 'recipe', delayMs: 2500 });
+    await login(page);
+    await openInventory(page, 'Recipes');
+    await search(page).fill('shirt');
+    await page.getByRole('option', { name: 'Shirt', exact: true }).click();
+    // Shirt has a recipe: the choice waits for the list and opens it instead of starting another.
+    await expect(page).toHaveURL(/\/recipes\/edit\/1\/Shirt\/recipe$/, { timeout: 10_000 });
+
+    await backend.script({ method: 'GET', path: 'recipe', status: 500, body: 'Server Error', times: 2 });
+    await page.goBack();
+    await expect(page.getByText('No Recipe Added.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Export To Excel' })).toHaveCount(0);
+    await search(page).fill('shirt');
+    await page.getByRole('option', { name: 'Shirt', exact: true }).click();
+    await expect(snack(page, 'The recipes could not be loaded. Please try again.')).toBeVisible();
+    await expect(page).toHaveURL(/\/recipes$/);
   });
 });

@@ -7,7 +7,7 @@ export const INVENTORY_PAGES = {
   'app-inventory-setup': () =>
     import('./hubs/inventory-setup.component').then((m) => m.InventorySetupComponent),
   // inventorySetup/recipes
-  'app-recipes': planned('Recipes'),
+  'app-recipes': () => import('./recipes/recipes.component').then((m) => m.RecipesComponent),
   // inventorySetup/finishedGoods
   'app-finished-goods': planned('Finished Goods'),
   // inventorySetup/subrecipes

@@ -128,12 +128,13 @@ export function seededChain(
   actual: number,
   kind: 'recipe' | 'modifier',
 ): CostChainValues {
-  const withWaste = two(costPrice * (1 + Number(pref.waste_percentage) / 100));
+  const cost = two(costPrice);
+  const withWaste = two(cost * (1 + Number(pref.waste_percentage) / 100));
   const foodCost = two(withWaste * (1 + Number(pref.targeted_food_cost_percentage) / 100));
   const suggested = kind === 'modifier' ? 0 : two(foodCost * (1 + Number(pref.tax_rate) / 100));
   const amount = suggested === 0 ? 0 : two(actual - suggested);
   return {
-    cost_price: text2(costPrice),
+    cost_price: text2(cost),
     cost_price_plus_wastage: text2(withWaste),
     food_cost_percentage: text2(foodCost),
     sugg_sale_price: kind === 'modifier' ? 0 : text2(suggested),
