@@ -102,3 +102,47 @@ test('the unpaid orders split into partly paid and not paid, and the open tab st
   await tab(page, 'Partially paid').click();
   await expect(notPaid.getByRole('row')).toHaveCount(2);
 });
+
+test('a status change answered 200 without the record still loads the open tab again', async ({
+  page,
+  backend,
+  desk,
+}) => {
+  await desk.openCustomer('Omar', 'Omar Haddad');
+  const row = orderRow(page, todaysOrder('10:02:47'));
+  await expect(row).toBeVisible();
+  const loads = async () =>
+    (await backend.requests({ method: 'GET', path: /^orders-by-customer\/\d+\/1$/ })).length;
+  const before = await loads();
+  await backend.script({
+    method: 'POST',
+    path: 'change-status/:id',
+    status: 200,
+    body: { status: 200, message: '', data: [] },
+  });
+  await row.getByRole('button', { name: 'Status Running' }).click();
+  await page.getByRole('menuitem', { name: 'Completed' }).click();
+  await page.getByRole('button', { name: 'YES' }).click();
+  await expect(page.getByText('Order status updated successfully!!')).toBeVisible();
+  await expect.poll(loads).toBe(before + 1);
+});
+
+test('a profile reload keeps the chosen inner tab of the unpaid orders', async ({ page, backend, desk }) => {
+  await desk.openCustomer('Corniche', 'Grand Corniche Hotel');
+  await tab(page, 'Unpaid Orders').click();
+  await tab(page, 'Not paid').click();
+  const notPaid = page.getByRole('tabpanel').getByRole('tabpanel');
+  await expect(notPaid.getByRole('row')).toHaveCount(9);
+  const profiles = async () =>
+    (await backend.requests({ method: 'GET', path: /^orders-by-customer\/\d+\/0$/ })).length;
+  const before = await profiles();
+  // Closing an order's details reloads the profile, and with it the open tab.
+  await notPaid.getByRole('button', { name: 'Details' }).first().click();
+  const details = page.locator('app-show-crm-details');
+  await expect(details).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(details).toHaveCount(0);
+  await expect.poll(profiles).toBe(before + 1);
+  await expect(tab(page, 'Not paid')).toHaveAttribute('aria-selected', 'true');
+  await expect(notPaid.getByRole('row')).toHaveCount(9);
+});

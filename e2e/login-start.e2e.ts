@@ -89,3 +89,21 @@ test('a login made before the counter’s code has come opens the desk when it c
   await page.reload();
   await expect(page.getByLabel('Customer search')).toBeVisible();
 });
+
+test('the login’s greeting lets clicks through to the desk under it and goes at the first click', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await login(page);
+  const greeting = snack(page, 'Successfully Logged In!!');
+  await expect(greeting).toBeVisible();
+  const box = (await greeting.boundingBox())!;
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('.mat-mdc-snack-bar-container') == null,
+    [box.x + 4, box.y + box.height / 2],
+  );
+  expect(under).toBe(true);
+  await page.getByLabel('Customer search').click();
+  await expect(greeting).toBeHidden({ timeout: 1000 });
+  await expect(page.getByLabel('Customer search')).toBeFocused();
+});

@@ -132,6 +132,25 @@ test.describe('order filter', () => {
     await expect(rows(page)).toHaveCount(all);
   });
 
+  test('a second "Apply" pages on scroll again, its first page as tall as the last one', async ({
+    page,
+    desk: _desk,
+    backend,
+  }) => {
+    await openFilter(page);
+    await openPanel(page);
+    await apply(page, backend);
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await apply(page, backend);
+    await expect(rows(page)).toHaveCount(10);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(20);
+    expect((await listBodies(backend)).map((b) => b.page)).toEqual(['1', '2', '1', '2']);
+  });
+
   test('each search type sends its own field alone; "Print" is not offered for a date period', async ({
     page,
     desk: _desk,

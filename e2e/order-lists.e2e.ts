@@ -430,7 +430,7 @@ test.describe('order details', () => {
     await history.getByRole('button', { name: 'Cancel' }).click();
   });
 
-  test('changes the delivery date in local time', async ({ page }) => {
+  test('changes the delivery date in local time; a refusal keeps the picker open', async ({ page }) => {
     await openFromDesk(page, 'Delivery');
     const dialog = await openDetails(page, ORDER.unpaid);
     await dialog.getByRole('button', { name: 'Actions' }).click();
@@ -448,8 +448,22 @@ test.describe('order details', () => {
     day.setDate(day.getDate() + 3);
     const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
     await input.fill(`${ymd}T07:45`);
+    // A refusal keeps the picker open with its value, to apply again.
+    await backend.script({
+      method: 'POST',
+      path: 'change-delivery-date',
+      status: 422,
+      body: { status: 422, message: 'Delivery slot is full', data: {} },
+    });
     await picker.getByRole('button', { name: 'Apply' }).click();
+    await expect(snack(page, 'Delivery slot is full')).toBeVisible();
+    await expect(picker).toBeVisible();
+    await expect(input).toHaveValue(`${ymd}T07:45`);
+    await expect(dialog).toBeVisible();
+    await picker.getByRole('button', { name: 'Apply' }).click();
+    await expect(picker).toBeHidden();
     await expect(dialog).toBeHidden();
+    expect(await backend.requests({ method: 'POST', path: 'change-delivery-date' })).toHaveLength(2);
     expect(await lastBody('POST', 'change-delivery-date')).toEqual({
       order_id: ORDER.unpaid,
       date: ymd,
@@ -490,7 +504,7 @@ test.describe('order details', () => {
       `order-delete/${ORDER.unpaid}`,
     ]);
     expect(sent[1].body).toEqual({
-      cancellation_reason_id: expect.anything(),
+      cancellation_reason_id: 1,
       order_id: ORDER.unpaid,
       remarks: '',
       branch_id: 1,
@@ -565,6 +579,16 @@ test.describe('order details', () => {
   });
 });
 
+/** Each label's barcode picture: loaded (it has pixels) and shown (it takes room on the label). */
+function drawnBarcodes(page: Page): Promise<{ loaded: boolean; shown: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('.barcode-label .label-code img')].map((img) => {
+      const box = img.getBoundingClientRect();
+      return { loaded: img.complete && img.naturalHeight > 0, shown: box.height > 20 && box.width > 20 };
+    }),
+  );
+}
+
 test.describe('barcode labels', () => {
   test('one label per piece with the barcode and label text, each printed on a page of its own', async ({
     page,
@@ -582,8 +606,10 @@ test.describe('barcode labels', () => {
     await expect(labels.last()).toContainText(`Order ID: ${number} - 7/7`);
     await expect(labels.first()).toContainText('Fatima Al Mansoori');
     await expect(labels.first().locator('.label-text')).toContainText('Thank you for choosing Sudvale');
-    const image = labels.first().locator('.label-code img');
-    await expect(image).toHaveAttribute('src', /^data:image\/png;base64,/);
+    // The barcode is drawn, not only named: the page's policy must let its picture load.
+    const drawn = await drawnBarcodes(page);
+    expect(drawn).toHaveLength(7);
+    for (const image of drawn) expect(image).toMatchObject({ loaded: true, shown: true });
     const box = await labels.first().boundingBox();
     expect(Math.abs(box!.width - (5.5 / 2.54) * 96)).toBeLessThan(2);
     expect(Math.abs(box!.height - (3.7 / 2.54) * 96)).toBeLessThan(2);
@@ -603,15 +629,40 @@ test.describe('barcode labels', () => {
         page: pages.map((r) => r.style.getPropertyValue('size')),
         labels: labels.length,
         breaks: labels.map((l) => getComputedStyle(l).breakAfter),
-        images: [...document.querySelectorAll('img')].filter((i) => i.src.startsWith('data:image/png'))
-          .length,
         buttons: document.querySelectorAll('button').length,
       };
     });
-    expect(inside).toMatchObject({ page: ['55mm 37mm'], labels: 7, images: 7, buttons: 0 });
+    expect(inside).toMatchObject({ page: ['55mm 37mm'], labels: 7, buttons: 0 });
+    await expect.poll(() => drawnBarcodes(popup)).toEqual(Array(7).fill({ loaded: true, shown: true }));
     expect(inside.href).toMatch(/\/assets\/css\/print\/barcode-label-print\.css$/);
     expect(inside.breaks.slice(0, -1).every((b) => b === 'page')).toBe(true);
     await expect(dialog).toBeVisible();
+  });
+
+  test('a long order number stands whole on the label, its barcode drawn', async ({ page }) => {
+    const long = 'ORD_2026:27:12_10:02:47';
+    const number = await orderNumber(ORDER.unpaid);
+    await page.route('**/api/orders-from-crm-new/**', async (route) => {
+      const reply = await route.fetch();
+      await route.fulfill({
+        response: reply,
+        body: (await reply.text()).replaceAll(`"${number}"`, `"${long}"`),
+      });
+    });
+    await openFromDesk(page, 'Delivery');
+    await page.getByRole('button', { name: `#${long}`, exact: true }).click();
+    await page.locator('app-show-crm-details').getByRole('button', { name: 'Print' }).click();
+    await page.getByRole('menuitem', { name: 'Label Print' }).click();
+    const line = page.locator('app-label-print-display .barcode-label .label-order').first();
+    await expect(line).toHaveText(`Order ID: ${long} - 1/7`);
+    // Nothing of the line is cut off by the label's edge.
+    const fits = await line.evaluate((el) => {
+      const label = el.closest<HTMLElement>('.label-lines')!.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= label.right;
+    });
+    expect(fits).toBe(true);
+    const drawn = await drawnBarcodes(page);
+    expect(drawn[0]).toEqual({ loaded: true, shown: true });
   });
 
   test('a business customer’s labels carry the reference and no label text', async ({ page }) => {

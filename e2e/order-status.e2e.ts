@@ -229,6 +229,23 @@ test('a card keeps its order number clear of the time, and a reload keeps the ca
   expect(await first.evaluate((el) => (el as HTMLElement & { kept?: boolean }).kept === true)).toBe(true);
 });
 
+test('at 1440 px every card shows its order number on one line', async ({ page, desk: _atTheDesk }) => {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openBoard(page);
+  const lines = await shown(page)
+    .locator('article.card h4')
+    .evaluateAll((titles) =>
+      titles.map((h) => {
+        const range = document.createRange();
+        range.selectNodeContents(h);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        return [h.textContent, tops.size];
+      }),
+    );
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter(([, count]) => count !== 1)).toEqual([]);
+});
+
 test('cards flow top to bottom through five balanced columns, in board order, at any width', async ({
   page,
   api,

@@ -143,7 +143,7 @@ test.describe('the setup home', () => {
     await login(page);
     await openSetupHome(page);
     const card = page.locator('app-setup .tenant');
-    await expect(card.locator('.telephone')).toHaveText('+974 4411 2233');
+    await expect(card.locator('.telephone')).toHaveText('97444112233');
     await expect(card.locator('.country')).toHaveText('Qatar');
     await expect(card.locator('.timezone')).toHaveText('Asia/Qatar');
     await expect(card.locator('img.logo')).toHaveAttribute('src', 'assets/images/logo.png');

@@ -36,7 +36,9 @@ export function contentSecurityPolicy(settings, pageScripts = []) {
     'default-src': ["'self'"],
     'script-src': own(pageScripts.map(scriptHash), captcha, maps && 'https://maps.googleapis.com'),
     'style-src': own("'unsafe-inline'", maps && 'https://fonts.googleapis.com'),
+    // Pictures drawn in the page (the barcode of a label) are data addresses; no script runs from one.
     'img-src': own(
+      'data:',
       originOf(settings.imageBasePath),
       maps && ['https://*.googleapis.com', 'https://*.gstatic.com'],
     ),

@@ -131,7 +131,7 @@ describe('tenant', () => {
     expect(logo).toMatch(/^\/tenant\/logo-/);
     expect((await api('GET', 'tenant')).data.tenants).toMatchObject({
       name: 'Sudvale Laundry',
-      contact_no: '44112233',
+      contact_no: 44112233,
       business_day_end: '22:30:00',
     });
     await api('PUT', 'tenant/1', { ...body, file: null });

@@ -65,6 +65,9 @@ export class CrmOrderTabsComponent implements OnInit {
   readonly customerType = input<CustomerType | null>(null);
   readonly defaultTabIndex = input(0);
   readonly tabChanged = output<number>();
+  /** The inner tab of "Unpaid Orders" ("Partially paid" 0, "Not paid" 1); kept like the open tab. */
+  readonly unpaidTabIndex = input(0);
+  readonly unpaidTabChanged = output<number>();
   /** A change that the profile shows (payment, invoice, details): the desk reloads the profile. */
   readonly reloadProfile = output<void>();
 
@@ -148,8 +151,9 @@ export class CrmOrderTabsComponent implements OnInit {
 
   /** After "YES" and a change, the open tab loads again, so an order that left it disappears. */
   async orderStatusChange(status: number, row: OrderListRecord): Promise<void> {
-    const change = await this.operations.orderStatusChange(status, row);
-    if (change) this.myTabSelectedIndexChange(this.openTab());
+    // Any 200 reloads the tab, one without the changed record too.
+    const changed = await this.operations.changeStatus(status, row);
+    if (changed) this.myTabSelectedIndexChange(this.openTab());
   }
 
   openDetails(order: OrderListRecord | undefined): void {

@@ -65,6 +65,7 @@ export class CrmOrdersComponent {
     onFailure: (reply) => this.pageFailed(reply),
   });
   readonly orderRecords = this.pages.rows;
+  readonly listStarts = this.pages.starts;
   /** Only the page's own list shows the loading image; a search loads quietly. */
   readonly loading = computed(() => this.pages.loading() && this.source().kind === 'list');
 

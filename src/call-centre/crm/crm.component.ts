@@ -134,6 +134,7 @@ export class CrmComponent {
   readonly flag = signal(true);
   /** The open order tab; kept when another customer is loaded. */
   readonly defaultTabIndex = signal(0);
+  readonly unpaidTabIndex = signal(0);
 
   readonly customer = computed(() => this.customerDetails()[0] ?? null);
   readonly cards = computed(() => insightCards(this.customerInsights()));

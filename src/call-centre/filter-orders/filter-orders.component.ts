@@ -122,6 +122,7 @@ export class FilterOrdersComponent {
     keepRowsUntilReply: true,
   });
   readonly orderRecords = this.pages.rows;
+  readonly listStarts = this.pages.starts;
   readonly loading = this.pages.loading;
   readonly figures = computed(() => orderListFigures(this.orderRecords()));
   readonly printShown = computed(() => printOffered(this.orderRecords().length, this.searchBy()));

@@ -15,6 +15,9 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { openPrintWindow } from '../../shared/print';
 import { BARCODE_OPTIONS, barcodeLabels, type LabelPrintDialogData } from './label-layout';
 
+/** The smallest size an order line is made to fit at; still readable on a label. */
+const MIN_ORDER_LINE_PX = 7;
+
 export const LABEL_STYLE_SHEET = 'assets/css/print/barcode-label-print.css';
 
 /** One label per piece of an order, previewed here and printed each on a page of its own. */
@@ -84,7 +87,25 @@ export class LabelPrintDisplayComponent {
 
   constructor() {
     void this.loadLabelText();
-    afterNextRender(() => this.drawBarcode());
+    afterNextRender(() => {
+      this.drawBarcode();
+      this.fitOrderLines();
+    });
+  }
+
+  /**
+   * A long order number is one word the label cannot wrap: its line is made smaller until it
+   * fits, so no digit is cut. The size stays on the element, so the print window's copy keeps it.
+   */
+  private fitOrderLines(): void {
+    const lines = this.sheet().nativeElement.querySelectorAll<HTMLElement>('.label-order');
+    lines.forEach((line) => {
+      let size = parseFloat(getComputedStyle(line).fontSize);
+      while (line.scrollWidth > line.clientWidth && size > MIN_ORDER_LINE_PX) {
+        size -= 0.5;
+        line.style.fontSize = `${size}px`;
+      }
+    });
   }
 
   private async loadLabelText(): Promise<void> {

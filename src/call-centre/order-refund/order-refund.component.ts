@@ -37,9 +37,10 @@ interface CancellationReason {
         }
       </label>
       <select id="cancel-reason" class="field" formControlName="reason">
-        <option value="">Reason For Cancellation</option>
+        <option [ngValue]="''">Reason For Cancellation</option>
+        <!-- The id goes out as the backend gave it (a number), never as the option's text. -->
         @for (reason of reasons(); track reason.id) {
-          <option [value]="reason.id">{{ reason.reason }}</option>
+          <option [ngValue]="reason.id">{{ reason.reason }}</option>
         }
       </select>
 

@@ -75,6 +75,21 @@ export class OrderRowOperations {
     row: OrderListRecord,
     newResponse = false,
   ): Promise<RowChange | null> {
+    return this.changeStatus(status, row, newResponse).then((records) => {
+      const record = records?.[0];
+      return record ? { kind: 'replace', record } : null;
+    });
+  }
+
+  /**
+   * The status change asked for and sent: the records of a 200 reply (maybe none), null when
+   * the user said NO, the backend refused or no reply came.
+   */
+  changeStatus(
+    status: number | string,
+    row: OrderListRecord,
+    newResponse = false,
+  ): Promise<OrderListRecord[] | null> {
     return this.guard(row.id, 'status', async () => {
       const yes = await this.dialogService.ask({
         title: 'Confirm',
@@ -93,8 +108,7 @@ export class OrderRowOperations {
         return null;
       }
       this.snack.openSnackBar('Order status updated successfully!!', 'Close');
-      const record = reply.data?.[0];
-      return record ? { kind: 'replace', record } : null;
+      return Array.isArray(reply.data) ? reply.data : [];
     });
   }
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
-import { of } from 'rxjs';
+import { from } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
@@ -31,10 +31,26 @@ function setUp(
 ) {
   const get = vi.fn(async () => ({ status: 200, data: [loaded] }));
   const post = vi.fn(async () => ({ status: 200, message: 'Done', data: [loaded] }));
-  const open = vi.fn(() => ({
-    afterClosed: () => of(closes.shift()),
-    componentInstance: { value: { set: vi.fn() }, minAttr: { set: vi.fn() } },
-  }));
+  const open = vi.fn(() => {
+    const picker = {
+      value: { set: vi.fn() },
+      minAttr: { set: vi.fn() },
+      submit: null as ((date: Date) => Promise<boolean>) | null,
+    };
+    return {
+      componentInstance: picker,
+      // The picker's "Apply" sends through its opener's `submit` before it closes.
+      afterClosed: () => {
+        const value = closes.shift();
+        return from(
+          (async () => {
+            if (value instanceof Date && picker.submit) await picker.submit(value);
+            return value;
+          })(),
+        );
+      },
+    };
+  });
   const close = vi.fn();
   const changeOrder = vi.fn(async () => true);
   const data: OrderDetailsDialogData = {

@@ -185,23 +185,27 @@ export class OrderDetailsFrameComponent implements OnInit {
       });
       ref.componentInstance.value.set(preset ? toLocalInputValue(preset) : '');
       ref.componentInstance.minAttr.set(toLocalInputValue(this.earliest));
-      const chosen = await firstValueFrom(ref.afterClosed());
-      if (chosen instanceof Date) await this.deliveryDateChange(order, chosen);
+      // Sent from the open picker: a refusal leaves it open with the value chosen.
+      ref.componentInstance.submit = (chosen) => this.deliveryDateChange(order, chosen);
+      await firstValueFrom(ref.afterClosed());
     });
   }
 
-  private async deliveryDateChange(order: OrderListRecord, chosen: Date): Promise<void> {
+  /** True once the change is made (the details have closed with it). */
+  private async deliveryDateChange(order: OrderListRecord, chosen: Date): Promise<boolean> {
     if (chosen.getTime() < this.earliest.getTime() - 60_000) {
       this.snack.openSnackBar('invalid input', 'Close');
-      return;
+      return false;
     }
     const reply = await this.httpService.post<OrderListRecord[]>(
       'change-delivery-date',
       deliveryDateBody(order.id, chosen, this.twin() === 'filtered'),
     );
-    if (!reply) return;
+    if (!reply) return false;
     this.snack.openSnackBar(reply.message ?? '', 'Close');
-    if (reply.status === 200) this.close({ operation: 'deliveryDateChange', data: reply.data ?? [] });
+    if (reply.status !== 200) return false;
+    this.close({ operation: 'deliveryDateChange', data: reply.data ?? [] });
+    return true;
   }
 
   reprint(): Promise<void> {

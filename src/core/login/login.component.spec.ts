@@ -36,7 +36,7 @@ function setup(opts: { captcha?: boolean; api?: () => TurnstileApi | null } = {}
   const navigate = vi.fn((_commands: string[]) => Promise.resolve(TestBed.inject(Injector)));
   const post = vi.fn();
   const get = vi.fn().mockReturnValue(new Promise(() => undefined));
-  const snack = { openSnackBar: vi.fn() };
+  const snack = { openSnackBar: vi.fn(), greet: vi.fn() };
   const layer = { load: vi.fn(), api: vi.fn(opts.api ?? (() => null)) };
   TestBed.configureTestingModule({
     providers: [
@@ -109,11 +109,7 @@ describe('LoginComponent', () => {
     fill('counter@sudvale.test', 'Demo@1234');
     await cmp.login();
     await vi.waitFor(() =>
-      expect(snack.openSnackBar).toHaveBeenCalledWith(
-        'Successfully Logged In!!',
-        'Close',
-        expect.any(Promise),
-      ),
+      expect(snack.greet).toHaveBeenCalledWith('Successfully Logged In!!', expect.any(Promise)),
     );
     expect(navigate).toHaveBeenCalledOnce();
     expect(cmp.loginError()).toBeNull();

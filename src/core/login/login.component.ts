@@ -165,7 +165,7 @@ export class LoginComponent implements OnDestroy {
     void this.getPassword();
     void this.openDesk().then((desk) =>
       // Over the desk once it is drawn and its first replies are in, not in front of them.
-      desk.get(SnackBService).openSnackBar('Successfully Logged In!!', 'Close', drawnAndIdle()),
+      desk.get(SnackBService).greet('Successfully Logged In!!', drawnAndIdle()),
     );
   }
 

@@ -27,6 +27,7 @@ export class PagedRows<T> {
   private readonly totalRows = signal<number | null>(null);
   private lastLoaded = 0;
   private readonly newest = new NewestReply();
+  private readonly startCount = signal(0);
 
   readonly rows: Signal<T[]> = this.list.asReadonly();
   readonly loading: Signal<boolean> = this.busy.asReadonly();
@@ -34,6 +35,8 @@ export class PagedRows<T> {
   /** The backend's count of every row, when its pages say it. */
   readonly total: Signal<number | null> = this.totalRows.asReadonly();
   readonly empty = computed(() => !this.busy() && this.list().length === 0);
+  /** Counts the times the list started again from page 1 (a reply to `reload`, or `clear`). */
+  readonly starts: Signal<number> = this.startCount.asReadonly();
 
   constructor(
     private readonly fetch: PageFetcher<T>,
@@ -78,6 +81,7 @@ export class PagedRows<T> {
     this.more.set(false);
     this.busy.set(false);
     this.totalRows.set(null);
+    this.startCount.update((n) => n + 1);
   }
 
   private async load(page: number): Promise<void> {
@@ -97,6 +101,7 @@ export class PagedRows<T> {
     this.list.update((list) => (page === 1 ? rows : [...list, ...rows]));
     this.more.set(hasMore);
     this.totalRows.set(total);
+    if (page === 1) this.startCount.update((n) => n + 1);
   }
 }
 

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, input, output } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 
 /** At most one trigger in this many milliseconds. */
 export const SCROLL_THROTTLE_MS = 300;
@@ -17,21 +26,33 @@ export function nearEnd(areaEnd: number, windowBottom: number, distance = 1): bo
  * window is scrolled near the end of the host area, at most once every 300 ms and once for
  * each height of the area. It looks again whenever the area grows, so a page too short to
  * scroll still asks for the next one. Put it on the rows alone: a loading image must not
- * change the measured height.
+ * change the measured height. Give `restartOn` a value that changes whenever the list starts
+ * again from its first page (`PagedRows.starts`): a new first page as tall as the last list
+ * must still lead on to its second.
  */
 @Directive({ selector: '[appWindowInfiniteScroll]', exportAs: 'windowInfiniteScroll' })
 export class WindowInfiniteScrollDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly scrollDistance = input(1, { alias: 'appWindowInfiniteScroll' });
+  readonly restartOn = input<unknown>(undefined);
   readonly scrolled = output<void>();
 
   private firedAtHeight = -1;
   private lastFired = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Set once the page is drawn in a browser and the window is watched. */
+  private listening = false;
 
   constructor() {
+    effect(() => {
+      this.restartOn();
+      this.rearm();
+      // The new first page may already reach the window's end.
+      if (this.listening) queueMicrotask(() => this.check());
+    });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
+      this.listening = true;
       const onScroll = () => this.check();
       window.addEventListener('scroll', onScroll, { passive: true });
       window.addEventListener('resize', onScroll, { passive: true });

@@ -11,7 +11,8 @@ export interface Country {
 export interface Tenant {
   id: number;
   name: string;
-  contact_no: string;
+  /** A whole number, as the tenant form reads and sends it. */
+  contact_no: number;
   email: string;
   address: string;
   logo_url: string;
@@ -235,7 +236,7 @@ export function seedCore(now: Date): CoreSeed {
   const tenant: Tenant = {
     id: 1,
     name: 'Sudvale Demo Laundry',
-    contact_no: '+974 4411 2233',
+    contact_no: 97444112233,
     email: 'hello@sudvale.test',
     address: 'Al Sadd Street, Doha',
     logo_url: '',

@@ -289,7 +289,7 @@ function editTenant(ctx: RouteContext) {
     add(errors, 'file', 'The logo must be a picture.');
   if (hasErrors(errors)) return invalid(errors);
   db.tenant.name = name;
-  db.tenant.contact_no = contact;
+  db.tenant.contact_no = Number(contact);
   db.tenant.business_day_end = dayEnd.length === 5 ? `${dayEnd}:00` : dayEnd;
   db.tenant.website = text(body['website']);
   if (typeof file === 'string') db.tenant.logo_url = `/tenant/logo-${Date.now()}.png`;
