@@ -6,7 +6,7 @@
 //   npm run bench                 builds into dist/bench, then measures (5 runs)
 //   npm run bench -- --runs 7     more runs
 //   npm run bench -- --no-build   measures the last dist/bench build
-//   npm run bench -- --only board measures one group: login (with the slow network), grid or board
+//   npm run bench -- --only board measures one group: login (with the slow network), grid, board or requests
 //
 // Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
 import { execFileSync, execSync } from 'node:child_process';
@@ -24,8 +24,8 @@ const args = process.argv.slice(2);
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const build = !args.includes('--no-build');
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
-if (only !== undefined && !['login', 'grid', 'board'].includes(only)) {
-  throw new Error(`--only takes login, grid or board, not ${only}`);
+if (only !== undefined && !['login', 'grid', 'board', 'requests'].includes(only)) {
+  throw new Error(`--only takes login, grid, board or requests, not ${only}`);
 }
 const measures = (group) => only === undefined || only === group;
 const base = Number(process.env['SUDVALE_PORT_BASE'] ?? 0);
@@ -36,12 +36,13 @@ const appDir = path.join(root, 'dist/bench/browser');
 const EMAIL = 'counter@sudvale.test';
 const PASSWORD = 'Demo@1234';
 const KOT_TOPIC = 'svdemo-alsadd-7f3k9q2x/kot';
-const SCALE = { items: 5000, orders: 200 };
+const SCALE = { items: 5000, orders: 200, requests: 500 };
 // Login, six keys of the search, the customer, the address, Delivery, a tile and Add.
 const COUNTER_FLOW_INTERACTIONS = 12;
 // The replies the grid and the board wait for, as the counter's session asks for them.
 const ITEM_LIST_PATH = (user) => `menu-items-by-priority/${user.branch.id}`;
 const BOARD_PATH = () => 'kitchen-orders';
+const REQUESTS_PATH = (user) => `order-requests/${user.branch.id}`;
 const CPU_RATE = 4;
 const SLOW_NETWORK = {
   offline: false,
@@ -363,17 +364,23 @@ async function measureGrid(browser, origin, results) {
   await context.close();
 }
 
-async function measureBoard(browser, origin, results) {
+/** A fresh page logged in on a live board, once its cards are drawn and its subscription stands. */
+async function listeningBoard(browser, origin, address, card) {
   const { context, page } = await freshPage(browser, origin);
   // The board listens once the broker has answered its connection and its subscription.
   let brokerFrames = 0;
   page.on('websocket', (ws) => ws.on('framereceived', () => brokerFrames++));
   await page.goto('/');
   await login(page);
-  await page.goto('/order-status');
-  await page.locator('article.card').first().waitFor();
+  await page.goto(address);
+  await page.locator(card).first().waitFor();
   for (let i = 0; i < 100 && brokerFrames < 2; i++) await page.waitForTimeout(100);
   await page.waitForTimeout(300);
+  return { context, page };
+}
+
+async function measureBoard(browser, origin, results) {
+  const { context, page } = await listeningBoard(browser, origin, '/order-status', 'article.card');
   // Another counter starts the newest new order; the broker tells the board.
   const board = await api(origin, 'GET', 'kitchen-orders');
   const order = board.data.find((o) => o.status === 0);
@@ -393,6 +400,33 @@ async function measureBoard(browser, origin, results) {
   results.push((await frame) - (await page.evaluate(() => window.__sentAt)));
   // Back to new for the next run.
   await api(origin, 'POST', `order-status/${order.order_id}`, { status: 0 });
+  await context.close();
+}
+
+async function measureRequestBoard(browser, origin, results) {
+  const { context, page } = await listeningBoard(
+    browser,
+    origin,
+    '/setup/delivery-settings/requested-orders',
+    'app-order-request-history article.card',
+  );
+  // A driver accepts a waiting request; the broker tells the board, which reloads and redraws.
+  const listed = await api(origin, 'GET', 'order-requests/1');
+  const request = listed.data.order_requests.find((r) => r.driver_status === 1);
+  await page.evaluate(() => (window.__sentAt = NaN));
+  await watchFrames(
+    page,
+    () => !Number.isNaN(window.__sentAt),
+    (number) =>
+      document.querySelector(
+        `section[aria-label="Accepted Orders"] article[aria-label="Request ${number}"]`,
+      ) !== null && performance.now(),
+    request.request_number,
+  );
+  const frame = readyAt(page);
+  await page.evaluate(() => (window.__sentAt = performance.now()));
+  await control(origin, 'driver/answer', { request_no: request.request_number, status: 1 });
+  results.push((await frame) - (await page.evaluate(() => window.__sentAt)));
   await context.close();
 }
 
@@ -420,8 +454,10 @@ const m = {
   open: [],
   key: [],
   board: [],
+  requests: [],
   bareGrid: [],
   bareBoard: [],
+  bareRequests: [],
 };
 try {
   // The first visit of each page warms the server's compressed copies; it is not counted.
@@ -439,7 +475,7 @@ try {
   await control(app.origin, 'reset');
   await control(app.origin, 'scale', SCALE);
   await control(bare.origin, 'scale', SCALE);
-  for (let i = 0; i < runs && (measures('grid') || measures('board')); i++) {
+  for (let i = 0; i < runs && (measures('grid') || measures('board') || measures('requests')); i++) {
     process.stdout.write(`shop-scale run ${i + 1}/${runs}\r`);
     if (measures('grid')) {
       await measureBareReply(browser, bare.origin, ITEM_LIST_PATH, m.bareGrid);
@@ -448,6 +484,10 @@ try {
     if (measures('board')) {
       await measureBareReply(browser, bare.origin, BOARD_PATH, m.bareBoard);
       await measureBoard(browser, app.origin, m.board);
+    }
+    if (measures('requests')) {
+      await measureBareReply(browser, bare.origin, REQUESTS_PATH, m.bareRequests);
+      await measureRequestBoard(browser, app.origin, m.requests);
     }
   }
 } finally {
@@ -493,6 +533,13 @@ const rows = tableRows([
     target: 100,
   },
   {
+    what: `pickup request board of ${SCALE.requests} requests: one driver answer → painted`,
+    now: median(m.requests),
+    bare: median(m.bareRequests),
+    unit: 'ms',
+    target: 100,
+  },
+  {
     what: 'slow network (1.6 Mbit/s, 150 ms): login page LCP',
     now: median(m.slowLcp),
     bare: median(m.slowBare),
@@ -505,6 +552,7 @@ const bareFigures = [
   ['worst click', m.bareInteraction],
   ['the item list fetched, parsed and drawn', m.bareGrid],
   ['the board fetched, parsed and drawn', m.bareBoard],
+  ['the request board fetched, parsed and drawn', m.bareRequests],
 ]
   .filter(([, values]) => values.length > 0)
   .map(([what, values]) => `${Math.round(median(values))} ms ${what}`);

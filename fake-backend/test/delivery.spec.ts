@@ -119,4 +119,14 @@ describe('delivery', () => {
       (await control(backend, 'POST', 'driver/answer', { request_no: 'REQ-000102', status: 7 })).http,
     ).toBe(400);
   });
+
+  it("scales the branch's requests over the board's columns, each with its own number", async () => {
+    const reply = await control(backend, 'POST', 'scale', { requests: 500 });
+    expect(reply.body).toMatchObject({ ok: true, requests: 500 });
+    const rows = (await get('order-requests/1')).data.order_requests;
+    expect(rows).toHaveLength(500);
+    expect(new Set(numbers(rows)).size).toBe(500);
+    const waiting = rows.filter((r: any) => r.driver_status === 1 || r.driver_status === 3).length;
+    expect(waiting).toBeGreaterThan(150);
+  });
 });
