@@ -48,8 +48,7 @@ export const ROOT_ROUTES: Routes = [
   },
   {
     path: 'agents',
-    loadComponent: () => import('./placeholders/agents-stand-in.component').then((m) => m.AgentsComponent),
-    data: { title: 'Sales agents', description: 'The sales agents with their commissions and settlement.' },
+    loadComponent: () => import('./accounts/agents/agents.component').then((m) => m.AgentsComponent),
     ...guarded,
   },
   {

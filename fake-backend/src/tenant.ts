@@ -23,6 +23,7 @@ import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed
 import { seedInventory, type InventorySeed } from './capabilities/inventory/seed.js';
 import { seedDelivery, type DeliverySeed } from './capabilities/delivery/seed.js';
 import { seedSalesReports, type SalesReportsSeed } from './capabilities/sales-reports/seed.js';
+import { seedAgents, type AgentsSeed } from './capabilities/agents/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -44,6 +45,7 @@ export type * from './capabilities/messaging/seed.js';
 export type * from './capabilities/inventory/seed.js';
 export type * from './capabilities/delivery/seed.js';
 export type * from './capabilities/sales-reports/seed.js';
+export type * from './capabilities/agents/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -64,7 +66,8 @@ export type DemoTenant = CoreSeed &
   MessagingSeed &
   InventorySeed &
   DeliverySeed &
-  SalesReportsSeed & {
+  SalesReportsSeed &
+  AgentsSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -103,6 +106,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedInventory(),
     ...seedDelivery(),
     ...seedSalesReports(orders, callCentre, payment, now),
+    ...seedAgents(orders.invoices, now),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -146,6 +150,8 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       printer: ids(tenant.printers),
       printer_template: ids(tenant.printer_templates),
       kot_settings: ids(tenant.kot_settings),
+      agent: ids(tenant.agents),
+      commission: ids(tenant.commissions),
     },
   };
 }

@@ -6,9 +6,13 @@ export function fieldErrorsOf(data: unknown): FieldErrors | null {
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as FieldErrors) : null;
 }
 
-/** The error text of one field: a text, or a list of texts joined by blanks; '' when there is none. */
-export function fieldErrorText(errors: FieldErrors | null | undefined, field: string): string {
+/** The error text of one field: a text, or a list of texts joined by blanks (or `separator`); '' when there is none. */
+export function fieldErrorText(
+  errors: FieldErrors | null | undefined,
+  field: string,
+  separator = ' ',
+): string {
   const value = errors?.[field];
-  if (Array.isArray(value)) return value.map(String).join(' ');
+  if (Array.isArray(value)) return value.map(String).join(separator);
   return typeof value === 'string' ? value : '';
 }

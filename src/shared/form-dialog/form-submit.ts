@@ -26,9 +26,9 @@ export class FormSubmit {
 
   constructor(private readonly snack: Pick<SnackBService, 'openSnackBar'>) {}
 
-  /** The backend's error of one field, '' when there is none. */
-  error(field: string): string {
-    return fieldErrorText(this.errorMap(), field);
+  /** The backend's error of one field, '' when there is none; several joined by `separator`. */
+  error(field: string, separator?: string): string {
+    return fieldErrorText(this.errorMap(), field, separator);
   }
 
   clearErrors(): void {

@@ -112,6 +112,7 @@ export interface ListPageTexts {
           <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
             <app-row-actions
               [name]="rowName()(row)"
+              [editTooltip]="editTooltip()"
               [editDisabled]="addHeld()"
               [removeDisabled]="removeHeld()"
               [removable]="removable()"
@@ -149,6 +150,7 @@ export class ListPageComponent<T = any> {
   /** What names a row's buttons ("Edit Cash"). */
   readonly rowName = input<(row: T) => string>((row) => String((row as { name?: unknown }).name ?? ''));
   readonly removable = input(true);
+  readonly editTooltip = input('Edit');
   /** Without a `page`: the dialog is opening or open, so add and edit wait; a delete runs. */
   readonly busy = input(false);
   readonly removeBusy = input(false);

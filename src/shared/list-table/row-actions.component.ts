@@ -16,7 +16,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
       mat-icon-button
       type="button"
       [attr.aria-label]="'Edit ' + name()"
-      matTooltip="Edit"
+      [matTooltip]="editTooltip()"
       [disabled]="editDisabled()"
       (click)="edit.emit()"
     >
@@ -46,6 +46,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 })
 export class RowActionsComponent {
   readonly name = input('');
+  readonly editTooltip = input('Edit');
   readonly editDisabled = input(false);
   readonly removeDisabled = input(false);
   readonly removable = input(true);

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { HttpService } from '../../core/services/http.service';
+import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../shared/form-dialog';
+import { fieldMessage } from '../../shared/validators';
+import { AddCommissionRequest, AgentCommissionDialogData } from '../models/agents';
+import { commissionValueRules } from './agents-logic';
+
+/** Records an agent's commission on an invoice, as a percentage or a value. */
+@Component({
+  selector: 'app-add-agent-comission',
+  imports: [ReactiveFormsModule, MatDialogContent, DialogTitleComponent, DialogActionsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title title="Add Comission" />
+    <mat-dialog-content [formGroup]="commissionForm" class="fields">
+      <div class="label-line">
+        <label for="commission-invoice">Invoice Number <span class="star">*</span></label>
+        <span class="message">{{ message(commissionForm.controls.invoice_no) }}</span>
+      </div>
+      <input id="commission-invoice" formControlName="invoice_no" />
+      <div class="label-line"><label for="commission-type">Commission Type</label></div>
+      <select id="commission-type" formControlName="commision_type">
+        <option value="" disabled>Select</option>
+        <option value="1">Percentage</option>
+        <option value="0">Value</option>
+      </select>
+      <div class="label-line">
+        <label for="commission-value">Commission <span class="star">*</span></label>
+        <span class="message">{{ message(commissionForm.controls.commision_value) }}</span>
+      </div>
+      <input id="commission-value" formControlName="commision_value" />
+      <p class="message refusal" role="alert">{{ refusal() }}</p>
+    </mat-dialog-content>
+    <app-dialog-actions [submit]="submit" (send)="onSubmit()" />
+  `,
+  styleUrl: './agent-form.scss',
+})
+export class AddAgentComissionComponent {
+  private readonly data = inject<AgentCommissionDialogData>(MAT_DIALOG_DATA);
+  private readonly dialogRef = inject(MatDialogRef<AddAgentComissionComponent>);
+  private readonly httpService = inject(HttpService);
+  readonly submit = formSubmit();
+  protected readonly message = fieldMessage;
+  /** The message of the last refused save. */
+  protected readonly refusal = signal('');
+
+  readonly commissionForm = new FormGroup({
+    invoice_no: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    commision_type: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    commision_value: new FormControl('', { nonNullable: true, validators: commissionValueRules }),
+  });
+
+  async onSubmit(): Promise<void> {
+    if (this.commissionForm.invalid) return;
+    const body: AddCommissionRequest = { ...this.commissionForm.getRawValue(), agent_id: this.data.agentId };
+    await this.submit.run(() => this.httpService.post('add-commission', body), {
+      success: 'Agent comission added Successfully!!',
+      onSuccess: () => this.dialogRef.close('done'),
+      onRefusal: (reply) => this.refusal.set(reply.message ?? ''),
+    });
+  }
+}

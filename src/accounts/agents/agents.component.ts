@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { firstValueFrom } from 'rxjs';
+import { HttpService } from '../../core/services/http.service';
+import { ListColumn } from '../../shared/list-table';
+import { ListPageComponent, ListPageTexts, RecordList, RowActionDirective } from '../../shared/list-page';
+import { guarded } from '../../shared/guarded-action';
+import { money2 } from '../../shared/money';
+import { SessionService } from '../../shared/session';
+import { AgentCommissionDialogData, AgentDialogData } from '../models/agents';
+import { AGENT_SEARCH_FIELDS, AgentRow, agentRows, orDashes } from './agents-logic';
+import { AddAgentComponent } from './add-agent.component';
+import { AddAgentComissionComponent } from './add-agent-comission.component';
+import { ShowComisionDetailsComponent } from './show-comision-details.component';
+
+const amount = (value: unknown) => money2(value, 'half-away-from-zero');
+
+/** The sales agents with what each was paid and is owed; each row adds a commission or shows them. */
+@Component({
+  selector: 'app-agents',
+  imports: [ListPageComponent, RowActionDirective, MatButtonModule, MatIconModule, MatTooltipModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-page
+      area="home"
+      back="/callcenter"
+      [texts]="texts"
+      [table]="list.table"
+      [columns]="columns"
+      [pagerWhenEmpty]="true"
+      [removable]="false"
+      editTooltip="Edit agent"
+      [busy]="open.busy()"
+      (add)="addAgent()"
+      (edit)="editAgent($event.id)"
+    >
+      <ng-template appRowAction let-row>
+        <button
+          mat-icon-button
+          type="button"
+          matTooltip="Add comission"
+          [attr.aria-label]="'Add comission for ' + row.name"
+          [disabled]="open.busy()"
+          (click)="addComission(row.id)"
+        >
+          <mat-icon>add</mat-icon>
+        </button>
+        <button
+          mat-icon-button
+          type="button"
+          matTooltip="View history"
+          [attr.aria-label]="'View history of ' + row.name"
+          [disabled]="open.busy()"
+          (click)="showDetails(row.id)"
+        >
+          <mat-icon>visibility</mat-icon>
+        </button>
+      </ng-template>
+    </app-list-page>
+  `,
+})
+export class AgentsComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly dialog = inject(MatDialog);
+  private readonly currency = inject(SessionService).currencySymbol.get();
+
+  protected readonly texts: ListPageTexts = {
+    heading: 'Agents',
+    search: 'Search',
+    add: 'Add agent',
+    label: 'Agents',
+    things: 'data',
+  };
+  protected readonly columns: ListColumn<AgentRow>[] = [
+    { key: 'name', header: 'Name', sortable: true },
+    { key: 'contact_no', header: 'Contact No' },
+    { key: 'email', header: 'E mail', sortable: true, text: (row) => orDashes(row.email) },
+    { key: 'address', header: 'Address', sortable: true, text: (row) => orDashes(row.address) },
+    { key: 'amount_paid', header: `Amount paid(${this.currency})`, text: (row) => amount(row.amount_paid) },
+    {
+      key: 'amount_to_be_paid',
+      header: `Amount to be paid(${this.currency})`,
+      text: (row) => amount(row.amount_to_be_paid),
+    },
+    { key: 'actions', header: 'Actions' },
+  ];
+
+  readonly list = new RecordList<AgentRow>(() => this.httpService.get('agent'), agentRows, {
+    filterFields: AGENT_SEARCH_FIELDS,
+  });
+
+  /** One dialog at a time; `reload` says which closes reload the list. */
+  protected readonly open = guarded(
+    async (component: unknown, width: string, data: unknown, reload: 'with-value' | 'always') => {
+      const ref = this.dialog.open(component as typeof AddAgentComponent, { width, maxWidth: '95vw', data });
+      const value = await firstValueFrom(ref.afterClosed());
+      if (reload === 'always' || value) await this.getAgent();
+    },
+  );
+
+  ngOnInit(): void {
+    void this.getAgent();
+  }
+
+  getAgent(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  addAgent(): void {
+    void this.open.run(
+      AddAgentComponent,
+      '600px',
+      { operation: 'add' } satisfies AgentDialogData,
+      'with-value',
+    );
+  }
+
+  editAgent(id: AgentRow['id']): void {
+    void this.open.run(
+      AddAgentComponent,
+      '600px',
+      { operation: 'edit', id } satisfies AgentDialogData,
+      'with-value',
+    );
+  }
+
+  addComission(agentId: AgentRow['id']): void {
+    const data: AgentCommissionDialogData = { agentId };
+    void this.open.run(AddAgentComissionComponent, '600px', data, 'with-value');
+  }
+
+  showDetails(agentId: AgentRow['id']): void {
+    const data: AgentCommissionDialogData = { agentId };
+    void this.open.run(ShowComisionDetailsComponent, '80%', data, 'always');
+  }
+}
