@@ -73,6 +73,22 @@ const boundaries = {
   },
 };
 
+/** Syntax the house never writes. */
+const RESTRICTED = [
+  {
+    selector: "MemberExpression[property.name='innerHTML']",
+    message: 'Bind text; never build markup from data.',
+  },
+  {
+    selector: "MemberExpression[property.name='outerHTML']",
+    message: 'Bind text; never build markup from data.',
+  },
+  {
+    selector: "MemberExpression[object.property.name='snapshot'][property.name='paramMap']",
+    message: 'Route parameters are component inputs (withComponentInputBinding): input(), not the snapshot.',
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -91,19 +107,28 @@ module.exports = tseslint.config(
       // Backend records are loosely typed at the edges; the models document them.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name='innerHTML']",
-          message: 'Bind text; never build markup from data.',
-        },
-        {
-          selector: "MemberExpression[property.name='outerHTML']",
-          message: 'Bind text; never build markup from data.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...RESTRICTED],
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       'sudvale/boundaries': 'error',
     },
+  },
+  {
+    // The HTTP gateway: a reply is unknown until its caller says what it holds.
+    files: ['src/core/services/http.service.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...RESTRICTED,
+        {
+          selector: 'TSTypeParameter > TSAnyKeyword',
+          message: "The gateway's type parameters default to unknown, never any.",
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.spec.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'off' },
   },
   {
     files: ['src/**/*.html'],

@@ -212,7 +212,7 @@ export class CrmComponent {
   }
 
   async getBranch(): Promise<void> {
-    const reply = await this.httpService.get('branch', false);
+    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch', false);
     if (reply?.status === 200 && Array.isArray(reply.data?.tenant_branches)) {
       this.branchRecords.set(reply.data.tenant_branches);
     } else {

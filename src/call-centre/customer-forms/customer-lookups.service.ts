@@ -11,17 +11,17 @@ export class CustomerLookupsService {
   private readonly session = inject(SessionService);
 
   async branches(showLoader = false): Promise<NamedRecord[]> {
-    const reply = await this.httpService.get('branch', showLoader);
+    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch', showLoader);
     return this.list(reply?.status === 200 ? reply.data?.tenant_branches : null, 'Error');
   }
 
   async countries(showLoader = false): Promise<NamedRecord[]> {
-    const reply = await this.httpService.get('country', showLoader);
+    const reply = await this.httpService.get<{ countries?: unknown }>('country', showLoader);
     return this.list(reply?.status === 200 ? reply.data?.countries : null, 'Error');
   }
 
   async customerGroups(showLoader = false): Promise<NamedRecord[]> {
-    const reply = await this.httpService.get('customer-group', showLoader);
+    const reply = await this.httpService.get<{ customer_groups?: unknown }>('customer-group', showLoader);
     return this.list(reply?.status === 200 ? reply.data?.customer_groups : null, 'Error');
   }
 

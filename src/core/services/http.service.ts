@@ -55,23 +55,27 @@ export class HttpService {
 
   private refreshInFlight: Promise<boolean> | null = null;
 
-  get<T = any>(path: string, showLoader = true): Promise<ApiEnvelope<T> | null> {
+  get<T = unknown>(path: string, showLoader = true): Promise<ApiEnvelope<T> | null> {
     return this.call('GET', path, undefined, showLoader);
   }
 
-  post<T = any>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
+  post<T = unknown>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
     return this.call('POST', path, body, showLoader);
   }
 
-  put<T = any>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
+  put<T = unknown>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
     return this.call('PUT', path, body, showLoader);
   }
 
-  delete<T = any>(path: string, showLoader = true): Promise<ApiEnvelope<T> | null> {
+  delete<T = unknown>(path: string, showLoader = true): Promise<ApiEnvelope<T> | null> {
     return this.call('DELETE', path, undefined, showLoader);
   }
 
-  deleteWithBody<T = any>(path: string, body: unknown, showLoader = true): Promise<ApiEnvelope<T> | null> {
+  deleteWithBody<T = unknown>(
+    path: string,
+    body: unknown,
+    showLoader = true,
+  ): Promise<ApiEnvelope<T> | null> {
     return this.call('DELETE', path, body, showLoader);
   }
 
@@ -96,7 +100,7 @@ export class HttpService {
   }
 
   /** A full outside address, without the gateway's headers; any failure gives null silently. */
-  async getTimeZone<T = any>(url: string, showLoader = true): Promise<T | null> {
+  async getTimeZone<T = unknown>(url: string, showLoader = true): Promise<T | null> {
     if (showLoader) this.preloader.start();
     try {
       return await firstValueFrom(this.http.get<T>(url).pipe(timeout(this.constants.APIRequestTimeout)));

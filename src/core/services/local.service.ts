@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CryptoService } from './crypto.service';
 
 /**
@@ -14,9 +14,11 @@ export class LocalService {
 
   constructor() {
     // Another tab changed the session: read it from storage again.
-    window.addEventListener('storage', (event) => {
+    const changed = (event: StorageEvent) => {
       if (event.storageArea === null || event.storageArea === localStorage) this.plain.clear();
-    });
+    };
+    window.addEventListener('storage', changed);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('storage', changed));
   }
 
   store(key: string, value?: unknown): void {

@@ -132,4 +132,29 @@ describe('TokenActivity', () => {
     expect(local.get('tokenLastRefreshAt')).toBeNull();
     expect(activity.lastRefreshAt).toBe(0);
   });
+
+  it('a second start adds nothing; stop, or the end of the application, ends listeners, watch and timer', async () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { activity, refresh, navigate, wait } = setup({ lastRefreshAt: T0 - 20 * MIN });
+    activity.start();
+    activity.start();
+    expect(added.mock.calls.filter(([name]) => name === 'mousemove')).toHaveLength(1);
+    await wait(2000);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    activity.stop();
+    const listener = added.mock.calls.find(([name]) => name === 'mousemove')![1];
+    expect(removed).toHaveBeenCalledWith('mousemove', listener);
+    navigate();
+    await wait(31 * MIN);
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    // Started again, it works again; the application's end stops it as well.
+    activity.start();
+    TestBed.resetTestingModule();
+    expect(removed.mock.calls.filter(([name]) => name === 'mousemove')).toHaveLength(2);
+    added.mockRestore();
+    removed.mockRestore();
+  });
 });

@@ -1,7 +1,7 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import type { HttpService } from '../services/http.service';
 import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Subscription, filter } from 'rxjs';
 import { SessionService } from '../../shared/session';
 
 /** Hands over the gateway's token renewal; loaded late so the gateway stays out of the first load. */
@@ -32,18 +32,33 @@ export class TokenActivity {
   lastActivityAt = Date.now();
   lastRefreshAt = 0;
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private navigations: Subscription | null = null;
+  private readonly mark = () => this.markActivity();
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stop());
+  }
+
+  /** Watches the user's activity and renews the token; a second start changes nothing. */
   start(): void {
+    if (this.navigations) return;
     // Zoneless: a plain listener causes no screen update, which matters at mousemove rates.
-    const mark = () => this.markActivity();
-    for (const name of ACTIVITY_EVENTS) window.addEventListener(name, mark, { passive: true });
+    for (const name of ACTIVITY_EVENTS) window.addEventListener(name, this.mark, { passive: true });
     this.lastRefreshAt = Number(this.session.tokenLastRefreshAt.get()) || 0;
-    this.router.events
+    this.navigations = this.router.events
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => void this.maybeRefreshToken(false));
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
     this.refreshTimer = setInterval(() => void this.maybeRefreshToken(true), this.pollIntervalMs);
     void this.maybeRefreshToken(false);
+  }
+
+  /** Ends the listeners, the navigation watch and the timer (also when the application ends). */
+  stop(): void {
+    for (const name of ACTIVITY_EVENTS) window.removeEventListener(name, this.mark);
+    this.navigations?.unsubscribe();
+    this.navigations = null;
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
   }
 
   markActivity(): void {

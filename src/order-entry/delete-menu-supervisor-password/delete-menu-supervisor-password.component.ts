@@ -103,7 +103,10 @@ export class DeleteMenuSupervisorPasswordComponent {
 
   async getReason(): Promise<void> {
     const isVoid = this.data.operation === 'void';
-    const reply = await this.httpService.get(isVoid ? 'cancellation-reason' : 'modify-reason', false);
+    const reply = await this.httpService.get<Record<string, unknown>>(
+      isVoid ? 'cancellation-reason' : 'modify-reason',
+      false,
+    );
     const list = reply?.data?.[isVoid ? 'cancellation_reasons' : 'modifier_reasons'];
     if (reply?.status !== 200 || !Array.isArray(list) || list.length === 0) {
       console.log('No reasons to choose from');

@@ -78,7 +78,10 @@ export class PrintService {
     if (offline && kind !== 1) {
       const reply = await this.httpService.get(apiPath`offline-print/${orderId}/${kind}`);
       if (reply?.status !== 200) return 'failed';
-      await this.openBrowserReceipt({ printData: reply.data, type: kind === 0 ? 1 : 2 });
+      await this.openBrowserReceipt({
+        printData: reply.data as OfflinePrintData['printData'],
+        type: kind === 0 ? 1 : 2,
+      });
       return 'browser';
     }
     const reply = await this.httpService.get<PrintJob[]>(apiPath`receipt/${orderId}/${kind}`);

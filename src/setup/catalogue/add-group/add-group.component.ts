@@ -107,7 +107,7 @@ export class AddGroupComponent {
   }
 
   private async loadGroups(): Promise<void> {
-    const reply = await this.httpService.get('modifier-group', false);
+    const reply = await this.httpService.get<{ modifier_groups?: unknown }>('modifier-group', false);
     const groups = reply?.status === 200 ? reply.data?.modifier_groups : null;
     if (!Array.isArray(groups)) {
       console.log('Error');
