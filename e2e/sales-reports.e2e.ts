@@ -3,10 +3,12 @@
 // mode; a failed page named at the end, a second Generate during a download, an order opened
 // from a row. Today's seed runs over three pages of 10, and Bank Transfer is first taken on
 // the third.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, type ApiClient } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import { login } from './support/session';
+import { readXlsx } from './support/xlsx';
 
 const CASH = 'cash-sales-report';
 const ALL = 'all-sale-report';
@@ -86,6 +88,30 @@ test.describe('cash bank sales report', () => {
     await snackGone(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('9');
+
+    // The export writes the page on screen: the header row and rows 9 to 16, every cell as text.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export To Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Sales_Report.xlsx');
+    const book = readXlsx(new Uint8Array(await readFile(await file.path())));
+    expect(book.sheets).toEqual(['sales_report']);
+    expect(book.rows[0]).toEqual([
+      '#',
+      'Order No',
+      'Customer',
+      'Date',
+      'Time',
+      'Tax(QAR)',
+      'Discount(QAR)',
+      'Surcharge(QAR)',
+      'Amount(QAR)',
+      'Payment Type',
+      'Actions',
+    ]);
+    expect(book.rows.slice(1).map((r) => r[0])).toEqual(['9', '10', '11', '12', '13', '14', '15', '16']);
+    expect(book.rows.slice(1).map((r) => r[1])).toEqual(expected.slice(8, 16).map((r) => r.order_number));
+    expect(book.numberCells).toEqual([]);
 
     // A period with only its From date: the order message, a missing-date note and nothing sent.
     await chooseMode(page, 'Date Period');
@@ -199,6 +225,7 @@ test.describe('sales report', () => {
 
     await generate(page);
     await expect(page.getByText('Ready to download.')).toBeVisible();
+    for (const r of await posts(backend, ALL)) expect(r.body).toStrictEqual(today);
     const totalCard = card(page, 'Total Amount');
     await expect(totalCard).toContainText(`${(total / 100).toFixed(2)}`);
     await expect(totalCard).toContainText(`${rows.length} Orders`);
@@ -219,8 +246,7 @@ test.describe('sales report', () => {
     await expect(dialog).toHaveCount(0);
 
     // A period without dates is sent with empty date texts; the backend's refusal shows no rows.
-    await page.getByRole('combobox', { name: 'Search by' }).click();
-    await page.getByRole('option', { name: 'Date Period' }).click();
+    await chooseMode(page, 'Date Period');
     await generate(page);
     await expect(page.getByText('No Report available')).toBeVisible();
     await expect(totalCard).toHaveCount(0);
@@ -231,5 +257,16 @@ test.describe('sales report', () => {
       date_from: '',
       date_to: '',
     });
+    await chooseMode(page, 'Specify Date');
+    await generate(page);
+    await expect
+      .poll(async () => (await posts(backend, ALL)).at(-1)!.body)
+      .toStrictEqual({
+        branch_id: 1,
+        staff_id: 0,
+        payment_type_id: 0,
+        specify_date: true,
+        date: '',
+      });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -15,6 +15,7 @@ import {
 import type { Id } from '../../shared/models';
 import type { SalesReportRow } from '../../shared/paged-download';
 import { NO_REPORT_TEXT, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
+import { TableExporterDirective } from '../../shared/table-export';
 import type { SalesReportScreen } from './sales-report-screen';
 import { amountText, customerName, dateText, invoiceAmount, paymentTypeText } from './sales-report-logic';
 
@@ -42,6 +43,7 @@ export interface TotalCard {
     ListEmptyDirective,
     ReportFrameComponent,
     ReportDatesComponent,
+    TableExporterDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -88,6 +90,7 @@ export interface TotalCard {
         </div>
       }
       <app-list-table
+        matTableExporter
         [table]="screen().table"
         [columns]="columns()"
         [pagerWhenEmpty]="false"
@@ -192,7 +195,10 @@ export class SalesReportPageComponent {
     void this.screen().viewDetails.run(order_number);
   }
 
+  private readonly exporter = viewChild(TableExporterDirective);
+
+  /** The table as shown: its header row and the page of rows on screen. */
   exportExcel(): void {
-    // Wired to the table exporter.
+    this.exporter()?.exportTable('xlsx', { fileName: 'Sales_Report', sheet: 'sales_report' });
   }
 }

@@ -69,12 +69,12 @@ describe('table exporter', () => {
     document.body.replaceChildren();
   });
 
-  it('writes the shown rows as text: trimmed, blank rows dropped, controls empty, "=" and numbers kept as text', async () => {
+  it('writes the shown rows as text: trimmed, blank rows dropped, controls and icons empty, "=" and numbers kept as text', async () => {
     const box = html(`
       <table id="t">
-        <thead><tr><th> # </th><th>Item</th><th>Cost</th><th>Actions</th></tr></thead>
+        <thead><tr><th> # </th><th>Item<mat-icon>unfold_more</mat-icon></th><th>Cost</th><th>Actions</th></tr></thead>
         <tbody>
-          <tr><td>1</td><td><b>Shirt</b> <i>wash</i></td><td>12.50</td><td><input type="checkbox" checked><button></button></td></tr>
+          <tr><td>1</td><td><b>Shirt</b> <i>wash</i></td><td>12.50</td><td><input type="checkbox" checked><button><mat-icon>visibility</mat-icon></button></td></tr>
           <tr><td> </td><td>&nbsp;</td><td>\n\t</td><td></td></tr>
           <tr><td>2</td><td>=1+1</td><td><table><tr><td>inner</td></tr></table></td><td><button>Edit</button></td></tr>
         </tbody>

@@ -47,6 +47,14 @@ export function resolveTable(host: HTMLElement): HTMLElement {
 const ROWS = 'tr, [role="row"]';
 const CELLS = 'th, td, [role="cell"], [role="columnheader"], [role="gridcell"], [role="rowheader"]';
 
+/** A cell's text without its icons: a ligature icon's name ("visibility", "unfold_more") is not content. */
+function cellText(cell: Element): string {
+  if (!cell.querySelector('mat-icon')) return (cell.textContent ?? '').trim();
+  const copy = cell.cloneNode(true) as Element;
+  copy.querySelectorAll('mat-icon').forEach((icon) => icon.remove());
+  return (copy.textContent ?? '').trim();
+}
+
 /** The texts of the shown rows, in document order, leaving out rows without any text. */
 export function tableTexts(table: HTMLElement): string[][] {
   const rows: string[][] = [];
@@ -56,7 +64,7 @@ export function tableTexts(table: HTMLElement): string[][] {
     if (cell && table.contains(cell)) continue;
     const texts = Array.from(row.children)
       .filter((child) => child.matches(CELLS))
-      .map((child) => (child.textContent ?? '').trim());
+      .map(cellText);
     if (texts.some((text) => text !== '')) rows.push(texts);
   }
   return rows;
