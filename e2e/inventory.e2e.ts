@@ -165,7 +165,7 @@ test.describe('inventory master data', () => {
       'Actions',
     ]);
     await page.getByRole('button', { name: 'Edit Doha Packaging Trading' }).click();
-    const field = (label: string) => dialog(page).getByLabel(label, { exact: false }).first();
+    const field = (label: string | RegExp) => dialog(page).getByLabel(label, { exact: false }).first();
     await expect(field('Address 1')).toHaveValue('Salwa Road Building 12');
     const update = dialog(page).getByRole('button', { name: 'Update' });
     await expect(update).toBeDisabled();
@@ -208,7 +208,8 @@ test.describe('recipes list', () => {
       /^\s*1\s*Shirt\s*0\.63\s*6\.00\s*5\.05\s*Liquid Detergent,Fabric Softener,Wire Hanger/,
       /^\s*2\s*Thobe.*Liquid Detergent,Poly Garment Cover,Bleach Powder/,
       /^\s*3\s*Abaya.*Pre-treat Mix,Softener Rinse/,
-      /^\s*4\s*Light Starch\(Modifier\)\s*0\.25\s*0\.00\s*0\s*Spray Starch/,
+      /^\s*4\s*Curtain \(per panel\)\s*2\.46\s*20\.00\s*16\.30\s*Liquid Detergent,Tissue Paper/,
+      /^\s*5\s*Light Starch\(Modifier\)\s*0\.25\s*0\.00\s*0\s*Spray Starch/,
     ]);
     await expect(box(page, 'Shirt')).toBeChecked();
     await expect(box(page, 'Thobe')).not.toBeChecked();
@@ -233,10 +234,11 @@ test.describe('recipes list', () => {
       ['1', 'Shirt', '0.63', '6.00', '5.05'],
       ['2', 'Thobe', '0.59', '8.00', '7.18'],
       ['3', 'Abaya', '0.45', '10.00', '9.29'],
-      ['4', 'Light Starch(Modifier)', '0.25', '0.00', '0'],
+      ['4', 'Curtain (per panel)', '2.46', '20.00', '16.30'],
+      ['5', 'Light Starch(Modifier)', '0.25', '0.00', '0'],
     ]);
     // The switch and the edit button write nothing into their cells.
-    expect(book.rows.slice(1).map((r) => [r[6] ?? '', r[7] ?? ''])).toEqual(Array(4).fill(['', '']));
+    expect(book.rows.slice(1).map((r) => [r[6] ?? '', r[7] ?? ''])).toEqual(Array(5).fill(['', '']));
     expect(book.numberCells).toEqual([]);
 
     // The edit button opens the editor with the row's own text, "(Modifier)" included.
@@ -320,5 +322,152 @@ test.describe('recipes list', () => {
     await page.getByRole('option', { name: 'Shirt', exact: true }).click();
     await expect(snack(page, 'The recipes could not be loaded. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(/\/recipes$/);
+  });
+});
+
+test.describe('recipe costing editor', () => {
+  const qty = (page: Page, name: string) => page.getByLabel(`Qty of ${name}`);
+  const stockSearch = (page: Page) =>
+    page.getByRole('combobox', { name: 'Search Ingredients/Subrecipes, then hit enter to add' });
+  const value = (page: Page, table: string, label: string | RegExp) =>
+    page
+      .getByRole('table', { name: table })
+      .getByRole('row')
+      .filter({ has: page.getByRole('rowheader', { name: label, exact: true }) })
+      .locator('td');
+  const percent = (page: Page, label: string | RegExp) => page.getByLabel(label);
+
+  async function openEditor(page: Page, item: string): Promise<void> {
+    await login(page);
+    await openInventory(page, 'Recipes');
+    await page.getByRole('link', { name: `Edit ${item}` }).click();
+    await expect(heading(page)).toHaveText(`Edit Recipe of ${item}`);
+  }
+
+  async function addStock(page: Page, typed: string): Promise<void> {
+    await stockSearch(page).fill(typed);
+    await stockSearch(page).press('Enter');
+  }
+
+  test('a recipe is costed to the cent on screen and in its save', async ({ page, backend }) => {
+    await openEditor(page, 'Curtain (per panel)');
+    await expect(page.getByRole('table', { name: 'Ingredients/Sub recipes' }).locator('tbody tr')).toHaveText(
+      [/1\s*Liquid Detergent\s*Litre\s*4\.20\s*1\.26\s*-/, /2\s*Tissue Paper\s*Roll\s*1\.20\s*1\.20\s*-/],
+    );
+    await expect(value(page, 'Cost', 'Cost Price')).toHaveText('2.46');
+    const update = page.getByRole('button', { name: 'Update' });
+    // Removing a line recosts but is no change of the form.
+    await page.getByRole('button', { name: 'Remove Liquid Detergent' }).click();
+    await page.getByRole('button', { name: 'Remove Tissue Paper' }).click();
+    await expect(value(page, 'Cost', 'Cost Price')).toHaveText('0');
+    await expect(update).toBeDisabled();
+
+    await addStock(page, 'spray');
+    await addStock(page, 'TISSUE');
+    await expect(stockSearch(page)).toHaveValue('');
+    await addStock(page, 'tissue paper');
+    await expect(snack(page, 'Duplicate Entry')).toBeVisible();
+    await expect(qty(page, 'Tissue Paper')).toHaveValue('');
+    await expect(page.getByText('invalid quantity')).toHaveCount(0);
+
+    await qty(page, 'Spray Starch').fill('3');
+    await qty(page, 'Tissue Paper').fill('0');
+    await expect(page.getByText('invalid quantity')).toHaveCount(1);
+    await qty(page, 'Tissue Paper').fill('4');
+    await expect(page.getByText('invalid quantity')).toHaveCount(0);
+    for (const [label, typed] of [
+      ['Waste(%)', '10'],
+      ['Targeted Food Cost(%)', '30'],
+      ['VAT/Tax Rate(%)', '5'],
+    ])
+      await percent(page, label).fill(typed);
+
+    await expect(value(page, 'Cost', 'Cost Price')).toHaveText('12.3');
+    await expect(value(page, 'Cost', 'Cost Price & Wastage')).toHaveText('13.53');
+    await expect(value(page, 'Cost', 'Food Cost %')).toHaveText('17.59');
+    await expect(value(page, 'Sale', 'Suggested')).toHaveText('18.47');
+    await expect(value(page, 'Sale', 'Actual')).toHaveText('20.00');
+    await expect(value(page, 'Profit', /^Amount\(/)).toHaveText('1.53');
+    await expect(value(page, 'Profit', 'Percentage (%)')).toHaveText('8.28');
+
+    await percent(page, 'VAT/Tax Rate(%)').fill('12.');
+    await expect(page.getByText('invalid input')).toBeVisible();
+    await expect(update).toBeDisabled();
+    await percent(page, 'VAT/Tax Rate(%)').fill('5');
+
+    await update.click();
+    await expect(snack(page, 'Recipe Updated')).toBeVisible();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/recipes$/);
+    const [put] = await backend.requests({ method: 'PUT', path: 'recipe/4' });
+    expect(put.body).toEqual({
+      item_id: 11,
+      type: 'recipe',
+      recipe_ingredient: [
+        { ingredient_id: 103, qty: '3', stock_type: 2 },
+        { ingredient_id: 108, qty: '4', stock_type: 2 },
+      ],
+      cost_price: 12.3,
+      cost_price_plus_wastage: '13.53',
+      food_cost_percentage: '17.59',
+      sugg_sale_price: '18.47',
+      actual_sale_price: '20.00',
+      gross_profit_amount: '1.53',
+      gross_profit_percentage: '8.28',
+      // Typed: as texts. Untouched values go back as loaded.
+      tax_rate: '5',
+      targeted_food_cost_percentage: '30',
+      waste_percentage: '10',
+      is_track_consumption: 0,
+      recipe_preparation_method: 'Wash cold on a gentle cycle, hang to dry, press on low heat.',
+      critical_control: null,
+    });
+    await expect(row(page, 'Curtain (per panel)')).toContainText('12.3');
+  });
+
+  test('a modifier recipe has no suggested price; a line without quantity stops the save', async ({
+    page,
+    backend,
+  }) => {
+    await openEditor(page, 'Light Starch(Modifier)');
+    await addStock(page, 'hanger');
+    await qty(page, 'Spray Starch').fill('0.2');
+    await expect(value(page, 'Cost', 'Cost Price')).toHaveText('0.5');
+    await expect(value(page, 'Sale', 'Suggested')).toHaveText('0');
+    await expect(value(page, 'Profit', /^Amount\(/)).toHaveText('0');
+    const update = page.getByRole('button', { name: 'Update' });
+    await update.click();
+    await expect(page.getByRole('heading', { name: /Ingredients\/Sub recipes/ })).toContainText('required');
+    expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+    await qty(page, 'Wire Hanger').fill('1');
+    await page.getByRole('checkbox', { name: 'Track Consumption?' }).click();
+    await backend.script({
+      method: 'PUT',
+      path: 'modifier/1',
+      status: 200,
+      body: { status: 422, message: 'The given data was invalid.', data: {} },
+    });
+    await update.click();
+    await expect(snack(page, 'Invalid Data')).toBeVisible();
+    await expect(qty(page, 'Wire Hanger')).toHaveValue('1');
+    await update.click();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/recipes$/);
+    const puts = await backend.requests({ method: 'PUT', path: 'modifier/1' });
+    expect(puts[1].body).toMatchObject({
+      modifier_id: 1,
+      name: 'Light Starch',
+      type: 'modifier',
+      modifier_ingredient: [
+        { ingredient_id: 103, qty: '0.2', stock_type: 2 },
+        { ingredient_id: 105, qty: '1', stock_type: 2 },
+      ],
+      cost_price: 0.65,
+      sugg_sale_price: 0,
+      gross_profit_amount: 0,
+      gross_profit_percentage: 0,
+      is_track_consumption: false,
+      modifier_preparation_method: 'Spray before pressing.',
+    });
+    expect(puts[1].body).not.toHaveProperty('item_id');
   });
 });

@@ -26,7 +26,7 @@ describe('inventory', () => {
 
   it('lists item and modifier recipes and keeps a saved one with its lines and chain', async () => {
     const recipes = (await api('GET', 'recipe')).body.data;
-    expect(recipes.map((r: any) => r.recipe_id ?? `m${r.modifier_id}`)).toEqual([1, 2, 3, 'm1']);
+    expect(recipes.map((r: any) => r.recipe_id ?? `m${r.modifier_id}`)).toEqual([1, 2, 3, 4, 'm1']);
     const body = {
       item_id: 1,
       type: 'recipe',

@@ -30,7 +30,7 @@ export const INVENTORY_PAGES = {
   // inventorySetup/inventoryGlobal
   'app-inventory-global-settings': planned('Inventory Global Settings'),
   // inventorySetup/recipes/edit/:id/:item/:type
-  'app-edit-recipe': planned('Edit Recipe'),
+  'app-edit-recipe': () => import('./edit-recipe/edit-recipe.component').then((m) => m.EditRecipeComponent),
   // inventorySetup/recipes/add/:id/:name/:price/:type
   'app-add-recipe': planned('Add Recipe'),
   // inventorySetup/subrecipes/add

@@ -275,6 +275,7 @@ export function seedInventory(): InventorySeed {
     ingredient(5, 105, 'Wire Hanger', 5, 3, '0.15', [2], 1),
     ingredient(6, 106, 'Poly Garment Cover', 5, 3, '0.25', [2], 0),
     ingredient(7, 107, 'Dry Clean Solvent', 6, 1, '12.40', [3], 1),
+    ingredient(13, 108, 'Tissue Paper', 5, 4, '1.20', [2], 0),
     subRecipe(8, 201, 'Starch Solution', 3, 1, '1.90'),
     subRecipe(9, 202, 'Pre-treat Mix', 4, 1, '5.10'),
     subRecipe(10, 203, 'Softener Rinse', 2, 1, '0.95'),
@@ -294,6 +295,7 @@ export function seedInventory(): InventorySeed {
   const shirtPref = pref(5, 30, 10, 'Pre-treat the collar, wash warm, starch lightly and press on a hanger.');
   const thobePref = pref(5, 25, 5, 'Wash at 40 degrees, press and cover.');
   const abayaPref = pref(5, 35, 10, 'Hand wash with the pre-treat mix, rinse with softener.');
+  const curtainPref = pref(5, 30, 10, 'Wash cold on a gentle cycle, hang to dry, press on low heat.');
   const starchPref = pref(0, 20, 10, 'Spray before pressing.');
   const item_recipes: ItemRecipe[] = [
     {
@@ -359,6 +361,26 @@ export function seedInventory(): InventorySeed {
       ),
       is_track_consumption: 0,
       recipe_item_preference: abayaPref,
+    },
+    {
+      recipe_id: 4,
+      item: { id: 11, name: 'Curtain (per panel)' },
+      recipe_ingredient: [
+        { ingredient_id: 101, ingredient_name: 'Liquid Detergent', qty: '0.3' },
+        { ingredient_id: 108, ingredient_name: 'Tissue Paper', qty: '1' },
+      ],
+      recipe_sub_recipe: [],
+      ...seededChain(
+        costOf([
+          { cost: '4.20', qty: '0.3' },
+          { cost: '1.20', qty: '1' },
+        ]),
+        curtainPref,
+        20,
+        'recipe',
+      ),
+      is_track_consumption: 0,
+      recipe_item_preference: curtainPref,
     },
   ];
   const modifier_recipes: ModifierRecipe[] = [
