@@ -154,6 +154,48 @@ test.describe('location list and the add dialog', () => {
     await expect(add).toContainText('The name has already been taken.');
     await expect(add.getByPlaceholder('Name')).toHaveValue('Al Sadd');
   });
+
+  test('an add with no reply says it may be saved, and the next press looks it up by name: one location', async ({
+    page,
+    desk,
+    backend,
+  }) => {
+    void desk;
+    test.setTimeout(120_000);
+    const posts = () => backend.requests({ method: 'POST', path: 'branch' });
+    const lookUps = async () => (await backend.requests({ method: 'GET', path: 'branch' })).length;
+    await openLocations(page);
+    await page.getByRole('button', { name: 'Add Location' }).click();
+    const add = page.getByRole('dialog');
+    const submit = add.getByRole('button', { name: 'Submit' });
+    await fillNewLocation(add, {
+      name: 'West Bay',
+      address: 'Diplomatic Street West Bay',
+      contact: '44556677',
+      lat: '25.3245',
+      lng: '51.5311',
+      city: 'Lusail',
+    });
+    // A bare server error (no JSON body) stores nothing, but the page cannot know: it says so.
+    await backend.script({ method: 'POST', path: 'branch', status: 500, body: 'Internal Server Error' });
+    await submit.click();
+    await expect(snack(page, 'the record may have been saved')).toBeVisible();
+    await expect(submit).toBeEnabled();
+    // The backend answers the save late, after the page stopped waiting (25 s).
+    await backend.script({ method: 'POST', path: 'branch', delayMs: 27_000 });
+    const loadsBefore = await lookUps();
+    await submit.click();
+    await expect(snack(page, 'the record may have been saved')).toBeVisible({ timeout: 40_000 });
+    expect(await lookUps()).toBe(loadsBefore + 1);
+    expect(await posts()).toHaveLength(2);
+    // Pressed again at once: the first try is still landing; it is looked for, not posted again.
+    await submit.click();
+    await expect(snack(page, 'location added Successfully')).toBeVisible({ timeout: 20_000 });
+    await expect(add).toBeHidden();
+    expect(await posts()).toHaveLength(2);
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).filter({ hasText: 'West Bay' })).toHaveCount(1);
+  });
 });
 
 test.describe('general details', () => {

@@ -119,6 +119,26 @@ test.describe('price plan list', () => {
     await expect(page).toHaveURL(/\/location\/2\/menuManagement\/pricePlan\/list$/);
   });
 
+  test('a new plan whose reply never came is looked up by name before it is posted again: one plan', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await openPlanCard(page, 'Price Plan List');
+    await page.getByRole('button', { name: 'Copy Hotel Linen Plan' }).click();
+    await expect(priceOf(page, 'Shirt', 'Wash & Iron')).toHaveValue('4.50');
+    await editorName(page).fill('Clinic Plan');
+    // Stored, but answered after the page stopped waiting (25 s).
+    await backend.script({ method: 'POST', path: 'price-plan', delayMs: 27_000 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack(page, 'the record may have been saved')).toBeVisible({ timeout: 40_000 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(LIST, { timeout: 20_000 });
+    expect(await backend.requests({ method: 'POST', path: 'price-plan' })).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).filter({ hasText: 'Clinic Plan' })).toHaveCount(1);
+  });
+
   test('a refused load says why and leaves the empty notice, whose link opens a new plan', async ({
     page,
     backend,

@@ -13,7 +13,7 @@ import { DialogTitleComponent } from './dialog-title.component';
 import { DialogActionsComponent } from './dialog-actions.component';
 import { FieldErrorComponent } from './field-error.component';
 import { fieldErrorText, fieldErrorsOf } from './field-errors';
-import { FormSubmit } from './form-submit';
+import { FormSubmit, SAVE_NOT_CHECKED, SAVE_NO_REPLY } from './form-submit';
 
 describe('form dialog kit', () => {
   describe('FormSubmit', () => {
@@ -65,14 +65,42 @@ describe('form dialog kit', () => {
       expect(submit.hasErrors()).toBe(false);
     });
 
-    it('treats a reply that never came as neither success nor refusal', async () => {
+    it('treats a reply that never came as neither success nor refusal, and says the record may be saved', async () => {
       const { submit, snack } = setup();
       const onSuccess = vi.fn();
       const onRefusal = vi.fn();
       expect(await submit.run(async () => null, { onSuccess, onRefusal })).toBeNull();
-      expect(snack.openSnackBar).not.toHaveBeenCalled();
+      expect(snack.openSnackBar).toHaveBeenCalledExactlyOnceWith(SAVE_NO_REPLY, 'Close');
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onRefusal).not.toHaveBeenCalled();
+      expect(submit.busy()).toBe(false);
+    });
+
+    it('says nothing of its own after a forced logout (the gateway told the user)', async () => {
+      const snack = { openSnackBar: vi.fn() };
+      const submit = new FormSubmit(snack, { signedIn: () => false });
+      await submit.run(async () => null);
+      expect(snack.openSnackBar).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      // what the look-ups answer, what is sent, what is told last, whether the dialog goes on as saved
+      { found: [true], sends: 0, told: 'Saved', saved: true },
+      { found: [false], sends: 1, told: 'Saved', saved: true },
+      { found: [false, false, true], sends: 0, told: 'Saved', saved: true, windowMs: 60_000 },
+      { found: [undefined], sends: 0, told: SAVE_NOT_CHECKED, saved: false },
+    ])('after a lost reply looks the record up before it posts again: $found', async (c) => {
+      const snack = { openSnackBar: vi.fn() };
+      const submit = new FormSubmit(snack, { landing: { windowMs: c.windowMs ?? 0, pollMs: 1 } });
+      const onSuccess = vi.fn();
+      const findSaved = vi.fn(async () => c.found.shift());
+      const send = vi.fn(async () => ({ status: 200, message: 'x' }));
+      await submit.run(async () => null, { findSaved });
+      expect(findSaved).not.toHaveBeenCalled();
+      await submit.run(send, { findSaved, onSuccess, success: 'Saved' });
+      expect(send).toHaveBeenCalledTimes(c.sends);
+      expect(snack.openSnackBar).toHaveBeenLastCalledWith(c.told, 'Close');
+      expect(onSuccess).toHaveBeenCalledTimes(c.saved ? 1 : 0);
     });
   });
 

@@ -16,14 +16,25 @@ export const LANDING_POLL_MS = 2_000;
 export interface LandingTimes {
   windowMs: number;
   pollMs: number;
+  /** How long the page waits for a reply before it gives up. */
+  requestTimeoutMs?: number;
+}
+
+/**
+ * The window of a write whose reply was lost at `lostAt`: a try that ended before the page's wait ran
+ * out got an answer (a bare server error) and is not landing any more.
+ */
+export function landingWindowOf(sentAt: number, lostAt: number, times: LandingTimes): number {
+  const waited = times.requestTimeoutMs;
+  return waited === undefined || lostAt - sentAt >= waited * 0.9 ? times.windowMs : 0;
 }
 
 export const LANDING_TIMES = new InjectionToken<LandingTimes>('landing times', {
   providedIn: 'root',
-  factory: () => ({
-    windowMs: landingWindowMs(inject(AppConstants).APIRequestTimeout),
-    pollMs: LANDING_POLL_MS,
-  }),
+  factory: () => {
+    const requestTimeoutMs = inject(AppConstants).APIRequestTimeout;
+    return { windowMs: landingWindowMs(requestTimeoutMs), pollMs: LANDING_POLL_MS, requestTimeoutMs };
+  },
 });
 
 export interface LandingWait {

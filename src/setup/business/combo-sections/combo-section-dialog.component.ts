@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import { ComboBody, EditComboData } from './combo-sections-logic';
 
@@ -76,6 +76,7 @@ export class ComboSectionDialogComponent {
       {
         success: data ? 'Combo Edited Successfully!!' : 'Combo Added Successfully!!',
         onSuccess: () => this.dialogRef.close(),
+        findSaved: data ? undefined : savedByName(() => this.httpService.get('combo'), listRows, body.name),
       },
     );
   }

@@ -5,7 +5,7 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { CustomerGroupRow } from './customer-group-logic';
 
@@ -81,6 +81,9 @@ export class CustomerGroupDialogComponent implements OnInit {
       {
         success: data ? 'Customer group Updated' : 'Customer group added',
         onSuccess: () => this.dialogRef.close(),
+        findSaved: data
+          ? undefined
+          : savedByName(() => this.httpService.get('customer-group'), listRows, body.name),
       },
     );
   }

@@ -3,9 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
-import { Id, newLocationBody } from './location-logic';
+import { Id, locationCards, newLocationBody } from './location-logic';
 import { LocationLookups } from './location-lookups';
 import { LookupSelectComponent } from './lookup-select.component';
 
@@ -147,6 +147,7 @@ export class AddLocationComponent implements OnInit {
       success: 'location added Successfully',
       refusal: REFUSED,
       onSuccess: () => this.dialogRef.close(),
+      findSaved: savedByName(() => this.httpService.get('branch'), locationCards, body.name),
     });
   }
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { EditPaymentData } from './payment-methods-logic';
 
@@ -64,6 +64,9 @@ export class PaymentTypeDialogComponent {
       {
         success: data ? 'Payment Type Edited Successfully!!' : 'Payment Type Added Successfully!!',
         onSuccess: () => this.dialogRef.close(),
+        findSaved: data
+          ? undefined
+          : savedByName(() => this.httpService.get('payment-type'), listRows, body.name),
       },
     );
   }

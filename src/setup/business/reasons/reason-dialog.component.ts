@@ -3,7 +3,7 @@ import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { Reason, ReasonFamily } from './reasons-logic';
 
 export interface ReasonDialogData {
@@ -64,7 +64,13 @@ export class ReasonDialogComponent {
         record
           ? this.httpService.put(family.endpoint + apiPath`/${record.id}`, body)
           : this.httpService.post(family.endpoint, body),
-      { success: this.text.success, onSuccess: () => this.dialogRef.close() },
+      {
+        success: this.text.success,
+        onSuccess: () => this.dialogRef.close(),
+        findSaved: record
+          ? undefined
+          : savedByName(() => this.httpService.get(family.endpoint), listRows, String(body.reason ?? '')),
+      },
     );
   }
 }

@@ -26,6 +26,8 @@ import {
   ListTableComponent,
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
+import { formSubmit, savedByName } from '../../../shared/form-dialog';
+import { planRows } from '../price-plans/price-plans-logic';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import {
   MenuSourceItem,
@@ -68,6 +70,7 @@ export class InnerMenuComponent {
   private readonly dataService = inject(DataService);
   private readonly session = inject(SessionService);
   private readonly router = inject(Router);
+  private readonly submit = formSubmit();
 
   /** The location of the route. */
   readonly id = input('');
@@ -174,7 +177,15 @@ export class InnerMenuComponent {
 
   async savePlan(): Promise<void> {
     const body = this.body();
-    if (body) this.settle(await this.httpService.post('price-plan', body));
+    if (!body) return;
+    // A plan whose reply was lost is looked up by its name before it is posted again.
+    await this.submit.run(() => this.httpService.post('price-plan', body), {
+      action: 'close',
+      // A plan found after a lost reply has no reply message of its own.
+      success: (reply) => reply.message || 'Price Plan Added Successfully',
+      onSuccess: () => void this.router.navigateByUrl(this.listUrl()),
+      findSaved: savedByName(() => this.httpService.get('price-plan'), planRows, body.name),
+    });
   }
 
   async update(): Promise<void> {

@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES } from '../../../shared/validators';
 import { noteRules } from './item-notes-logic';
 
@@ -62,6 +62,9 @@ export class ItemNoteDialogComponent {
       {
         success: data ? 'Note Updated Successfully!!' : 'Note Added Successfully!!',
         onSuccess: () => this.dialogRef.close(),
+        findSaved: data
+          ? undefined
+          : savedByName(() => this.httpService.get('item-suggestion'), listRows, body.name),
       },
     );
   }
