@@ -269,12 +269,12 @@ test('the filter sends its own bodies, and a broker message brings back the whol
 
   await row.getByLabel('Search by').click();
   await page.getByRole('option', { name: 'Date Period' }).click();
-  // typed as the calendar's own reader takes a day
-  await row.getByLabel('Start date').fill('2026-12-20');
-  await row.getByLabel('End date').fill('2026-12-10');
+  // typed as the hint shows a day: day first
+  await row.getByLabel('Start date').fill('20/12/2026');
+  await row.getByLabel('End date').fill('10/12/2026');
   await row.getByRole('button', { name: 'Filter' }).click();
   await expect(snack(page, 'Invalid Date')).toBeVisible();
-  await row.getByLabel('End date').fill('2026-12-24');
+  await row.getByLabel('End date').fill('05/12/2027');
   await row.getByLabel('Driver').click();
   await page.getByRole('option', { name: 'All' }).click();
   await row.getByRole('button', { name: 'Filter' }).click();
@@ -284,7 +284,7 @@ test('the filter sends its own bodies, and a broker message brings back the whol
     )
     .toEqual([
       { driver_id: 2, current_date: true },
-      { driver_id: null, date_from: '2026-12-20', to_date: '2026-12-24' },
+      { driver_id: null, date_from: '2026-12-20', to_date: '2027-12-05' },
     ]);
 
   await listening(page, backend, topic);

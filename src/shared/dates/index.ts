@@ -1,2 +1,2 @@
 export * from './dates';
-export { DAY_FORMATS, provideDayPicker } from './day-picker';
+export { DAY_FORMATS, DayFirstDateAdapter, provideDayPicker } from './day-picker';
