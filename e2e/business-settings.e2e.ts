@@ -59,16 +59,17 @@ async function sessionSettings(page: Page): Promise<Record<string, unknown>> {
   return settings ? JSON.parse(settings) : {};
 }
 
-/** A call of another user (the cashier), straight to the backend. */
-async function asCashier(method: string, path: string, body?: unknown): Promise<any> {
+/** A call of another user (the cashier unless said), straight to the backend. */
+async function asCashier(
+  method: string,
+  path: string,
+  body?: unknown,
+  email = 'cashier@sudvale.test',
+): Promise<any> {
   const login = await fetch(`${origin}/api/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...tenantHeaders() },
-    body: JSON.stringify({
-      email: 'cashier@sudvale.test',
-      password: 'Demo@1234',
-      cf_turnstile_response: null,
-    }),
+    body: JSON.stringify({ email, password: 'Demo@1234', cf_turnstile_response: null }),
   });
   const token = (await login.json()).data.token;
   const res = await fetch(`${origin}/api/${path}`, {
@@ -79,9 +80,9 @@ async function asCashier(method: string, path: string, body?: unknown): Promise<
   return res.json();
 }
 
-/** Another manager's save of the password settings. */
+/** Another manager's save of the password settings (the administrator at another counter). */
 async function saveAsOtherManager(body: unknown): Promise<void> {
-  expect((await asCashier('POST', 'settings', body)).status).toBe(200);
+  expect((await asCashier('POST', 'settings', body, 'counter@sudvale.test')).status).toBe(200);
 }
 
 /** Opens a stored order of the seed for a change from the order list, as the counter does. */
@@ -486,6 +487,34 @@ test.describe('customer groups', () => {
     await expect(page.locator('mat-paginator')).toHaveCount(0);
     await notice.getByRole('button', { name: 'here' }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Customer Group' })).toBeVisible();
+  });
+});
+
+test.describe('a user without the administrator right', () => {
+  test('sees every setup save refused, and nothing is stored', async ({ page }) => {
+    // The cashier at the same browser after the manager left.
+    await page.evaluate(() => localStorage.clear());
+    await login(page, { email: 'cashier@sudvale.test' });
+    const refusal = 'Only an administrator can change the business settings.';
+
+    await openInApp(page, '/setup/globalSettings/comboSections');
+    await expect(rows(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Add Combo Section' }).click();
+    await dialog(page).getByPlaceholder('Combo Section Name:').fill('Steam');
+    await dialog(page).getByPlaceholder('Sequence No:').fill('4');
+    await dialog(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, refusal)).toBeVisible();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(rows(page)).toHaveCount(3);
+
+    await openInApp(page, '/setup/globalSettings/passwords');
+    await page.getByPlaceholder('Enter password').fill('Night@77');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack(page, refusal)).toBeVisible();
+    const stored = await asCashier('GET', 'settings', undefined, 'counter@sudvale.test');
+    expect(stored.data.settings).toMatchObject({ password_on_modify: 1 });
+    expect(await backend.requests({ method: 'POST', path: 'settings' })).toHaveLength(1);
   });
 });
 

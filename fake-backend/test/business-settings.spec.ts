@@ -260,3 +260,27 @@ describe('combo sections', () => {
     ).toBe('The sequence number field is required.');
   });
 });
+
+describe('administrator-only saves', () => {
+  it.each([
+    ['POST', 'settings', { supervisor_password: 'Night@77', password_on_modify: 1 }],
+    ['POST', 'loyalty', { point_to_price: 1, price_to_point: 1 }],
+    ['POST', 'payment-type', { name: 'Voucher', secondary_name: '' }],
+    ['PUT', 'payment-type/1', { name: 'Cash Box', secondary_name: '' }],
+    ['POST', 'change-primary-payment-type/2', {}],
+    ['DELETE', 'payment-type/2', undefined],
+    ['POST', 'cancellation-reason', { reason: 'Changed mind' }],
+    ['POST', 'modify-reason', { reason: 'Wrong item' }],
+    ['POST', 'customer-group', { name: 'Embassies' }],
+    ['POST', 'combo', { name: 'Weekend Bundle', sequence_number: 3 }],
+  ])('refuses %s %s to a user without the right, and stores nothing', async (method, path, body) => {
+    const cashier = bearer((await login(backend, 'cashier@sudvale.test')).token);
+    const before = JSON.stringify(backend.db);
+    const refused = await call(backend, method, path, body, cashier);
+    expect(refused.http).toBe(403);
+    expect(refused.body).toMatchObject({
+      message: 'Only an administrator can change the business settings.',
+    });
+    expect(JSON.stringify(backend.db)).toBe(before);
+  });
+});

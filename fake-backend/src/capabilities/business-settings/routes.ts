@@ -3,7 +3,8 @@
 // groups and the combo sections. The lists that other screens read (settings, reasons, payment
 // types, customer groups) are answered where those screens' capabilities live; this file adds
 // the saves, and refuses bad ones as the backend does: status 422 with field errors.
-import { fail, ok, type Router, type RouteContext } from '../../router.js';
+import { fail, ok, type Handler, type Router, type RouteContext } from '../../router.js';
+import { adminOnly } from '../people/routes.js';
 import { nextId, type DemoTenant } from '../../tenant.js';
 import { bodyOf, hasErrors, invalid, requiredText, type FieldErrors } from '../../validation.js';
 import { text } from '../../values.js';
@@ -11,6 +12,28 @@ import { text } from '../../values.js';
 const NAME = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const LOYALTY_POINTS = 3;
 const WALLET = 5;
+
+/** What a route file of these settings registers on: the router, or its administrator-only writes. */
+type Routes = Pick<Router, 'get' | 'post' | 'put' | 'delete'>;
+
+export const ADMIN_ONLY_SETTINGS = 'Only an administrator can change the business settings.';
+
+/**
+ * The router whose writes only an administrator may make, as the real backend guards them: every
+ * save of these settings (the supervisor password among them) is refused to any other user.
+ */
+function administratorWrites(router: Router): Routes {
+  const guard =
+    (handler: Handler): Handler =>
+    (ctx) =>
+      adminOnly(ctx, ADMIN_ONLY_SETTINGS) ?? handler(ctx);
+  return {
+    get: (pattern, handler, options) => router.get(pattern, handler, options),
+    post: (pattern, handler, options) => router.post(pattern, guard(handler), options),
+    put: (pattern, handler, options) => router.put(pattern, guard(handler), options),
+    delete: (pattern, handler, options) => router.delete(pattern, guard(handler), options),
+  };
+}
 
 const add = (errors: FieldErrors, field: string, message: string) => (errors[field] ??= []).push(message);
 
@@ -78,7 +101,7 @@ function saveSettings({ db, body }: RouteContext) {
 
 type ReasonList = 'cancellation_reasons' | 'modify_reasons';
 
-function reasonRoutes(router: Router, path: string, list: ReasonList, counter: string): void {
+function reasonRoutes(router: Routes, path: string, list: ReasonList, counter: string): void {
   const check = (db: DemoTenant, body: unknown, id?: number) => {
     const b = bodyOf(body);
     const errors: FieldErrors = {};
@@ -131,7 +154,7 @@ function saveLoyalty({ db, body }: RouteContext) {
   return ok({ ...db.loyalty }, 'Loyalty saved successfully');
 }
 
-function paymentTypeRoutes(router: Router): void {
+function paymentTypeRoutes(router: Routes): void {
   const live = (db: DemoTenant) => db.payment_types.filter((t) => t.status === 1);
   const find = (db: DemoTenant, id: string) => live(db).find((t) => String(t.id) === id);
   const check = (db: DemoTenant, body: unknown, id?: number) => {
@@ -195,7 +218,7 @@ function paymentTypeRoutes(router: Router): void {
   });
 }
 
-function customerGroupRoutes(router: Router): void {
+function customerGroupRoutes(router: Routes): void {
   const find = (db: DemoTenant, id: string) => db.customer_groups.find((g) => String(g.id) === id);
   const check = (db: DemoTenant, body: unknown, id?: number) => {
     const errors: FieldErrors = {};
@@ -240,7 +263,7 @@ function customerGroupRoutes(router: Router): void {
   });
 }
 
-function comboRoutes(router: Router): void {
+function comboRoutes(router: Routes): void {
   const find = (db: DemoTenant, id: string) => db.combos.find((c) => String(c.id) === id);
   const check = (db: DemoTenant, body: unknown, id?: number) => {
     const b = bodyOf(body);
@@ -285,7 +308,8 @@ function comboRoutes(router: Router): void {
   });
 }
 
-export function register(router: Router): void {
+export function register(all: Router): void {
+  const router = administratorWrites(all);
   router.post('settings', saveSettings);
   reasonRoutes(router, 'cancellation-reason', 'cancellation_reasons', 'cancellation_reason');
   reasonRoutes(router, 'modify-reason', 'modify_reasons', 'modify_reason');

@@ -17,10 +17,8 @@ const SWIPE_CARD = /^[0-9]{12,14}$/;
 
 const add = (errors: FieldErrors, field: string, message: string) => (errors[field] ??= []).push(message);
 
-export function adminOnly(ctx: RouteContext) {
-  return ctx.auth!.staff.user.role_id === ADMIN_ROLE
-    ? null
-    : httpError(403, 'Only an administrator can change staff and roles.');
+export function adminOnly(ctx: RouteContext, message = 'Only an administrator can change staff and roles.') {
+  return ctx.auth!.staff.user.role_id === ADMIN_ROLE ? null : httpError(403, message);
 }
 
 /** A staff record as the lists send it: no flags and never a password. */
