@@ -471,3 +471,55 @@ test.describe('recipe costing editor', () => {
     expect(puts[1].body).not.toHaveProperty('item_id');
   });
 });
+
+test.describe('finished goods and sub-recipes lists', () => {
+  const bodyRows = (page: Page) => page.locator('app-list-table tbody tr');
+
+  test('finished goods show their supplier or "-", their tracking, and lead to their pages', async ({
+    page,
+  }) => {
+    await login(page);
+    await openInventory(page, 'Finished Goods');
+    await expect(bodyRows(page)).toHaveText([
+      /1\s*Bedding Set\s*Piece\s*18\.50\s*Doha Packaging Trading\s*check/,
+      /2\s*Blanket\s*Piece\s*9\.75\s*-\s*close/,
+    ]);
+    // Digits find a row through its ids too, and keep its number.
+    await page.getByPlaceholder('Search').fill('302');
+    await expect(bodyRows(page)).toHaveText([/^\s*2\s*Blanket/]);
+    await page.getByPlaceholder('Search').fill('no such good');
+    await expect(bodyRows(page)).toHaveCount(0);
+    await expect(page.locator('app-list-table thead th').first()).toHaveText('#');
+    await expect(page.getByText('No menu item Added.')).toHaveCount(0);
+    await page.getByPlaceholder('Search').fill('');
+    await page.getByRole('button', { name: 'Edit Bedding Set' }).click();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/finishedGoods\/edit\/301$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Add Finished Goods' }).click();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/finishedGoods\/add$/);
+  });
+
+  test('sub-recipes are narrowed to a category, numbered within it, with the search kept', async ({
+    page,
+  }) => {
+    await login(page);
+    await openInventory(page, 'Sub Recipes');
+    await expect(bodyRows(page)).toHaveCount(3);
+    const choose = async (name: string) => {
+      await page.getByRole('combobox', { name: 'Category' }).click();
+      await page.getByRole('option', { name, exact: true }).click();
+    };
+    await choose('Stain Removers');
+    await expect(bodyRows(page)).toHaveText([/^\s*1\s*Pre-treat Mix\s*Litre\s*5\.10\s*Stain Removers/]);
+    await choose('Packaging');
+    await expect(page.getByText('No Sub Recipe Added.')).toBeVisible();
+    await expect(page.locator('.empty-notice')).toContainText('Click here to add Sub Recipe.');
+    await choose('All Categories');
+    await page.getByPlaceholder('Search Menu Item').fill('RINSE');
+    await expect(bodyRows(page)).toHaveText([/^\s*3\s*Softener Rinse/]);
+    await choose('Softeners');
+    await expect(bodyRows(page)).toHaveText([/^\s*1\s*Softener Rinse/]);
+    await page.getByRole('button', { name: 'Edit Softener Rinse' }).click();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/subrecipes\/edit\/203$/);
+  });
+});

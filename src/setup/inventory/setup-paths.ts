@@ -9,9 +9,10 @@ export const INVENTORY_PAGES = {
   // inventorySetup/recipes
   'app-recipes': () => import('./recipes/recipes.component').then((m) => m.RecipesComponent),
   // inventorySetup/finishedGoods
-  'app-finished-goods': planned('Finished Goods'),
+  'app-finished-goods': () =>
+    import('./stock-lists/finished-goods.component').then((m) => m.FinishedGoodsComponent),
   // inventorySetup/subrecipes
-  'app-sub-recipes': planned('Sub-Recipes'),
+  'app-sub-recipes': () => import('./stock-lists/sub-recipes.component').then((m) => m.SubRecipesComponent),
   // inventorySetup/ingredients
   'app-ingredient': planned('Ingredients'),
   // inventorySetup/settings

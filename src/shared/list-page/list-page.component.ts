@@ -58,7 +58,8 @@ export interface ListPageTexts {
  * The shell of a back-office list page: the frame (crumbs, heading, back arrow), a card with the
  * search and the add button, the list table with its "Sorry :(" notice and a link to add the first
  * record, and each row's edit and delete in the column `actions`. The page brings its columns, its
- * own cells (`appListCell`), a third row action (`appRowAction`) and its dialog. Given a `page`
+ * own cells (`appListCell`), a third row action (`appRowAction`), controls beside the search
+ * (`appListTools`) and its dialog. Given a `page`
  * (`listPage()`), add, edit and delete run through it; otherwise they are only reported.
  */
 @Component({
@@ -81,6 +82,7 @@ export interface ListPageTexts {
       <section class="card">
         <div class="toolbar">
           <app-list-search [table]="rows()" [placeholder]="texts().search" />
+          <ng-content select="[appListTools]" />
           @if (texts().add; as addText) {
             <button mat-flat-button type="button" [disabled]="addHeld()" (click)="adding()">
               @if (addIcon()) {
