@@ -1,6 +1,8 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ApiEnvelope } from '../../core/models/api';
 import { ListTable } from '../list-table/list-table';
-import { ReportDownloadLoop } from './paged-download';
+import { ReportDownloadLoop, reportDownloadLoop } from './paged-download';
 import { PaymentSummaryEntry, mergeSummary, missingPagesText } from './paged-download-logic';
 
 interface Row {
@@ -170,5 +172,34 @@ describe('summary merge and missing pages', () => {
     [[2, 3, 4, 7, 9, 10], 10, 'Pages 2-4, 7, 9-10 / 10 missing, please generate again'],
   ])('%j of %i', (missing, last, text) => {
     expect(missingPagesText(missing, last)).toBe(text);
+  });
+});
+
+@Component({ template: '' })
+class ScreenComponent {
+  readonly table = new ListTable<Row>();
+  readonly loop = reportDownloadLoop(this.table);
+}
+
+describe('reportDownloadLoop', () => {
+  it('stops with the screen that holds it, and takes the screen progress text', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(ScreenComponent);
+    const { table, loop } = fixture.componentInstance;
+    const backend = scriptedBackend({ 1: page(['a'], 2), 2: page(['b'], 2) });
+    const texts: string[] = [];
+    const run = loop.run({
+      fetch: async (p, loader) => {
+        if (p === 2) fixture.destroy();
+        texts.push(loop.processingResponseStr());
+        return backend.fetch(p, loader);
+      },
+      member: 'result',
+      progressText: (p, last) => `Processing ${p} / ${last}  set of records, please wait...`,
+    });
+    await backend.settle();
+    await run;
+    expect(texts).toEqual(['', 'Processing 2 / 2  set of records, please wait...']);
+    expect(table.rows().map((r) => r.order_number)).toEqual(['a']);
   });
 });

@@ -24,6 +24,10 @@ export interface DownloadRun<T> {
   member: string;
   /** The screen's step for each page of rows, before the table shows them. */
   onRows?: (rows: T[]) => void;
+  /** The screen's progress text for the page awaited ("Processing 2 / 5 please wait" unless given). */
+  progressText?: (page: number, lastPage: number) => string;
+  /** The text once every page came ("Ready to download." unless given). */
+  readyText?: string;
 }
 
 interface PageReply<T> {
@@ -68,13 +72,13 @@ export class ReportDownloadLoop<T> {
   constructor(private readonly table: DownloadTable<T>) {}
 
   /** Empties the rows and cards; the text stays unless it speaks of a run that is over. */
-  reset(): void {
+  reset(readyText = READY_TEXT): void {
     this.newest.retire();
     this.table.setRows([]);
     this.summary.set([]);
     this.rowCount.set(0);
     // "Ready to download." may stand over the next report; "please wait" or "missing" would lie.
-    if (this.progress() !== READY_TEXT) this.progress.set('');
+    if (this.progress() !== readyText) this.progress.set('');
   }
 
   /** Stops the current run: its replies that are still out change nothing. */
@@ -84,7 +88,7 @@ export class ReportDownloadLoop<T> {
 
   /** A new download; resolves when it has ended (or was overtaken by a newer one). */
   async run(options: DownloadRun<T>): Promise<void> {
-    this.reset();
+    this.reset(options.readyText);
     const isNewest = this.newest.begin();
     const first = await options.fetch(1, true);
     if (!isNewest() || !first) return;
@@ -96,7 +100,7 @@ export class ReportDownloadLoop<T> {
     const last = page.lastPage;
     const missing: number[] = [];
     for (let current = 2; current <= last; current++) {
-      this.progress.set(processingText(current, last));
+      this.progress.set((options.progressText ?? processingText)(current, last));
       const reply = await options.fetch(current, false);
       if (!isNewest()) return;
       if (!reply) {
@@ -112,7 +116,8 @@ export class ReportDownloadLoop<T> {
       this.push(later.rows, options);
       this.summary.update((cards) => mergeSummary(cards, later.summary));
     }
-    if (last > 1) this.progress.set(missing.length ? missingPagesText(missing, last) : READY_TEXT);
+    if (last > 1)
+      this.progress.set(missing.length ? missingPagesText(missing, last) : (options.readyText ?? READY_TEXT));
   }
 
   private push(rows: T[], options: DownloadRun<T>): void {
