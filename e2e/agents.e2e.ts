@@ -216,17 +216,18 @@ test('the history shows the newest first and settles one, then all; NO sends not
 }) => {
   await desk.ready();
   await openAgents(page);
+  // Named: a closing confirmation is a dialog too for a moment.
+  const history = page.getByRole('dialog', { name: 'History' });
   await row(page, 'Leila Haddad').getByRole('button', { name: 'View history of Leila Haddad' }).click();
   await expect(
-    dialog(page).getByText("There's no details available.Add comission to show details."),
+    history.getByText("There's no details available.Add comission to show details."),
   ).toBeVisible();
-  await expect(dialog(page).getByRole('button', { name: 'Settle All' })).toHaveCount(0);
-  await dialog(page).getByRole('button', { name: 'Close' }).click();
+  await expect(history.getByRole('button', { name: 'Settle All' })).toHaveCount(0);
+  await history.getByRole('button', { name: 'Close' }).click();
 
   // The history closing reloads the list, whatever closed it.
   const loads = await agentLoads(backend);
   await row(page, 'Karim Nassar').getByRole('button', { name: 'View history of Karim Nassar' }).click();
-  const history = dialog(page);
   const lines = history.locator('tbody tr');
   await expect(lines).toHaveCount(2);
   // The reply's last record first: the unsettled one, shown with "--" for its settlement.
@@ -267,8 +268,8 @@ test('the history shows the newest first and settles one, then all; NO sends not
   expect(await agentLoads(backend)).toBeGreaterThan(loads);
 
   await row(page, 'Omar Farouk').getByRole('button', { name: 'View history of Omar Farouk' }).click();
-  await expect(dialog(page).locator('tbody tr td').nth(1)).toHaveText('Partially Paid');
-  await dialog(page).getByRole('button', { name: 'Settle All' }).click();
+  await expect(history.locator('tbody tr td').nth(1)).toHaveText('Partially Paid');
+  await history.getByRole('button', { name: 'Settle All' }).click();
   await page.getByRole('button', { name: 'YES' }).click();
   await expect(snack(page, 'All invoices settled successfully')).toBeVisible();
   await expect(row(page, 'Omar Farouk').locator('td').nth(5)).toHaveText('0.00');
