@@ -261,6 +261,27 @@ test.describe('supervisor password and post-delivery days', () => {
     }
   });
 
+  test('a late settings reply leaves the box the user changed as the user left it', async ({ page }) => {
+    await page.waitForLoadState('networkidle');
+    await backend.script({ method: 'GET', path: 'settings', delayMs: 2500 });
+    await openFromSetup(page, 'Global Settings', 'Supervisor Password', 'Supervisor Password');
+    const late = page.waitForResponse(
+      (r) => r.url().endsWith('/api/settings') && r.request().method() === 'GET',
+    );
+    const onModify = page.getByRole('checkbox', { name: 'Password On Modify' });
+    await onModify.check();
+    await onModify.uncheck();
+    await page.getByPlaceholder('Enter password').fill('Night@77');
+    await late;
+    await page.waitForTimeout(200);
+    await expect(onModify).not.toBeChecked();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snack(page, 'Password saved Successfully')).toBeVisible();
+    expect(await bodies('POST', 'settings')).toEqual([
+      { supervisor_password: 'Night@77', password_on_modify: false },
+    ]);
+  });
+
   test('the day count alone is sent, keeps another manager’s rule, and moves order entry’s date', async ({
     page,
   }) => {
@@ -555,6 +576,32 @@ test.describe('combo sections', () => {
     await comboRow(page, 'Steam').getByRole('button', { name: 'Delete Steam' }).click();
     await answer(page, 'Delete Combo Sections', 'YES', 'Delete Steam ?');
     await expect(snack(page, 'Deleted Successfully!!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('a refused delete says "Unable to delete" whatever the reply says, and logs "Error"', async ({
+    page,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text());
+    });
+    await openInApp(page, '/setup/globalSettings/comboSections');
+    await expect(rows(page)).toHaveCount(3);
+    const name = 'Press';
+    await backend.script({
+      method: 'DELETE',
+      path: 'combo/:id',
+      status: 422,
+      body: { status: 422, message: 'Combo section is in use', data: {} },
+    });
+    await comboRow(page, name)
+      .getByRole('button', { name: `Delete ${name}` })
+      .click();
+    await answer(page, 'Delete Combo Sections', 'YES', `Delete ${name} ?`);
+    await expect(snack(page, 'Unable to delete')).toBeVisible();
+    await expect(page.getByText('Combo section is in use')).toHaveCount(0);
+    expect(logged).toContain('Error');
     await expect(rows(page)).toHaveCount(3);
   });
 });

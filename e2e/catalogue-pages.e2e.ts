@@ -101,6 +101,26 @@ test.describe('category list', () => {
     await expect(rows(page).filter({ hasText: 'Bags & Shoes' })).toHaveCount(1);
   });
 
+  test('a refusal without field errors keeps the ones already shown', async ({ page }) => {
+    await openCategories(page);
+    await page.getByRole('button', { name: 'Add Menu Category' }).click();
+    const dialog = page.getByRole('dialog');
+    const add = dialog.getByRole('button', { name: 'Add Category' });
+    await dialog.getByPlaceholder('Category Name').fill('Household');
+    await dialog.getByPlaceholder('Priority').fill('6');
+    await add.click();
+    await expect(dialog.getByText('The name has already been taken.')).toBeVisible();
+    await backend.script({
+      method: 'POST',
+      path: 'category',
+      status: 500,
+      body: { status: 500, message: 'Server Error' },
+    });
+    await add.click();
+    await snack(page, 'Server Error');
+    await expect(dialog.getByText('The name has already been taken.')).toBeVisible();
+  });
+
   test('edit: a stored name against the rule holds Update until corrected; the loaded priority goes back as it came', async ({
     page,
   }) => {

@@ -174,7 +174,8 @@ test.describe('sales taxes', () => {
     await dialog(page).getByRole('button', { name: 'Update' }).click();
     await snack(page, 'Tax updated successfully');
     const [put] = await backend.requests({ method: 'PUT', path: 'tax/4' });
-    expect(put.body).toEqual({ tax_name: 'City Levy', rate: '7.125', is_default: true, branch_id: '1' });
+    // The untouched box goes back as the backend gave it (it stores the flag as 1).
+    expect(put.body).toEqual({ tax_name: 'City Levy', rate: '7.125', is_default: 1, branch_id: '1' });
 
     const toggle = page.getByRole('switch', { name: 'Status: Eco Fee' });
     await backend.script({
@@ -200,6 +201,66 @@ test.describe('sales taxes', () => {
     await page.getByRole('button', { name: 'YES' }).click();
     await snack(page, 'tax Deleted Successfully!!');
     await expect(row).toBeHidden();
+  });
+});
+
+test.describe('values sent back as read', () => {
+  // A backend that gives numbers and flags as numbers gets them back so, where the user left them.
+  test('an edited surcharge and tax, and the tax toggle, keep the rate and flags they read', async ({
+    page,
+  }) => {
+    await openMenuCard(page, 'Surcharges and Discount');
+    await backend.script({
+      method: 'GET',
+      path: 'surcharge/1',
+      status: 200,
+      body: {
+        status: 200,
+        message: '',
+        data: [{ id: 1, name: 'Express Service', type: 'percentage', rate: 25, is_taxable: 1, status: 1 }],
+      },
+    });
+    await page
+      .getByRole('row', { name: /Express Service/ })
+      .getByRole('button', { name: 'Edit Express Service' })
+      .click();
+    await expect(dialog(page).getByLabel('Rate')).toHaveValue('25');
+    await dialog(page).getByLabel('Name').fill('Express Services');
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await snack(page, 'Surcharge updated Successfully');
+    const [surcharge] = await backend.requests({ method: 'PUT', path: 'surcharge/1' });
+    expect(surcharge.body).toMatchObject({ name: 'Express Services', rate: 25, is_taxable: 1 });
+
+    await openMenuCard(page, 'Tax Rates');
+    await backend.script({
+      method: 'GET',
+      path: 'tax/1',
+      status: 200,
+      body: { status: 200, message: '', data: { id: 1, tax_name: 'VAT', rate: 5, is_default: 1 } },
+    });
+    await page.getByRole('row', { name: /VAT/ }).getByRole('button', { name: /Edit/ }).click();
+    await expect(dialog(page).getByLabel('Tax Rate')).toHaveValue('5');
+    await dialog(page).getByLabel('Name').fill('VAT Qatar');
+    await dialog(page).getByRole('button', { name: 'Update' }).click();
+    await snack(page, 'Tax updated successfully');
+    const [tax] = await backend.requests({ method: 'PUT', path: 'tax/1' });
+    expect(tax.body).toEqual({ tax_name: 'VAT Qatar', rate: 5, is_default: 1, branch_id: '1' });
+
+    // The list read with a number: the toggle sends that number back.
+    await backend.script({
+      method: 'GET',
+      path: 'get-tax-by-location/1',
+      status: 200,
+      body: { status: 200, message: '', data: [{ id: 2, tax_name: 'Eco Fee', rate: 2, is_default: 0 }] },
+    });
+    await page.reload();
+    await page.getByRole('switch', { name: 'Status: Eco Fee' }).click();
+    await snack(page, 'Status updated successfully');
+    expect((await backend.requests({ method: 'PUT', path: 'tax/2' })).at(-1)!.body).toEqual({
+      rate: 2,
+      tax_name: 'Eco Fee',
+      is_default: true,
+    });
   });
 });
 

@@ -20,6 +20,8 @@ export interface ConfirmAndReload {
   refusal?: string;
   /** The snack bar text of any refusal or failure, whatever the reply says. */
   fixedRefusal?: string;
+  /** Runs after a refusal or a reply that never came (a console line of the page's own). */
+  onRefusal?: () => void;
 }
 
 /** The question of a row's delete button: "Delete " + name + " ?". */
@@ -54,6 +56,7 @@ export class ConfirmAndReloadService {
     }
     const refusal = action.fixedRefusal ?? (reply ? reply.message || action.refusal : '');
     if (refusal) this.snack.openSnackBar(refusal, 'Close');
+    action.onRefusal?.();
     return false;
   }
 }

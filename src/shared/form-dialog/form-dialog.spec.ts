@@ -61,6 +61,11 @@ describe('form dialog kit', () => {
       expect(submit.error('contact_no')).toBe('');
       expect(snack.openSnackBar).toHaveBeenCalledWith('Invalid Data', 'Close');
       expect(onSuccess).not.toHaveBeenCalled();
+      // A refusal without data keeps the errors shown; one with data replaces them.
+      await submit.run(async () => ({ status: 500, message: 'Server Error' }));
+      expect(submit.error('name')).toBe('The name has already been taken.');
+      await submit.run(async () => ({ status: 422, message: 'x', data: { email: 'Taken' } }));
+      expect([submit.error('name'), submit.error('email')]).toEqual(['', 'Taken']);
       await submit.run(async () => ({ status: 200 }));
       expect(submit.hasErrors()).toBe(false);
     });

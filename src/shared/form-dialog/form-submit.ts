@@ -106,7 +106,9 @@ export class FormSubmit {
       if (text) this.snack.openSnackBar(text, options.action ?? 'Close');
       options.onSuccess?.(reply);
     } else {
-      this.errorMap.set(fieldErrorsOf(reply.data) ?? {});
+      // Only a refusal that names fields replaces the errors shown; one without data keeps them.
+      const errors = fieldErrorsOf(reply.data);
+      if (errors) this.errorMap.set(errors);
       const text = reply.message || options.refusal;
       if (text) this.snack.openSnackBar(text, options.action ?? 'Close');
       options.onRefusal?.(reply);

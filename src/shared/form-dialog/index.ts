@@ -4,3 +4,4 @@ export * from './field-errors';
 export * from './form-submit';
 export * from './dialog-actions.component';
 export * from './form-dialog-imports';
+export * from './loaded-values';

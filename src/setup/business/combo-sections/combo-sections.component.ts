@@ -142,7 +142,9 @@ export class ComboSectionsComponent implements OnInit {
       message: deleteComboQuestion(name),
       send: () => this.httpService.delete(apiPath`combo/${id}`),
       success: ' Deleted Successfully!!',
-      refusal: 'Unable to delete',
+      // Whatever the reply says: the page's own text and console line.
+      fixedRefusal: 'Unable to delete',
+      onRefusal: () => console.error('Error'),
       reload: () => this.getComboSections(),
     }),
   );

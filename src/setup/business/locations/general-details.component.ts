@@ -23,7 +23,7 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { MapService, MapView } from '../../../core/maps/map-layer';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { FieldErrorComponent, fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, PHONE_PATTERN } from '../../../shared/validators';
 import { DevicePosition } from './device-position';
 import {
@@ -274,18 +274,10 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
       console.log('Error');
       return;
     }
-    this.fill(detailsOf(branch));
+    fillUnchanged(this.generaldetailsForm, detailsOf(branch));
     this.emails.set(emailChips(branch.email_id));
     this.loaded.set(true);
     await this.drawMap(branch);
-  }
-
-  /** Filling from the record is no change; a field the user already changed keeps its value. */
-  private fill(value: DetailsValue): void {
-    for (const [key, v] of Object.entries(value)) {
-      const control = this.generaldetailsForm.get(key);
-      if (control?.pristine) control.reset(v);
-    }
   }
 
   private async drawMap(branch: Branch): Promise<void> {

@@ -8,7 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
-import { formSubmit } from '../../../shared/form-dialog';
+import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
 import { supervisorPasswordBody } from '../password-settings/password-settings-logic';
 
@@ -93,8 +93,9 @@ export class SupervisorPasswordComponent implements OnInit {
 
   async getPassword(): Promise<void> {
     const settings = await this.store.read(false);
+    // A box the user already clicked keeps the user's choice.
     if (settings)
-      this.supervisorForm.controls.password_on_modify.setValue(settings.password_on_modify ?? false);
+      fillUnchanged(this.supervisorForm, { password_on_modify: settings.password_on_modify ?? false });
   }
 
   async save(): Promise<void> {

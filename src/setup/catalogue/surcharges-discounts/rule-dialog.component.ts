@@ -5,14 +5,16 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
   EDIT_TYPES,
   RULE_TEXTS,
   RuleKind,
+  type RuleForm,
   formOfRecord,
+  readOfRecord,
   rateRules,
   ruleBody,
   startingType,
@@ -115,10 +117,14 @@ export class RuleDialogComponent implements OnInit {
       return;
     }
     this.form.setValue(filled);
+    this.read = readOfRecord(this.kind, reply!.data);
   }
 
+  /** The record's fields as they came, sent back for every field the user leaves untouched. */
+  private read: Partial<Record<keyof RuleForm, unknown>> | null = null;
+
   async save(): Promise<void> {
-    const body = ruleBody(this.kind, this.form.getRawValue(), this.data.branch_id);
+    const body = ruleBody(this.kind, valueAsRead<RuleForm>(this.form, this.read), this.data.branch_id);
     const id = this.data.id;
     await this.submit.run(
       () =>

@@ -132,8 +132,26 @@ export function formOfRecord(kind: RuleKind, data: unknown): RuleForm | null {
   return { name: row.name, type: row.type, rate: row.rate, box: row.flag ?? false };
 }
 
+/** The fields of a loaded record as the backend gave them, by the form's names: what goes back untouched. */
+export function readOfRecord(kind: RuleKind, data: unknown): Partial<Record<keyof RuleForm, unknown>> | null {
+  const record = Array.isArray(data) ? data[0] : null;
+  if (!record || typeof record !== 'object') return null;
+  const r = record as Loaded;
+  const read: Partial<Record<keyof RuleForm, unknown>> = {
+    name: r['name'],
+    type: kind === 'surcharge' ? r['type'] : r['discount_type'],
+    rate: r['rate'],
+  };
+  if (kind === 'surcharge') read.box = r['is_taxable'];
+  if (kind === 'order-discount') read.box = r['is_discount_on_total_amount'];
+  return read;
+}
+
+/** A form's value, or its fields as read where the user left them untouched. */
+export type SentRule = { [K in keyof RuleForm]: RuleForm[K] | unknown };
+
 /** The body of POST and PUT of a kind. */
-export function ruleBody(kind: RuleKind, form: RuleForm, branchId: string): Record<string, unknown> {
+export function ruleBody(kind: RuleKind, form: SentRule, branchId: string): Record<string, unknown> {
   if (kind === 'surcharge') {
     return { name: form.name, type: form.type, rate: form.rate, is_taxable: form.box, branch_id: branchId };
   }
@@ -142,7 +160,8 @@ export function ruleBody(kind: RuleKind, form: RuleForm, branchId: string): Reco
       name: form.name,
       discount_type: form.type,
       rate: form.rate,
-      is_discount_on_total_amount: form.box ? 1 : 0,
+      // A box the user clicked sends 1 or 0; an untouched one what was read.
+      is_discount_on_total_amount: typeof form.box === 'boolean' ? (form.box ? 1 : 0) : form.box,
       branch_id: branchId,
     };
   }

@@ -4,10 +4,10 @@ import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, MONEY_PATTERN, nameRules } from '../../../shared/validators';
 import { RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
-import { taxFormOf } from './tax-rates-logic';
+import { type TaxForm, taxAsRead, taxFormOf } from './tax-rates-logic';
 
 export interface TaxDialogData {
   branch_id: string;
@@ -87,11 +87,16 @@ export class TaxDialogComponent implements OnInit {
       return;
     }
     // What the user typed while the record was on its way stays.
-    if (!this.form.dirty) this.form.setValue(filled);
+    if (this.form.dirty) return;
+    this.form.setValue(filled);
+    this.read = taxAsRead(reply!.data);
   }
 
+  /** The record's fields as they came, sent back for every field the user leaves untouched. */
+  private read: Partial<Record<keyof TaxForm, unknown>> | null = null;
+
   async save(): Promise<void> {
-    const body = { ...this.form.getRawValue(), branch_id: this.data.branch_id };
+    const body = { ...valueAsRead<TaxForm>(this.form, this.read), branch_id: this.data.branch_id };
     const id = this.data.taxId;
     await this.submit.run(
       () =>

@@ -20,10 +20,7 @@ describe('sales tax rows and bodies', () => {
   });
 
   it('the default toggle sends the row as read and no branch', () => {
-    expect(defaultToggleBody({ id: 2, name: 'Eco', rate: '2', is_default: false }, true)).toEqual({
-      rate: '2',
-      tax_name: 'Eco',
-      is_default: true,
-    });
+    const [vat] = taxRows([{ id: 1, tax_name: 'VAT', rate: 5, is_default: 0 }])!;
+    expect(defaultToggleBody(vat, true)).toEqual({ rate: 5, tax_name: 'VAT', is_default: true });
   });
 });
