@@ -5,3 +5,6 @@ export const DAY_BOOK_URL = '/accounts/daybook';
 
 /** The crumbs after "Home" and "Setup" of an accounts page named `page`. */
 export const accountsCrumbs = (page: string) => [{ label: 'Accounts', link: ACCOUNTS_URL }, { label: page }];
+
+/** The crumbs before "Reports" of an account report; its back arrow and "Reports" lead to the launcher. */
+export const ACCOUNT_REPORT_LEADING = [{ label: 'Accounts', link: ACCOUNTS_URL }];

@@ -22,7 +22,11 @@ const ACCOUNTS_PAGES: [path: string, selector: string, page: RoutePage][] = [
     'app-reports',
     () => import('./accounts-reports/accounts-reports.component').then((m) => m.AccountsReportsComponent),
   ],
-  ['daybookSummary', 'app-daybook-summary', planned('Daybook Summary')],
+  [
+    'daybookSummary',
+    'app-daybook-summary',
+    () => import('./daybook-summary/daybook-summary.component').then((m) => m.DaybookSummaryComponent),
+  ],
 ];
 
 export const ACCOUNTS_ROUTES: Routes = ACCOUNTS_PAGES.map(([path, selector, page]) => ({

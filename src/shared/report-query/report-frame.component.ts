@@ -7,7 +7,8 @@ import { Crumb, PageFrameComponent } from '../page-frame/page-frame.component';
 export const REPORTS_LAUNCHER = '/reports';
 
 /**
- * The frame of a report page: header, "Home" / "Reports" / the title, the heading with its back arrow
+ * The frame of a report page: header, "Home" / "Reports" / the title (the account reports put
+ * "Accounts" before "Reports" and return to their own launcher), the heading with its back arrow
  * to the launcher, whatever the page puts beside the title (`[reportHeading]`), the export button
  * while the table has rows, and the progress text of a long download.
  */
@@ -16,7 +17,7 @@ export const REPORTS_LAUNCHER = '/reports';
   imports: [PageFrameComponent, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame [crumbs]="crumbs()" [heading]="heading()" [back]="launcher">
+    <app-page-frame [crumbs]="crumbs()" [heading]="heading()" [back]="launcher()">
       <span class="heading-end" appHeadingEnd>
         <ng-content select="[reportHeading]" />
         @if (exportable()) {
@@ -55,9 +56,12 @@ export class ReportFrameComponent {
   readonly progress = input('');
   readonly exportExcel = output<void>();
 
-  readonly launcher = REPORTS_LAUNCHER;
+  /** The crumbs between "Home" and "Reports". */
+  readonly leading = input<readonly Crumb[]>([]);
+  readonly launcher = input(REPORTS_LAUNCHER);
   readonly crumbs = computed<Crumb[]>(() => [
-    { label: 'Reports', link: REPORTS_LAUNCHER },
+    ...this.leading(),
+    { label: 'Reports', link: this.launcher() },
     { label: this.heading() },
   ]);
 }

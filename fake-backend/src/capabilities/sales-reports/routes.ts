@@ -31,7 +31,7 @@ function salesOf(db: DemoTenant, branchId: number): OrderRecord[] {
 }
 
 /** Which days the body asks for, or a refusal text. */
-function daysOf(body: Record<string, unknown>): { from: string; to: string } | string {
+export function daysOf(body: Record<string, unknown>): { from: string; to: string } | string {
   if (body['current_date'] === true) {
     const today = localDate(0);
     return { from: today, to: today };
