@@ -28,6 +28,7 @@ describe('content security policy', () => {
       'frame-src': ['https://maps.google.com', 'https://www.google.com'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
+      'form-action': ["'self'"],
     });
   });
 

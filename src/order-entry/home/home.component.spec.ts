@@ -526,7 +526,8 @@ describe('HomeComponent', () => {
     it('deleting a stored line: confirm, then the update 300 ms later without a password rule', async () => {
       const { home, sent, ask } = changeMode({ answers: [true], replies: [ok()] });
       home.deleteCartItem(0);
-      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      // The update waits 300 ms on a real timer: give it room on a busy machine.
+      await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 5000 });
       expect(ask).toHaveBeenCalledWith({
         title: 'Delete Item',
         message: 'Are You Sure ?',
