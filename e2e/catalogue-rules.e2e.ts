@@ -46,6 +46,10 @@ test.describe('surcharges and discounts', () => {
     await dialog(page).getByLabel('Rate').fill('5,5');
     await expect(dialog(page).getByText('invalid input')).toBeVisible();
     await expect(submit).toBeDisabled();
+    // Twenty nines once made an order of "1e+.22": the money kit's limit refuses them here.
+    await dialog(page).getByLabel('Rate').fill('99999999999999999999');
+    await expect(dialog(page).getByText('invalid input (at most 100000.00)')).toBeVisible();
+    await expect(submit).toBeDisabled();
     await dialog(page).getByLabel('Rate').fill('7.5');
     await dialog(page).getByRole('checkbox', { name: 'is Taxable' }).check();
     await submit.click();
@@ -159,6 +163,8 @@ test.describe('sales taxes', () => {
     // The add dialog takes plain amounts only.
     await dialog(page).getByLabel('Tax Rate').fill('-5');
     await expect(dialog(page).getByText('invalid input')).toBeVisible();
+    await dialog(page).getByLabel('Tax Rate').fill('100000.01');
+    await expect(dialog(page).getByText('invalid input (at most 100000.00)')).toBeVisible();
     await dialog(page).getByLabel('Tax Rate').fill('+7');
     await dialog(page).getByRole('checkbox', { name: 'Default Tax' }).check();
     await dialog(page).getByRole('button', { name: 'Submit' }).click();

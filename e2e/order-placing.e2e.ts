@@ -225,6 +225,28 @@ test('a place whose reply never came is looked up by its order number: one order
   await expect(page.locator('app-payment-dialog')).toBeVisible();
 });
 
+test('a total beyond the limit (a surcharge typed with twenty nines) is refused with a message: nothing is posted', async ({
+  page,
+  backend,
+  desk,
+  entry,
+}) => {
+  const huge = { ...surcharge, id: 4, name: 'Typo Fee', rate: '99999999999999999999' };
+  await scriptCatalogue(backend, { surcharges: [huge], discounts: [discount] });
+  await desk.openCustomer('Fatima', 'Fatima Al Mansoori');
+  await desk.delivery('Villa 14');
+  await entry.addItem('Kandura');
+  await page.getByRole('button', { name: 'Surcharges' }).click();
+  await page.locator('app-add-surcharge .surcharge-card').click();
+  // The figure is written out, never in exponent notation.
+  await expect(entry.figure('amount')).toHaveText(/^\D*\d{20,}\.\d\d/);
+  await expect(entry.figure('amount')).not.toContainText('e+');
+  await page.getByRole('button', { name: 'Place Order' }).click();
+  await expect(snack(page, 'The order total is above the limit of 100000.00')).toBeVisible();
+  await expect(page.locator('app-payment-dialog')).toHaveCount(0);
+  expect(await backend.requests({ method: 'POST', path: 'orders' })).toHaveLength(0);
+});
+
 test('after a refused place the cart comes back unchanged and the same order number is sent again', async ({
   page,
   backend,

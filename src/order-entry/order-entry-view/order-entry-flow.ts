@@ -39,9 +39,12 @@ import { ItemGridStore } from './item-grid.store';
 import { afterNextPaint } from '../../shared/after-next-paint';
 import { ORDER_ENTRY_VARIANT, OrderEntryVariant } from './order-entry-variant';
 import { SessionService } from '../../shared/session';
+import { MAX_AMOUNT_TEXT, exceedsMaximum } from '../../shared/money';
 import { BusinessDayApi, businessDayClosed } from '../../shared/business-day';
 
 export type HomePanel = 'empty' | 'cart' | 'pay';
+
+export const ORDER_TOTAL_TOO_LARGE = `The order total is above the limit of ${MAX_AMOUNT_TEXT}: check the rates and quantities.`;
 
 /**
  * One order for the handed-over customer: wires the cart, the saving of the order, the item grid and
@@ -311,6 +314,11 @@ export class OrderEntryFlow {
   /** "Place Order", "Modify Order" and the cart panel's "Make Payment"; then the payment when allowed. */
   async placeOrder(password?: string): Promise<boolean> {
     if (this.actions.sending()) return false;
+    // A total beyond what the counter can take is a typo somewhere (a rate, a quantity): nothing is sent.
+    if (exceedsMaximum(this.store.cart().amount)) {
+      this.snackBService.openSnackBar(ORDER_TOTAL_TOO_LARGE, 'Close');
+      return false;
+    }
     this.panel.set('pay');
     const order = this.currentOrder();
     if (!order) {

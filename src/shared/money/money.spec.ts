@@ -54,7 +54,15 @@ describe('money', () => {
     [-5, '-0.05'],
     [0, '0.00'],
     [-123456, '-1234.56'],
+    // Never exponent notation, however large.
+    [1e22, '100000000000000000000.00'],
+    [-1e22, '-100000000000000000000.00'],
+    [Infinity, '0.00'],
   ])('writes %j hundredths as %s', (cents, text) => {
     expect(centsText(cents)).toBe(text);
+  });
+
+  it('writes the two places of any amount without exponent notation', () => {
+    expect(money2('99999999999999999999', 'half-away-from-zero')).toBe('100000000000000000000.00');
   });
 });

@@ -57,9 +57,10 @@ export function money2(value: unknown, rule: Rounding): string {
 
 /** Integer hundredths as two-place text: 1250 → "12.50", -5 → "-0.05". */
 export function centsText(cents: number): string {
-  const whole = Math.trunc(cents);
+  const whole = Number.isFinite(cents) ? Math.trunc(cents) : 0;
   const abs = Math.abs(whole);
-  const digits = String(abs).padStart(3, '0');
+  // Digits of the whole integer, never exponent notation ("1e+22" would read "1e+.22").
+  const digits = BigInt(abs).toString().padStart(3, '0');
   const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
   return whole < 0 ? `-${text}` : text;
 }

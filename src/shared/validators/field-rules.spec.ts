@@ -1,5 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import {
+  AMOUNT_LIMIT_MESSAGE,
+  amountLimit,
   controlMessage,
   editorNameRules,
   editorPhoneRules,
@@ -15,6 +17,23 @@ import {
 const valid = (rules: typeof emailRules, value: string) => new FormControl(value, rules).valid;
 
 describe('field rules', () => {
+  it.each([
+    ['100000', true],
+    ['100000.00', true],
+    [100000, true],
+    ['100000.01', false],
+    ['99999999999999999999', false],
+    [1e21, false],
+    ['', true],
+    [null, true],
+    // Unreadable texts are the pattern's to refuse.
+    ['1e+22', true],
+  ])('a setup figure %j within the limit: %s', (value, within) => {
+    const control = new FormControl(value, amountLimit);
+    expect(control.valid).toBe(within);
+    expect(controlMessage(control)).toBe(within ? '' : AMOUNT_LIMIT_MESSAGE);
+  });
+
   it.each([
     ['+974 5512 3456', true, false],
     ['55123456', true, true],

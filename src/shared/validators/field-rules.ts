@@ -1,5 +1,6 @@
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 import type { ErrorStateMatcher } from '@angular/material/core';
+import { MAX_AMOUNT_TEXT, exceedsMaximum } from '../money';
 
 /**
  * The field rules and messages every form uses. Patterns match the whole value; an empty value passes
@@ -14,14 +15,28 @@ export const PHONE_PATTERN = '[- +()0-9]{8,16}';
 /** The customer editors' contact number: 8 to 10 digits only. */
 export const EDITOR_PHONE_PATTERN = '^[0-9]{8,10}$';
 
+/**
+ * The money kit's limit on a figure of a setup form (a rate, a value, a priority, a sequence): above
+ * 100000.00 it is refused with "max", as the payment dialog refuses an amount.
+ */
+export const amountLimit: ValidatorFn = (control) =>
+  exceedsMaximum(control.value) ? { max: { max: MAX_AMOUNT_TEXT, actual: control.value } } : null;
+
+/** The message of a figure above the limit. */
+export const AMOUNT_LIMIT_MESSAGE = `invalid input (at most ${MAX_AMOUNT_TEXT})`;
+
 /** Names: required, letters, digits and inner blanks, at most 40 characters. */
 export const nameRules: ValidatorFn[] = [
   Validators.required,
   Validators.maxLength(NAME_MAX_LENGTH),
   Validators.pattern(NAME_PATTERN),
 ];
-/** Money: required, at most two decimals, no sign but "+". */
-export const moneyRules: ValidatorFn[] = [Validators.required, Validators.pattern(MONEY_PATTERN)];
+/** Money: required, at most two decimals, no sign but "+", not above the money kit's limit. */
+export const moneyRules: ValidatorFn[] = [
+  Validators.required,
+  Validators.pattern(MONEY_PATTERN),
+  amountLimit,
+];
 export const emailRules: ValidatorFn[] = [Validators.pattern(EMAIL_PATTERN)];
 export const phoneRules: ValidatorFn[] = [Validators.required, Validators.pattern(PHONE_PATTERN)];
 
@@ -51,6 +66,7 @@ export const DEFAULT_FIELD_MESSAGES: FieldMessageTexts = {
   required: FIELD_MESSAGES.required,
   maxlength: FIELD_MESSAGES.maxLength,
   pattern: FIELD_MESSAGES.invalid,
+  max: AMOUNT_LIMIT_MESSAGE,
 };
 
 /**

@@ -5,7 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
-import { nameRules } from '../../../shared/validators';
+import { AMOUNT_LIMIT_MESSAGE, amountLimit, nameRules } from '../../../shared/validators';
 import { ComboBody, EditComboData } from './combo-sections-logic';
 
 const REQUIRED = '*required';
@@ -34,7 +34,10 @@ const REQUIRED = '*required';
         <mat-label>Sequence No:</mat-label>
         <input matInput type="number" formControlName="sequence_number" placeholder="Sequence No:" />
       </mat-form-field>
-      <app-field-error [control]="form.controls.sequence_number" [messages]="{ required: required }" />
+      <app-field-error
+        [control]="form.controls.sequence_number"
+        [messages]="{ required: required, max: limitMessage }"
+      />
       <mat-checkbox formControlName="is_allow_skip">Allows Skip:</mat-checkbox>
     </mat-dialog-content>
     <app-dialog-actions [submit]="submit" [editing]="!!data" (send)="save()" />
@@ -56,14 +59,15 @@ export class ComboSectionDialogComponent {
   private readonly httpService = inject(HttpService);
   readonly submit = formSubmit();
   readonly required = REQUIRED;
+  readonly limitMessage = AMOUNT_LIMIT_MESSAGE;
   readonly anyRule = { required: REQUIRED, maxlength: REQUIRED, pattern: REQUIRED };
 
   readonly form = new FormGroup({
     name: new FormControl(this.data?.combo_name ?? '', { nonNullable: true, validators: nameRules }),
-    sequence_number: new FormControl<ComboBody['sequence_number']>(
-      this.data?.seq_number ?? '',
+    sequence_number: new FormControl<ComboBody['sequence_number']>(this.data?.seq_number ?? '', [
       Validators.required,
-    ),
+      amountLimit,
+    ]),
     is_allow_skip: new FormControl(this.data?.allow_skip ?? false, { nonNullable: true }),
   });
 

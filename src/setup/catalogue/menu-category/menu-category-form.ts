@@ -1,5 +1,6 @@
 // The one form of the add and edit category dialogs, its messages and the body both send.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { amountLimit } from '../../../shared/validators';
 import { CATEGORY_NAME_MAX, CATEGORY_NAME_PATTERN, DIGITS_PATTERN } from '../catalogue-rules';
 
 export type CategoryForm = FormGroup<{
@@ -20,7 +21,7 @@ export function categoryForm(): CategoryForm {
     }),
     priority: new FormControl<string | number>('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(DIGITS_PATTERN)],
+      validators: [Validators.required, Validators.pattern(DIGITS_PATTERN), amountLimit],
     }),
   });
 }
@@ -49,6 +50,6 @@ export function categoryMessages(form: CategoryForm): CategoryMessages {
     nameRequired: name.invalid && name.touched,
     nameInvalid: name.hasError('pattern'),
     priorityRequired: priority.hasError('required') && priority.touched,
-    priorityInvalid: priority.hasError('pattern'),
+    priorityInvalid: priority.hasError('pattern') || priority.hasError('max'),
   };
 }

@@ -6,7 +6,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { AMOUNT_LIMIT_MESSAGE, FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
   EDIT_TYPES,
@@ -89,6 +89,7 @@ export class RuleDialogComponent implements OnInit {
   readonly messages = {
     required: FIELD_MESSAGES.requiredShort,
     pattern: FIELD_MESSAGES.invalid,
+    max: AMOUNT_LIMIT_MESSAGE,
     maxlength: '',
   };
 

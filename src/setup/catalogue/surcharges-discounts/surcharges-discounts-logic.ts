@@ -1,5 +1,6 @@
 // The three kinds of price rule of a location: their table rows, dialog texts and request bodies.
 import { ValidatorFn, Validators } from '@angular/forms';
+import { amountLimit } from '../../../shared/validators';
 import { flag } from '../catalogue-rules';
 
 export type RuleKind = 'surcharge' | 'order-discount' | 'item-discount';
@@ -17,7 +18,8 @@ export interface RuleRow {
 
 /** Whole text: optional sign, digits with at most one point, a digit at the end. */
 export const RATE_PATTERN = '^[+-]?([0-9]*[.])?[0-9]+$';
-export const rateRules: ValidatorFn[] = [Validators.required, Validators.pattern(RATE_PATTERN)];
+/** A rate or value: a signed decimal, not above the money kit's limit. */
+export const rateRules: ValidatorFn[] = [Validators.required, Validators.pattern(RATE_PATTERN), amountLimit];
 
 export interface RuleKindTexts {
   tab: string;

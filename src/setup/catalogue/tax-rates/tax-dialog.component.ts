@@ -5,7 +5,13 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, MONEY_PATTERN, nameRules } from '../../../shared/validators';
+import {
+  AMOUNT_LIMIT_MESSAGE,
+  FIELD_MESSAGES,
+  MONEY_PATTERN,
+  amountLimit,
+  nameRules,
+} from '../../../shared/validators';
 import { RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
 import { type TaxForm, taxAsRead, taxFormOf } from './tax-rates-logic';
 
@@ -66,6 +72,7 @@ export class TaxDialogComponent implements OnInit {
   readonly messages = {
     required: FIELD_MESSAGES.requiredShort,
     pattern: FIELD_MESSAGES.invalid,
+    max: AMOUNT_LIMIT_MESSAGE,
     maxlength: '',
   };
 
@@ -73,7 +80,11 @@ export class TaxDialogComponent implements OnInit {
     tax_name: new FormControl('', { nonNullable: true, validators: nameRules }),
     rate: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.pattern(this.editing ? RATE_PATTERN : MONEY_PATTERN)],
+      validators: [
+        Validators.required,
+        Validators.pattern(this.editing ? RATE_PATTERN : MONEY_PATTERN),
+        amountLimit,
+      ],
     }),
     is_default: new FormControl(false, { nonNullable: true }),
   });
