@@ -99,3 +99,54 @@ describe('vouchers', () => {
     expect(await send('PUT', 'expense/3', voucher)).toMatchObject({ status: 422 });
   });
 });
+
+describe('voucher lists, approval and reports', () => {
+  it('lists each kind apart, approves one and refuses to delete it then', async () => {
+    const payments = (await send('GET', 'payments')).data.categories as any[];
+    const receipts = (await send('GET', 'receipts')).data.categories as any[];
+    expect(payments.every((v) => v.expense_category.type === 1)).toBe(true);
+    expect(receipts.every((v) => v.expense_category.type === 0)).toBe(true);
+    const waiting = payments.find((v) => v.status === 0);
+    expect(await send('POST', `update-expense-status/${waiting.id}`, { status: 1 })).toMatchObject({
+      status: 200,
+    });
+    expect(await send('DELETE', `expense/${waiting.id}`)).toMatchObject({ status: 422 });
+    expect(await send('POST', `update-expense-status/${waiting.id}`, { status: 'x' })).toMatchObject({
+      status: 422,
+    });
+    const added = (await send('POST', 'expense', voucher)).data;
+    expect(await send('DELETE', `expense/${added.id}`)).toMatchObject({ status: 200 });
+    expect(await send('GET', `expense/${added.id}`)).toMatchObject({ status: 404 });
+  });
+
+  it('reports a day, a period or one ledger, with the total', async () => {
+    await send('POST', 'expense', { ...voucher, amount: '10.10' });
+    await send('POST', 'expense', { ...voucher, amount: '2.20', date: '2026-03-07' });
+    const day = await send('POST', 'payment-report', { from_date: null, to_date: null, date: '2026-03-05' });
+    expect(day.data).toMatchObject({ sum: '10.10', reports: [{ name: 'Water bottles', amount: '10.10' }] });
+    expect(day.data.reports[0]).toMatchObject({
+      reference: null,
+      expense_category: 'Staff Meals',
+      business_day: expect.stringMatching(/^Day 41/),
+    });
+    const period = { from_date: '2026-03-01', to_date: '2026-03-31', date: null };
+    expect((await send('POST', 'payment-report', period)).data.sum).toBe('12.30');
+    expect((await send('POST', 'receipt-report', period)).data.reports).toEqual([]);
+    expect((await send('POST', 'ledger-report', { ...period, ledger_id: '2' })).data.sum).toBe('0.00');
+    expect((await send('POST', 'ledger-report', { ...period, ledger_id: '3' })).data.reports).toHaveLength(2);
+    expect(
+      await send('POST', 'payment-report', { from_date: '2026-03-01', to_date: null, date: null }),
+    ).toMatchObject({
+      status: 422,
+    });
+  });
+
+  it('gives the day book of any business day of the branch', async () => {
+    const book = await send('POST', 'daybook-report-all', { business_day_id: '40' });
+    expect(book.data.business_day).toMatch(/^Day 40/);
+    expect(book.data.daybook.length).toBeGreaterThan(0);
+    expect(await send('POST', 'daybook-report-all', { business_day_id: '17' })).toMatchObject({
+      status: 404,
+    });
+  });
+});

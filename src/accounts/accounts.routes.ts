@@ -1,22 +1,31 @@
 import { Routes } from '@angular/router';
 import { RoutePage, pageRoute, planned } from '../shared/planned-page';
+import type { VoucherPageName } from './vouchers/voucher-lists';
+
+type PageRow = [path: string, selector: string, page: RoutePage, data?: Record<string, unknown>];
+
+/** The six voucher lists are one page, told which by its route's data. */
+function voucherList(path: VoucherPageName, selector: string): PageRow {
+  const page = () => import('./vouchers/voucher-list.component').then((m) => m.VoucherListComponent);
+  return [path, selector, page, { voucherPage: path }];
+}
 
 // The group's pages in the order of its table; a screen still to come shows its planned page.
 // No row catches other addresses: one that matches none opens nothing.
-const ACCOUNTS_PAGES: [path: string, selector: string, page: RoutePage][] = [
+const ACCOUNTS_PAGES: PageRow[] = [
   ['', 'app-accounts', () => import('./hub/accounts.component').then((m) => m.AccountsComponent)],
   [
     'expensecategories',
     'app-expense-categories',
     () => import('./ledgers/expense-categories.component').then((m) => m.ExpenseCategoriesComponent),
   ],
-  ['addingexpense', 'app-adding-expenses', planned('Payment Vouchers')],
+  voucherList('addingexpense', 'app-adding-expenses'),
   ['daybook', 'app-day-book', () => import('./day-book/day-book.component').then((m) => m.DayBookComponent)],
-  ['approvedledger', 'app-approved-ledgers', planned('Approved Payments')],
-  ['notapprovedledger', 'app-notapproved-ledgers', planned('Payments Not Approved')],
-  ['addingreceipts', 'app-reciepts', planned('Receipt Vouchers')],
-  ['approvedreceipt', 'app-approved-receipt', planned('Approved Receipts')],
-  ['notapprovedreceipt', 'app-not-approved-receipt', planned('Receipts Not Approved')],
+  voucherList('approvedledger', 'app-approved-ledgers'),
+  voucherList('notapprovedledger', 'app-notapproved-ledgers'),
+  voucherList('addingreceipts', 'app-reciepts'),
+  voucherList('approvedreceipt', 'app-approved-receipt'),
+  voucherList('notapprovedreceipt', 'app-not-approved-receipt'),
   [
     'accounts-reports',
     'app-reports',
@@ -29,8 +38,9 @@ const ACCOUNTS_PAGES: [path: string, selector: string, page: RoutePage][] = [
   ],
 ];
 
-export const ACCOUNTS_ROUTES: Routes = ACCOUNTS_PAGES.map(([path, selector, page]) => ({
+export const ACCOUNTS_ROUTES: Routes = ACCOUNTS_PAGES.map(([path, selector, page, data]) => ({
   path,
   pathMatch: 'full' as const,
   ...pageRoute(page, selector),
+  ...(data ? { data } : {}),
 }));

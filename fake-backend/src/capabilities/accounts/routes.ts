@@ -3,8 +3,8 @@
 import { ok, fail, type Router, type RouteContext, type ApiEnvelope } from '../../router.js';
 import { nextId } from '../../tenant.js';
 import { bodyOf } from '../../validation.js';
-import { money, text } from '../../values.js';
-import { nowText } from '../business-day/day-book.js';
+import { money, text, toCents } from '../../values.js';
+import { dayName, nowText, withinDay } from '../business-day/day-book.js';
 import type { ExpenseCategory, ExpenseRecord } from './seed.js';
 
 const AMOUNT = /^[+]?[0-9]\d*(\.\d{1,2})?$/;
@@ -65,6 +65,55 @@ function voucherView(ctx: RouteContext, e: ExpenseRecord) {
     expense_category: { id: ledger?.id ?? null, name: ledger?.name ?? '', type: ledger?.type ?? null },
     user: { name: staff?.user.name ?? '' },
   };
+}
+
+/** The vouchers of the caller's branch whose ledger is of `type` (1 Payment, 0 Receipt). */
+function vouchersOfKind(ctx: RouteContext, type: number): ExpenseRecord[] {
+  const ledgers = new Set(ctx.db.expense_categories.filter((c) => c.type === type).map((c) => c.id));
+  return ctx.db.expenses.filter((e) => e.branch_id === branchOf(ctx) && ledgers.has(e.expense_category_id));
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && text(v) !== '';
+
+/** The days a report body asks for: one `date`, or `from_date` to `to_date`; a string says why not. */
+function reportDays(body: Record<string, unknown>): string | ((day: string) => boolean) {
+  if (filled(body['from_date']) || filled(body['to_date'])) {
+    const from = text(body['from_date']);
+    const to = text(body['to_date']);
+    if (!DAY.test(from) || !DAY.test(to)) return 'Please enter date period';
+    return (day) => day >= from && day <= to;
+  }
+  const date = text(body['date']);
+  if (!DAY.test(date)) return 'Enter Date';
+  return (day) => day === date;
+}
+
+/** The voucher reports: rows as the reports list them, and their total. */
+function voucherReport(ctx: RouteContext, vouchers: ExpenseRecord[]): ApiEnvelope {
+  const b = bodyOf(ctx.body);
+  const days = reportDays(b);
+  if (typeof days === 'string') return fail(422, days);
+  const ledgerId = b['ledger_id'];
+  const picked = vouchers
+    .filter((e) => days(e.date))
+    .filter((e) => !filled(ledgerId) || String(e.expense_category_id) === text(ledgerId))
+    .sort((a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id - b.id));
+  const reports = picked.map((e) => {
+    const day = ctx.db.business_days.find((d) => d.branch_id === e.branch_id && withinDay(d, e.created_at));
+    return {
+      id: e.id,
+      name: e.name,
+      amount: e.amount,
+      reference: e.reference || null,
+      status: e.status,
+      payment_type_id: e.payment_type_id,
+      expense_category: ctx.db.expense_categories.find((c) => c.id === e.expense_category_id)?.name ?? '',
+      business_day: day ? dayName(day) : null,
+      date: e.date,
+      description: e.description || null,
+    };
+  });
+  return ok({ reports, sum: money(picked.reduce((s, e) => s + toCents(e.amount), 0)) });
 }
 
 export function register(router: Router): void {
@@ -136,4 +185,29 @@ export function register(router: Router): void {
     Object.assign(voucher, body);
     return ok(voucherView(ctx, voucher), 'Voucher updated successfully');
   });
+  router.get('payments', (ctx) => ok({ categories: vouchersOfKind(ctx, 1).map((e) => voucherView(ctx, e)) }));
+  router.get('receipts', (ctx) => ok({ categories: vouchersOfKind(ctx, 0).map((e) => voucherView(ctx, e)) }));
+  router.post('update-expense-status/:id', (ctx): ApiEnvelope => {
+    const voucher = voucherOf(ctx);
+    if (!voucher) return fail(404, 'Voucher not found');
+    const status = text(bodyOf(ctx.body)['status']);
+    if (status !== '0' && status !== '1') return fail(422, 'The status must be 0 or 1');
+    voucher.status = Number(status);
+    return ok(null, status === '1' ? 'Voucher approved' : 'Voucher set back to not approved');
+  });
+  router.delete('expense/:id', (ctx): ApiEnvelope => {
+    const voucher = voucherOf(ctx);
+    if (!voucher) return fail(404, 'Voucher not found');
+    if (voucher.status === 1) return fail(422, 'An approved voucher cannot be deleted');
+    ctx.db.expenses = ctx.db.expenses.filter((e) => e !== voucher);
+    return ok(null, 'Voucher deleted');
+  });
+  router.post('payment-report', (ctx) => voucherReport(ctx, vouchersOfKind(ctx, 1)));
+  router.post('receipt-report', (ctx) => voucherReport(ctx, vouchersOfKind(ctx, 0)));
+  router.post('ledger-report', (ctx) =>
+    voucherReport(
+      ctx,
+      ctx.db.expenses.filter((e) => e.branch_id === branchOf(ctx)),
+    ),
+  );
 }

@@ -38,6 +38,7 @@ export interface AccountsSeed {
 export function seedAccounts(now: Date): AccountsSeed {
   const today = localDate(0, now);
   const yesterday = localDate(-1, now);
+  const daysAgo = (n: number) => localDate(-n, now);
   const expense_categories: ExpenseCategory[] = [
     {
       id: 1,
@@ -87,6 +88,21 @@ export function seedAccounts(now: Date): AccountsSeed {
     voucher(3, 3, 'Lunch for the shift', '62.00', `${today} 12:30:00`, 1, 1, '', 'Four staff'),
     voucher(4, 4, 'Poly covers, 2 rolls', '90.00', `${today} 09:20:00`, 0, 2, 'PO-2231'),
     voucher(5, 6, 'Float top-up', '200.00', `${today} 07:10:00`, 1),
+    // Earlier days, before the business days on record: only the lists and reports show them.
+    voucher(
+      6,
+      2,
+      'Electricity, last month',
+      '410.75',
+      `${daysAgo(3)} 11:00:00`,
+      1,
+      2,
+      'DEWA-0092',
+      'Meter 2',
+    ),
+    voucher(7, 1, 'Stain remover, 5 L', '58.00', `${daysAgo(3)} 15:25:00`, 0),
+    voucher(8, 7, 'Tailor share, November', '120.00', `${daysAgo(4)} 18:10:00`, 1, 2, 'TL-11'),
+    voucher(9, 5, 'Scrap hangers, second lot', '22.00', `${daysAgo(5)} 10:05:00`, 0),
   ];
   return { expense_categories, expenses };
 }

@@ -3,7 +3,7 @@
 import { ok, fail, type Router, type RouteContext } from '../../router.js';
 import { nextId } from '../../tenant.js';
 import { bodyOf } from '../../validation.js';
-import { money } from '../../values.js';
+import { money, text } from '../../values.js';
 import { cashierReport, dayBook, dayFigures, dayName, latestDay, nowText } from './day-book.js';
 import type { BusinessDay, SentMail } from './seed.js';
 
@@ -103,6 +103,14 @@ export function register(router: Router): void {
   router.get('daybook', (ctx) => {
     const day = latestDay(ctx.db, branchOf(ctx));
     if (!day) return fail(404, 'No business day yet');
+    return ok(dayBook(ctx.db, day));
+  });
+
+  // The day book of any business day of the caller's branch.
+  router.post('daybook-report-all', (ctx) => {
+    const id = text(bodyOf(ctx.body)['business_day_id']);
+    const day = ctx.db.business_days.find((d) => String(d.id) === id && d.branch_id === branchOf(ctx));
+    if (!day) return fail(404, 'Business day not found');
     return ok(dayBook(ctx.db, day));
   });
 
