@@ -523,3 +523,75 @@ test.describe('finished goods and sub-recipes lists', () => {
     await expect(page).toHaveURL(/\/setup\/inventorySetup\/subrecipes\/edit\/203$/);
   });
 });
+
+test.describe('global item preferences', () => {
+  const field = (page: Page, label: string) => page.getByLabel(label);
+  const save = (page: Page) => page.getByRole('button', { name: 'Save' });
+
+  test('open with the first stored entry, refuse malformed values and save as typed or read', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({
+      method: 'GET',
+      path: 'global-item-preference',
+      status: 200,
+      body: {
+        status: 200,
+        message: '',
+        data: [
+          { id: 1, vat_tax_rate: 5, food_cost: '30', wastage: '10', critical_control: null },
+          { id: 2, vat_tax_rate: 9, food_cost: '9', wastage: '9', critical_control: null },
+        ],
+      },
+    });
+    await login(page);
+    await openInventory(page, 'Inventory Settings', 'Global Item Preferences');
+    await expect(field(page, 'Global VAT/Tax Rate')).toHaveValue('5');
+    await expect(field(page, 'Global Wastage')).toHaveValue('10');
+    await expect(save(page)).toBeDisabled();
+
+    for (const bad of ['5.', '5 %', '5,5']) {
+      await field(page, 'Global VAT/Tax Rate').fill(bad);
+      await expect(page.getByText('*Invalid Input')).toBeVisible();
+      await expect(save(page)).toBeDisabled();
+    }
+    await field(page, 'Global Wastage').fill('');
+    await field(page, 'Global Wastage').blur();
+    await expect(page.getByText('required', { exact: true })).toBeVisible();
+    await field(page, 'Global Wastage').fill('+12.345');
+    await field(page, 'Global VAT/Tax Rate').fill('');
+    await expect(save(page)).toBeEnabled();
+    await save(page).click();
+    await expect(snack(page, 'Item Preferences Saved Successfully')).toBeVisible();
+    // The page stays as it is: a second press saves the same again.
+    await save(page).click();
+    await expect
+      .poll(async () => (await backend.requests({ method: 'POST', path: 'global-item-preference' })).length)
+      .toBe(2);
+    const [first] = await backend.requests({ method: 'POST', path: 'global-item-preference' });
+    expect(first.body).toEqual({
+      vat_tax_rate: '',
+      food_cost: '30',
+      wastage: '+12.345',
+      critical_control: null,
+    });
+  });
+
+  test('the inventory global settings switches start off at every visit and send nothing', async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await openInventory(page, 'Inventory Settings', 'Inventory Global Settings');
+    const first = page.getByRole('switch', { name: 'Allow Goods Receipt Price Change' });
+    await first.click();
+    await expect(first).toBeChecked();
+    await page.getByRole('link', { name: 'Back' }).click();
+    await openCard(page, 'Inventory Global Settings');
+    await expect(first).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Show Current Stock in Stock Take' })).not.toBeChecked();
+    const sent = await backend.requests({ method: 'POST' });
+    expect(sent.filter((r) => !r.path.startsWith('login'))).toEqual([]);
+  });
+});

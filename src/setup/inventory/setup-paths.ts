@@ -27,9 +27,15 @@ export const INVENTORY_PAGES = {
   // inventorySetup/suppliers
   'app-suppliers': () => import('./master-data/suppliers.component').then((m) => m.SuppliersComponent),
   // inventorySetup/itemPreferences
-  'app-global-item-preference': planned('Global Item Preferences'),
+  'app-global-item-preference': () =>
+    import('./item-preferences/global-item-preference.component').then(
+      (m) => m.GlobalItemPreferenceComponent,
+    ),
   // inventorySetup/inventoryGlobal
-  'app-inventory-global-settings': planned('Inventory Global Settings'),
+  'app-inventory-global-settings': () =>
+    import('./item-preferences/inventory-global-settings.component').then(
+      (m) => m.InventoryGlobalSettingsComponent,
+    ),
   // inventorySetup/recipes/edit/:id/:item/:type
   'app-edit-recipe': () => import('./edit-recipe/edit-recipe.component').then((m) => m.EditRecipeComponent),
   // inventorySetup/recipes/add/:id/:name/:price/:type
