@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { RoutePage, pageRoute, planned } from '../shared/planned-page';
+import { RoutePage, pageRoute } from '../shared/planned-page';
 import type { VoucherPageName } from './vouchers/voucher-lists';
 
 type PageRow = [path: string, selector: string, page: RoutePage, data?: Record<string, unknown>];
