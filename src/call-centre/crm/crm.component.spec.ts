@@ -11,6 +11,7 @@ import { environment } from '../../environments/environment';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { UpdateModalComponent } from '../update-modal/update-modal.component';
 import { CrmComponent } from './crm.component';
+import { CrmStore } from './crm.store';
 
 const fatima = {
   id: 1,
@@ -50,8 +51,10 @@ function setup(replies: Record<string, unknown>, session: Record<string, unknown
     ],
   });
   TestBed.overrideComponent(CrmComponent, { set: { template: '', imports: [] } });
-  const component = TestBed.createComponent(CrmComponent).componentInstance;
-  return { component, get, open, store, startNewOrder, navigate };
+  const fixture = TestBed.createComponent(CrmComponent);
+  const component = fixture.componentInstance;
+  const desk = fixture.debugElement.injector.get(CrmStore);
+  return { component, desk, get, open, store, startNewOrder, navigate };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -61,15 +64,15 @@ describe('CrmComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens on the customer order entry left in the session and removes the key', async () => {
-    const { component, get, store } = setup(
+    const { component, desk, get, store } = setup(
       { 'customer/1': { status: 200, data: [fatima] } },
       { customerID: 1 },
     );
     expect(store['customerID']).toBeUndefined();
     await settle();
     expect(get).toHaveBeenCalledWith('customer/1');
-    expect(component.isShowCustomerData()).toBe(true);
-    expect(component.customer()?.name).toBe('Fatima');
+    expect(desk.isShowCustomerData()).toBe(true);
+    expect(desk.customer()?.name).toBe('Fatima');
   });
 
   it.each([
@@ -89,9 +92,9 @@ describe('CrmComponent', () => {
           app_settings: [{ version, version_status }],
         },
       };
-      const { component, open } = setup({ 'home-data/1': home });
+      const { component, desk, open } = setup({ 'home-data/1': home });
       await settle();
-      expect(component.deliveryCount()).toBe(4);
+      expect(desk.deliveryCount()).toBe(4);
       const calls = open.mock.calls.filter(([type]) => type === UpdateModalComponent);
       expect(calls).toHaveLength(opens ? 1 : 0);
       if (opens)
@@ -108,14 +111,14 @@ describe('CrmComponent', () => {
       'customer/1': { status: 200, data: [fatima] },
       branch: { status: 200, data: { tenant_branches: [{ id: 1, name: 'Al Sadd' }] } },
     };
-    const { component, startNewOrder, open } = setup(replies);
+    const { component, desk, startNewOrder, open } = setup(replies);
     await settle();
-    await component.viewCusomerDetails(1);
+    await desk.viewCusomerDetails(1);
     component.placeNewOrder();
-    expect(component.flag()).toBe(false);
+    expect(desk.flag()).toBe(false);
     expect(startNewOrder).not.toHaveBeenCalled();
 
-    component.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    desk.locationSelected(true, fatima.customer_delivery_location[0] as never);
     const preloader = TestBed.inject(Preloader);
     component.placeNewOrder();
     // The busy overlay answers the press; the hand-over starts once that frame has painted, and a
@@ -145,12 +148,12 @@ describe('CrmComponent', () => {
   });
 
   it('asks a business customer for the reference at once, with no busy overlay over the prompt', async () => {
-    const { component, startNewOrder } = setup({
+    const { component, desk, startNewOrder } = setup({
       'customer/1': { status: 200, data: [{ ...fatima, type: 1 }] },
     });
     await settle();
-    await component.viewCusomerDetails(1);
-    component.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    await desk.viewCusomerDetails(1);
+    desk.locationSelected(true, fatima.customer_delivery_location[0] as never);
     component.placeNewOrder();
     expect(startNewOrder).toHaveBeenCalledWith(expect.objectContaining({ customer_id: 1 }), 1, false);
     expect(TestBed.inject(Preloader).active()).toBe(false);
@@ -159,30 +162,30 @@ describe('CrmComponent', () => {
   it('applies only the newest profile: a late reply for A does not replace B', async () => {
     const mona = { ...fatima, id: 2, name: 'Mona', customer_delivery_location: [] };
     const late: Record<string, (reply: object) => void> = {};
-    const { component, get } = setup({});
+    const { component, desk, get } = setup({});
     get.mockImplementation((path: string) =>
       path.startsWith('customer/') || path.startsWith('customer-insight/')
         ? new Promise<object>((resolve) => (late[path] = resolve))
         : Promise.resolve({ status: 500 }),
     );
-    const a = component.viewCusomerDetails(1);
-    const b = component.viewCusomerDetails(2);
+    const a = desk.viewCusomerDetails(1);
+    const b = desk.viewCusomerDetails(2);
     late['customer/2']({ status: 200, data: [mona] });
     await b;
     late['customer/1']({ status: 200, data: [fatima] });
     await a;
-    expect(component.customer()?.name).toBe('Mona');
-    expect(component.addressList()).toEqual([]);
+    expect(desk.customer()?.name).toBe('Mona');
+    expect(desk.addressList()).toEqual([]);
   });
 
   it('opens one dialog for a double press, and a note goes to the customer on screen', async () => {
     const replies = { 'customer/1': { status: 200, data: [fatima] } };
-    const { component, open } = setup(replies);
+    const { component, desk, open } = setup(replies);
     let closed = new Subject<void>();
     open.mockImplementation(() => ((closed = new Subject<void>()), { afterClosed: () => closed }));
     await settle();
-    await component.viewCusomerDetails(1);
-    component.customerId.set(9); // a choice still loading
+    await desk.viewCusomerDetails(1);
+    desk.customerId.set(9); // a choice still loading
     component.addNote();
     component.addNote();
     expect(open).toHaveBeenCalledTimes(1);
@@ -192,5 +195,26 @@ describe('CrmComponent', () => {
     await settle();
     component.addNote();
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('derives the chosen customer and address from their sources: a new search hides both', async () => {
+    const { desk } = setup({ 'customer/1': { status: 200, data: [fatima] } });
+    await settle();
+    await desk.viewCusomerDetails(1);
+    expect([desk.isCustomerSelected(), desk.isShowCustomerData(), desk.isLocationSelected()]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    desk.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    expect(desk.locationdetails()).toMatchObject({ id: 11, zone: 'Al Sadd' });
+    // The same customer read again keeps the ticked address; unticking it drops the location.
+    await desk.viewCusomerDetails(1);
+    expect(desk.isLocationSelected()).toBe(true);
+    desk.locationSelected(false, fatima.customer_delivery_location[0] as never);
+    expect(desk.locationdetails()).toBeNull();
+    desk.locationSelected(true, fatima.customer_delivery_location[0] as never);
+    expect(desk.searchTyped('5551')).toBe(true);
+    expect([desk.isCustomerSelected(), desk.isShowCustomerData()]).toEqual([false, false]);
   });
 });

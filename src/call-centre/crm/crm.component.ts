@@ -4,7 +4,6 @@ import {
   DestroyRef,
   ElementRef,
   afterNextRender,
-  computed,
   inject,
   signal,
   viewChild,
@@ -29,13 +28,9 @@ import { HttpService } from '../../core/services/http.service';
 import { Preloader } from '../../core/services/preloader.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { afterNextPaint } from '../../shared/after-next-paint';
-import { DialogService } from '../../shared/confirmation';
 import { guarded } from '../../shared/guarded-action';
-import { NewestReply } from '../../shared/newest-reply';
 import { SessionService } from '../../shared/session';
 import { apiPath } from '../../core/models/api';
-import { environment } from '../../environments/environment';
-import { LocationDetails } from '../../shared/models';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { isBusinessCustomer } from '../hand-over/hand-over';
 import { AdvancedCustomerSearchComponent } from '../advanced-customer-search/advanced-customer-search.component';
@@ -44,29 +39,10 @@ import { AddNotesCrmComponent } from '../add-notes-crm/add-notes-crm.component';
 import { StorePickupChoice, StorePickupComponent } from '../store-pickup/store-pickup.component';
 import { EditCustomerComponent } from '../edit-customer/edit-customer.component';
 import { EditCustomerAddressComponent } from '../edit-customer-address/edit-customer-address.component';
-import { UpdateModalComponent } from '../update-modal/update-modal.component';
-import { shouldOfferUpdate, updateNoticeFrom } from '../update-modal/update-logic';
-import {
-  Customer,
-  CustomerDeliveryLocation,
-  CustomerInsights,
-  CustomerNote,
-  CustomerSuggestion,
-  CustomerType,
-  HomeData,
-  NamedRecord,
-} from '../models/customer';
-import {
-  insightCards,
-  insightFailureMessage,
-  insightsOnArrival,
-  locationFromAddress,
-  newCustomerRoute,
-  suggestionLabel,
-  toggledAddress,
-} from './crm-logic';
+import { Customer, CustomerSuggestion, CustomerType } from '../models/customer';
+import { newCustomerRoute, suggestionLabel } from './crm-logic';
 import { CustomerSearch } from './customer-search';
-import { BusinessDayApi, businessDayNoticeShows } from '../../shared/business-day';
+import { CrmStore } from './crm.store';
 import { openRequestOrder } from '../request-order/open-request-order';
 import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
@@ -88,57 +64,29 @@ export { DeskRehearsalComponent } from './desk-rehearsal.component';
     MatTooltipModule,
     CrmOrderTabsComponent,
   ],
+  providers: [CrmStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './crm.component.html',
   styleUrl: './crm.component.scss',
 })
 export class CrmComponent {
+  protected readonly store = inject(CrmStore);
   private readonly httpService = inject(HttpService);
-  private readonly businessDayApi = inject(BusinessDayApi);
   private readonly session = inject(SessionService);
   private readonly snackBService = inject(SnackBService);
-  private readonly dialogService = inject(DialogService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly handOver = inject(OrderHandOverService);
   private readonly preloader = inject(Preloader);
 
-  readonly branch_id = this.session.branchId.get();
   readonly currency_symbol = this.session.currencySymbol.get();
   readonly status_update = this.session.statusUpdate.get();
   readonly accept_payment = this.session.receivePayment.get();
-  readonly appVersion = environment.frontendVersion;
 
-  readonly customerData = signal('');
-  readonly searchedContactNumber = signal<string | null>(null);
-  readonly selectingCustomer = signal(false);
-  readonly deliveryCount = signal<number | null>(null);
-  readonly pickupCount = signal<number | null>(null);
-  readonly unpaidCount = signal<number | null>(null);
-  readonly warningMessage = signal(false);
-  readonly newVersion = signal<string | null>(null);
-  readonly branchRecords = signal<NamedRecord[]>([]);
-  readonly isCustomerSelected = signal(false);
-  readonly showNotexistDialog = signal(false);
-  readonly isShowCustomerData = signal(false);
-  readonly customerId = signal<number | null>(null);
-  readonly customerDetails = signal<Customer[]>([]);
-  readonly addressList = signal<CustomerDeliveryLocation[]>([]);
-  readonly notesList = signal<CustomerNote[] | undefined>(undefined);
-  readonly customerType = signal<CustomerType | null>(null);
-
-  readonly customerInsights = signal<CustomerInsights | null>(null);
-  readonly selectedAddress = signal<number | null>(null);
-  readonly isLocationSelected = signal(false);
-  locationdetails: LocationDetails | null = null;
-  readonly flag = signal(true);
   /** The open order tab; kept when another customer is loaded. */
   readonly defaultTabIndex = signal(0);
   readonly unpaidTabIndex = signal(0);
 
-  readonly customer = computed(() => this.customerDetails()[0] ?? null);
-  readonly cards = computed(() => insightCards(this.customerInsights()));
-  readonly advancedEnabled = computed(() => this.customerData() !== '' || !!this.searchedContactNumber());
   readonly label = suggestionLabel;
   readonly displaySuggestion = (value: CustomerSuggestion | string | null) =>
     typeof value === 'string' ? value : (value?.contact_no ?? '');
@@ -154,10 +102,6 @@ export class CrmComponent {
   private readonly autocomplete = viewChild(MatAutocomplete);
   private panelElement: HTMLElement | null = null;
   private readonly onPanelScroll = () => this.panelScrolled();
-  private shownCustomerId: number | null = null;
-  // Choosing A then B: only B's profile and insights are applied, whatever order the replies come in.
-  private readonly newestProfile = new NewestReply();
-  private readonly newestInsights = new NewestReply();
   /** One dialog or hand-over at a time: a second press while the first one's work runs does nothing. */
   private readonly opening = guarded((work: () => Promise<unknown>) => work());
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
@@ -165,15 +109,12 @@ export class CrmComponent {
   constructor() {
     const storedId = this.session.customerId.get();
     if (storedId !== null && storedId !== '') {
-      this.isCustomerSelected.set(true);
-      this.isShowCustomerData.set(true);
-      this.customerId.set(Number(storedId));
       this.session.customerId.remove();
-      this.customerSelected(storedId);
+      this.store.customerSelected(storedId);
     }
-    void this.getData();
-    void this.getBranch();
-    void this.checkStatus();
+    void this.store.getData();
+    void this.store.getBranch();
+    void this.store.checkStatus();
     afterNextRender(() => {
       this.focusTimer = setTimeout(() => {
         // Never take the caret from a dialog or a field the user is already typing in.
@@ -190,61 +131,14 @@ export class CrmComponent {
     });
   }
 
-  async getData(): Promise<void> {
-    const reply = await this.httpService.get<HomeData>(apiPath`home-data/${this.branch_id}`, false);
-    if (reply?.status !== 200 || !reply.data) {
-      console.error('Error');
-      return;
-    }
-    const data = reply.data;
-    this.deliveryCount.set(data.delivery);
-    this.pickupCount.set(data.pickup);
-    this.unpaidCount.set(data.unpaid);
-    const info = Array.isArray(data.app_settings) ? data.app_settings[0] : undefined;
-    this.newVersion.set(info?.version ?? null);
-    if (info && shouldOfferUpdate(data.dialog_status, this.newVersion(), this.appVersion)) {
-      this.dialog.open(UpdateModalComponent, {
-        width: '560px',
-        disableClose: true,
-        data: updateNoticeFrom(info),
-      });
-    }
-  }
-
-  async getBranch(): Promise<void> {
-    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch', false);
-    if (reply?.status === 200 && Array.isArray(reply.data?.tenant_branches)) {
-      this.branchRecords.set(reply.data.tenant_branches);
-    } else {
-      console.error('Error');
-    }
-  }
-
-  async checkStatus(): Promise<void> {
-    const reply = await this.businessDayApi.checkStatus(false);
-    if (reply?.status === 200) {
-      this.warningMessage.set(businessDayNoticeShows(reply.data?.message_status));
-    } else if (reply) {
-      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-    }
-  }
-
   goToDayBook(): void {
     void this.router.navigate(['/accounts/daybook']);
   }
 
   /** Every change of the text (typed, pasted, autofilled) searches; moving through suggestions does not. */
-  onSearchInput(text: string): void {
-    this.customerData.set(text);
-    this.searchContactNumber(text);
-  }
-
-  searchContactNumber(text: string): void {
-    if (this.selectingCustomer()) return;
-    this.isCustomerSelected.set(false);
-    this.isShowCustomerData.set(false);
-    this.searchedContactNumber.set(text);
-    this.search.textChanged(text);
+  protected onSearchInput(text: string): void {
+    this.store.customerData.set(text);
+    if (this.store.searchTyped(text)) this.search.textChanged(text);
   }
 
   fetchCustomerSearch(term: string, page: number, append: boolean): Promise<void> {
@@ -297,31 +191,13 @@ export class CrmComponent {
 
   onSuggestionChosen(event: MatAutocompleteSelectedEvent): void {
     const entry = event.option.value as CustomerSuggestion;
-    this.customerData.set(entry.contact_no);
+    this.store.customerData.set(entry.contact_no);
     // The closed panel paints first; the profile's request leaves right after that frame.
-    this.customerSelected(entry.id, afterNextPaint());
-  }
-
-  /** Shows the customer; `painted`, when given, is waited for before the profile is asked for. */
-  customerSelected(id: unknown, painted?: Promise<void>): void {
-    const customerId = Number(id);
-    this.isShowCustomerData.set(false);
-    if (customerId === 0) {
-      this.showNotexistDialog.set(true);
-      return;
-    }
-    if (!(customerId > 0)) return;
-    this.selectingCustomer.set(true);
-    this.customerId.set(customerId);
-    this.showNotexistDialog.set(false);
-    this.isCustomerSelected.set(true);
-    if (painted) void painted.then(() => this.viewCusomerDetails(customerId));
-    else void this.viewCusomerDetails(customerId);
-    setTimeout(() => this.selectingCustomer.set(false), 500);
+    this.store.customerSelected(entry.id, afterNextPaint());
   }
 
   openAdvancedSearch(): void {
-    const text = (this.customerData() || this.searchedContactNumber() || '').trim();
+    const text = (this.store.customerData() || this.store.searchedContactNumber() || '').trim();
     if (!text) {
       this.snackBService.openSnackBar('Enter a name or number first', 'Close');
       return;
@@ -336,77 +212,12 @@ export class CrmComponent {
       });
       const result = (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) as
         { id?: unknown } | undefined;
-      if (result && result.id !== undefined && result.id !== null) this.customerSelected(result.id);
+      if (result && result.id !== undefined && result.id !== null) this.store.customerSelected(result.id);
     });
   }
 
   createNew(): void {
-    void this.router.navigate(newCustomerRoute(this.searchedContactNumber()));
-  }
-
-  async viewCusomerDetails(id: number | null): Promise<void> {
-    if (id === null) return;
-    const isNewest = this.newestProfile.begin();
-    this.isCustomerSelected.set(true);
-    this.customerDetails.set([]);
-    const reply = await this.httpService.get<Customer[]>(apiPath`customer/${id}`);
-    if (!isNewest()) return;
-    const customer = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
-    if (!customer) {
-      console.error('Error in id customer');
-      return;
-    }
-    this.isShowCustomerData.set(true);
-    this.customerDetails.set([customer]);
-    const addresses = customer.customer_delivery_location ?? [];
-    this.addressList.set(addresses);
-    this.notesList.set(customer.customer_note);
-    this.customerType.set(customer.type);
-    // The chosen address never outlives its customer or its own deletion.
-    const chosen = this.selectedAddress();
-    const stillThere = chosen !== null && addresses.some((a) => String(a.id) === String(chosen));
-    if (String(this.shownCustomerId) !== String(customer.id) || !stillThere) this.clearChosenAddress();
-    this.shownCustomerId = customer.id;
-    void this.getCustomerInsights(customer.id);
-  }
-
-  /** The order tabs changed something the profile shows. */
-  reloadProfile(): void {
-    void this.viewCusomerDetails(this.customer()?.id ?? this.customerId());
-  }
-
-  async getCustomerInsights(id: number): Promise<void> {
-    const isNewest = this.newestInsights.begin();
-    this.customerInsights.set(null);
-    const reply = await this.httpService.get<CustomerInsights>(apiPath`customer-insight/${id}`);
-    if (!isNewest()) return;
-    if (reply?.status === 200) {
-      this.customerInsights.set(insightsOnArrival(reply.data));
-      return;
-    }
-    const message = insightFailureMessage(reply);
-    if (message) this.snackBService.openSnackBar(message, 'Close');
-  }
-
-  isSelected(address: CustomerDeliveryLocation): boolean {
-    return this.selectedAddress() !== null && String(this.selectedAddress()) === String(address.id);
-  }
-
-  locationSelected(checked: boolean, address: CustomerDeliveryLocation): void {
-    this.selectedAddress.set(toggledAddress(this.selectedAddress(), address.id));
-    if (this.selectedAddress() !== null && checked) {
-      this.isLocationSelected.set(true);
-      this.flag.set(true);
-      this.locationdetails = locationFromAddress(address);
-    } else {
-      this.isLocationSelected.set(false);
-    }
-  }
-
-  private clearChosenAddress(): void {
-    this.selectedAddress.set(null);
-    this.isLocationSelected.set(false);
-    this.locationdetails = null;
+    void this.router.navigate(newCustomerRoute(this.store.searchedContactNumber()));
   }
 
   editCustomer(id: number): void {
@@ -429,7 +240,7 @@ export class CrmComponent {
 
   /** The note is written for the customer the desk shows. */
   addNote(): void {
-    const shown = this.customer();
+    const shown = this.store.customer();
     if (!shown) return;
     this.openThenReload(() =>
       this.dialog.open(AddNotesCrmComponent, { width: '500px', data: { id: shown.id } }),
@@ -439,39 +250,19 @@ export class CrmComponent {
   /** Opens a dialog (guarded until it closes), then reloads the customer the desk shows. */
   private openThenReload(open: () => MatDialogRef<unknown>): void {
     void this.opening.run(async () => {
-      const shownId = this.customer()?.id ?? this.customerId();
+      const shownId = this.store.shownId();
       await firstValueFrom(open().afterClosed(), { defaultValue: undefined });
-      void this.viewCusomerDetails(shownId);
+      void this.store.viewCusomerDetails(shownId);
     });
-  }
-
-  async deleteAddress(id: number, building: string): Promise<void> {
-    const yes = await this.dialogService.ask({
-      title: 'Delete',
-      message: `Delete ${building}?`,
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
-    if (!yes) return;
-    const reply = await this.httpService.delete(apiPath`customer-delivery-location/${id}`);
-    if (reply?.status === 200) {
-      if (this.selectedAddress() !== null && String(this.selectedAddress()) === String(id))
-        this.clearChosenAddress();
-      this.snackBService.openSnackBar('Deleted Successfully!!', 'Close');
-      void this.viewCusomerDetails(this.customerId());
-    } else if (reply) {
-      console.error('Error in delete customer-delivery-location');
-      this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-    }
   }
 
   placeNewOrder(): void {
-    const customer = this.customer();
-    if (!this.isLocationSelected() || !this.locationdetails || !customer) {
-      this.flag.set(false);
+    const customer = this.store.customer();
+    const locationDetails = this.store.locationdetails();
+    if (!locationDetails || !customer) {
+      this.store.flag.set(false);
       return;
     }
-    const locationDetails = this.locationdetails;
     void this.opening.run(() =>
       this.afterBusyPainted(customer.type, () =>
         this.handOver.startNewOrder(
@@ -505,9 +296,9 @@ export class CrmComponent {
   }
 
   storePickup(): void {
-    const customer = this.customer();
+    const customer = this.store.customer();
     if (!customer) return;
-    const branches = this.branchRecords();
+    const branches = this.store.branchRecords();
     // With no list yet the chooser loads the locations itself.
     void this.opening.run(async () => {
       if (branches.length === 1) {
@@ -524,7 +315,7 @@ export class CrmComponent {
       );
       const choice = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
       if (choice) await this.startPickup(customer, choice);
-      else void this.viewCusomerDetails(customer.id);
+      else void this.store.viewCusomerDetails(customer.id);
     });
   }
 
@@ -543,12 +334,12 @@ export class CrmComponent {
 
   /** A collection is fetched from the chosen address: without one only the reminder shows. */
   orderRequest(): void {
-    const customer = this.customer();
-    if (!this.isLocationSelected() || !this.locationdetails || !customer) {
-      this.flag.set(false);
+    const customer = this.store.customer();
+    const addressList = this.store.locationdetails();
+    if (!addressList || !customer) {
+      this.store.flag.set(false);
       return;
     }
-    const addressList = this.locationdetails;
     void this.opening.run(() =>
       openRequestOrder(
         this.dialog,
