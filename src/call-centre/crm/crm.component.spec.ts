@@ -64,10 +64,7 @@ describe('CrmComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens on the customer order entry left in the session and removes the key', async () => {
-    const { component, desk, get, store } = setup(
-      { 'customer/1': { status: 200, data: [fatima] } },
-      { customerID: 1 },
-    );
+    const { desk, get, store } = setup({ 'customer/1': { status: 200, data: [fatima] } }, { customerID: 1 });
     expect(store['customerID']).toBeUndefined();
     await settle();
     expect(get).toHaveBeenCalledWith('customer/1');
@@ -92,7 +89,7 @@ describe('CrmComponent', () => {
           app_settings: [{ version, version_status }],
         },
       };
-      const { component, desk, open } = setup({ 'home-data/1': home });
+      const { desk, open } = setup({ 'home-data/1': home });
       await settle();
       expect(desk.deliveryCount()).toBe(4);
       const calls = open.mock.calls.filter(([type]) => type === UpdateModalComponent);
@@ -162,7 +159,7 @@ describe('CrmComponent', () => {
   it('applies only the newest profile: a late reply for A does not replace B', async () => {
     const mona = { ...fatima, id: 2, name: 'Mona', customer_delivery_location: [] };
     const late: Record<string, (reply: object) => void> = {};
-    const { component, desk, get } = setup({});
+    const { desk, get } = setup({});
     get.mockImplementation((path: string) =>
       path.startsWith('customer/') || path.startsWith('customer-insight/')
         ? new Promise<object>((resolve) => (late[path] = resolve))
