@@ -302,6 +302,29 @@ test.describe('recipes list', () => {
     await expect(page).toHaveURL(/\/recipes\/add\/2\/Heavy%20Starch\/0\/modifier$/);
   });
 
+  test('a name with a "/" reaches the page it opens intact, as one segment', async ({ page, backend }) => {
+    await backend.script({
+      method: 'GET',
+      path: 'get-items-for-inventory/2',
+      status: 200,
+      body: {
+        status: 200,
+        message: '',
+        data: { items: [{ id: 99, name: 'Suit / Shirt', default_price: '42.00' }] },
+      },
+    });
+    await openRecipes(page);
+    await search(page).fill('suit /');
+    await page.getByRole('option', { name: 'Suit / Shirt' }).click();
+    await expect(page).toHaveURL(/\/recipes\/add\/99\/Suit%20%2F%20Shirt\/42\.00\/recipe$/);
+    await expect(page.locator('app-planned-page .param')).toHaveText([
+      '99',
+      'Suit / Shirt',
+      '42.00',
+      'recipe',
+    ]);
+  });
+
   test('a choice waits for the recipes, and says so when they cannot be loaded', async ({
     page,
     backend,
