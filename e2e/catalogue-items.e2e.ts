@@ -126,6 +126,29 @@ test.describe('item editor', () => {
     await expect(page.getByRole('row', { name: /^<i>express<\/i>/ })).toBeVisible();
   });
 
+  test('the picture card stands clear of the location price table, at any width', async ({ page }) => {
+    await openEditor(page, 1, 'Regular Menu');
+    const table = page.getByRole('table', { name: 'Location prices' });
+    await expect(table).toBeVisible();
+    for (const width of [1440, 1024, 800]) {
+      await page.setViewportSize({ width, height: 900 });
+      const boxes = await page.evaluate(() => {
+        const box = (el: Element | null) => el!.getBoundingClientRect().toJSON() as DOMRect;
+        const card = document.querySelector('.image-card');
+        return {
+          table: box(document.querySelector('table.location-prices')),
+          parts: [card, ...card!.querySelectorAll('img, label, input')].map(box),
+        };
+      });
+      const apart = (a: DOMRect, b: DOMRect) =>
+        a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      expect(
+        boxes.parts.every((part) => apart(part, boxes.table)),
+        `at ${width} px`,
+      ).toBe(true);
+    }
+  });
+
   test('the checks stop a save and say why; a refusal shows the backend field errors', async ({ page }) => {
     await openEditor(page, 1, 'Regular Menu');
     await page.getByLabel('Name', { exact: true }).fill('Shirt (new)');

@@ -125,6 +125,42 @@ test.describe('the add and edit item pages', () => {
     });
   });
 
+  test('prices left untouched go back as received, numbers too; the heading leads back to the list', async ({
+    page,
+    desk,
+    backend,
+  }) => {
+    void desk;
+    // A backend that keeps the rates as numbers.
+    await page.route(/\/api\/item\/\d+$/, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const reply = await route.fetch();
+      const json = await reply.json();
+      for (const entry of json.data[0].modifier_group) entry.rate = Number(entry.rate);
+      await route.fulfill({ response: reply, json });
+    });
+    await openItemList(page);
+    await page.getByRole('searchbox', { name: 'Search Item' }).fill('trousers');
+    await page.getByRole('button', { name: 'Edit Trousers' }).click();
+    await expect(field(page, 'Name')).toHaveValue('Trousers');
+    await field(page, 'Name').fill('Trousers & Chinos');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, /Menu Item\s+Updated/)).toBeVisible();
+    const [put] = await backend.requests({ method: 'PUT', path: 'item/2' });
+    const rates = (put!.body as { modifier_group: { rate: unknown }[] }).modifier_group.map((g) => g.rate);
+    expect(rates.length).toBeGreaterThan(0);
+    expect(rates.every((r) => typeof r === 'number')).toBe(true);
+
+    // The heading of the add, edit and copy pages goes back to the item list.
+    await page.getByRole('link', { name: 'Add New Item' }).click();
+    await page.getByRole('heading', { name: 'Add Item' }).getByRole('link').click();
+    await expect(page).toHaveURL(/\/setup\/menuHeader\/menu$/);
+    await page.getByRole('searchbox', { name: 'Search Item' }).fill('trousers');
+    await page.getByRole('button', { name: 'Edit Trousers' }).click();
+    await page.getByRole('heading', { name: 'Edit Item' }).getByRole('link').click();
+    await expect(page).toHaveURL(/\/setup\/menuHeader\/menu$/);
+  });
+
   test('the field rules hold the save; a refusal keeps what was typed and a double press posts once', async ({
     page,
     desk,

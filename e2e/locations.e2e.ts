@@ -2,6 +2,7 @@
 // map marker (the map layer's stand-in: the demo has no maps key), and the staff by role.
 import type { Locator, Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
+import { openInApp } from './support/quiet';
 import type { FakeBackendClient } from './support/fake-backend-client';
 
 const GEO_FAILED = 'The Geolocation service failed. Always allow to access your location.';
@@ -332,6 +333,28 @@ test.describe('general details', () => {
     await expect(snack(page, 'location Edited Successfully')).toBeVisible();
     const [body] = (await backend.requests({ method: 'PUT', path: 'branch/2' })).map((r) => r.body);
     expect(body).toMatchObject({ latitude: 25.37, longitude: 51.55, send_to_emails: [] });
+  });
+
+  test('the address is the truth: another id by address, Back or Forward shows and saves that location', async ({
+    page,
+    backend,
+  }) => {
+    await openLocationPage(page, 'Al Sadd', 'General Details', 'Edit Location');
+    await expect(field(page, 'Name')).toHaveValue('Al Sadd');
+    await answerDevicePosition(page, { lat: 11.5, lng: 77.25 });
+    await openInApp(page, '/setup/location/2/generalDetails');
+    await expect(field(page, 'Name')).toHaveValue('The Pearl');
+    await expect(field(page, 'Latitude')).toHaveValue('25.3700');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/setup\/location\/1\/generalDetails$/);
+    await expect(field(page, 'Name')).toHaveValue('Al Sadd');
+    await page.goForward();
+    await expect(field(page, 'Name')).toHaveValue('The Pearl');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'location Edited Successfully')).toBeVisible();
+    expect(await backend.requests({ method: 'PUT', path: 'branch/1' })).toEqual([]);
+    const [body] = (await backend.requests({ method: 'PUT', path: 'branch/2' })).map((r) => r.body);
+    expect(body).toMatchObject({ name: 'The Pearl' });
   });
 
   test('a refused device position leaves the map at the default without a marker; a refused update says why', async ({

@@ -50,7 +50,13 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
           @if (back()) {
             <a mat-icon-button [routerLink]="back()" aria-label="Back"><mat-icon>arrow_back</mat-icon></a>
           }
-          <h1>{{ heading() }}</h1>
+          @if (headingLink()) {
+            <h1>
+              <a class="heading-link" [routerLink]="headingLink()">{{ heading() }}</a>
+            </h1>
+          } @else {
+            <h1>{{ heading() }}</h1>
+          }
           <ng-content select="[appHeadingEnd]" />
         </div>
       }
@@ -91,6 +97,13 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
       margin: 4px 0 12px;
       overflow-wrap: anywhere;
     }
+    .heading-link {
+      color: inherit;
+      text-decoration: none;
+    }
+    .heading-link:hover {
+      text-decoration: underline;
+    }
   `,
 })
 export class PageFrameComponent {
@@ -100,6 +113,8 @@ export class PageFrameComponent {
   readonly heading = input('');
   /** The route of the back arrow beside the heading; none when empty. */
   readonly back = input<FrameLink>('');
+  /** Where a click on the heading leads (an item page's heading goes back to the item list); none when empty. */
+  readonly headingLink = input<FrameLink>('');
 
   readonly allCrumbs = computed(() => [...leadingCrumbs(this.area()), ...this.crumbs()]);
 }

@@ -5,8 +5,10 @@ import {
   OnDestroy,
   OnInit,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
   input,
 } from '@angular/core';
@@ -21,6 +23,7 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
+import { NewestReply } from '../../../shared/newest-reply';
 import { MapService, MapView } from '../../../core/maps/map-layer';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { FieldErrorComponent, fillUnchanged, formSubmit } from '../../../shared/form-dialog';
@@ -255,10 +258,22 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   private map: MapView | null = null;
   private destroyed = false;
 
+  /** The form as it stands before any record: what a change of location starts again from. */
+  private readonly blank = this.generaldetailsForm.getRawValue();
+  private readonly newest = new NewestReply();
+  private shownId: string | null = null;
+
+  constructor() {
+    // The address is the truth: another id (typed, Back or Forward) loads that location.
+    effect(() => {
+      const id = this.id();
+      untracked(() => void this.loadLocation(id));
+    });
+  }
+
   ngOnInit(): void {
     void this.lists.load('city', true);
     void this.lists.load('country', true);
-    void this.loadLocation();
     void this.lists.load('currency', true);
   }
 
@@ -267,8 +282,12 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     this.map?.destroy();
   }
 
-  private async loadLocation(): Promise<void> {
-    const reply = await this.httpService.get<Branch>(apiPath`branch/${this.id()}`);
+  private async loadLocation(id: string): Promise<void> {
+    const isNewest = this.newest.begin();
+    if (this.shownId !== null && this.shownId !== id) this.forgetShown();
+    this.shownId = id;
+    const reply = await this.httpService.get<Branch>(apiPath`branch/${id}`);
+    if (!isNewest() || this.destroyed) return;
     const branch = reply?.status === 200 ? reply.data : null;
     if (!branch || typeof branch !== 'object') {
       console.log('Error');
@@ -278,6 +297,16 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     this.emails.set(emailChips(branch.email_id));
     this.loaded.set(true);
     await this.drawMap(branch);
+  }
+
+  /** Nothing of the location shown before stays: its values, errors, chips and map. */
+  private forgetShown(): void {
+    this.generaldetailsForm.reset(this.blank);
+    this.emails.set([]);
+    this.loaded.set(false);
+    this.submit.clearErrors();
+    this.map?.destroy();
+    this.map = null;
   }
 
   private async drawMap(branch: Branch): Promise<void> {

@@ -56,11 +56,17 @@ describe('the price grid', () => {
     expect(loaded.map((r) => r.name)).toEqual(['Wash & Iron', 'Dry Clean']);
     expect(ratesOf(loaded)).toEqual([
       { modifier_group_id: 1, rate: '6.00', branch_id: null },
-      { modifier_group_id: 2, rate: '11', branch_id: PEARL },
+      { modifier_group_id: 2, rate: 11, branch_id: PEARL },
     ]);
     expect(ratesOf(removePriceRow(loaded, 0))).toEqual([
-      { modifier_group_id: 2, rate: '11', branch_id: PEARL },
+      { modifier_group_id: 2, rate: 11, branch_id: PEARL },
     ]);
+    // Typed into, the row sends the text typed.
+    expect(ratesOf(priceTyped(loaded, 1, '12', PEARL))[1]).toEqual({
+      modifier_group_id: 2,
+      rate: '12',
+      branch_id: PEARL,
+    });
   });
 
   it('a new row starts with an empty location on the add page and none on the edit page', () => {

@@ -22,6 +22,8 @@ export interface PriceRow {
   price: string;
   /** Empty on a new row of the add page, unset on a new row of the edit page. */
   branch_id?: Id | '' | null;
+  /** A loaded row's rate exactly as received (5 stays 5); gone once the row's price is typed into. */
+  received?: string | number;
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -33,6 +35,7 @@ export function loadedPriceRows(entries: readonly ItemModifierGroupRate[] | null
     name: text(e.modifier_group_name),
     price: text(e.rate),
     branch_id: e.branch_id,
+    received: e.rate,
   }));
 }
 
@@ -56,7 +59,11 @@ export function priceTyped(
   price: string,
   branchId: Id,
 ): PriceRow[] {
-  return rows.map((row, i) => (i === index ? { ...row, price, branch_id: branchId } : row));
+  return rows.map((row, i) => {
+    if (i !== index) return row;
+    const { received: _typedOver, ...typed } = row;
+    return { ...typed, price, branch_id: branchId };
+  });
 }
 
 export function removePriceRow(rows: readonly PriceRow[], index: number): PriceRow[] {
@@ -71,11 +78,18 @@ export function priceError(price: string): string {
   return priceValue(price) >= 0 ? '' : 'invalid Price';
 }
 
-/** The prices sent: every row whose price is above 0, in grid order, its text unchanged. */
+/**
+ * The prices sent: every row whose price is above 0, in grid order, its text unchanged; a loaded
+ * row not typed into sends its rate as received.
+ */
 export function ratesOf(rows: readonly PriceRow[]): ItemModifierGroupRate[] {
   return rows
     .filter((row) => priceValue(row.price) > 0)
-    .map((row) => ({ modifier_group_id: row.id, rate: row.price, branch_id: row.branch_id }));
+    .map((row) => ({
+      modifier_group_id: row.id,
+      rate: row.received !== undefined ? row.received : row.price,
+      branch_id: row.branch_id,
+    }));
 }
 
 /** "-": one less while above 1. */

@@ -15,6 +15,7 @@ class StubFrameComponent {
   readonly crumbs = input<unknown>([]);
   readonly heading = input('');
   readonly back = input('');
+  readonly headingLink = input('');
 }
 
 const lookUps: Record<string, unknown> = {

@@ -21,7 +21,13 @@ export const ITEM_LIST_URL = '/setup/menuHeader/menu';
   providers: [ItemEditorStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading=" Add Menu Item" [back]="listUrl">
+    <app-page-frame
+      area="setup"
+      [crumbs]="crumbs"
+      heading=" Add Menu Item"
+      [back]="listUrl"
+      [headingLink]="listUrl"
+    >
       @if (store.kind(); as kind) {
         <mat-tab-group animationDuration="0ms">
           <mat-tab [label]="tabLabel(kind)">
