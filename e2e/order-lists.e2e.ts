@@ -260,6 +260,27 @@ test.describe('lists', () => {
 
     await expect(rows(page).filter({ hasText: 'Label Print' })).toHaveCount(0);
   });
+
+  test('a status change answered too late says its outcome is unknown and shows the status the order has', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openFromDesk(page, 'Delivery');
+    await page.getByRole('link', { name: 'Business day orders' }).click();
+    const row = await rowOf(page, ORDER.unpaid);
+    // Applied by the backend, but answered after the page stopped waiting (25 s).
+    await backend.script({ method: 'POST', path: 'change-status/:id', delayMs: 27_000 });
+    await row.getByRole('button', { name: /^Status/ }).click();
+    await page.getByRole('menuitem', { name: 'Running' }).click();
+    await confirmYes(page);
+    await expect(snack(page, 'its outcome is unknown')).toBeVisible({ timeout: 40_000 });
+    await expect(row.getByRole('button', { name: 'Status Running' })).toBeVisible();
+    await expect(snack(page, 'Order status updated successfully!!')).toHaveCount(0);
+    expect(await backend.requests({ method: 'POST', path: `change-status/${ORDER.unpaid}` })).toHaveLength(1);
+    // Read until the change had landed: nothing is posted again.
+    const reads = await backend.requests({ method: 'GET', path: `order-list-details/${ORDER.unpaid}` });
+    expect(reads.length).toBeGreaterThan(0);
+  });
 });
 
 test.describe('row operations', () => {

@@ -6,6 +6,7 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { PrintService, ReceiptKind } from '../../shared/print';
 import { apiPath, sameId } from '../../core/models/api';
 import { GuardedAction } from '../../shared/guarded-action';
+import { LANDING_TIMES, landingWindowOf, lookUpWhileLanding } from '../../shared/lost-reply';
 import type { Id, OrderListRecord } from '../../order-entry/models';
 import { openPaymentDialog } from '../../order-entry/payment-dialog/open-payment-dialog';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
@@ -17,6 +18,11 @@ import {
   openOrderDetails,
 } from '../show-crm-details/order-dialogs';
 import { cartToPay, paymentDialogData } from './order-row-logic';
+
+export const STATUS_UNKNOWN =
+  'No reply to the status change: its outcome is unknown, so the order is read again.';
+export const STATUS_NOT_READ =
+  'No reply to the status change, and the order could not be read: reload the list before changing it again.';
 
 /** What a row operation asks of its page's list. */
 export type RowChange = { kind: 'replace'; record: OrderListRecord } | { kind: 'remove'; id: Id };
@@ -35,6 +41,7 @@ export class OrderRowOperations {
   private readonly printService = inject(PrintService);
   private readonly dialog = inject(MatDialog);
   private readonly handOver = inject(OrderHandOverService);
+  private readonly landing = inject(LANDING_TIMES);
 
   /** One guard per row and action, made when the action is first used. */
   private readonly guards = new Map<string, GuardedAction<[() => Promise<unknown>], unknown>>();
@@ -98,11 +105,12 @@ export class OrderRowOperations {
         confirmText: 'YES',
       });
       if (!yes) return null;
+      const sentAt = Date.now();
       const reply = await this.httpService.post<OrderListRecord[]>(
         apiPath`change-status/${row.id}`,
         newResponse ? { status, new_response: true } : { status },
       );
-      if (!reply) return null;
+      if (!reply) return this.statusAsStored(row, status, sentAt, newResponse);
       if (reply.status !== 200) {
         this.snack.openSnackBar(reply.message ?? '', 'Close');
         return null;
@@ -110,6 +118,45 @@ export class OrderRowOperations {
       this.snack.openSnackBar('Order status updated successfully!!', 'Close');
       return Array.isArray(reply.data) ? reply.data : [];
     });
+  }
+
+  /**
+   * A status change whose reply never came (or came too late) may have been applied: the outcome is
+   * told as unknown and the row is read again, looking again while the change may still be landing,
+   * so it never shows the old status beside the applied one.
+   */
+  private async statusAsStored(
+    row: OrderListRecord,
+    status: number | string,
+    sentAt: number,
+    filterRow: boolean,
+  ): Promise<OrderListRecord[] | null> {
+    this.snack.openSnackBar(STATUS_UNKNOWN, 'Close');
+    const read = async (): Promise<OrderListRecord | undefined> => {
+      const reply = await this.httpService.get<OrderListRecord[]>(
+        apiPath`order-list-details/${row.id}`,
+        false,
+      );
+      return reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    };
+    const applied = await lookUpWhileLanding(
+      async () => {
+        const stored = await read();
+        return stored && (sameId(stored.status, status) ? stored : null);
+      },
+      // A bare server error has landed already; a time-out may still be landing.
+      { sentAt, windowMs: landingWindowOf(sentAt, Date.now(), this.landing), pollMs: this.landing.pollMs },
+    );
+    const stored = applied ?? (applied === null ? await read() : undefined);
+    if (!stored) {
+      this.snack.openSnackBar(STATUS_NOT_READ, 'Close');
+      return null;
+    }
+    // A filter page's row keeps its own form: only what the change touches is taken from the order.
+    const record = filterRow
+      ? { ...row, status: stored.status, payment_status: stored.payment_status }
+      : stored;
+    return [record];
   }
 
   /** The payment dialog for the amount due; an order without a stored Cart goes to order entry. */
