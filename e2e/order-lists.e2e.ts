@@ -232,6 +232,11 @@ test.describe('lists', () => {
     await scrollToEnd(page);
     await expect(snack(page, 'Orders are being archived, try again shortly')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);
+    // While the end stays in view the refused page is not asked for again on its own.
+    await page.waitForTimeout(1_000);
+    const secondPages = await backend.requests({ path: 'orders-from-crm-new/1/delivery/null' });
+    expect(secondPages.filter((r) => r.query['page'] === '2')).toHaveLength(1);
+    await expect(rows(page)).toHaveCount(10);
   });
 
   test('the business day: its orders, three figures, and the order history', async ({ page }) => {

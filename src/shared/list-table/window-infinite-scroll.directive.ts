@@ -11,6 +11,8 @@ import {
 
 /** At most one trigger in this many milliseconds. */
 export const SCROLL_THROTTLE_MS = 300;
+/** After a page that did not come, a scroll asks again only this long after. */
+export const RETRY_PAUSE_MS = 1000;
 
 /**
  * True when the part of the area still below the window is at most a tenth (distance 1) of
@@ -42,37 +44,51 @@ export class WindowInfiniteScrollDirective {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** Set once the page is drawn in a browser and the window is watched. */
   private listening = false;
+  /** After a page that did not come, only a later scroll of the user's asks again. */
+  private awaitScroll = false;
+  private retryFrom = 0;
 
   constructor() {
     effect(() => {
       this.restartOn();
-      this.rearm();
+      this.firedAtHeight = -1;
+      this.awaitScroll = false;
       // The new first page may already reach the window's end.
       if (this.listening) queueMicrotask(() => this.check());
     });
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
       this.listening = true;
-      const onScroll = () => this.check();
+      const onScroll = () => this.check(true);
+      const onChange = () => this.check();
       window.addEventListener('scroll', onScroll, { passive: true });
-      window.addEventListener('resize', onScroll, { passive: true });
-      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+      window.addEventListener('resize', onChange, { passive: true });
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onChange);
       observer?.observe(this.host.nativeElement);
       destroyRef.onDestroy(() => {
         window.removeEventListener('scroll', onScroll);
-        window.removeEventListener('resize', onScroll);
+        window.removeEventListener('resize', onChange);
         observer?.disconnect();
         if (this.timer) clearTimeout(this.timer);
       });
     });
   }
 
-  /** After a page that did not come: the next scroll may ask again at the same height. */
+  /**
+   * After a page that did not come: the user's next scroll may ask again at the same height. Only
+   * a scroll: a refused page asked again on its own would be asked for ever while the end shows.
+   */
   rearm(): void {
     this.firedAtHeight = -1;
+    this.awaitScroll = true;
+    this.retryFrom = performance.now() + RETRY_PAUSE_MS;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
   }
 
-  private check(): void {
+  private check(byScroll = false): void {
+    // The scroll that asked for the failed page may still be running (a smooth scroll's events).
+    if (this.awaitScroll && (!byScroll || performance.now() < this.retryFrom)) return;
     const el = this.host.nativeElement;
     const height = el.offsetHeight;
     if (height === 0 || height === this.firedAtHeight) return;
@@ -84,10 +100,11 @@ export class WindowInfiniteScrollDirective {
       // Looked at again when the pause is over, so the last scroll is never lost.
       this.timer ??= setTimeout(() => {
         this.timer = null;
-        this.check();
+        this.check(byScroll);
       }, wait);
       return;
     }
+    this.awaitScroll = false;
     this.lastFired = performance.now();
     this.firedAtHeight = height;
     this.scrolled.emit();
