@@ -1,10 +1,12 @@
 // The account reports of a business day and of dates: the day-book summary with its print, the daily
 // and business-day reports of the closed day 40 (five orders, three pages of two, its last delivered
 // order partly refunded) and the revenue report.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
+import { readXlsx } from './support/xlsx';
 
 async function choose(page: Page, field: string, option: string | RegExp): Promise<void> {
   const control = page.getByRole('combobox', { name: field, exact: true });
@@ -126,5 +128,223 @@ test.describe('day-book summary', () => {
     await expect(table.getByRole('row', { name: 'Total Orders' })).toHaveText('Total Orders5');
     await expect(table.getByRole('row', { name: 'Refund Amount' })).toHaveText('Refund Amount7.5');
     await expect(table.getByRole('row', { name: 'Extra Charge' })).toHaveCount(2);
+  });
+});
+
+async function openReport(page: Page, tile: string, heading: string): Promise<void> {
+  await page.goto('/accounts/accounts-reports');
+  await page.locator('app-menu-tiles').getByText(tile, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}
+
+const rows = (page: Page) => page.getByRole('table', { name: 'Report' }).locator('tbody tr');
+const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const pagesAsked = async (backend: FakeBackendClient, path: string) =>
+  (await posts(backend, path)).map((r) => r.query['page']);
+
+test.describe('daily report', () => {
+  test('lists the closed day with its cards, opens an order, exports, and empties on a refusal', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    await openReport(page, 'Daily Report', 'Daily Report');
+    await expect(page.getByText('No Report available')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Export To Excel' })).toHaveCount(0);
+    await expect(page.getByRole('region')).toHaveCount(0);
+
+    // No day chosen: the empty body goes, and the backend's refusal shows.
+    await generate(page);
+    await expect(snack(page, 'The business day id field is required.')).toBeVisible();
+    expect((await posts(backend, 'daily-business-report')).map((r) => r.body)).toStrictEqual([{}]);
+
+    await choose(page, 'Search by business day', /^Day 40 - /);
+    await generate(page);
+    await expect(rows(page)).toHaveCount(5);
+    expect((await posts(backend, 'daily-business-report')).at(-1)!.body).toStrictEqual({
+      business_day_id: '40',
+    });
+    const headers = [
+      '#',
+      'Order No',
+      'Invoice No',
+      'Customer',
+      'Staff',
+      'Date',
+      'Time',
+      'Amount(QAR)',
+      'Actions',
+    ];
+    // The unpaid order has no invoice: its cell is blank; every amount has two decimals.
+    const invoiceCells = await rows(page).locator('td:nth-child(3)').allInnerTexts();
+    expect(invoiceCells.filter((t) => t.trim() === '')).toHaveLength(1);
+    for (const amount of await rows(page).locator('td:nth-child(8)').allInnerTexts())
+      expect(amount.trim()).toMatch(/^\d+\.\d{2}$/);
+    await expect(card(page, 'Order Summary')).toContainText('Total Orders5');
+    await expect(card(page, 'Order Summary')).toContainText('Void OrderAmount0');
+    await expect(card(page, 'Order Summary')).toContainText('Refund Orders1');
+    await expect(card(page, 'Order Summary')).toContainText('Refund Amount7.5');
+    await expect(card(page, 'Sales Summary')).toContainText('Total Discound');
+
+    // The eye opens the order by its number; closing it leaves the report.
+    const first = rows(page).first();
+    const number = (await first.getByRole('cell').nth(1).innerText()).trim();
+    await first.getByRole('button', { name: 'View Order Details' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('cell', { name: number })).toBeVisible();
+    expect(
+      await backend.requests({ method: 'GET', path: `orders-from-crm-new/1/null/${number}` }),
+    ).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(5);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export To Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Daily_Report.xlsx');
+    const book = readXlsx(new Uint8Array(await readFile(await file.path())));
+    expect(book.sheets).toEqual(['daily_report']);
+    expect(book.rows[0]).toEqual(headers);
+    expect(book.rows.slice(1).map((r) => r[1])).toContain(number);
+    expect(book.numberCells).toEqual([]);
+
+    await backend.script({
+      method: 'POST',
+      path: 'daily-business-report',
+      status: 200,
+      body: { status: 500, message: 'Report server busy' },
+    });
+    await generate(page);
+    await expect(snack(page, 'Report server busy')).toBeVisible();
+    await expect(page.getByText('No Report available')).toBeVisible();
+    await expect(page.getByRole('region')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Export To Excel' })).toHaveCount(0);
+  });
+
+  test('an order whose snapshot cannot be read shows a blank amount beside the others', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    const order = (order_number: string, order_json: unknown) => ({
+      order_number,
+      staff: { user: { name: 'Amira Haddad' } },
+      date: '2026-03-05',
+      time: '10:00:00',
+      order_json,
+    });
+    await backend.script({
+      method: 'POST',
+      path: 'daily-business-report',
+      status: 200,
+      body: {
+        status: 200,
+        data: {
+          orders: [
+            order('A-1', '{"Total": 12.5'),
+            order('A-2', { Total: 12.5 }),
+            order('A-3', '{"Total":"9"}'),
+          ],
+          order_summary: { total_orders: 3, refunded_order: 0, refund_amount: 0 },
+          sale_summery: {},
+        },
+      },
+    });
+    await openReport(page, 'Daily Report', 'Daily Report');
+    await generate(page);
+    await expect(rows(page)).toHaveCount(3);
+    expect((await rows(page).locator('td:nth-child(8)').allInnerTexts()).map((t) => t.trim())).toEqual([
+      '',
+      '12.50',
+      '9.00',
+    ]);
+    expect(await rows(page).locator('td:nth-child(6)').first().innerText()).toBe('Mar 5, 2026');
+    await expect(card(page, 'Order Summary')).not.toContainText('Refund');
+  });
+});
+
+test.describe('business-day report', () => {
+  test('fetches three pages with its progress, tiles and one body, and a filter narrows the run', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    await openReport(page, 'Businessday Report', 'Businessday Report');
+    await expect(page.getByText('No Report available')).toBeVisible();
+    await generate(page);
+    await expect(snack(page, 'Please Select Businessday')).toBeVisible();
+    expect(await posts(backend, 'business-day-report-new')).toHaveLength(0);
+
+    await backend.script({ method: 'POST', path: 'business-day-report-new?page=2', delayMs: 1500 });
+    await backend.script({ method: 'POST', path: 'business-day-report-new?page=3', delayMs: 1500 });
+    await choose(page, 'Search by business day', /^Day 40 - /);
+    await generate(page);
+    await expect(page.getByText('Processing 1 / 3 please wait')).toBeVisible();
+    // The screen takes input while later pages load: a filter changed now waits for the next run.
+    await choose(page, 'Status', 'Delivered');
+    await expect(page.getByText('Processing 3 / 3 please wait')).toBeVisible();
+    await expect(page.getByText('Ready to download.')).toBeVisible();
+    expect(await pagesAsked(backend, 'business-day-report-new')).toEqual(['1', '2', '3']);
+    for (const r of await posts(backend, 'business-day-report-new'))
+      expect(r.body).toStrictEqual({ business_day_id: '40', status: '', payment_status: '' });
+    await expect(rows(page)).toHaveCount(5);
+    expect(await rows(page).locator('td:first-child').allInnerTexts()).toEqual(['1', '2', '3', '4', '5']);
+    await expect(card(page, 'Refund Amount')).toHaveText(/Refund Amount\s*7\.50\u00a0QAR/);
+    await expect(card(page, 'Total')).toHaveText(/Total\s*\d+\.\d{2}\u00a0QAR/);
+    await expect(card(page, 'Void Orders')).toHaveCount(0);
+    const statuses = await rows(page).locator('td:nth-child(8)').allInnerTexts();
+    expect(statuses.filter((s) => s === 'delivered')).toHaveLength(3);
+
+    // The next run sends the changed filter and lists only its rows.
+    await generate(page);
+    await expect(rows(page)).toHaveCount(3);
+    expect((await posts(backend, 'business-day-report-new')).at(-1)!.body).toStrictEqual({
+      business_day_id: '40',
+      status: '4',
+      payment_status: '',
+    });
+    for (const s of await rows(page).locator('td:nth-child(8)').allInnerTexts()) expect(s).toBe('delivered');
+  });
+
+  test('a second Generate stops the first run; a failed page is named at the end', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    await openReport(page, 'Businessday Report', 'Businessday Report');
+    await choose(page, 'Search by business day', /^Day 40 - /);
+    // The first run's page 2 answers late; by then a second run has begun.
+    await backend.script({ method: 'POST', path: 'business-day-report-new?page=2', delayMs: 2500 });
+    await generate(page);
+    await expect(page.getByText('Processing 1 / 3 please wait')).toBeVisible();
+    await choose(page, 'Payment Status', 'Commercial Invoice');
+    await generate(page);
+    await expect(rows(page)).toHaveCount(1);
+    // The old page 2 comes back now and changes nothing; its run asks for no page 3.
+    await expect
+      .poll(
+        async () => (await backend.requests({ method: 'POST', path: 'business-day-report-new' })).length,
+        {
+          timeout: 6000,
+        },
+      )
+      .toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(3000);
+    await expect(rows(page)).toHaveCount(1);
+    expect(await pagesAsked(backend, 'business-day-report-new')).toEqual(['1', '2', '1']);
+    await expect(rows(page).locator('td:nth-child(9)')).toHaveText('Commercial Invoice');
+
+    await backend.script({
+      method: 'POST',
+      path: 'business-day-report-new?page=2',
+      status: 200,
+      body: { status: 500, message: 'lost' },
+    });
+    await choose(page, 'Payment Status', 'Select');
+    await generate(page);
+    await expect(page.getByText('Page 2 / 3 missing, please generate again')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    expect(await rows(page).locator('td:first-child').allInnerTexts()).toEqual(['1', '2', '3']);
   });
 });

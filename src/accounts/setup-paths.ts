@@ -11,9 +11,11 @@ export const ACCOUNT_REPORT_PAGES = {
   // reports/ledgerReport
   'app-ledger-reports': planned('Ledger Report'),
   // reports/dailyReport
-  'app-daily-report': planned('Daily Report'),
+  'app-daily-report': () =>
+    import('./daily-report/daily-report.component').then((m) => m.DailyReportComponent),
   // reports/businessdayReport
-  'app-businessday-report': planned('Business Day Report'),
+  'app-businessday-report': () =>
+    import('./businessday-report/businessday-report.component').then((m) => m.BusinessdayReportComponent),
   // reports/revenueReport
   'app-revenue-report': planned('Revenue Report'),
 } satisfies RoutePages;

@@ -1,4 +1,5 @@
 import { parseAmount } from '../../shared/money';
+import { orderSnapshot } from '../../shared/paged-download';
 import type { CartTotalsRead, OrderSnapshot } from '../models/order-dialogs';
 
 export interface TotalLine {
@@ -27,13 +28,5 @@ export function cartTotalLines(cart: CartTotalsRead | null | undefined): TotalLi
 }
 
 /** An order snapshot as an object: some rows carry it as its JSON text; anything unreadable is none. */
-export function snapshotOf(value: unknown): OrderSnapshot | null {
-  if (value && typeof value === 'object') return value as OrderSnapshot;
-  if (typeof value !== 'string' || !value.trim()) return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? (parsed as OrderSnapshot) : null;
-  } catch {
-    return null;
-  }
-}
+export const snapshotOf = (value: unknown): OrderSnapshot | null =>
+  orderSnapshot(value) as OrderSnapshot | null;

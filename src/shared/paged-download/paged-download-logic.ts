@@ -20,6 +20,18 @@ export interface PaymentSummaryEntry {
   count: number | string;
 }
 
+/** An order snapshot as an object: report rows carry it as its JSON text or as the object; anything unreadable is none. */
+export function orderSnapshot(value: unknown): Record<string, unknown> | null {
+  if (value && typeof value === 'object') return value as Record<string, unknown>;
+  if (typeof value !== 'string' || !value.trim()) return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 export const READY_TEXT = 'Ready to download.';
 
 export function processingText(page: number, lastPage: number): string {

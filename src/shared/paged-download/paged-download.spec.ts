@@ -103,6 +103,24 @@ describe('ReportDownloadLoop', () => {
     expect(backend.asked.length).toBe(requests);
   });
 
+  it('hands each answered page to the screen, and may skip an unanswered one and go on', async () => {
+    const { loop, shown } = loopOver();
+    const backend = scriptedBackend({ 1: page(['a'], 4), 2: null, 3: { status: 500 }, 4: page(['d'], 4) });
+    const pages: number[] = [];
+    const run = loop.run({
+      fetch: backend.fetch,
+      member: 'result',
+      skipUnanswered: true,
+      onPage: (_data, p) => pages.push(p),
+    });
+    await backend.settle();
+    await run;
+    expect(backend.asked.map((a) => a.page)).toEqual([1, 2, 3, 4]);
+    expect(pages).toEqual([1, 4]);
+    expect(shown()).toEqual(['a', 'd']);
+    expect(loop.processingResponseStr()).toBe('Pages 2-3 / 4 missing, please generate again');
+  });
+
   it('merges the later pages into the first page summary', async () => {
     const { loop } = loopOver();
     const backend = scriptedBackend({

@@ -28,6 +28,10 @@ export interface DownloadRun<T> {
   progressText?: (page: number, lastPage: number) => string;
   /** The text once every page came ("Ready to download." unless given). */
   readyText?: string;
+  /** Each page that came back with status 200 (rows or none), with its number: for the screen's tiles. */
+  onPage?: (data: unknown, page: number) => void;
+  /** A page not answered is skipped like a failed one, and the next page still asked for. */
+  skipUnanswered?: boolean;
 }
 
 interface PageReply<T> {
@@ -93,6 +97,7 @@ export class ReportDownloadLoop<T> {
     const first = await options.fetch(1, true);
     if (!isNewest() || !first) return;
     const page = pageReply<T>(first, options.member);
+    if (page) options.onPage?.(first.data, 1);
     if (!page || page.rows.length === 0) return;
     this.push(page.rows, options);
     this.summary.set(page.summary.map((entry) => ({ ...entry })));
@@ -103,12 +108,17 @@ export class ReportDownloadLoop<T> {
       this.progress.set((options.progressText ?? processingText)(current, last));
       const reply = await options.fetch(current, false);
       if (!isNewest()) return;
+      if (!reply && options.skipUnanswered) {
+        missing.push(current);
+        continue;
+      }
       if (!reply) {
         // Not answered: the rest is not asked for, and all of it is missing.
         for (let rest = current; rest <= last; rest++) missing.push(rest);
         break;
       }
       const later = pageReply<T>(reply, options.member);
+      if (later) options.onPage?.(reply.data, current);
       if (!later || later.rows.length === 0) {
         missing.push(current);
         continue;
