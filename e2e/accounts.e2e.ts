@@ -38,12 +38,13 @@ test.describe('accounts hub and launcher', () => {
     await tiles(page).filter({ hasText: 'Ledger Report' }).click();
     await expect(page).toHaveURL(/\/setup\/reports\/ledgerReport$/);
 
-    // After a reload the hand-over is gone: "Reports" alone.
+    // After a reload the hand-over is gone: the tiles come from the stored menu, the same ones.
     await page.goto('/accounts');
-    await expect(tiles(page)).toHaveText(['Reports']);
+    await expect(tiles(page).first()).toHaveText('Ledgers');
+    await expect(tiles(page)).toHaveCount(10);
     // An address under accounts that names no page opens nothing.
     await openInApp(page, '/accounts/no-such-page');
-    await expect(tiles(page)).toHaveText(['Reports']);
+    await expect(tiles(page)).toHaveCount(10);
   });
 
   test('without a session the accounts address opens the login screen', async ({ page }) => {

@@ -169,12 +169,23 @@ test.describe('the setup home', () => {
     await expectRowPage(page, 'app-edit-tenant', { id: '1' });
   });
 
-  test('opened by address or after a reload: the tenant card and no tiles', async ({ page }) => {
+  test('reloaded or opened in a new tab, a hub shows the same tiles as from the header', async ({
+    page,
+    context,
+  }) => {
     await login(page);
     await openSetupHome(page);
+    const tiles = page.locator('app-setup .tile-name');
+    const fromHeader = await tiles.allTextContents();
+    expect(fromHeader.length).toBeGreaterThan(0);
     await page.reload();
     await expect(page.locator('app-setup .tenant h1')).toContainText('Sudvale Demo Laundry');
-    await expect(page.locator('app-setup .tile')).toHaveCount(0);
+    await expect(tiles).toHaveText(fromHeader);
+
+    const other = await context.newPage();
+    await other.goto('/accounts');
+    await expect(other.locator('app-accounts .tile-name').first()).toHaveText('Ledgers');
+    await other.close();
   });
 
   test('a stored logo is shown from the image base; a failed tenant read leaves the card empty', async ({

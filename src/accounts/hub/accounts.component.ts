@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HeaderComponent } from '../../core/header/header.component';
 import { DataService } from '../../core/services/data.service';
-import { MenuTile, MenuTilesComponent, menuTiles } from '../../shared/menu-tiles';
+import { MenuTile, MenuTilesComponent, hubPages, menuTiles } from '../../shared/menu-tiles';
+import { SessionService } from '../../shared/session';
 import { ACCOUNTS_REPORTS_URL } from '../accounts-paths';
 
 export const REPORTS_TILE: MenuTile = {
@@ -34,5 +35,10 @@ export const REPORTS_TILE: MenuTile = {
   `,
 })
 export class AccountsComponent {
-  readonly tiles: MenuTile[] = [...menuTiles(inject(DataService).getData('pages')), REPORTS_TILE];
+  readonly tiles: MenuTile[] = [
+    ...menuTiles(
+      hubPages(inject(DataService).getData('pages'), inject(SessionService).menuList.get(), '/accounts'),
+    ),
+    REPORTS_TILE,
+  ];
 }

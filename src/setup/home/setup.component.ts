@@ -6,7 +6,8 @@ import { HttpService } from '../../core/services/http.service';
 import { DataService } from '../../core/services/data.service';
 import { AppConstants } from '../../core/services/app-constants';
 import { Tenant } from '../models/tenant';
-import { MenuTilesComponent, menuTiles } from '../../shared/menu-tiles';
+import { MenuTilesComponent, hubPages, menuTiles } from '../../shared/menu-tiles';
+import { SessionService } from '../../shared/session';
 import { tenantLogo } from './setup-home-logic';
 
 /** The first page of the back office: the tenant card and the tiles of the chosen menu entry. */
@@ -23,7 +24,9 @@ export class SetupComponent {
 
   readonly tenant = signal<Tenant | null>(null);
   readonly logo = signal('assets/images/logo.png');
-  readonly tiles = menuTiles(inject(DataService).getData('pages'));
+  readonly tiles = menuTiles(
+    hubPages(inject(DataService).getData('pages'), inject(SessionService).menuList.get(), '/setup'),
+  );
 
   constructor() {
     void this.getTenant();

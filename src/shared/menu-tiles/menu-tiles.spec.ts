@@ -1,4 +1,4 @@
-import { menuTiles, tileTarget } from './menu-tiles';
+import { hubPages, menuTiles, tileTarget } from './menu-tiles';
 
 describe('menu tiles', () => {
   it.each([
@@ -42,5 +42,21 @@ describe('menu tiles', () => {
 
   it.each([undefined, null, {}, 'pages'])('no list (%j) gives no tiles', (pages) => {
     expect(menuTiles(pages)).toEqual([]);
+  });
+});
+
+describe('hubPages', () => {
+  const pages = [{ name: 'Staff', menu_url: '/setup/staff', menu_icon: '' }];
+  const menu = [
+    { menu_name: 'Accounts', menu_url: '/accounts', menu_icon: '', page: [] },
+    { menu_name: 'Setup', menu_url: '/setup', menu_icon: '', page: pages },
+  ];
+  it.each([
+    ['the hand-over when it holds a list', [], menu, []],
+    ['else the stored menu entry of the address', undefined, menu, pages],
+    ['nothing without a matching entry', undefined, menu.slice(0, 1), null],
+    ['nothing without a stored menu', undefined, null, null],
+  ])('%s', (_, handedOver, stored, expected) => {
+    expect(hubPages(handedOver, stored, '/setup')).toEqual(expected);
   });
 });

@@ -40,3 +40,18 @@ export function menuTiles(pages: unknown): MenuTile[] {
       };
     });
 }
+
+/**
+ * The pages of a hub: the header's hand-over when it holds a list, else the pages of the stored
+ * menu's entry for the hub's own address ("/setup"), so that a hub opened by its address, reloaded
+ * or opened in a new tab shows the same tiles as one opened from the header.
+ */
+export function hubPages(handedOver: unknown, menu: unknown, address: string): unknown {
+  if (Array.isArray(handedOver)) return handedOver;
+  if (!Array.isArray(menu)) return null;
+  const entry = menu.find(
+    (e): e is { menu_url: string; page?: unknown } =>
+      !!e && typeof e === 'object' && (e as { menu_url?: unknown }).menu_url === address,
+  );
+  return entry?.page ?? null;
+}
