@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
 
@@ -42,9 +42,11 @@ export class AddMenuCategoryComponent {
 
   async addMenuCategory(): Promise<void> {
     if (!this.addmenuForm.valid) return;
-    await this.submit.run(() => this.httpService.post('category', categoryBody(this.addmenuForm)), {
+    const body = categoryBody(this.addmenuForm);
+    await this.submit.run(() => this.httpService.post('category', body), {
       success: 'Category Added Successfully!!',
       onSuccess: () => this.dialogRef.close(),
+      findSaved: savedByName(() => this.httpService.get('category'), listRows, String(body.name ?? '')),
     });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../../shared/form-dialog';
 import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
 
@@ -31,9 +31,11 @@ export class AddModifierGroupComponent {
       this.addModifierGroupForm.markAllAsTouched();
       return;
     }
-    await this.submit.run(
-      () => this.httpService.post('modifier-group', modifierGroupBody(this.addModifierGroupForm)),
-      { success: 'Modifier Group Added Successfully!!', onSuccess: () => this.dialogRef.close() },
-    );
+    const body = modifierGroupBody(this.addModifierGroupForm);
+    await this.submit.run(() => this.httpService.post('modifier-group', body), {
+      success: 'Modifier Group Added Successfully!!',
+      onSuccess: () => this.dialogRef.close(),
+      findSaved: savedByName(() => this.httpService.get('modifier-group'), listRows, String(body.name ?? '')),
+    });
   }
 }

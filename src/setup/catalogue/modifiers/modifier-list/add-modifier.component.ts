@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../../shared/form-dialog';
 import { modifierBody, modifierForm } from './modifier-form';
 import { ModifierFieldsComponent } from './modifier-fields.component';
 
@@ -34,9 +34,11 @@ export class AddModifierComponent {
 
   async save(): Promise<void> {
     if (!this.canSave()) return;
-    await this.submit.run(() => this.httpService.post('modifier', modifierBody(this.modifierForm)), {
+    const body = modifierBody(this.modifierForm);
+    await this.submit.run(() => this.httpService.post('modifier', body), {
       success: 'Modifier added Successfully',
       onSuccess: () => this.dialogRef.close(),
+      findSaved: savedByName(() => this.httpService.get('modifier'), listRows, String(body.name ?? '')),
     });
   }
 }
