@@ -19,6 +19,7 @@ import {
   ListTable,
   ListTableComponent,
   POSITION_COLUMN,
+  RowActionsComponent,
 } from '../../../shared/list-table';
 import { NewestReply } from '../../../shared/newest-reply';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
@@ -46,6 +47,7 @@ import {
     ListSearchComponent,
     ListTableComponent,
     ListCellDirective,
+    RowActionsComponent,
     ListEmptyDirective,
     MatButtonModule,
     MatIconModule,
@@ -83,17 +85,13 @@ import {
             </span>
             <ng-template appListCell="status" let-row>{{ status(row.status) }}</ng-template>
             <ng-template appListCell="actions" let-row>
-              <span class="actions">
-                <button
-                  mat-icon-button
-                  type="button"
-                  [attr.aria-label]="'Edit ' + row.name"
-                  matTooltip="Edit"
-                  [disabled]="openDialog.busy()"
-                  (click)="editstaff(row.id)"
-                >
-                  <mat-icon>edit</mat-icon>
-                </button>
+              <app-row-actions
+                [name]="row.name"
+                [editDisabled]="openDialog.busy()"
+                [removeDisabled]="remove.busy()"
+                (edit)="editstaff(row.id)"
+                (remove)="deleteStaff(row)"
+              >
                 <button
                   mat-icon-button
                   type="button"
@@ -104,17 +102,7 @@ import {
                 >
                   <mat-icon>visibility</mat-icon>
                 </button>
-                <button
-                  mat-icon-button
-                  type="button"
-                  [attr.aria-label]="'Delete ' + row.name"
-                  matTooltip="Delete"
-                  [disabled]="remove.busy()"
-                  (click)="deleteStaff(row)"
-                >
-                  <mat-icon>delete</mat-icon>
-                </button>
-              </span>
+              </app-row-actions>
             </ng-template>
           </app-list-table>
         </section>
@@ -187,10 +175,6 @@ import {
       display: flex;
       gap: 6px;
       align-items: center;
-    }
-    .actions {
-      display: inline-flex;
-      white-space: nowrap;
     }
     .here {
       border: 0;
