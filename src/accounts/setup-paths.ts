@@ -3,13 +3,16 @@ import { RoutePages, planned } from '../shared/planned-page';
 // The account reports that the setup table routes; a report screen replaces its row's `planned(...)`.
 export const ACCOUNT_REPORT_PAGES = {
   // reports/paymentReport
-  'app-payment-reports': planned('Payment Report'),
+  'app-payment-reports': () =>
+    import('./reports/voucher-report.component').then((m) => m.PaymentReportsComponent),
   // reports/receiptReport
-  'app-receipt-reports': planned('Receipt Report'),
+  'app-receipt-reports': () =>
+    import('./reports/voucher-report.component').then((m) => m.ReceiptReportsComponent),
   // reports/daybookReport
   'app-daybook-reports': planned('Day Book Report'),
   // reports/ledgerReport
-  'app-ledger-reports': planned('Ledger Report'),
+  'app-ledger-reports': () =>
+    import('./reports/voucher-report.component').then((m) => m.LedgerReportsComponent),
   // reports/dailyReport
   'app-daily-report': () =>
     import('./daily-report/daily-report.component').then((m) => m.DailyReportComponent),

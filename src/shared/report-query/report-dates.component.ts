@@ -48,7 +48,7 @@ import {
         <ng-container
           *ngTemplateOutlet="
             dateField;
-            context: { $implicit: 'Date', control: controls().date, note: note() }
+            context: { $implicit: 'Date', control: controls().date, note: note(), mark: true }
           "
         />
       </div>
@@ -57,7 +57,12 @@ import {
         <ng-container
           *ngTemplateOutlet="
             dateField;
-            context: { $implicit: 'From Date', control: controls().fromDate, note: note() }
+            context: {
+              $implicit: 'From Date',
+              control: controls().fromDate,
+              note: note(),
+              mark: periodMarks(),
+            }
           "
         />
         <ng-container
@@ -67,15 +72,18 @@ import {
               $implicit: 'To Date',
               control: controls().toDate,
               note: datesOutOfOrder() ? quotedOrder : '',
+              mark: periodMarks(),
             }
           "
         />
       </div>
     }
-    <ng-template #dateField let-label let-control="control" let-note="note">
+    <ng-template #dateField let-label let-control="control" let-note="note" let-mark="mark">
       <div class="date-field">
         <mat-form-field class="field" subscriptSizing="dynamic">
-          <mat-label>{{ label }}<span aria-hidden="true"> *</span></mat-label>
+          <mat-label
+            >{{ label }}<span aria-hidden="true">{{ mark ? ' *' : '' }}</span></mat-label
+          >
           <input
             matInput
             type="date"
@@ -125,6 +133,8 @@ export class ReportDatesComponent {
   readonly highest = input('');
   /** A screen's own text beside "Date" and "From Date". */
   readonly note = input('');
+  /** The "*" after "From Date" and "To Date". */
+  readonly periodMarks = input(true);
 
   readonly modes = REPORT_DATE_MODES;
   readonly quotedOrder = `"${DATE_ORDER_MESSAGE}"`;

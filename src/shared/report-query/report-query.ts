@@ -101,11 +101,11 @@ export interface ReportDateControls {
 
 /**
  * The date part of a report's search form, with the screen's filter controls beside it. The dates are
- * marked required (the marks show once touched) but no mark blocks a search.
+ * marked required unless said (the marks show once touched) but no mark blocks a search.
  */
 export function reportSearchForm<F extends Record<string, AbstractControl>>(
   filters: F,
-  options: { dateRequired?: boolean } = {},
+  options: { dateRequired?: boolean; required?: boolean } = {},
 ): FormGroup<ReportDateControls & F> {
   const dateField = (required: boolean) =>
     new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
@@ -113,9 +113,9 @@ export function reportSearchForm<F extends Record<string, AbstractControl>>(
     {
       ...filters,
       searchBy: new FormControl<ReportDateMode>(CURRENT_DATE, { nonNullable: true }),
-      fromDate: dateField(true),
-      toDate: dateField(true),
-      date: dateField(options.dateRequired ?? true),
+      fromDate: dateField(options.required ?? true),
+      toDate: dateField(options.required ?? true),
+      date: dateField(options.dateRequired ?? options.required ?? true),
     } as ReportDateControls & F,
     { validators: dateLessThan('fromDate', 'toDate') },
   );

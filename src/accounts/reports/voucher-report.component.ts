@@ -1,0 +1,238 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { wireDate } from '../../shared/dates';
+import { guarded } from '../../shared/guarded-action';
+import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
+import {
+  NO_REPORT_TEXT,
+  ReportDatesComponent,
+  ReportFrameComponent,
+  reportSearchForm,
+  reportTable,
+} from '../../shared/report-query';
+import { SessionService } from '../../shared/session';
+import { TableExporterDirective } from '../../shared/table-export';
+import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
+import {
+  VOUCHER_REPORTS,
+  VoucherReportLine,
+  VoucherReportName,
+  asReceived,
+  businessDayText,
+  orDash,
+  paymentTypeText,
+  voucherReportDates,
+  voucherReportLines,
+} from './voucher-reports';
+
+interface LedgerOption {
+  id: number | string;
+  name?: unknown;
+}
+
+/**
+ * The payment, receipt and ledger reports: the vouchers of the day the screen was opened, of a
+ * period or of one day (and of one ledger on the ledger report), with the backend's total; a
+ * refusal keeps what is shown. The three differ only by their row of `VOUCHER_REPORTS`.
+ */
+@Component({
+  selector: 'app-voucher-report',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    ReportFrameComponent,
+    ReportDatesComponent,
+    ListTableComponent,
+    ListEmptyDirective,
+    TableExporterDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-report-frame
+      [heading]="spec().title"
+      [leading]="leading"
+      [launcher]="launcher"
+      [exportable]="!table.empty()"
+      (exportExcel)="exportExcel()"
+    >
+      <app-report-dates [form]="form" [periodMarks]="spec().periodMarks">
+        @if (spec().byLedger) {
+          <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
+            <mat-label>Select Ledger</mat-label>
+            <mat-select [formControl]="ledger">
+              <mat-option value="">None</mat-option>
+              @for (l of ledgers(); track l.id) {
+                <mat-option [value]="'' + l.id">{{ l.name }}</mat-option>
+              }
+            </mat-select>
+          </mat-form-field>
+        }
+        <span reportGenerate class="generate">
+          @if (!table.empty()) {
+            <mat-form-field class="filter" subscriptSizing="dynamic">
+              <mat-label>Total</mat-label>
+              <input matInput readonly [value]="totalSum()" />
+            </mat-form-field>
+          }
+          <button
+            mat-flat-button
+            type="button"
+            [disabled]="generateReport.busy()"
+            (click)="generateReport.run()"
+          >
+            Generate Report
+          </button>
+        </span>
+      </app-report-dates>
+      <app-list-table
+        matTableExporter
+        #exporter="matTableExporter"
+        [table]="table"
+        [columns]="columns()"
+        [pagerWhenEmpty]="false"
+        [label]="spec().title"
+      >
+        <span appListEmpty>{{ noReport }}</span>
+      </app-list-table>
+    </app-report-frame>
+  `,
+  styles: `
+    .filter {
+      width: 200px;
+    }
+    .generate {
+      display: inline-flex;
+      align-items: center;
+      gap: 12px;
+    }
+  `,
+})
+export class VoucherReportComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly session = inject(SessionService);
+  private readonly exporter = viewChild.required<TableExporterDirective>('exporter');
+
+  readonly report = input.required<VoucherReportName>();
+  readonly spec = computed(() => VOUCHER_REPORTS[this.report()]);
+
+  readonly leading = ACCOUNT_REPORT_LEADING;
+  readonly launcher = ACCOUNTS_REPORTS_URL;
+  readonly noReport = NO_REPORT_TEXT;
+  /** Fixed when the screen opens: a screen left open past midnight still asks for that day. */
+  readonly todayDate = wireDate(new Date());
+  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+
+  readonly ledger = new FormControl('', { nonNullable: true });
+  readonly form = reportSearchForm({}, { required: false });
+  readonly ledgers = signal<LedgerOption[]>([]);
+  readonly totalSum = signal<unknown>(0);
+  readonly table = reportTable<VoucherReportLine>((row, column) =>
+    column === POSITION_COLUMN ? undefined : (row as unknown as Record<string, unknown>)[column],
+  );
+
+  readonly columns = computed<ListColumn<VoucherReportLine>[]>(() => {
+    const spec = this.spec();
+    return [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'name', header: 'Name', sortable: true, text: (r) => asReceived(r.name) },
+      {
+        key: 'amount',
+        header: `Amount (${this.currency_symbol})`,
+        sortable: true,
+        text: (r) => asReceived(r.amount),
+      },
+      { key: 'reference', header: 'Reference', sortable: true, text: (r) => orDash(r.reference) },
+      { key: 'status', header: 'Status', sortable: true, text: (r) => asReceived(r.status) },
+      { key: 'type', header: 'Payment Type', sortable: true, text: (r) => paymentTypeText(r.type) },
+      { key: 'ledger', header: 'Ledger', sortable: true, text: (r) => asReceived(r.ledger) },
+      {
+        key: 'business_day',
+        header: 'Business Day',
+        sortable: true,
+        text: (r) => businessDayText(r.business_day, spec),
+      },
+      { key: 'date', header: 'Date', sortable: true, text: (r) => asReceived(r.date) },
+      { key: 'description', header: 'Description', sortable: true, text: (r) => orDash(r.description) },
+    ];
+  });
+
+  ngOnInit(): void {
+    if (this.spec().byLedger) void this.getLedger();
+  }
+
+  async getLedger(): Promise<void> {
+    const reply = await this.httpService.get<{ categories?: LedgerOption[] }>('expense-category');
+    if (!reply) return;
+    if (reply.status === 200 && Array.isArray(reply.data?.categories))
+      this.ledgers.set(reply.data.categories);
+    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  readonly generateReport = guarded(async () => {
+    const dates = voucherReportDates(this.form.getRawValue(), this.todayDate);
+    if (typeof dates === 'string') {
+      this.snack.openSnackBar(dates, 'Close');
+      return;
+    }
+    const body = this.spec().byLedger ? { ...dates, ledger_id: this.ledger.value || null } : dates;
+    const reply = await this.httpService.post<{ reports?: unknown; sum?: unknown }>(
+      this.spec().endpoint,
+      body,
+    );
+    if (!reply) return;
+    const lines = reply.status === 200 ? voucherReportLines(reply.data?.reports) : null;
+    if (!lines) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    this.table.setRows(lines);
+    this.totalSum.set(reply.data?.sum);
+  });
+
+  exportExcel(): void {
+    this.exporter().exportTable('xlsx', { fileName: this.spec().file, sheet: this.spec().sheet });
+  }
+}
+
+@Component({
+  selector: 'app-payment-reports',
+  imports: [VoucherReportComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-voucher-report report="payment" />`,
+})
+export class PaymentReportsComponent {}
+
+@Component({
+  selector: 'app-receipt-reports',
+  imports: [VoucherReportComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-voucher-report report="receipt" />`,
+})
+export class ReceiptReportsComponent {}
+
+@Component({
+  selector: 'app-ledger-reports',
+  imports: [VoucherReportComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-voucher-report report="ledger" />`,
+})
+export class LedgerReportsComponent {}
