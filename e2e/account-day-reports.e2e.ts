@@ -348,3 +348,209 @@ test.describe('business-day report', () => {
     expect(await rows(page).locator('td:first-child').allInnerTexts()).toEqual(['1', '2', '3']);
   });
 });
+
+const REVENUE = 'revenue-report';
+const DAYBOOK = 'daybook-report-all';
+
+async function chooseMode(page: Page, mode: 'Current Date' | 'Date Period' | 'Specify Date') {
+  await choose(page, 'Search by', mode);
+}
+
+const revenueReply = (total: number) => ({
+  status: 200,
+  data: {
+    total_sale: total,
+    payment_summary: [{ paymnet_type_name: 'Cash', total }],
+    payment_discount: 0,
+    payment_surcharge: '4.00',
+    payment_tax: '1.50',
+    orders: [
+      {
+        order_number: 'X-1',
+        date: '2026-12-27',
+        amount: total,
+        received_amount: total,
+        payment_type: 'Cash',
+      },
+    ],
+  },
+});
+
+test.describe('revenue report', () => {
+  test('today: both posts, the lookup over every sale page, the cards with net cash, and the two files', async ({
+    page,
+    backend,
+    api,
+    desk: _desk,
+  }) => {
+    const expected = (await api.call('POST', `${REVENUE}?api`, { current_date: true })).data;
+    const debits = (await api.call('POST', `${DAYBOOK}?api`, { business_day_id: '41' })).data.debits;
+    await openReport(page, 'Revenue Report', 'Revenue Report');
+    await expect(page.getByText('No Report available')).toBeVisible();
+    await expect(page.getByRole('region')).toHaveCount(0);
+    await generate(page);
+    await expect(rows(page).first()).toBeVisible();
+
+    expect((await posts(backend, REVENUE)).map((r) => r.body)).toStrictEqual([{ current_date: true }]);
+    // The running day is the last of the list without a closing date.
+    expect((await posts(backend, DAYBOOK)).map((r) => r.body)).toStrictEqual([{ business_day_id: '41' }]);
+    await expect.poll(async () => (await pagesAsked(backend, 'all-sale-report')).length).toBeGreaterThan(1);
+    const pages = await pagesAsked(backend, 'all-sale-report');
+    expect(pages).toEqual(pages.map((_, i) => String(i + 1)));
+    for (const r of await posts(backend, 'all-sale-report'))
+      expect(r.body).toStrictEqual({ current_date: true });
+
+    const titles = await page.getByRole('region').locator('h2').allInnerTexts();
+    expect(titles).toEqual([
+      'Total',
+      ...expected.payment_summary.map((t: { paymnet_type_name: string }) => t.paymnet_type_name),
+      'Agent Commission',
+      'Discount',
+      'Surcharge',
+      'Tax',
+      'Net Cash',
+    ]);
+    const net = String(
+      (Math.round(Number(expected.total_sale) * 100) - Math.round(Number(debits) * 100)) / 100,
+    );
+    await expect(card(page, 'Net Cash')).toHaveText(`Net Cash${net}\u00a0QAR`);
+    await expect(card(page, 'Total')).toHaveText(`Total${expected.total_sale}\u00a0QAR`);
+    // Surcharge and tax come from the sale report once its pages are read: a taxed order shows its tax.
+    await expect(rows(page).locator('td:nth-child(6)').filter({ hasNotText: '--' }).first()).toBeVisible();
+
+    const downloads: { name: string; book: ReturnType<typeof readXlsx> }[] = [];
+    page.on('download', async (d) =>
+      downloads.push({
+        name: d.suggestedFilename(),
+        book: readXlsx(new Uint8Array(await readFile(await d.path()))),
+      }),
+    );
+    await page.getByRole('button', { name: 'Export To Excel' }).click();
+    await expect.poll(() => downloads.length).toBe(2);
+    expect(downloads.map((d) => d.name)).toEqual(['Card_Revenue_Report.xlsx', 'Table_Revenue_Report.xlsx']);
+    const [cards, table] = downloads.map((d) => d.book);
+    expect(cards.sheets).toEqual(['CardDetails']);
+    expect(cards.rows.slice(0, 5)).toEqual([
+      ['Label', 'Value'],
+      ['Total', `${expected.total_sale} QAR`],
+      ['Surcharge', `${expected.payment_surcharge}QAR`],
+      ['Tax', `${expected.payment_tax}QAR`],
+      ['Net Cash', `${net}QAR`],
+    ]);
+    expect(cards.rows.slice(5).map((r) => r[0])).toEqual(titles.slice(1, -5));
+    expect(cards.rows.flat()).not.toContain('Agent Commission');
+    expect(cards.numberCells).toEqual([]);
+    expect(table.sheets).toEqual(['revenue_report']);
+    expect(table.rows[0]).toEqual([
+      '#',
+      'Invoice Date',
+      'Order no.',
+      'Amount',
+      'Surcharge',
+      'Tax',
+      'Received Amount',
+      'Payment Type',
+    ]);
+    expect(table.rows).toHaveLength(9);
+  });
+
+  test('net cash is the same in either reply order, and a failed day book leaves none of an earlier run', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    await openReport(page, 'Revenue Report', 'Revenue Report');
+    // The day book answers first.
+    await backend.script({
+      method: 'POST',
+      path: REVENUE,
+      status: 200,
+      body: revenueReply(100.2),
+      delayMs: 800,
+    });
+    await backend.script({
+      method: 'POST',
+      path: DAYBOOK,
+      status: 200,
+      body: { status: 200, data: { debits: 10.1 } },
+    });
+    await generate(page);
+    await expect(card(page, 'Net Cash')).toHaveText('Net Cash90.1\u00a0QAR');
+    await expect(card(page, 'Agent Commission')).toHaveText('Agent Commission10.1\u00a0QAR');
+    // The order the sale report does not list keeps "--" for surcharge and tax.
+    await expect(rows(page).first().locator('td:nth-child(5)')).toHaveText('--');
+    await expect(rows(page).first().locator('td:nth-child(6)')).toHaveText('--');
+
+    // The revenue answers first.
+    await backend.script({ method: 'POST', path: REVENUE, status: 200, body: revenueReply(100.2) });
+    await backend.script({
+      method: 'POST',
+      path: DAYBOOK,
+      status: 200,
+      body: { status: 200, data: { debits: 10.1 } },
+      delayMs: 800,
+    });
+    await generate(page);
+    await expect(card(page, 'Net Cash')).toHaveText('Net Cash90.1\u00a0QAR');
+
+    // A day book without debits: commission 0, net cash the total.
+    await backend.script({ method: 'POST', path: REVENUE, status: 200, body: revenueReply(55) });
+    await backend.script({ method: 'POST', path: DAYBOOK, status: 200, body: { status: 200, data: {} } });
+    await generate(page);
+    await expect(card(page, 'Net Cash')).toHaveText('Net Cash55\u00a0QAR');
+    await expect(card(page, 'Agent Commission')).toHaveText('Agent Commission0\u00a0QAR');
+
+    // A refused day book: this run shows commission 0 and no net cash, never the last run's.
+    await backend.script({ method: 'POST', path: REVENUE, status: 200, body: revenueReply(70) });
+    await backend.script({ method: 'POST', path: DAYBOOK, status: 200, body: { status: 500, message: 'x' } });
+    await generate(page);
+    await expect(card(page, 'Total')).toHaveText('Total70\u00a0QAR');
+    await expect(card(page, 'Agent Commission')).toHaveText('Agent Commission0\u00a0QAR');
+    await expect(card(page, 'Net Cash')).toHaveText('Net Cash');
+
+    // A refused revenue empties the table and hides the cards.
+    await backend.script({
+      method: 'POST',
+      path: REVENUE,
+      status: 200,
+      body: { status: 422, message: 'No sales data' },
+    });
+    await generate(page);
+    await expect(snack(page, 'No sales data')).toBeVisible();
+    await expect(page.getByText('No Report available')).toBeVisible();
+    await expect(page.getByRole('region')).toHaveCount(0);
+  });
+
+  test('a mode without its dates sends nothing; a day of no business day sends the empty id', async ({
+    page,
+    backend,
+    desk: _desk,
+  }) => {
+    await openReport(page, 'Revenue Report', 'Revenue Report');
+    await chooseMode(page, 'Date Period');
+    const from = page.getByLabel('From Date');
+    await from.fill('2026-12-20');
+    await page.getByLabel('To Date').focus();
+    await page.getByLabel('To Date').blur();
+    await expect(page.getByText('Required')).toBeVisible();
+    await generate(page);
+    await page.getByLabel('To Date').fill('2026-12-10');
+    await expect(page.getByText('"From date should be less than To date"')).toBeVisible();
+    expect(await posts(backend, REVENUE)).toHaveLength(0);
+    expect(await posts(backend, DAYBOOK)).toHaveLength(0);
+    const today = await from.getAttribute('max');
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await chooseMode(page, 'Specify Date');
+    await generate(page);
+    expect(await posts(backend, REVENUE)).toHaveLength(0);
+    await page.getByLabel('Date').fill('2026-01-02');
+    await generate(page);
+    await expect.poll(async () => (await posts(backend, DAYBOOK)).length).toBe(1);
+    expect((await posts(backend, DAYBOOK))[0].body).toStrictEqual({ business_day_id: '' });
+    expect((await posts(backend, REVENUE))[0].body).toStrictEqual({ specify_date: true, date: '2026-01-02' });
+    // No orders: no lookup and the empty notice without cards.
+    await expect(page.getByText('No Report available')).toBeVisible();
+    expect(await posts(backend, 'all-sale-report')).toHaveLength(0);
+  });
+});

@@ -20,5 +20,6 @@ export const ACCOUNT_REPORT_PAGES = {
   'app-businessday-report': () =>
     import('./businessday-report/businessday-report.component').then((m) => m.BusinessdayReportComponent),
   // reports/revenueReport
-  'app-revenue-report': planned('Revenue Report'),
+  'app-revenue-report': () =>
+    import('./revenue-report/revenue-report.component').then((m) => m.RevenueReportComponent),
 } satisfies RoutePages;

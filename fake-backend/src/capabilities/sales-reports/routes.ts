@@ -54,7 +54,8 @@ const all = (value: unknown) =>
 
 function reportRows(ctx: RouteContext, paidOnly: boolean): OrderRecord[] | string {
   const body = bodyOf(ctx.body);
-  const branchId = Number(body['branch_id']);
+  // The revenue report sends the date mode alone: the caller's own branch.
+  const branchId = 'branch_id' in body ? Number(body['branch_id']) : (ctx.auth?.staff.user.branch_id ?? 0);
   if (!Number.isInteger(branchId) || ctx.auth?.staff.user.branch_id !== branchId)
     return 'This location is not yours';
   const days = daysOf(body);
