@@ -531,6 +531,8 @@ test.describe('finished goods and sub-recipes lists', () => {
     const choose = async (name: string) => {
       await page.getByRole('combobox', { name: 'Category' }).click();
       await page.getByRole('option', { name, exact: true }).click();
+      // A click on the field while its list is still closing does not open it again.
+      await expect(page.getByRole('listbox')).toHaveCount(0);
     };
     await choose('Stain Removers');
     await expect(bodyRows(page)).toHaveText([/^\s*1\s*Pre-treat Mix\s*Litre\s*5\.10\s*Stain Removers/]);
