@@ -10,6 +10,10 @@ const { ReportDownloadLoop } = await tsImport(
   import.meta.url,
 );
 const { ListTable } = await tsImport('../src/shared/list-table/list-table.ts', import.meta.url);
+const { orderRowSortValue, orderRowViews } = await tsImport(
+  '../src/accounts/order-rows/order-rows.ts',
+  import.meta.url,
+);
 
 const PAGES = 100;
 const PER_PAGE = 50;
@@ -34,11 +38,33 @@ function pageReply(page) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** The business-day report's page: the same orders with staff and statuses, under `report`. */
+function businessDayReply(page) {
+  const reply = pageReply(page);
+  const data = reply.data.result.data.map((row, i) => ({
+    ...row,
+    staff: { user: { name: `Staff ${i % 7}` } },
+    status: 1 + (i % 4),
+    payment_status: i % 4,
+  }));
+  return {
+    status: 200,
+    data: { report: { data, current_page: page, last_page: PAGES }, total_amount: 10, fully_paid: 3 },
+  };
+}
+
 /** Per page: the rows appended, the summary merged, and the table's page and the cards read again. */
-async function run(label, sort) {
-  const table = new ListTable({ pageSize: 8 });
+async function run(label, sort, businessDay = false) {
+  const table = new ListTable({ pageSize: 8, sortValue: businessDay ? orderRowSortValue : undefined });
   if (sort) table.setSort(sort);
-  const loop = new ReportDownloadLoop(table);
+  // The business-day report reads each reply row once into its table line.
+  const target = businessDay
+    ? {
+        setRows: (rows) => table.setRows(orderRowViews(rows)),
+        appendRows: (rows) => table.appendRows(orderRowViews(rows)),
+      }
+    : table;
+  const loop = new ReportDownloadLoop(target);
   const times = [];
   let replied = 0;
   const refresh = () => {
@@ -48,10 +74,10 @@ async function run(label, sort) {
     times.push(performance.now() - replied);
   };
   await loop.run({
-    member: 'result',
+    member: businessDay ? 'report' : 'result',
     fetch: async (page) => {
       if (page > 1) refresh();
-      const reply = pageReply(page);
+      const reply = businessDay ? businessDayReply(page) : pageReply(page);
       replied = performance.now();
       return reply;
     },
@@ -67,4 +93,6 @@ async function run(label, sort) {
 for (let i = 0; i < 3; i++) {
   await run('unsorted', null);
   await run('sorted by time', { active: 'time', direction: 'desc' });
+  await run('business-day rows', null, true);
+  await run('business-day rows sorted by amount', { active: 'amount', direction: 'desc' }, true);
 }

@@ -1,7 +1,9 @@
-import { mediumDate } from '../../shared/dates';
-import { POSITION_COLUMN, type ListColumn } from '../../shared/list-table';
-import { money2 } from '../../shared/money';
-import { orderSnapshot } from '../../shared/paged-download';
+// Plain modules only: the speed script loads this file outside Angular.
+import { mediumDate } from '../../shared/dates/dates';
+import { POSITION_COLUMN } from '../../shared/list-table/list-table-logic';
+import type { ListColumn } from '../../shared/list-table/list-table.component';
+import { money2 } from '../../shared/money/money';
+import { orderSnapshot } from '../../shared/paged-download/paged-download-logic';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
 
 /** An order of a business-day report as its table shows it: every cell worked out once, at the load. */
