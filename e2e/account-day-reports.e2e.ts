@@ -353,7 +353,7 @@ const REVENUE = 'revenue-report';
 const DAYBOOK = 'daybook-report-all';
 
 async function chooseMode(page: Page, mode: 'Current Date' | 'Date Period' | 'Specify Date') {
-  await choose(page, 'Search by', mode);
+  await choose(page, 'Search by date', mode);
 }
 
 const revenueReply = (total: number) => ({
@@ -544,7 +544,7 @@ test.describe('revenue report', () => {
     await chooseMode(page, 'Specify Date');
     await generate(page);
     expect(await posts(backend, REVENUE)).toHaveLength(0);
-    await page.getByLabel('Date').fill('2026-01-02');
+    await page.locator('input[type=date]').fill('2026-01-02');
     await generate(page);
     await expect.poll(async () => (await posts(backend, DAYBOOK)).length).toBe(1);
     expect((await posts(backend, DAYBOOK))[0].body).toStrictEqual({ business_day_id: '' });

@@ -127,6 +127,7 @@ export class RevenueReportComponent {
     // A mode without its dates: the " Required" marks under the touched fields say it all.
     if (!query) return;
     const isNewest = this.newest.begin();
+    this.lookupLoop.stop();
     // Each run starts afresh: an earlier run's commission never stands beside this run's total.
     this.total_agent_commision.set(0);
     this.netCash.set(null);

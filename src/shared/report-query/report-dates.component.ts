@@ -34,7 +34,7 @@ import {
     <div class="search-row">
       <ng-content select="[reportFilter]" />
       <mat-form-field class="field" subscriptSizing="dynamic">
-        <mat-label>Search by</mat-label>
+        <mat-label>{{ modeLabel() }}</mat-label>
         <mat-select [formControl]="controls().searchBy">
           @for (mode of modes; track mode.value) {
             <mat-option [value]="mode.value">{{ mode.text }}</mat-option>
@@ -128,6 +128,8 @@ import {
 export class ReportDatesComponent {
   /** The screen's search form (`reportSearchForm`). */
   readonly form = input.required<FormGroup>();
+  /** The mode choice's label ("Search by date" on the revenue report). */
+  readonly modeLabel = input('Search by');
   /** The lowest and highest day the date fields accept ("YYYY-MM-DD"; none when empty). */
   readonly lowest = input('');
   readonly highest = input('');
