@@ -58,7 +58,7 @@ test.describe('the setup route table', () => {
     ['/setup/location', 'app-location', {}],
     ['/setup/staff', 'app-staff', {}],
     ['/setup/reports/salesReport', 'app-sales-report', {}],
-    ['/setup/reports/daybookReport', 'app-daybook-reports', {}],
+    ['/setup/reports/voidReport', 'app-void-report', {}],
     ['/setup/3/reports/unPaidCustomerReport', 'app-unpaid-customer-report', { id: '3' }],
     ['/setup/addons/smtpSettings', 'app-smtp-settings', {}],
     ['/setup/location/5/menuManagement/pricePlan', 'app-price-plan-menu', { id: '5' }],

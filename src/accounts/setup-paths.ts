@@ -9,7 +9,8 @@ export const ACCOUNT_REPORT_PAGES = {
   'app-receipt-reports': () =>
     import('./reports/voucher-report.component').then((m) => m.ReceiptReportsComponent),
   // reports/daybookReport
-  'app-daybook-reports': planned('Day Book Report'),
+  'app-daybook-reports': () =>
+    import('./reports/daybook-report.component').then((m) => m.DaybookReportsComponent),
   // reports/ledgerReport
   'app-ledger-reports': () =>
     import('./reports/voucher-report.component').then((m) => m.LedgerReportsComponent),
