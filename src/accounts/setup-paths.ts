@@ -1,4 +1,4 @@
-import { RoutePages, planned } from '../shared/planned-page';
+import { RoutePages } from '../shared/planned-page';
 
 // The account reports that the setup table routes; a report screen replaces its row's `planned(...)`.
 export const ACCOUNT_REPORT_PAGES = {
