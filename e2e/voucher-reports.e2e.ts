@@ -116,6 +116,8 @@ test.describe('voucher reports', () => {
     const ledger = page.getByRole('combobox', { name: 'Select Ledger' });
     await ledger.click();
     await page.getByRole('option', { name: 'Staff Meals' }).click();
+    // A click on the field while its list is still closing does not open it again.
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await ledger.click();
     await page.getByRole('option', { name: 'None' }).click();
     await page.getByRole('button', { name: 'Generate Report' }).click();
