@@ -247,8 +247,13 @@ test.describe('values sent back as read', () => {
     await page.getByRole('row', { name: /VAT/ }).getByRole('button', { name: /Edit/ }).click();
     await expect(dialog(page).getByLabel('Tax Rate')).toHaveValue('5');
     await dialog(page).getByLabel('Name').fill('VAT Qatar');
+    const taxLoads = async () =>
+      (await backend.requests({ method: 'GET', path: 'get-tax-by-location/1' })).length;
+    const loadsBefore = await taxLoads();
     await dialog(page).getByRole('button', { name: 'Update' }).click();
     await snack(page, 'Tax updated successfully');
+    // The list reloads after the dialog: only then may the next load be scripted.
+    await expect.poll(taxLoads).toBeGreaterThan(loadsBefore);
     const [tax] = await backend.requests({ method: 'PUT', path: 'tax/1' });
     expect(tax.body).toEqual({ tax_name: 'VAT Qatar', rate: 5, is_default: 1, branch_id: '1' });
 
