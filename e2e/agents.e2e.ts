@@ -274,3 +274,29 @@ test('the history shows the newest first and settles one, then all; NO sends not
   await expect(snack(page, 'All invoices settled successfully')).toBeVisible();
   await expect(row(page, 'Omar Farouk').locator('td').nth(5)).toHaveText('0.00');
 });
+
+test('a commission whose reply never came is looked up before it is sent again: it is recorded once', async ({
+  page,
+  desk,
+  backend,
+  api,
+}) => {
+  test.setTimeout(120_000);
+  const invoice = (await freshSeed()).invoices[6];
+  await desk.ready();
+  await openAgents(page);
+  await row(page, 'Leila Haddad').getByRole('button', { name: 'Add comission for Leila Haddad' }).click();
+  const form = dialog(page);
+  await form.getByLabel('Invoice Number').fill(invoice.invoice_number);
+  await form.getByLabel('Commission Type').selectOption({ label: 'Value' });
+  await form.getByRole('textbox', { name: /^Commission/ }).fill('15');
+  // The backend records it, but answers after the page stopped waiting (25 s).
+  await backend.script({ method: 'POST', path: 'add-commission', delayMs: 27_000 });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(snack(page, 'the record may have been saved')).toBeVisible({ timeout: 40_000 });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toBeHidden({ timeout: 20_000 });
+  expect(await backend.requests({ method: 'POST', path: 'add-commission' })).toHaveLength(1);
+  const records = (await api.call('GET', 'commission-details/2')).data as { invoice_no: string }[];
+  expect(records.filter((r) => r.invoice_no === invoice.invoice_number)).toHaveLength(1);
+});

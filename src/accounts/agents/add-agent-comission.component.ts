@@ -2,7 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  formSubmit,
+  listRows,
+  savedByName,
+} from '../../shared/form-dialog';
+import { apiPath } from '../../core/models/api';
 import { fieldMessage } from '../../shared/validators';
 import { AddCommissionRequest, AgentCommissionDialogData } from '../models/agents';
 import { commissionValueRules } from './agents-logic';
@@ -59,6 +66,13 @@ export class AddAgentComissionComponent {
       success: 'Agent comission added Successfully!!',
       onSuccess: () => this.dialogRef.close('done'),
       onRefusal: (reply) => this.refusal.set(reply.message ?? ''),
+      // After a reply that never came, the agent's commissions are read for this invoice first.
+      findSaved: savedByName(
+        () => this.httpService.get(apiPath`commission-details/${this.data.agentId}`, false),
+        listRows,
+        body.invoice_no,
+        (row) => (row as { invoice_no?: unknown }).invoice_no,
+      ),
     });
   }
 }

@@ -6,7 +6,13 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import { DialogActionsComponent, DialogTitleComponent, formSubmit } from '../../shared/form-dialog';
+import {
+  DialogActionsComponent,
+  DialogTitleComponent,
+  formSubmit,
+  listRows,
+  savedByName,
+} from '../../shared/form-dialog';
 import { fieldMessage } from '../../shared/validators';
 import { Agent, AgentDialogData, AgentRequest } from '../models/agents';
 import { agentEmailRules, mobileRules } from './agents-logic';
@@ -110,6 +116,16 @@ export class AddAgentComponent implements OnInit {
       {
         success: this.editing ? 'Agent Updated Successfully!!' : 'Agent added Successfully!!',
         onSuccess: () => this.dialogRef.close('done'),
+        // After a reply that never came, the agent is looked up by its mobile number before a second post.
+        findSaved:
+          data.operation === 'add'
+            ? savedByName(
+                () => this.httpService.get('agent', false),
+                listRows,
+                body.contact_no,
+                (row) => (row as { contact_no?: unknown }).contact_no,
+              )
+            : undefined,
       },
     );
   }
