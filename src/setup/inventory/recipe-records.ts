@@ -44,22 +44,7 @@ export interface RecipeSummary {
 }
 
 /** A stock item: an ingredient (2), a sub-recipe (3) or a finished good. */
-export interface StockItem {
-  stock_type: number;
-  ingredient?: { ingredient_id: number | string; ingredient_name: string }[];
-  purchase_detail?: { measurement_unit_name: string } | null;
-  sub_recipe?: {
-    id: number | string;
-    name: string;
-    measurement_unit_name: string;
-    ingredient_category_id?: number | string;
-    ingredient_category_name?: string;
-  } | null;
-  finished_good?: { finished_good_id: number | string; items: { id: number | string; name: string } } | null;
-  item_supplier?: { supplier_name: string }[];
-  stock_opening_balance?: { is_track_inventory: number | boolean }[];
-  cost_per_unit: ChainValue;
-}
+export type { StockItem } from './stock-records';
 
 export type RecipeType = 'recipe' | 'modifier';
 
