@@ -2,9 +2,10 @@
 // invoice from the desk, paid now in two payment types or later, then changed, paid and
 // deleted from the desk's invoice tab. The hotel (Grand Corniche Hotel) has nine orders to
 // bill, 619.50 each, one of them partly paid with 100.00.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, snack, test } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
+import { paymentCard } from './support/payment-dialog';
 import type { Desk } from './support/desk';
 
 const BILLING = /^commercial-invoice\/5$/;
@@ -24,10 +25,7 @@ async function openBilling(desk: Desk): Promise<void> {
 }
 
 const paymentDialog = (page: Page) => page.getByRole('dialog');
-const card = (dialog: Locator, name: string) =>
-  dialog
-    .locator('button.card')
-    .filter({ has: dialog.page().locator('.label', { hasText: new RegExp(`^${name}( ?\\(|$)`) }) });
+const card = paymentCard;
 const generatePosts = (backend: FakeBackendClient) =>
   backend.requests({ method: 'POST', path: 'generate-commercial-invoice' });
 

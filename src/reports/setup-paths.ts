@@ -19,7 +19,10 @@ export const REPORT_PAGES = {
       (m) => m.BusinessSalesReportComponent,
     ),
   // reports/commercialInvoiceReport
-  'app-commercial-invoice-report': planned('Commercial Invoice Report'),
+  'app-commercial-invoice-report': () =>
+    import('./commercial-invoice-report/commercial-invoice-report.component').then(
+      (m) => m.CommercialInvoiceReportComponent,
+    ),
   // reports/agentReport
   'app-agent-report': planned('Agent Report'),
   // :id/reports/itemWiseReport

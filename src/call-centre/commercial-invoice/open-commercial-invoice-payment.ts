@@ -1,9 +1,15 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
+import { toCents } from '../../shared/money';
+import type { PaymentLine } from '../../shared/payment-types';
 import type {
+  CommercialInvoice,
+  CommercialInvoicePayment,
   CommercialInvoicePaymentData,
   CommercialInvoicePaymentResult,
 } from '../models/commercial-invoice';
+
+const cents = (value: unknown) => toCents(value, 'half-away-from-zero');
 
 /**
  * The commercial invoice payment dialog, 500 px, closed only by its own controls. Resolves
@@ -23,4 +29,41 @@ export async function openCommercialInvoicePayment(
     data,
   });
   return (await firstValueFrom(ref.afterClosed(), { defaultValue: undefined })) ?? 'close';
+}
+
+/** What an invoice still asks for, in hundredths. */
+export function openCents(invoice: Pick<CommercialInvoice, 'amount' | 'amount_received'>): number {
+  return cents(invoice.amount) - cents(invoice.amount_received);
+}
+
+/** Paying (with lines) or deferring (none) an existing invoice; amounts are plain numbers, two places. */
+export function invoicePayment(
+  invoice: Pick<CommercialInvoice, 'id' | 'customer_id' | 'amount' | 'amount_received'>,
+  lines: readonly PaymentLine[],
+): CommercialInvoicePayment {
+  return {
+    customer_id: invoice.customer_id,
+    amount: openCents(invoice) / 100,
+    payment_types: lines.map((l) => ({
+      amount: l.amount,
+      payment_name: l.payment_name,
+      payment_id: l.payment_id,
+    })),
+    amount_received: lines.reduce((sum, l) => sum + cents(l.amount), 0) / 100,
+    commercial_invoice_id: invoice.id,
+  };
+}
+
+/**
+ * What the dialog's close asks for: lines whose first carries an amount pay now, "paylater"
+ * defers; anything else (its close icon, no value, an empty list, lines without an amount) nothing.
+ */
+export function paymentChoice(
+  result: CommercialInvoicePaymentResult | undefined,
+): { now: PaymentLine[] } | 'later' | null {
+  if (result === 'paylater') return 'later';
+  if (!Array.isArray(result) || result.length === 0) return null;
+  const amount: unknown = result[0]?.amount;
+  const carries = typeof amount === 'number' ? amount !== 0 : typeof amount === 'string' && amount !== '';
+  return carries ? { now: result } : null;
 }

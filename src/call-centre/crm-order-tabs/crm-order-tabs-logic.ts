@@ -1,10 +1,10 @@
 import { centsText, toCents } from '../../shared/money';
 import { mediumDate, shownClock } from '../../shared/dates';
 import type { OrderListRecord } from '../../order-entry/models';
-import type { PaymentLine } from '../../shared/payment-types';
 import type { OrderRequest } from '../request-order/request-order.models';
-import type { CommercialInvoice, CommercialInvoicePayment } from '../models/commercial-invoice';
 import { invoiceOf } from '../crm-orders/order-list-figures';
+
+export { invoicePayment, openCents } from '../commercial-invoice/open-commercial-invoice-payment';
 
 const cents = (value: unknown) => toCents(value, 'half-away-from-zero');
 
@@ -72,29 +72,6 @@ export function dateAndTime(date: unknown, time: unknown): string {
 
 export const typeText = (row: OrderListRecord): string =>
   row.order_json?.store_pickup ? 'Store pickup' : 'Delivery';
-
-/** What an invoice still asks for, in hundredths. */
-export function openCents(invoice: Pick<CommercialInvoice, 'amount' | 'amount_received'>): number {
-  return cents(invoice.amount) - cents(invoice.amount_received);
-}
-
-/** Paying (with lines) or deferring (none) an existing invoice. */
-export function invoicePayment(
-  invoice: CommercialInvoice,
-  lines: readonly PaymentLine[],
-): CommercialInvoicePayment {
-  return {
-    customer_id: invoice.customer_id,
-    amount: openCents(invoice) / 100,
-    payment_types: lines.map((l) => ({
-      amount: l.amount,
-      payment_name: l.payment_name,
-      payment_id: l.payment_id,
-    })),
-    amount_received: lines.reduce((sum, l) => sum + cents(l.amount), 0) / 100,
-    commercial_invoice_id: invoice.id,
-  };
-}
 
 /** The request's assigned cell: the date, a no-break space, a blank and the time; or "--". */
 export function assignedCell(request: Pick<OrderRequest, 'date' | 'assigned_time'>): string {

@@ -11,7 +11,7 @@ import { apiPath } from '../../core/models/api';
 import { guarded } from '../../shared/guarded-action';
 import { centsText } from '../../shared/money';
 import { SessionService } from '../../shared/session';
-import { PrintService, printableCount, type PrintJob } from '../../shared/print';
+import { PrintService, type PrintJob } from '../../shared/print';
 import type { OrderListRecord } from '../../order-entry/models';
 import type { Customer, CustomerType } from '../models/customer';
 import type { CommercialInvoice } from '../models/commercial-invoice';
@@ -20,7 +20,10 @@ import { OrderRowOperations } from '../order-row-actions/order-row-operations';
 import { openOrderDetails } from '../show-crm-details/order-dialogs';
 import type { OrderDetailsDialogData } from '../show-crm-details/order-details-logic';
 import type { CrmDetails } from '../../order-entry/models';
-import { openCommercialInvoicePayment } from '../commercial-invoice/open-commercial-invoice-payment';
+import {
+  openCommercialInvoicePayment,
+  paymentChoice,
+} from '../commercial-invoice/open-commercial-invoice-payment';
 import { openCommercialInvoiceDetail } from '../commercial-invoice/open-commercial-invoice-detail';
 import {
   INVOICE_TAB,
@@ -195,9 +198,9 @@ export class CrmOrderTabsComponent implements OnInit {
         Cart: { amount: centsText(openCents(invoice)) },
         orderId: first.order_id,
       });
-      if (result === 'close') return;
-      if (Array.isArray(result) && result[0]?.amount) await this.generateInvoice(invoice, result);
-      else await this.payLater(invoice);
+      const choice = paymentChoice(result);
+      if (choice === 'later') await this.payLater(invoice);
+      else if (choice) await this.generateInvoice(invoice, choice.now);
     });
   }
 
@@ -239,13 +242,7 @@ export class CrmOrderTabsComponent implements OnInit {
   printInvoice(id: number): void {
     void this.busy.run(async () => {
       const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
-      if (reply?.status !== 200) {
-        if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
-        return;
-      }
-      const jobs = Array.isArray(reply.data) ? reply.data : [];
-      if (printableCount(jobs) > 0) this.snack.openSnackBar('Invoice printed successfully', 'Close');
-      await this.printService.printJobs(jobs);
+      await this.printService.printReply(reply, 'Invoice printed successfully');
     });
   }
 }

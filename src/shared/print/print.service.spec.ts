@@ -121,3 +121,40 @@ describe('PrintService.reprint', () => {
     expect(tag.events).toEqual(['GET receipt/9/1', 'publish print {"a":1}']);
   });
 });
+
+describe('PrintService.printReply', () => {
+  const refused = { canPrint: false, message: 'No receipt printer is set up', printObj: null };
+  it.each([
+    [
+      'a printable job: the success, then each job in order',
+      { status: 200, data: [jobs[0], refused, jobs[0]] },
+      [
+        'snack Done!|Close',
+        'publish print {"a":1}',
+        'snack No receipt printer is set up|Close',
+        'publish print {"a":1}',
+      ],
+    ],
+    [
+      'only refused jobs: their messages, no success',
+      { status: 200, data: [refused] },
+      [`snack ${refused.message}|Close`],
+    ],
+    [
+      'no job: the reply’s message',
+      { status: 200, message: 'Nothing owed', data: [] },
+      ['snack Nothing owed|Close'],
+    ],
+    ['no job and no message', { status: 200, data: null }, [`snack ${NOTHING_TO_PRINT}|Close`]],
+    [
+      'a refusal: its message',
+      { status: 404, message: 'Customer not found' },
+      ['snack Customer not found|Close'],
+    ],
+    ['no reply: nothing', null, []],
+  ])('%s', async (_, reply, events) => {
+    const { service, events: seen } = setUp(null);
+    await service.printReply(reply as never, 'Done!');
+    expect(seen).toEqual(events);
+  });
+});

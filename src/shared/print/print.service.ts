@@ -24,6 +24,11 @@
  *       reprint(id, 2, { success: 'Store Receipt Generated Successfully!', failure: 'Error!' })
  *       reprint(id, 1, { success: 'Label Receipt Generated Successfully!' })  // tags: reply's message
  *
+ *   printReply(reply: ApiEnvelope<PrintJob[]> | null, success: string): Promise<void>
+ *     A print reply the screen fetched itself: not 200, its `message`; with a printable job,
+ *     `success`, then the jobs through printJobs; with only refused jobs, their messages; with
+ *     no job at all, the reply's `message` (or NOTHING_TO_PRINT). No reply: nothing.
+ *
  *   openBrowserReceipt(data: OfflinePrintData): Promise<void>
  *     Opens the browser receipt with data already fetched.
  *
@@ -34,7 +39,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { apiPath } from '../../core/models/api';
+import { type ApiEnvelope, apiPath } from '../../core/models/api';
 import { PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
 import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { printableCount, runPrintJobs } from './print-check';
@@ -67,6 +72,22 @@ export class PrintService {
       (payload) => this.printMqtt.publish('print', payload),
       (message) => this.snack.openSnackBar(message, 'Close'),
     );
+  }
+
+  async printReply(reply: ApiEnvelope<PrintJob[]> | null, success: string): Promise<void> {
+    if (!reply) return;
+    const jobs = reply.status === 200 && Array.isArray(reply.data) ? reply.data : [];
+    if (reply.status === 200 && jobs.length === 0) {
+      this.snack.openSnackBar(reply.message || NOTHING_TO_PRINT, 'Close');
+      return;
+    }
+    if (reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    // The success text only when a job goes to the print road; refused jobs tell their own messages.
+    if (printableCount(jobs) > 0) this.snack.openSnackBar(success, 'Close');
+    await this.printJobs(jobs);
   }
 
   async reprint(

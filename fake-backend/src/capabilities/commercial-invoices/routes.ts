@@ -8,6 +8,7 @@ import { nextId, type CommercialInvoice, type DemoTenant, type OrderRecord } fro
 import { bodyOf } from '../../validation.js';
 import { clockNow, localDate, money, pad, text } from '../../values.js';
 import { listRecord } from '../orders/routes.js';
+import { daysOf } from '../sales-reports/routes.js';
 import { ruledPrinting } from '../print/setup-routes.js';
 import { BILLING_PAGE_SIZE } from './seed.js';
 
@@ -41,12 +42,12 @@ function branchOf(ctx: RouteContext): number {
   return ctx.auth?.staff.user.branch_id ?? 0;
 }
 
-function totalOf(order: OrderRecord): number {
+export function totalOf(order: OrderRecord): number {
   return cents(order.order_json['Total']) ?? 0;
 }
 
 /** What an order still owes: its total, less what a partly paid order has received. */
-function owedOf(order: OrderRecord): number {
+export function owedOf(order: OrderRecord): number {
   const received =
     order.payment_status === 1 && typeof order.invoice_json === 'object'
       ? (cents(order.invoice_json.amount_received) ?? 0)
@@ -236,6 +237,22 @@ export function register(router: Router): void {
     invoice.status = paymentStatus(invoice);
     spend(ctx.db, invoice.customer_id, paid.lines);
     return ok(wire(ctx.db, invoice), paid.lines.length ? 'Payment recorded' : 'Invoice kept to pay later');
+  });
+
+  // The report of the caller's location: the invoices of a day or period, newest first, and
+  // the amounts billed in all, unpaid, partly paid and paid.
+  router.post('commercial-invoice-data', (ctx) => {
+    const days = daysOf(bodyOf(ctx.body));
+    if (typeof days === 'string') return fail(422, days);
+    const rows = (ctx.db.commercial_invoices as StoredInvoice[])
+      .filter((i) => i.branch_id === branchOf(ctx) && i.date >= days.from && i.date <= days.to)
+      .sort((a, b) => `${b.date} ${b.time ?? ''}`.localeCompare(`${a.date} ${a.time ?? ''}`) || b.id - a.id)
+      .map((i) => wire(ctx.db, i));
+    const sum = (status?: number) =>
+      rows
+        .filter((r) => status === undefined || r.payment_status === status)
+        .reduce((s, r) => s + (cents(r.amount) ?? 0), 0) / 100;
+    return ok({ data: rows, total: sum(), unpaid: sum(0), partial_paid: sum(1), paid: sum(2) });
   });
 
   router.post('update-commercial-invoice', (ctx) => {
