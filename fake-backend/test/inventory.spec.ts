@@ -14,9 +14,9 @@ describe('inventory', () => {
   beforeEach(() => control(backend, 'POST', 'reset'));
   afterAll(() => backend.stop());
 
-  it('offers ingredients and sub-recipes to a recipe, finished goods apart', async () => {
+  it('lists every kind of stock item, finished goods also apart, and offers items to a recipe', async () => {
     const stock = (await api('GET', 'ingredient')).body.data;
-    expect(new Set(stock.map((s: any) => s.stock_type))).toEqual(new Set([2, 3]));
+    expect(new Set(stock.map((s: any) => s.stock_type))).toEqual(new Set([1, 2, 3]));
     const goods = (await api('GET', 'finished-good')).body.data;
     expect(goods.every((s: any) => s.stock_type === 1 && s.finished_good.items.name)).toBe(true);
     const offers = (await api('GET', 'get-items-for-inventory/2')).body.data;
@@ -115,6 +115,100 @@ describe('inventory', () => {
       vat_tax_rate: '',
       food_cost: '25',
       wastage: 7.5,
+    });
+  });
+
+  describe('ingredients and finished goods', () => {
+    const ingredient = (over: Record<string, unknown> = {}) => ({
+      name: 'Oxygen Bleach',
+      code: 'BLE01',
+      ingredient_category_id: '4',
+      measurement_unit_id: '2',
+      description: '',
+      buying_unit: 'Box',
+      has_sub_unit: true,
+      buying_sub_unit: 'Pack',
+      unit_equals_measurement_unit: '100',
+      unit_equals_sub_unit: '4',
+      net_unit: '400',
+      cost_per_unit: '0.06',
+      tax_rate: 0,
+      branch_id: 1,
+      opening_balance_array: [
+        { reorder_qty: '100', opening_balance: 950, branch_id: 1, is_track_inventory: true },
+        { reorder_qty: '50', opening_balance: 400, branch_id: 2, is_track_inventory: false },
+      ],
+      stock_type: 0,
+      supplier: [{ supplier_id: 3, tax_rate: 0, price: '25', is_default: true }],
+      ...over,
+    });
+
+    it('keeps a new ingredient with its unit model, supplier and branch balances', async () => {
+      const created = await api('POST', 'ingredient', ingredient());
+      expect(created.body).toMatchObject({ status: 200, message: 'ingredient Added' });
+      const [stored] = (await api('GET', `ingredient/${created.body.data.id}`)).body.data;
+      expect(stored).toMatchObject({
+        stock_type: 2,
+        ingredient: [{ ingredient_name: 'Oxygen Bleach', ingredient_category_name: 'Stain Removers' }],
+        purchase_detail: { measurement_unit_name: 'Kilogram', has_sub_unit: 1, unit_equals_sub_unit: '4' },
+        item_supplier: [{ supplier_name: 'Al Noor Chemicals', price: '25', is_default: 1 }],
+        stock_opening_balance: [
+          { branch_id: 1, on_hand_qty: '950.00', reorder_qty: '100.00', is_track_inventory: 1 },
+          { branch_id: 2, on_hand_qty: '400.00', reorder_qty: '50.00', is_track_inventory: 0 },
+        ],
+        cost_per_unit: '0.06',
+      });
+      const list = (await api('GET', 'ingredient')).body.data;
+      expect(list.filter((s: any) => s.ingredient[0]?.ingredient_name === 'Oxygen Bleach')).toHaveLength(1);
+    });
+
+    it('refuses a taken name, an unknown branch, a missing supplier and a re-order level of 0', async () => {
+      const cases: [Record<string, unknown>, string][] = [
+        [{ name: 'liquid detergent' }, 'name'],
+        [
+          { opening_balance_array: [{ reorder_qty: '5', opening_balance: 1, branch_id: 9 }] },
+          'opening_balance_array.0.branch_id',
+        ],
+        [{ supplier: [] }, 'supplier'],
+        [
+          { opening_balance_array: [{ reorder_qty: '0', opening_balance: 1, branch_id: 1 }] },
+          'opening_balance_array.0.reorder_qty',
+        ],
+        [{ has_sub_unit: 1, buying_sub_unit: '' }, 'buying_sub_unit'],
+      ];
+      for (const [over, field] of cases) {
+        const reply = (await api('POST', 'ingredient', ingredient(over))).body;
+        expect(reply.status, field).toBe(422);
+        expect(Object.keys(reply.data), field).toContain(field);
+      }
+    });
+
+    it('replaces the branch balances on an update, and a menu item keeps one finished good', async () => {
+      const [detergent] = (await api('GET', 'ingredient/101')).body.data;
+      const update = {
+        ...ingredient({ name: 'Liquid Detergent' }),
+        opening_balance_array: [
+          { reorder_qty: '12', opening_balance: '40.00', branch_id: 1, is_track_inventory: 1 },
+        ],
+      };
+      expect((await api('PUT', 'ingredient/101', update)).body.status).toBe(200);
+      const [after] = (await api('GET', 'ingredient/101')).body.data;
+      expect(after.stock_opening_balance).toEqual([
+        { branch_id: 1, on_hand_qty: '40.00', reorder_qty: '12.00', is_track_inventory: 1 },
+      ]);
+      expect(after.item_supplier).toEqual(detergent.item_supplier);
+
+      const good = { ...ingredient(), item_id: 17, is_track_inventory: false };
+      expect((await api('POST', 'finished-good', good)).body.data).toHaveProperty('item_id');
+      const created = await api('POST', 'finished-good', { ...good, item_id: 1 });
+      expect(created.body.status).toBe(200);
+      const [stored] = (await api('GET', `finished-good/${created.body.data.finished_good_id}`)).body.data;
+      expect(stored.finished_good.items).toEqual({ id: 1, name: 'Shirt' });
+      expect(
+        (await api('PUT', 'finished-good/301', { ...good, opening_balance_array: [] })).body.status,
+      ).toBe(200);
+      expect((await api('GET', 'finished-good/301')).body.data[0].stock_opening_balance).toEqual([]);
+      expect((await api('GET', 'finished-good/999')).body.status).toBe(404);
     });
   });
 });

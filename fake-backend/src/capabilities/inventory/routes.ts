@@ -14,6 +14,7 @@ import type {
   RecipeSubRecipeLine,
   StockItem,
 } from './seed.js';
+import { registerStockItems } from './stock-routes.js';
 
 const NAME = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+.[a-z]{2,4}$/;
@@ -269,7 +270,8 @@ export function saveModifierRecipe(db: DemoTenant, id: string, body: unknown): A
 }
 
 function registerRecipes(router: Router): void {
-  router.get('ingredient', ({ db }) => ok(db.stock_items.filter((s) => s.stock_type !== 1)));
+  // Every kind of stock item; the pages pick the kinds they show.
+  router.get('ingredient', ({ db }) => ok(db.stock_items));
   router.get('sub-recipe', ({ db }) => ok(db.stock_items.filter((s) => s.stock_type === 3)));
   router.get('finished-good', ({ db }) => ok(db.stock_items.filter((s) => s.stock_type === 1)));
 
@@ -377,5 +379,6 @@ export function register(router: Router): void {
   NAMED_KINDS.forEach((kind) => registerNamed(router, kind));
   registerSuppliers(router);
   registerRecipes(router);
+  registerStockItems(router);
   registerPreferences(router);
 }

@@ -26,16 +26,48 @@ export interface Supplier {
 /** 1 a finished good, 2 an ingredient, 3 a sub-recipe. */
 export type StockType = 1 | 2 | 3;
 
+/** How a stock item is bought and counted: 1 buying unit = Q sub units, each E measurement units. */
+export interface PurchaseDetail {
+  measurement_unit_id: number;
+  measurement_unit_name: string;
+  buying_unit: string;
+  has_sub_unit: number;
+  buying_sub_unit: string | null;
+  unit_equals_measurement_unit: string;
+  unit_equals_sub_unit: string | null;
+  net_unit: string;
+}
+
+export interface ItemSupplier {
+  supplier_id: number;
+  supplier_name: string;
+  price: string;
+  tax_rate: string;
+  is_default: number;
+}
+
+/** The stock of an item at one branch. */
+export interface StockBalance {
+  branch_id: number;
+  on_hand_qty: string;
+  reorder_qty: string;
+  is_track_inventory: number;
+}
+
+export interface StockIngredient {
+  ingredient_id: number;
+  ingredient_name: string;
+  ingredient_code: string | null;
+  ingredient_category_id: number;
+  ingredient_category_name: string;
+  ingredient_description: string | null;
+}
+
 export interface StockItem {
   id: number;
   stock_type: StockType;
-  ingredient: {
-    ingredient_id: number;
-    ingredient_name: string;
-    ingredient_category_id: number;
-    ingredient_category_name: string;
-  }[];
-  purchase_detail: { measurement_unit_id: number; measurement_unit_name: string } | null;
+  ingredient: StockIngredient[];
+  purchase_detail: PurchaseDetail | null;
   sub_recipe: {
     id: number;
     name: string;
@@ -44,10 +76,23 @@ export interface StockItem {
     ingredient_category_id: number;
     ingredient_category_name: string;
   } | null;
-  finished_good: { finished_good_id: number; items: { id: number; name: string } } | null;
-  item_supplier: { supplier_id: number; supplier_name: string }[];
-  stock_opening_balance: { quantity: string; is_track_inventory: number }[];
-  cost_per_unit: string;
+  finished_good: {
+    finished_good_id: number;
+    is_track_inventory: number;
+    items: { id: number; name: string };
+  } | null;
+  item_supplier: ItemSupplier[];
+  stock_opening_balance: StockBalance[];
+  cost_per_unit: string | number;
+  /** Item-level figures: the stock over every branch and the first branch's re-order level. */
+  on_hand_qty: string;
+  reorder_qty: string;
+}
+
+/** The item-level figures of a set of branch balances. */
+export function itemLevel(balances: StockBalance[]): { on_hand_qty: string; reorder_qty: string } {
+  const total = balances.reduce((sum, b) => sum + Number(b.on_hand_qty), 0);
+  return { on_hand_qty: total.toFixed(2), reorder_qty: balances[0]?.reorder_qty ?? '0.00' };
 }
 
 export interface RecipeIngredientLine {
@@ -191,19 +236,47 @@ export function seedInventory(): InventorySeed {
   ];
   const cat = (id: number) => ingredient_categories.find((c) => c.id === id)!;
   const unit = (id: number) => measurement_units.find((u) => u.id === id)!;
-  const supplier = (id: number) => {
+  /** A supplier's buying price; the first of an item is its default, 5 % purchase tax. */
+  const supplier = (id: number, price: string, isDefault = 1): ItemSupplier => {
     const s = suppliers.find((x) => x.id === id)!;
-    return { supplier_id: s.id, supplier_name: s.name };
+    return { supplier_id: s.id, supplier_name: s.name, price, tax_rate: '5', is_default: isDefault };
   };
+  /** Bought in `buying`, optionally of `sub` packs (`q` to a buying unit), each `e` units; `net` spreads the price. */
+  const bought = (
+    unitId: number,
+    buying: string,
+    e: string,
+    net: string,
+    sub?: { name: string; q: string },
+  ): PurchaseDetail => ({
+    measurement_unit_id: unitId,
+    measurement_unit_name: unit(unitId).name,
+    buying_unit: buying,
+    has_sub_unit: sub ? 1 : 0,
+    buying_sub_unit: sub?.name ?? null,
+    unit_equals_measurement_unit: e,
+    unit_equals_sub_unit: sub?.q ?? null,
+    net_unit: net,
+  });
+  /** Branch balances: [branch id, on hand, re-order level, tracked]. */
+  const stocked = (rows: [number, string, string, number][]): StockBalance[] =>
+    rows.map(([branch_id, on_hand_qty, reorder_qty, is_track_inventory]) => ({
+      branch_id,
+      on_hand_qty,
+      reorder_qty,
+      is_track_inventory,
+    }));
   const ingredient = (
     id: number,
     ingredientId: number,
     name: string,
+    code: string,
     category: number,
-    unitId: number,
-    cost: string,
-    supplierIds: number[],
-    tracked: number,
+    purchase: PurchaseDetail,
+    cost: string | number,
+    suppliersOf: ItemSupplier[],
+    balances: StockBalance[],
+    description: string | null = null,
   ): StockItem => ({
     id,
     stock_type: 2,
@@ -211,16 +284,19 @@ export function seedInventory(): InventorySeed {
       {
         ingredient_id: ingredientId,
         ingredient_name: name,
+        ingredient_code: code,
         ingredient_category_id: category,
         ingredient_category_name: cat(category).name,
+        ingredient_description: description,
       },
     ],
-    purchase_detail: { measurement_unit_id: unitId, measurement_unit_name: unit(unitId).name },
+    purchase_detail: purchase,
     sub_recipe: null,
     finished_good: null,
-    item_supplier: supplierIds.map(supplier),
-    stock_opening_balance: [{ quantity: '40.00', is_track_inventory: tracked }],
+    item_supplier: suppliersOf,
+    stock_opening_balance: balances,
     cost_per_unit: cost,
+    ...itemLevel(balances),
   });
   const subRecipe = (
     id: number,
@@ -246,41 +322,155 @@ export function seedInventory(): InventorySeed {
     item_supplier: [],
     stock_opening_balance: [],
     cost_per_unit: cost,
+    on_hand_qty: '0.00',
+    reorder_qty: '0.00',
   });
   const finishedGood = (
     id: number,
     fgId: number,
     item: { id: number; name: string },
-    unitId: number,
+    purchase: PurchaseDetail | null,
     cost: string,
-    supplierIds: number[],
-    balances: number[],
+    suppliersOf: ItemSupplier[],
+    balances: StockBalance[],
   ): StockItem => ({
     id,
     stock_type: 1,
     ingredient: [],
-    purchase_detail: { measurement_unit_id: unitId, measurement_unit_name: unit(unitId).name },
+    purchase_detail: purchase,
     sub_recipe: null,
-    finished_good: { finished_good_id: fgId, items: item },
-    item_supplier: supplierIds.map(supplier),
-    stock_opening_balance: balances.map((t) => ({ quantity: '25.00', is_track_inventory: t })),
+    finished_good: { finished_good_id: fgId, is_track_inventory: 0, items: item },
+    item_supplier: suppliersOf,
+    stock_opening_balance: balances,
     cost_per_unit: cost,
+    ...itemLevel(balances),
   });
 
+  // Al Sadd is branch 1, The Pearl branch 2; a location added later holds no stock yet.
   const stock_items: StockItem[] = [
-    ingredient(1, 101, 'Liquid Detergent', 1, 1, '4.20', [1], 1),
-    ingredient(2, 102, 'Fabric Softener', 2, 1, '3.80', [1], 1),
-    ingredient(3, 103, 'Spray Starch', 3, 3, '2.50', [3], 0),
-    ingredient(4, 104, 'Stain Remover', 4, 1, '9.60', [3], 1),
-    ingredient(5, 105, 'Wire Hanger', 5, 3, '0.15', [2], 1),
-    ingredient(6, 106, 'Poly Garment Cover', 5, 3, '0.25', [2], 0),
-    ingredient(7, 107, 'Dry Clean Solvent', 6, 1, '12.40', [3], 1),
-    ingredient(13, 108, 'Tissue Paper', 5, 4, '1.20', [2], 0),
+    ingredient(
+      1,
+      101,
+      'Liquid Detergent',
+      'DET01',
+      1,
+      bought(1, 'Drum', '5', '20', { name: 'Can', q: '4' }),
+      '4.20',
+      [supplier(1, '84.00'), supplier(3, '88.00', 0)],
+      stocked([
+        [1, '40.00', '10.00', 1],
+        [2, '25.00', '8.00', 0],
+      ]),
+      'Low-foam detergent for the washer-extractors',
+    ),
+    ingredient(
+      2,
+      102,
+      'Fabric Softener',
+      'SOF01',
+      2,
+      bought(1, 'Can', '5', '5'),
+      '3.80',
+      [supplier(1, '19.00')],
+      stocked([
+        [1, '30.00', '5.00', 1],
+        [2, '15.00', '5.00', 1],
+      ]),
+    ),
+    ingredient(
+      3,
+      103,
+      'Spray Starch',
+      'STA01',
+      3,
+      bought(3, 'Carton', '1', '12', { name: 'Pack', q: '2' }),
+      2.5,
+      [supplier(3, '30.00')],
+      stocked([[1, '24.00', '6.00', 0]]),
+    ),
+    ingredient(
+      4,
+      104,
+      'Stain Remover',
+      'STN01',
+      4,
+      bought(1, 'Bottle', '1', '1'),
+      '9.60',
+      [supplier(3, '9.60')],
+      stocked([
+        [1, '6.00', '2.00', 1],
+        [2, '4.00', '2.00', 1],
+      ]),
+    ),
+    ingredient(
+      5,
+      105,
+      'Wire Hanger',
+      'HAN01',
+      5,
+      bought(3, 'Box', '50', '500', { name: 'Bundle', q: '10' }),
+      '0.15',
+      [supplier(2, '75.00')],
+      stocked([
+        [1, '1500.00', '300.00', 1],
+        [2, '800.00', '200.00', 1],
+      ]),
+    ),
+    ingredient(
+      6,
+      106,
+      'Poly Garment Cover',
+      'COV01',
+      5,
+      bought(4, 'Carton', '6', '6'),
+      '0.25',
+      [supplier(2, '1.50')],
+      stocked([
+        [1, '20.00', '4.00', 0],
+        [2, '12.00', '4.00', 0],
+      ]),
+    ),
+    ingredient(
+      7,
+      107,
+      'Dry Clean Solvent',
+      'SOL01',
+      6,
+      bought(1, 'Drum', '25', '25'),
+      '12.40',
+      [supplier(3, '310.00')],
+      stocked([[1, '50.00', '25.00', 1]]),
+    ),
+    ingredient(
+      13,
+      108,
+      'Tissue Paper',
+      'TIS01',
+      5,
+      bought(4, 'Pack', '10', '10'),
+      '1.20',
+      [supplier(2, '12.00')],
+      stocked([
+        [1, '60.00', '20.00', 0],
+        [2, '40.00', '10.00', 0],
+      ]),
+    ),
     subRecipe(8, 201, 'Starch Solution', 3, 1, '1.90'),
     subRecipe(9, 202, 'Pre-treat Mix', 4, 1, '5.10'),
     subRecipe(10, 203, 'Softener Rinse', 2, 1, '0.95'),
-    finishedGood(11, 301, { id: 17, name: 'Bedding Set' }, 3, '18.50', [2], [1, 0]),
-    finishedGood(12, 302, { id: 12, name: 'Blanket' }, 3, '9.75', [], []),
+    finishedGood(
+      11,
+      301,
+      { id: 17, name: 'Bedding Set' },
+      bought(3, 'Carton', '3', '6', { name: 'Pack', q: '2' }),
+      '18.50',
+      [supplier(2, '111.00')],
+      stocked([
+        [1, '12.00', '3.00', 1],
+        [2, '6.00', '2.00', 0],
+      ]),
+    ),
+    finishedGood(12, 302, { id: 12, name: 'Blanket' }, null, '9.75', [], []),
   ];
 
   const pref = (tax: number, food: number, waste: number, method: string): RecipeItemPreference => ({
