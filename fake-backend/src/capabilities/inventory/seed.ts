@@ -470,7 +470,7 @@ export function seedInventory(): InventorySeed {
         [2, '6.00', '2.00', 0],
       ]),
     ),
-    finishedGood(12, 302, { id: 12, name: 'Blanket' }, null, '9.75', [], []),
+    finishedGood(12, 302, { id: 12, name: 'Blanket' }, bought(3, 'Bale', '10', '10'), '9.75', [], []),
   ];
 
   const pref = (tax: number, food: number, waste: number, method: string): RecipeItemPreference => ({
