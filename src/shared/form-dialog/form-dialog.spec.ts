@@ -5,10 +5,15 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
-import { MatDialog, MatDialogContent } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { OverlayContainer } from '@angular/cdk/overlay';
 import { ApiEnvelope } from '../../core/models/api';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { SessionService } from '../session';
+import { LANDING_TIMES } from '../lost-reply';
+import { formDialog } from './form-dialog';
 import { DialogTitleComponent } from './dialog-title.component';
 import { DialogActionsComponent } from './dialog-actions.component';
 import { FieldErrorComponent } from './field-error.component';
@@ -201,5 +206,61 @@ describe('form dialog kit', () => {
     await app.whenStable();
     await new Promise((r) => setTimeout(r, 200));
     expect(closed).toHaveBeenCalledWith(undefined);
+  });
+});
+
+describe('formDialog', () => {
+  const setup = (data: unknown) => {
+    const http = {
+      get: vi.fn(async () => ({ status: 200, message: '', data: [{ id: 1, name: 'Steam' }] })),
+      put: vi.fn(async () => ({ status: 200, message: 'ok' })),
+      post: vi.fn(async () => null as ApiEnvelope | null),
+    };
+    const ref = { close: vi.fn() };
+    const snack = { openSnackBar: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MAT_DIALOG_DATA, useValue: data },
+        { provide: MatDialogRef, useValue: ref },
+        { provide: HttpService, useValue: http },
+        { provide: SnackBService, useValue: snack },
+        { provide: SessionService, useValue: { accessToken: { get: () => 'token' } } },
+        { provide: LANDING_TIMES, useValue: { windowMs: 0, pollMs: 0, requestTimeoutMs: 0 } },
+      ],
+    });
+    const dialog = TestBed.runInInjectionContext(() => formDialog<{ id?: number }>());
+    return { dialog, http, ref, snack };
+  };
+  const texts = { added: 'Added', updated: 'Updated' };
+
+  it('edits with a PUT to the record and closes on success', async () => {
+    const { dialog, http, ref, snack } = setup({ id: 7 });
+    await dialog.saveRecord('combo', dialog.data.id, { name: 'Press' }, texts);
+    expect(http.put).toHaveBeenCalledWith('combo/7', { name: 'Press' });
+    expect(snack.openSnackBar).toHaveBeenCalledWith('Updated', 'Close');
+    expect(ref.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds with a POST; after a lost reply it finds the record by name and sends nothing again', async () => {
+    const { dialog, http, ref } = setup(null);
+    await dialog.saveRecord('combo', undefined, { name: 'Steam' }, { ...texts, name: 'Steam' });
+    expect(ref.close).not.toHaveBeenCalled();
+    await dialog.saveRecord('combo', undefined, { name: 'Steam' }, { ...texts, name: ' steam' });
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(http.get).toHaveBeenCalledWith('combo');
+    expect(ref.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the form from a late load only while the user has not typed', async () => {
+    const { dialog } = setup({ id: 7 });
+    const form = new FormGroup({ name: new FormControl('') });
+    const formOf = (data: unknown) => ({ name: String((data as { name: string }[])[0].name) });
+    expect(await dialog.readInto(form, 'combo/7', formOf)).not.toBeNull();
+    expect(form.value).toEqual({ name: 'Steam' });
+    form.controls.name.setValue('Mine');
+    form.markAsDirty();
+    expect(await dialog.readInto(form, 'combo/7', formOf)).toBeNull();
+    expect(form.value).toEqual({ name: 'Mine' });
   });
 });

@@ -5,3 +5,4 @@ export * from './form-submit';
 export * from './dialog-actions.component';
 export * from './form-dialog-imports';
 export * from './loaded-values';
+export * from './form-dialog';

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import { AMOUNT_LIMIT_MESSAGE, amountLimit, nameRules } from '../../../shared/validators';
 import { ComboBody, EditComboData } from './combo-sections-logic';
 
@@ -54,15 +51,14 @@ const REQUIRED = '*required';
   `,
 })
 export class ComboSectionDialogComponent {
-  readonly data = inject<EditComboData | null>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<ComboSectionDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
-  readonly required = REQUIRED;
-  readonly limitMessage = AMOUNT_LIMIT_MESSAGE;
-  readonly anyRule = { required: REQUIRED, maxlength: REQUIRED, pattern: REQUIRED };
+  private readonly dialog = formDialog<EditComboData | null>();
+  protected readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
+  protected readonly required = REQUIRED;
+  protected readonly limitMessage = AMOUNT_LIMIT_MESSAGE;
+  protected readonly anyRule = { required: REQUIRED, maxlength: REQUIRED, pattern: REQUIRED };
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     name: new FormControl(this.data?.combo_name ?? '', { nonNullable: true, validators: nameRules }),
     sequence_number: new FormControl<ComboBody['sequence_number']>(this.data?.seq_number ?? '', [
       Validators.required,
@@ -71,17 +67,12 @@ export class ComboSectionDialogComponent {
     is_allow_skip: new FormControl(this.data?.allow_skip ?? false, { nonNullable: true }),
   });
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const body: ComboBody = this.form.getRawValue();
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data ? this.httpService.put(apiPath`combo/${data.id}`, body) : this.httpService.post('combo', body),
-      {
-        success: data ? 'Combo Edited Successfully!!' : 'Combo Added Successfully!!',
-        onSuccess: () => this.dialogRef.close(),
-        findSaved: data ? undefined : savedByName(() => this.httpService.get('combo'), listRows, body.name),
-      },
-    );
+    await this.dialog.saveRecord('combo', this.data?.id, body, {
+      added: 'Combo Added Successfully!!',
+      updated: 'Combo Edited Successfully!!',
+      name: body.name,
+    });
   }
 }

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog } from '../../../shared/form-dialog';
+import { nameRules } from '../../../shared/validators';
 import { CustomerGroupRow } from './customer-group-logic';
 
 /** Null adds a group; an id edits that group, read afresh. */
@@ -39,20 +37,19 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
   `,
 })
 export class CustomerGroupDialogComponent implements OnInit {
-  private readonly data = inject<CustomerGroupDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<CustomerGroupDialogComponent>);
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<CustomerGroupDialogData>();
+  private readonly data = this.dialog.data;
   private readonly snackBService = inject(SnackBService);
-  readonly submit = formSubmit();
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  protected readonly submit = this.dialog.submit;
+  protected readonly messages = NAME_MESSAGES;
 
-  readonly addCustomerGroupForm = new FormGroup({
+  protected readonly addCustomerGroupForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
   });
 
   private readonly formEvents = toSignal(this.addCustomerGroupForm.events);
   /** An edit is sent only once the user changed the name it read. */
-  readonly canSubmit = computed(() => {
+  protected readonly canSubmit = computed(() => {
     this.formEvents();
     return this.addCustomerGroupForm.valid && (!this.data || this.addCustomerGroupForm.dirty);
   });
@@ -61,30 +58,21 @@ export class CustomerGroupDialogComponent implements OnInit {
     if (this.data) void this.getCustomerGroup(this.data.id);
   }
 
-  async getCustomerGroup(id: CustomerGroupRow['id']): Promise<void> {
-    const reply = await this.httpService.get<{ name?: string }>(apiPath`customer-group/${id}`);
+  private async getCustomerGroup(id: CustomerGroupRow['id']): Promise<void> {
+    const reply = await this.dialog.http.get<{ name?: string }>(apiPath`customer-group/${id}`);
     const name = reply?.status === 200 ? reply.data?.name : '';
     // A name typed while the group was being read is kept.
     if (name && !this.addCustomerGroupForm.dirty) this.addCustomerGroupForm.reset({ name });
     else if (!name && reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSubmit()) return;
     const body = this.addCustomerGroupForm.getRawValue();
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data
-          ? this.httpService.put(apiPath`customer-group/${data.id}`, body)
-          : this.httpService.post('customer-group', body),
-      {
-        success: data ? 'Customer group Updated' : 'Customer group added',
-        onSuccess: () => this.dialogRef.close(),
-        findSaved: data
-          ? undefined
-          : savedByName(() => this.httpService.get('customer-group'), listRows, body.name),
-      },
-    );
+    await this.dialog.saveRecord('customer-group', this.data?.id, body, {
+      added: 'Customer group added',
+      updated: 'Customer group Updated',
+      name: body.name,
+    });
   }
 }

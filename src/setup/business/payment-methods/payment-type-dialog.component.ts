@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog } from '../../../shared/form-dialog';
+import { nameRules } from '../../../shared/validators';
 import { EditPaymentData } from './payment-methods-logic';
 
 /**
@@ -39,35 +36,25 @@ import { EditPaymentData } from './payment-methods-logic';
   `,
 })
 export class PaymentTypeDialogComponent {
-  private readonly data = inject<EditPaymentData | null>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<PaymentTypeDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
+  private readonly dialog = formDialog<EditPaymentData | null>();
+  private readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
 
-  readonly editing = !!this.data;
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  protected readonly editing = !!this.data;
+  protected readonly messages = NAME_MESSAGES;
 
   // An edited type without a secondary name sends null for it until the field is typed in.
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     name: new FormControl(this.data?.payment_name ?? '', { nonNullable: true, validators: nameRules }),
     secondary_name: new FormControl<string | null>(this.data ? (this.data.secondary_name ?? null) : ''),
   });
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const body = this.form.getRawValue();
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data
-          ? this.httpService.put(apiPath`payment-type/${data.payment_id}`, body)
-          : this.httpService.post('payment-type', body),
-      {
-        success: data ? 'Payment Type Edited Successfully!!' : 'Payment Type Added Successfully!!',
-        onSuccess: () => this.dialogRef.close(),
-        findSaved: data
-          ? undefined
-          : savedByName(() => this.httpService.get('payment-type'), listRows, body.name),
-      },
-    );
+    await this.dialog.saveRecord('payment-type', this.data?.payment_id, body, {
+      added: 'Payment Type Added Successfully!!',
+      updated: 'Payment Type Edited Successfully!!',
+      name: body.name,
+    });
   }
 }

@@ -1,9 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import { Reason, ReasonFamily } from './reasons-logic';
 
 export interface ReasonDialogData {
@@ -40,38 +37,29 @@ export interface ReasonDialogData {
   `,
 })
 export class ReasonDialogComponent {
-  private readonly data = inject<ReasonDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<ReasonDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
+  private readonly dialog = formDialog<ReasonDialogData>();
+  private readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
 
-  readonly editing = this.data.record !== null;
-  readonly text = this.editing ? this.data.family.edit : this.data.family.add;
+  protected readonly editing = this.data.record !== null;
+  protected readonly text = this.editing ? this.data.family.edit : this.data.family.add;
   /** Only the modify family's add dialog sends whatever the field holds. */
-  readonly guardsSubmit = this.editing || this.data.family.add.guardsSubmit;
-  readonly messages = { required: 'required' };
+  protected readonly guardsSubmit = this.editing || this.data.family.add.guardsSubmit;
+  protected readonly messages = { required: 'required' };
 
-  readonly reason = new FormControl(this.data.record?.reason ?? '', {
+  protected readonly reason = new FormControl(this.data.record?.reason ?? '', {
     nonNullable: true,
     validators: rules(this.text.maxLength),
   });
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const body = { reason: this.reason.value };
     const { family, record } = this.data;
-    await this.submit.run(
-      () =>
-        record
-          ? this.httpService.put(family.endpoint + apiPath`/${record.id}`, body)
-          : this.httpService.post(family.endpoint, body),
-      {
-        success: this.text.success,
-        onSuccess: () => this.dialogRef.close(),
-        findSaved: record
-          ? undefined
-          : savedByName(() => this.httpService.get(family.endpoint), listRows, String(body.reason ?? '')),
-      },
-    );
+    await this.dialog.saveRecord(family.endpoint, record?.id, body, {
+      added: family.add.success,
+      updated: family.edit.success,
+      name: String(body.reason ?? ''),
+    });
   }
 }
 

@@ -1,13 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
+import { nameRules } from '../../../shared/validators';
 import { toggleId } from '../staff/staff-logic';
 import { Id, RoleMenu, RoleRecord, RoleRights, hasRights, rightsOf, roleBody } from './staff-role-logic';
 
@@ -100,33 +97,30 @@ export type StaffRoleDialogData = { id: Id } | null;
   `,
 })
 export class StaffRoleDialogComponent implements OnInit {
-  private readonly data = inject<StaffRoleDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<StaffRoleDialogComponent>);
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<StaffRoleDialogData>();
+  private readonly data = this.dialog.data;
   private readonly snack = inject(SnackBService);
-  readonly submit = formSubmit();
-  readonly editing = !!this.data;
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  protected readonly submit = this.dialog.submit;
+  protected readonly editing = !!this.data;
+  protected readonly messages = NAME_MESSAGES;
 
-  readonly roleForm = new FormGroup({
+  protected readonly roleForm = new FormGroup({
     rolename: new FormControl('', { nonNullable: true, validators: nameRules }),
     startpage: new FormControl('', { nonNullable: true }),
   });
-  readonly menus = signal<RoleMenu[]>([]);
-  readonly rights = signal<RoleRights>({ menu_id: [], page_id: [] });
-  readonly rightsRequired = signal(false);
+  protected readonly menus = signal<RoleMenu[]>([]);
+  protected readonly rights = signal<RoleRights>({ menu_id: [], page_id: [] });
+  protected readonly rightsRequired = signal(false);
 
-  private readonly formEvents = toSignal(this.roleForm.events);
   /** Ticking boxes alone is not a change for an add; an edit only needs a valid name. */
-  readonly canSave = computed(() => {
-    this.formEvents();
+  protected readonly canSave = formSignal(this.roleForm, () => {
     if (this.submit.busy()) return false;
     const valid = this.roleForm.controls.rolename.valid;
     return this.editing ? valid : valid && this.roleForm.dirty;
   });
 
   async ngOnInit(): Promise<void> {
-    const menus = await this.httpService.get<RoleMenu[]>('menu', !this.editing);
+    const menus = await this.dialog.http.get<RoleMenu[]>('menu', !this.editing);
     if (menus?.status !== 200 || !Array.isArray(menus.data)) {
       if (menus?.message) this.snack.openSnackBar(menus.message, 'Close');
       return;
@@ -136,7 +130,7 @@ export class StaffRoleDialogComponent implements OnInit {
   }
 
   private async getStaffRole(id: Id): Promise<void> {
-    const reply = await this.httpService.get<RoleRecord>(apiPath`role/${id}`, false);
+    const reply = await this.dialog.http.get<RoleRecord>(apiPath`role/${id}`, false);
     if (reply?.status !== 200) {
       if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
       return;
@@ -149,36 +143,29 @@ export class StaffRoleDialogComponent implements OnInit {
     this.rights.set(rightsOf(reply.data));
   }
 
-  has(list: readonly Id[], id: Id): boolean {
+  protected has(list: readonly Id[], id: Id): boolean {
     return list.some((x) => String(x) === String(id));
   }
 
-  tickMenu(id: Id, ticked: boolean): void {
+  protected tickMenu(id: Id, ticked: boolean): void {
     this.rights.update((r) => ({ ...r, menu_id: toggleId(r.menu_id, id, ticked) }));
   }
 
-  tickPage(id: Id, ticked: boolean): void {
+  protected tickPage(id: Id, ticked: boolean): void {
     this.rights.update((r) => ({ ...r, page_id: toggleId(r.page_id, id, ticked) }));
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSave()) return;
     if (!hasRights(this.rights())) {
       this.rightsRequired.set(true);
       return;
     }
     const body = roleBody(this.roleForm.controls.rolename.value, this.rights());
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data ? this.httpService.put(apiPath`role/${data.id}`, body) : this.httpService.post('role', body),
-      {
-        success: data ? 'Staff role updated' : 'Staff role added',
-        onSuccess: () => {
-          this.rightsRequired.set(false);
-          this.dialogRef.close();
-        },
-      },
-    );
+    await this.dialog.saveRecord('role', this.data?.id, body, {
+      added: 'Staff role added',
+      updated: 'Staff role updated',
+      onSuccess: () => this.rightsRequired.set(false),
+    });
   }
 }

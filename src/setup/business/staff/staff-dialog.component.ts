@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit } from '../../../shared/form-dialog';
-import { EMAIL_PATTERN, FIELD_MESSAGES, nameRules, phoneRules } from '../../../shared/validators';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
+import { EMAIL_PATTERN, nameRules, phoneRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import {
   Id,
@@ -207,17 +204,17 @@ interface Branch {
   `,
 })
 export class StaffDialogComponent implements OnInit {
-  private readonly data = inject<StaffDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<StaffDialogComponent>);
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<StaffDialogData>();
+  private readonly data = this.dialog.data;
+  private readonly httpService = this.dialog.http;
   private readonly snack = inject(SnackBService);
-  readonly submit = formSubmit();
-  readonly picture = new PictureChoice();
-  readonly editing = !!this.data;
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
-  readonly passwordHintText = PASSWORD_HINT;
+  protected readonly submit = this.dialog.submit;
+  protected readonly picture = new PictureChoice();
+  protected readonly editing = !!this.data;
+  protected readonly messages = NAME_MESSAGES;
+  protected readonly passwordHintText = PASSWORD_HINT;
 
-  readonly staffForm = new FormGroup({
+  protected readonly staffForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
     email: new FormControl('', {
       nonNullable: true,
@@ -237,31 +234,28 @@ export class StaffDialogComponent implements OnInit {
     branch_id: new FormControl<Id>('', { nonNullable: true, validators: Validators.required }),
     role_id: new FormControl<Id>('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly f = this.staffForm.controls;
+  protected readonly f = this.staffForm.controls;
 
-  readonly roles = signal<StaffRole[]>([]);
-  readonly branches = signal<Branch[]>([]);
-  readonly permissions = signal<Permission[]>([]);
-  readonly selection = signal<Id[]>([]);
+  protected readonly roles = signal<StaffRole[]>([]);
+  protected readonly branches = signal<Branch[]>([]);
+  protected readonly permissions = signal<Permission[]>([]);
+  private readonly selection = signal<Id[]>([]);
   private readonly member = signal<StaffMember | null>(null);
   private readonly permissionsLoaded = signal(false);
-  readonly permissionsFailed = signal(false);
+  protected readonly permissionsFailed = signal(false);
   private prefilled = false;
 
-  private readonly formEvents = toSignal(this.staffForm.events);
   // A group that is already touched does not tell when one more field is.
-  private readonly passwordEvents = toSignal(this.f.password.events);
-  readonly passwordHint = computed(() => {
-    this.passwordEvents();
-    return this.f.password.touched && this.f.password.hasError('pattern');
-  });
+  protected readonly passwordHint = formSignal(
+    this.f.password,
+    () => this.f.password.touched && this.f.password.hasError('pattern'),
+  );
 
   /**
    * An add waits for a valid, changed form. An edit is always allowed once the member and the
    * permission list are both in: before that a save would send the permissions as none.
    */
-  readonly canSave = computed(() => {
-    this.formEvents();
+  protected readonly canSave = formSignal(this.staffForm, () => {
     if (this.submit.busy() || this.picture.reading()) return false;
     if (this.editing) return !!this.member() && this.permissionsLoaded();
     return this.staffForm.valid && this.staffForm.dirty;
@@ -323,15 +317,15 @@ export class StaffDialogComponent implements OnInit {
     this.selection.update((ticked) => [...held, ...ticked.filter((id) => !held.includes(id))]);
   }
 
-  isTicked(id: Id): boolean {
+  protected isTicked(id: Id): boolean {
     return this.selection().some((x) => String(x) === String(id));
   }
 
-  tick(id: Id, ticked: boolean): void {
+  protected tick(id: Id, ticked: boolean): void {
     this.selection.update((list) => toggleId(list, id, ticked));
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSave()) return;
     const value = this.staffForm.getRawValue();
     if (this.editing) {
@@ -342,14 +336,9 @@ export class StaffDialogComponent implements OnInit {
       }
     }
     const body = staffBody(value, this.selection(), this.picture.dataUrl(), this.editing);
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data ? this.httpService.put(apiPath`staff/${data.id}`, body) : this.httpService.post('staff', body),
-      {
-        success: data ? 'Staff Updated Successfully!!' : 'Staff Added Successfully!!',
-        onSuccess: () => this.dialogRef.close(),
-      },
-    );
+    await this.dialog.saveRecord('staff', this.data?.id, body, {
+      added: 'Staff Added Successfully!!',
+      updated: 'Staff Updated Successfully!!',
+    });
   }
 }

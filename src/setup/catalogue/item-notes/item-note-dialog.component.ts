@@ -1,10 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, savedByName, listRows } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES } from '../../../shared/validators';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog } from '../../../shared/form-dialog';
 import { noteRules } from './item-notes-logic';
 
 export interface ItemNoteDialogData {
@@ -36,15 +32,10 @@ export interface ItemNoteDialogData {
   `,
 })
 export class ItemNoteDialogComponent {
-  private readonly data = inject<ItemNoteDialogData | null>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef<ItemNoteDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  protected readonly submit = formSubmit();
-  protected readonly messages = {
-    required: FIELD_MESSAGES.requiredShort,
-    pattern: FIELD_MESSAGES.invalid,
-    maxlength: '',
-  };
+  private readonly dialog = formDialog<ItemNoteDialogData | null>();
+  private readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
+  protected readonly messages = { ...NAME_MESSAGES, maxlength: '' };
 
   protected readonly form = new FormGroup({
     name: new FormControl(this.data?.note ?? '', { nonNullable: true, validators: noteRules }),
@@ -53,19 +44,10 @@ export class ItemNoteDialogComponent {
   protected async save(): Promise<void> {
     if (this.form.invalid) return;
     const body = this.form.getRawValue();
-    const data = this.data;
-    await this.submit.run(
-      () =>
-        data
-          ? this.httpService.put(apiPath`item-suggestion/${data.id}`, body)
-          : this.httpService.post('item-suggestion', body),
-      {
-        success: data ? 'Note Updated Successfully!!' : 'Note Added Successfully!!',
-        onSuccess: () => this.dialogRef.close(),
-        findSaved: data
-          ? undefined
-          : savedByName(() => this.httpService.get('item-suggestion'), listRows, body.name),
-      },
-    );
+    await this.dialog.saveRecord('item-suggestion', this.data?.id, body, {
+      added: 'Note Added Successfully!!',
+      updated: 'Note Updated Successfully!!',
+      name: body.name,
+    });
   }
 }

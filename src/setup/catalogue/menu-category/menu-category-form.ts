@@ -1,4 +1,4 @@
-// The one form of the add and edit category dialogs, its messages and the body both send.
+// The form of the category dialog, its messages and the body it sends.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { amountLimit } from '../../../shared/validators';
 import { CATEGORY_NAME_MAX, CATEGORY_NAME_PATTERN, DIGITS_PATTERN } from '../catalogue-rules';
@@ -26,7 +26,7 @@ export function categoryForm(): CategoryForm {
   });
 }
 
-/** Both dialogs send a fixed colour and one empty schedule entry, and no icon. */
+/** An add and an edit send a fixed colour and one empty schedule entry, and no icon. */
 export function categoryBody(form: CategoryForm) {
   const { name, priority } = form.getRawValue();
   return {

@@ -5,8 +5,7 @@ import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
 import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
-import { openAddMenuCategory } from './add-menu-category.component';
-import { openEditMenuCategory } from './edit-menu-category.component';
+import { openMenuCategoryDialog } from './menu-category-dialog.component';
 import { MenuCategoryRow, menuCategoryRows } from './menu-category-logic';
 
 /** The item categories; adding and editing happen in their dialogs, after which the list reloads. */
@@ -70,10 +69,10 @@ export class MenuCategoryComponent {
   });
 
   protected addCategories(): void {
-    void this.openDialog.run(() => openAddMenuCategory(this.dialog));
+    void this.openDialog.run(() => openMenuCategoryDialog(this.dialog));
   }
 
   protected edit(catId: Id): void {
-    void this.openDialog.run(() => openEditMenuCategory(this.dialog, catId));
+    void this.openDialog.run(() => openMenuCategoryDialog(this.dialog, catId));
   }
 }

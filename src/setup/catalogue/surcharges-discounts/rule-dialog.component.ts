@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSelectModule } from '@angular/material/select';
-import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
-import { AMOUNT_LIMIT_MESSAGE, FIELD_MESSAGES, nameRules } from '../../../shared/validators';
+import { FORM_DIALOG, formDialog, valueAsRead } from '../../../shared/form-dialog';
+import { nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
   EDIT_TYPES,
+  RATE_MESSAGES,
   RULE_TEXTS,
   RuleKind,
   type RuleForm,
@@ -77,23 +76,17 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
   `,
 })
 export class RuleDialogComponent implements OnInit {
-  private readonly data = inject<RuleDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<RuleDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
+  private readonly dialog = formDialog<RuleDialogData>();
+  private readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
 
-  readonly kind = this.data.kind;
-  readonly editing = this.data.id !== undefined;
-  readonly texts = RULE_TEXTS[this.kind];
-  readonly types: readonly string[] = this.editing ? EDIT_TYPES : ADD_TYPES;
-  readonly messages = {
-    required: FIELD_MESSAGES.requiredShort,
-    pattern: FIELD_MESSAGES.invalid,
-    max: AMOUNT_LIMIT_MESSAGE,
-    maxlength: '',
-  };
+  private readonly kind = this.data.kind;
+  protected readonly editing = this.data.id !== undefined;
+  protected readonly texts = RULE_TEXTS[this.kind];
+  protected readonly types: readonly string[] = this.editing ? EDIT_TYPES : ADD_TYPES;
+  protected readonly messages = RATE_MESSAGES;
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
     // Surcharges may be saved with no type; discounts need one.
     type: new FormControl(startingType(this.kind, this.editing), {
@@ -104,39 +97,30 @@ export class RuleDialogComponent implements OnInit {
     box: new FormControl(false, { nonNullable: true }),
   });
 
-  typeText(word: string): string {
+  /** The record's fields as they came, sent back for every field the user leaves untouched. */
+  private read: Partial<Record<keyof RuleForm, unknown>> | null = null;
+
+  protected typeText(word: string): string {
     return TYPE_TEXT[word.toLowerCase()] ?? word;
   }
 
   async ngOnInit(): Promise<void> {
     if (this.data.id === undefined) return;
-    const reply = await this.httpService.get(apiPath`${this.kind}/${this.data.id}`, false);
-    const filled = reply?.status === 200 ? formOfRecord(this.kind, reply.data) : null;
-    // The user may have typed while the record was on its way; what they typed stays.
-    if (!filled || this.form.dirty) {
-      if (!filled) console.log('Error');
-      return;
-    }
-    this.form.setValue(filled);
-    this.read = readOfRecord(this.kind, reply!.data);
+    const data = await this.dialog.readInto(
+      this.form,
+      apiPath`${this.kind}/${this.data.id}`,
+      (record) => formOfRecord(this.kind, record),
+      false,
+    );
+    if (data !== null) this.read = readOfRecord(this.kind, data);
   }
 
-  /** The record's fields as they came, sent back for every field the user leaves untouched. */
-  private read: Partial<Record<keyof RuleForm, unknown>> | null = null;
-
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     const body = ruleBody(this.kind, valueAsRead<RuleForm>(this.form, this.read), this.data.branch_id);
-    const id = this.data.id;
-    await this.submit.run(
-      () =>
-        id !== undefined
-          ? this.httpService.put(apiPath`${this.kind}/${id}`, body)
-          : this.httpService.post(this.kind, body),
-      {
-        success: this.editing ? this.texts.updated : this.texts.added,
-        refusal: this.texts.editRefusal,
-        onSuccess: () => this.dialogRef.close(),
-      },
-    );
+    await this.dialog.saveRecord(this.kind, this.data.id, body, {
+      added: this.texts.added,
+      updated: this.texts.updated,
+      refusal: this.texts.editRefusal,
+    });
   }
 }

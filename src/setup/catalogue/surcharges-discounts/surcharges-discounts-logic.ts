@@ -1,6 +1,6 @@
 // The three kinds of price rule of a location: their table rows, dialog texts and request bodies.
 import { ValidatorFn, Validators } from '@angular/forms';
-import { amountLimit } from '../../../shared/validators';
+import { AMOUNT_LIMIT_MESSAGE, FIELD_MESSAGES, amountLimit } from '../../../shared/validators';
 import { flag } from '../catalogue-rules';
 
 export type RuleKind = 'surcharge' | 'order-discount' | 'item-discount';
@@ -20,6 +20,13 @@ export interface RuleRow {
 export const RATE_PATTERN = '^[+-]?([0-9]*[.])?[0-9]+$';
 /** A rate or value: a signed decimal, not above the money kit's limit. */
 export const rateRules: ValidatorFn[] = [Validators.required, Validators.pattern(RATE_PATTERN), amountLimit];
+/** The messages of a dialog with a name and a rate (the rules' and the taxes'). */
+export const RATE_MESSAGES = {
+  required: FIELD_MESSAGES.requiredShort,
+  pattern: FIELD_MESSAGES.invalid,
+  max: AMOUNT_LIMIT_MESSAGE,
+  maxlength: '',
+};
 
 export interface RuleKindTexts {
   tab: string;

@@ -1,18 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formSubmit, valueAsRead } from '../../../shared/form-dialog';
-import {
-  AMOUNT_LIMIT_MESSAGE,
-  FIELD_MESSAGES,
-  MONEY_PATTERN,
-  amountLimit,
-  nameRules,
-} from '../../../shared/validators';
-import { RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
+import { FORM_DIALOG, formDialog, valueAsRead } from '../../../shared/form-dialog';
+import { MONEY_PATTERN, amountLimit, nameRules } from '../../../shared/validators';
+import { RATE_MESSAGES, RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
 import { type TaxForm, taxAsRead, taxFormOf } from './tax-rates-logic';
 
 export interface TaxDialogData {
@@ -63,20 +55,14 @@ export interface TaxDialogData {
   `,
 })
 export class TaxDialogComponent implements OnInit {
-  private readonly data = inject<TaxDialogData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<TaxDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
+  private readonly dialog = formDialog<TaxDialogData>();
+  private readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
 
-  readonly editing = this.data.taxId !== undefined;
-  readonly messages = {
-    required: FIELD_MESSAGES.requiredShort,
-    pattern: FIELD_MESSAGES.invalid,
-    max: AMOUNT_LIMIT_MESSAGE,
-    maxlength: '',
-  };
+  protected readonly editing = this.data.taxId !== undefined;
+  protected readonly messages = RATE_MESSAGES;
 
-  readonly form = new FormGroup({
+  protected readonly form = new FormGroup({
     tax_name: new FormControl('', { nonNullable: true, validators: nameRules }),
     rate: new FormControl('', {
       nonNullable: true,
@@ -89,35 +75,20 @@ export class TaxDialogComponent implements OnInit {
     is_default: new FormControl(false, { nonNullable: true }),
   });
 
-  async ngOnInit(): Promise<void> {
-    if (this.data.taxId === undefined) return;
-    const reply = await this.httpService.get(apiPath`tax/${this.data.taxId}`);
-    const filled = reply?.status === 200 ? taxFormOf(reply.data) : null;
-    if (!filled) {
-      console.log('Error');
-      return;
-    }
-    // What the user typed while the record was on its way stays.
-    if (this.form.dirty) return;
-    this.form.setValue(filled);
-    this.read = taxAsRead(reply!.data);
-  }
-
   /** The record's fields as they came, sent back for every field the user leaves untouched. */
   private read: Partial<Record<keyof TaxForm, unknown>> | null = null;
 
-  async save(): Promise<void> {
+  async ngOnInit(): Promise<void> {
+    if (this.data.taxId === undefined) return;
+    const data = await this.dialog.readInto(this.form, apiPath`tax/${this.data.taxId}`, taxFormOf);
+    if (data !== null) this.read = taxAsRead(data);
+  }
+
+  protected async save(): Promise<void> {
     const body = { ...valueAsRead<TaxForm>(this.form, this.read), branch_id: this.data.branch_id };
-    const id = this.data.taxId;
-    await this.submit.run(
-      () =>
-        id !== undefined
-          ? this.httpService.put(apiPath`tax/${id}`, body)
-          : this.httpService.post('tax', body),
-      {
-        success: this.editing ? 'Tax updated successfully' : 'Tax added',
-        onSuccess: () => this.dialogRef.close(),
-      },
-    );
+    await this.dialog.saveRecord('tax', this.data.taxId, body, {
+      added: 'Tax added',
+      updated: 'Tax updated successfully',
+    });
   }
 }

@@ -1,4 +1,5 @@
 import { Crumb } from '../../../shared/page-frame';
+import type { FormDialog } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { INVENTORY_SETTINGS_URL, INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
@@ -122,6 +123,15 @@ export const MASTER_NAME_MESSAGES: FieldMessageTexts = {
 export interface MasterDataDialogData {
   member: MasterDataMember;
   record: MasterDataRow | null;
+}
+
+/** A dialog's save: POST a new record, PUT a changed one, with the member's text for a success. */
+export function saveMasterData(dialog: FormDialog<MasterDataDialogData>, body: unknown) {
+  const { member, record } = dialog.data;
+  return dialog.saveRecord(member.endpoint, record?.id, body, {
+    added: member.created,
+    updated: member.changed,
+  });
 }
 
 /** The rows of a list reply: each record cut to the fields its page keeps; null when there is no list. */

@@ -1,31 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { HttpService } from '../../../core/services/http.service';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
-import { MASTER_NAME_MESSAGES, MasterDataDialogData } from './master-data-logic';
-import { masterDataSave } from './master-data-save';
+import { MASTER_NAME_MESSAGES, MasterDataDialogData, saveMasterData } from './master-data-logic';
 
 /** Adds or changes an ingredient category or a measurement unit: its one field, the name. */
 @Component({
   selector: 'app-master-name-dialog',
-  imports: [
-    DialogActionsComponent,
-    DialogTitleComponent,
-    FieldErrorComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="data.member.dialogTitle" />
@@ -50,17 +32,18 @@ import { masterDataSave } from './master-data-save';
   `,
 })
 export class NameDialogComponent {
-  protected readonly data = inject<MasterDataDialogData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef<NameDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
-  readonly messages = MASTER_NAME_MESSAGES;
+  private readonly dialog = formDialog<MasterDataDialogData>();
+  protected readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
+  protected readonly messages = MASTER_NAME_MESSAGES;
 
-  readonly editing = this.data.record !== null;
-  readonly name = new FormControl(this.data.record?.name ?? '', { nonNullable: true, validators: nameRules });
+  protected readonly editing = this.data.record !== null;
+  protected readonly name = new FormControl(this.data.record?.name ?? '', {
+    nonNullable: true,
+    validators: nameRules,
+  });
 
-  async save(): Promise<void> {
-    const { send, success } = masterDataSave(this.httpService, this.data, { name: this.name.value });
-    await this.submit.run(send, { success, onSuccess: () => this.dialogRef.close() });
+  protected async save(): Promise<void> {
+    await saveMasterData(this.dialog, { name: this.name.value });
   }
 }

@@ -1,16 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { HttpService } from '../../../core/services/http.service';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { apiPath } from '../../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import {
   EMAIL_PATTERN,
   FIELD_MESSAGES,
@@ -19,8 +10,7 @@ import {
   PHONE_PATTERN,
   nameRules,
 } from '../../../shared/validators';
-import { MASTER_NAME_MESSAGES, MasterDataDialogData, Supplier } from './master-data-logic';
-import { masterDataSave } from './master-data-save';
+import { MASTER_NAME_MESSAGES, MasterDataDialogData, Supplier, saveMasterData } from './master-data-logic';
 
 type SupplierField = Exclude<keyof Supplier, 'id'>;
 
@@ -59,15 +49,7 @@ const FIELDS: FieldSpec[] = [
 /** Adds a supplier, or changes one read from the backend; the same six fields either way. */
 @Component({
   selector: 'app-supplier-dialog',
-  imports: [
-    DialogActionsComponent,
-    DialogTitleComponent,
-    FieldErrorComponent,
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="data.member.dialogTitle" />
@@ -104,17 +86,16 @@ const FIELDS: FieldSpec[] = [
   `,
 })
 export class SupplierDialogComponent implements OnInit {
-  protected readonly data = inject<MasterDataDialogData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef<SupplierDialogComponent>);
-  private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
-  readonly fields = FIELDS;
+  private readonly dialog = formDialog<MasterDataDialogData>();
+  protected readonly data = this.dialog.data;
+  protected readonly submit = this.dialog.submit;
+  protected readonly fields = FIELDS;
 
-  readonly editing = this.data.record !== null;
+  protected readonly editing = this.data.record !== null;
   /** "Update" waits for the record: a failed load never sends empty fields over it. */
-  readonly loaded = signal(false);
+  protected readonly loaded = signal(false);
 
-  readonly supplierForm = new FormGroup({
+  protected readonly supplierForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
     code: new FormControl('', { nonNullable: true, validators: Validators.required }),
     email: new FormControl('', {
@@ -136,8 +117,8 @@ export class SupplierDialogComponent implements OnInit {
     if (this.data.record) void this.getSupplier(this.data.record.id);
   }
 
-  async getSupplier(id: Supplier['id']): Promise<void> {
-    const reply = await this.httpService.get<Supplier>(apiPath`supplier/${id}`);
+  private async getSupplier(id: Supplier['id']): Promise<void> {
+    const reply = await this.dialog.http.get<Supplier>(apiPath`supplier/${id}`);
     if (reply?.status !== 200 || !reply.data) {
       console.log('Error');
       return;
@@ -150,8 +131,7 @@ export class SupplierDialogComponent implements OnInit {
     this.loaded.set(true);
   }
 
-  async save(): Promise<void> {
-    const { send, success } = masterDataSave(this.httpService, this.data, this.supplierForm.getRawValue());
-    await this.submit.run(send, { success, onSuccess: () => this.dialogRef.close() });
+  protected async save(): Promise<void> {
+    await saveMasterData(this.dialog, this.supplierForm.getRawValue());
   }
 }

@@ -1,4 +1,4 @@
-// The one form of the add and edit modifier group dialogs, and the body both send.
+// The form of the modifier group dialog, and the body both send.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MODIFIER_GROUP_NAME_PATTERN, MODIFIER_NAME_MAX, PRIORITY_PATTERN } from '../modifier-rules';
 

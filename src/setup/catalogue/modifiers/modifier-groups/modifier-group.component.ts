@@ -3,8 +3,7 @@ import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
 import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
-import { AddModifierGroupComponent } from './add-modifier-group.component';
-import { EditModifierGroupComponent } from './edit-modifier-group.component';
+import { ModifierGroupDialogComponent } from './modifier-group-dialog.component';
 import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
 
 /** The modifier groups (the services an item is priced in); the list reloads after every dialog. */
@@ -47,8 +46,7 @@ export class ModifierGroupComponent {
   readonly page = listPage<ModifierGroupRow>({
     fetch: () => this.httpService.get('modifier-group'),
     rows: modifierGroupRows,
-    dialog: AddModifierGroupComponent,
-    editDialog: EditModifierGroupComponent,
+    dialog: ModifierGroupDialogComponent,
     dialogData: (row): ModifierGroupRow | undefined =>
       row
         ? { id: row.id, name: row.name, secondary_name: row.secondary_name, priority: row.priority }

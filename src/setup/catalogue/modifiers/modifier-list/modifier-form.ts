@@ -1,4 +1,4 @@
-// The form of the add and edit modifier dialogs: the same fields under the rule of each dialog.
+// The form of the modifier dialog: the same fields under the rule of an add or an edit.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MODIFIER_ADD_NAME_PATTERN, MODIFIER_EDIT_NAME_PATTERN, MODIFIER_NAME_MAX } from '../modifier-rules';
 

@@ -3,8 +3,7 @@ import { HttpService } from '../../../../core/services/http.service';
 import { apiPath } from '../../../../core/models/api';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
 import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
-import { AddModifierComponent } from './add-modifier.component';
-import { EditModifierComponent, EditModifierData } from './edit-modifier.component';
+import { EditModifierData, ModifierDialogComponent } from './modifier-dialog.component';
 import { ModifierRow, modifierRows } from './modifier-list-logic';
 
 /** The modifiers, a list of names kept beside the modifier groups; it reloads after every dialog. */
@@ -45,8 +44,7 @@ export class ModifierListComponent {
     fetch: () => this.httpService.get('modifier'),
     rows: modifierRows,
     errorLine: 'Error in get  modifier',
-    dialog: AddModifierComponent,
-    editDialog: EditModifierComponent,
+    dialog: ModifierDialogComponent,
     dialogData: (row): EditModifierData | undefined => (row ? { id: row.id } : undefined),
     remove: (row) => ({
       title: 'Delete Modifier Group',

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { firstValueFrom } from 'rxjs';
+import { apiPath } from '../../../core/models/api';
+import { FORM_DIALOG, formDialog, formSignal } from '../../../shared/form-dialog';
+import { Category, Id } from '../models/catalogue.models';
+import { categoryBody, categoryForm } from './menu-category-form';
+import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
+
+export interface EditMenuCategoryData {
+  catId: Id;
+}
+
+/**
+ * Adds an item category (its name and priority; colour and schedule go out fixed), or changes one:
+ * the loaded values count as unchanged.
+ */
+@Component({
+  selector: 'app-menu-category-dialog',
+  imports: [FORM_DIALOG, MenuCategoryFieldsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title
+      [title]="edited ? 'Edit Menu Category' : 'Add Menu Category'"
+      [closeDisabled]="submit.busy()"
+    />
+    <mat-dialog-content>
+      <app-menu-category-fields [form]="form" [submit]="submit" />
+    </mat-dialog-content>
+    @if (edited) {
+      <app-dialog-actions [submit]="submit" [editing]="true" (send)="save()" />
+    } @else {
+      <app-dialog-actions [submit]="submit" label="Add Category" [disabled]="!canAdd()" (send)="save()" />
+    }
+  `,
+})
+export class MenuCategoryDialogComponent {
+  private readonly dialog = formDialog<EditMenuCategoryData | null | undefined>();
+  protected readonly edited = this.dialog.data ?? null;
+  protected readonly submit = this.dialog.submit;
+  protected readonly form = categoryForm();
+  /** An add is enabled only while the form is valid and has been edited. */
+  protected readonly canAdd = formSignal(this.form, () => this.form.valid && this.form.dirty);
+
+  constructor() {
+    if (this.edited) void this.getMenuCategory(this.edited.catId);
+  }
+
+  private async getMenuCategory(id: Id): Promise<void> {
+    const reply = await this.dialog.http.get<Category>(apiPath`category/${id}`, false);
+    if (reply?.status === 200 && reply.data) {
+      this.form.setValue({ name: String(reply.data.name ?? ''), priority: reply.data.priority ?? '' });
+      // A stored name against the rule shows its message at once.
+      this.form.updateValueAndValidity();
+    } else {
+      console.log('Error loading the category');
+    }
+  }
+
+  /** An invalid edit sends nothing but shows the messages. */
+  protected async save(): Promise<void> {
+    if (!this.form.valid) {
+      if (this.edited) this.form.markAllAsTouched();
+      return;
+    }
+    const body = categoryBody(this.form);
+    await this.dialog.saveRecord('category', this.edited?.catId, body, {
+      added: 'Category Added Successfully!!',
+      updated: 'Category Updated Successfully!!',
+      name: String(body.name ?? ''),
+    });
+  }
+}
+
+/** How the category list opens the dialog (to edit the category given); resolves when it closes. */
+export async function openMenuCategoryDialog(dialog: MatDialog, catId?: Id): Promise<void> {
+  const data = catId === undefined ? undefined : { data: { catId } };
+  const ref = dialog.open(MenuCategoryDialogComponent, { width: '1200px', ...data });
+  await firstValueFrom(ref.afterClosed());
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { apiPath } from '../../../../core/models/api';
+import { FORM_DIALOG, formDialog, formSignal } from '../../../../shared/form-dialog';
+import { Id } from '../../models/catalogue.models';
+import { modifierBody, modifierForm } from './modifier-form';
+import { ModifierFieldsComponent } from './modifier-fields.component';
+
+export interface EditModifierData {
+  id: Id;
+}
+
+/**
+ * Adds a modifier to the list kept beside the groups (it belongs to no group), or changes one, read
+ * afresh. The edit's name rule admits no "&" or "-": a name added with them shows "invalid input" at
+ * once and cannot be saved until they are removed.
+ */
+@Component({
+  selector: 'app-modifier-dialog',
+  imports: [FORM_DIALOG, ModifierFieldsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-dialog-title
+      [title]="edited ? 'Edit Modifier' : 'Add Modifier List'"
+      [closeDisabled]="submit.busy()"
+    />
+    <mat-dialog-content>
+      <app-modifier-fields [form]="form" [nameError]="edited ? '' : submit.error('name')" />
+    </mat-dialog-content>
+    <app-dialog-actions [submit]="submit" [editing]="!!edited" [disabled]="!canSave()" (send)="save()" />
+  `,
+})
+export class ModifierDialogComponent {
+  private readonly dialog = formDialog<EditModifierData | null | undefined>();
+  protected readonly edited = this.dialog.data ?? null;
+  protected readonly submit = this.dialog.submit;
+  protected readonly form = modifierForm(this.edited ? 'edit' : 'add');
+  /** Enabled only while the form is valid and has been edited: the loaded values count as unchanged. */
+  protected readonly canSave = formSignal(this.form, () => this.form.valid && this.form.dirty);
+
+  constructor() {
+    if (this.edited) void this.getModifier(this.edited.id);
+  }
+
+  private async getModifier(id: Id): Promise<void> {
+    const reply = await this.dialog.http.get<{ name?: string; secondary_name?: string | null }>(
+      apiPath`modifier/${id}`,
+    );
+    if (reply?.status !== 200 || !reply.data) {
+      console.log('Error in modifier');
+      return;
+    }
+    // What the user typed while the modifier was being read is kept.
+    if (this.form.dirty) return;
+    this.form.setValue({
+      name: String(reply.data.name ?? ''),
+      secondary_name: String(reply.data.secondary_name ?? ''),
+    });
+  }
+
+  /** A refusal of an edit shows the reply's message only. */
+  protected async save(): Promise<void> {
+    if (!this.canSave()) return;
+    const body = modifierBody(this.form);
+    await this.dialog.saveRecord('modifier', this.edited?.id, body, {
+      added: 'Modifier added Successfully',
+      updated: 'Modifier updated Successfully',
+      name: String(body.name ?? ''),
+    });
+  }
+}

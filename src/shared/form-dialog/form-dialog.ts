@@ -1,0 +1,104 @@
+import { Signal, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { ApiEnvelope, apiPath } from '../../core/models/api';
+import { HttpService } from '../../core/services/http.service';
+import { FIELD_MESSAGES } from '../validators';
+import { FormSubmit, SubmitOptions, formSubmit, listRows, savedByName } from './form-submit';
+
+/** The messages of a name field: "required", "invalid input". */
+export const NAME_MESSAGES = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+
+export interface RecordSave<T> extends Omit<SubmitOptions<T>, 'success' | 'findSaved'> {
+  /** The snack bar text of an add, and of an edit. */
+  added: string;
+  updated: string;
+  /**
+   * The name an add is looked up by in the endpoint's list after a lost reply, so that the next
+   * press never stores a second record; none: no look-up.
+   */
+  name?: string;
+}
+
+/**
+ * What an add / edit dialog is made of: its data, its ref, the gateway, and its save through the
+ * form-dialog kit, which closes the dialog (with no value) once the save succeeds. Make it in an
+ * injection context (a field initialiser).
+ */
+export class FormDialog<D> {
+  readonly data = inject<D>(MAT_DIALOG_DATA);
+  readonly ref = inject(MatDialogRef);
+  readonly http = inject(HttpService);
+  readonly submit: FormSubmit = formSubmit();
+
+  /** Runs the save; a success closes the dialog after `onSuccess`. */
+  send<T>(send: () => Promise<ApiEnvelope<T> | null>, options: SubmitOptions<T> = {}) {
+    return this.submit.run(send, {
+      ...options,
+      onSuccess: (reply) => {
+        options.onSuccess?.(reply);
+        this.ref.close();
+      },
+    });
+  }
+
+  /**
+   * Reads the record at `path` into `form` (as `formOf` makes it of the reply's data) unless the user
+   * typed while it was on its way: what they typed stays. Resolves to the data it filled from, else null.
+   */
+  async readInto<V>(
+    form: { readonly dirty: boolean; setValue(value: V): void },
+    path: string,
+    formOf: (data: unknown) => V | null,
+    showLoader = true,
+  ): Promise<unknown> {
+    const reply = await this.http.get(path, showLoader);
+    const filled = reply?.status === 200 ? formOf(reply.data) : null;
+    if (!filled) {
+      console.log('Error');
+      return null;
+    }
+    if (form.dirty) return null;
+    form.setValue(filled);
+    return reply!.data;
+  }
+
+  /** POSTs a new record to `endpoint`; after a lost reply it is looked up by `name` before it goes again. */
+  add<T>(endpoint: string, body: unknown, { name, ...options }: SubmitOptions<T> & { name: string }) {
+    return this.send<T>(() => this.http.post<T>(endpoint, body), {
+      ...options,
+      findSaved: savedByName(() => this.http.get(endpoint), listRows, name),
+    });
+  }
+
+  /** PUTs the record `endpoint/id`. */
+  update<T>(endpoint: string, id: string | number, body: unknown, options: SubmitOptions<T> = {}) {
+    return this.send<T>(() => this.http.put<T>(endpoint + apiPath`/${id}`, body), options);
+  }
+
+  /** `update` when an id is given, else `add` (or a plain POST where no name is given to look up). */
+  saveRecord<T>(
+    endpoint: string,
+    id: string | number | undefined,
+    body: unknown,
+    { added, updated, name, ...options }: RecordSave<T>,
+  ) {
+    if (id !== undefined) return this.update<T>(endpoint, id, body, { ...options, success: updated });
+    if (name !== undefined) return this.add<T>(endpoint, body, { ...options, success: added, name });
+    return this.send<T>(() => this.http.post<T>(endpoint, body), { ...options, success: added });
+  }
+}
+
+export function formDialog<D>(): FormDialog<D> {
+  return new FormDialog<D>();
+}
+
+/** `read` as a signal that follows the form: read again at each of its events (value, status, touch). */
+export function formSignal<T>(form: AbstractControl, read: () => T): Signal<T> {
+  const events = toSignal(form.events);
+  return computed(() => {
+    events();
+    return read();
+  });
+}
