@@ -10,9 +10,12 @@ export const REPORT_PAGES = {
   // reports/paymentTypeReport
   'app-payment-type-report': planned('Payment Type Report'),
   // reports/voidReport
-  'app-void-report': planned('Void Report'),
+  'app-void-report': () => import('./void-report/void-report.component').then((m) => m.VoidReportComponent),
   // reports/unpaidOrderReport
-  'app-unpaid-individual-report': planned('Unpaid Orders Report'),
+  'app-unpaid-individual-report': () =>
+    import('./unpaid-individual-report/unpaid-individual-report.component').then(
+      (m) => m.UnpaidIndividualReportComponent,
+    ),
   // reports/businessSalesReport
   'app-business-sales-report': () =>
     import('./business-sales-report/business-sales-report.component').then(
@@ -24,7 +27,8 @@ export const REPORT_PAGES = {
       (m) => m.CommercialInvoiceReportComponent,
     ),
   // reports/agentReport
-  'app-agent-report': planned('Agent Report'),
+  'app-agent-report': () =>
+    import('./agent-report/agent-report.component').then((m) => m.AgentReportComponent),
   // :id/reports/itemWiseReport
   'app-item-wise-report': planned('Item Wise Report'),
   // :id/reports/unPaidReport

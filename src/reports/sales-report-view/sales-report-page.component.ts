@@ -1,22 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import type { FormControl, FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../shared/list-table';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import type { SalesReportRow } from '../../shared/paged-download';
-import { NO_REPORT_TEXT, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
+import { ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
+import { OrderTableComponent } from '../order-report-view/order-table.component';
 import type { SalesReportScreen } from './sales-report-screen';
+import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { amountText, customerName, dateText, invoiceAmount, paymentTypeText } from './sales-report-logic';
 
 export interface TotalCard {
@@ -32,18 +23,11 @@ export interface TotalCard {
 @Component({
   selector: 'app-sales-report-page',
   imports: [
-    ReactiveFormsModule,
     MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatSelectModule,
-    MatTooltipModule,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
     ReportFrameComponent,
     ReportDatesComponent,
-    TableExporterDirective,
+    StaffFilterComponent,
+    OrderTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -55,15 +39,13 @@ export interface TotalCard {
     >
       <ng-container ngProjectAs="[reportHeading]"><ng-content select="[reportHeading]" /></ng-container>
       <app-report-dates [form]="form()" [note]="note()">
-        <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-          <mat-label>Staff</mat-label>
-          <mat-select [formControl]="staffControl()">
-            <mat-option [value]="0">All</mat-option>
-            @for (staff of screen().staffRecords(); track staff.id) {
-              <mat-option [value]="staff.id">{{ staff.user?.name }}</mat-option>
-            }
-          </mat-select>
-        </mat-form-field>
+        <app-staff-filter
+          reportFilter
+          [control]="staffControl()"
+          [staffRecords]="screen().staffRecords()"
+          [allValue]="0"
+          [asText]="false"
+        />
         <ng-container ngProjectAs="[reportFilter]"><ng-content select="[reportFilter]" /></ng-container>
         <button reportGenerate mat-flat-button type="button" (click)="generate.emit()">
           generate Report
@@ -89,27 +71,7 @@ export interface TotalCard {
           }
         </div>
       }
-      <app-list-table
-        matTableExporter
-        [table]="screen().table"
-        [columns]="columns()"
-        [pagerWhenEmpty]="false"
-        [pagerSpaceWhenEmpty]="true"
-        label="Report"
-      >
-        <span appListEmpty>{{ noReport }}</span>
-        <ng-template appListCell="button" let-row>
-          <button
-            mat-icon-button
-            type="button"
-            matTooltip="View Order Details"
-            aria-label="View Order Details"
-            (click)="viewDetails(row.order_number)"
-          >
-            <mat-icon>visibility</mat-icon>
-          </button>
-        </ng-template>
-      </app-list-table>
+      <app-order-table [table]="screen().table" [columns]="columns()" [orderNumber]="orderNumber" />
     </app-report-frame>
   `,
   styles: `
@@ -161,7 +123,6 @@ export class SalesReportPageComponent {
   readonly cards = computed(() => this.screen().loop.paymentSummary());
   readonly symbol = computed(() => this.screen().currency_symbol);
 
-  readonly noReport = NO_REPORT_TEXT;
   readonly columns = computed<ListColumn<SalesReportRow>[]>(() => {
     const symbol = this.symbol();
     return [
@@ -191,14 +152,11 @@ export class SalesReportPageComponent {
     ];
   });
 
-  viewDetails(order_number: Id): void {
-    void this.screen().viewDetails.run(order_number);
-  }
-
-  private readonly exporter = viewChild(TableExporterDirective);
+  readonly orderNumber = (row: SalesReportRow) => row.order_number;
+  private readonly orderTable = viewChild(OrderTableComponent);
 
   /** The table as shown: its header row and the page of rows on screen. */
   exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', { fileName: 'Sales_Report', sheet: 'sales_report' });
+    this.orderTable()?.exportExcel({ fileName: 'Sales_Report', sheet: 'sales_report' });
   }
 }

@@ -1,29 +1,20 @@
 import { inject, signal } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
-import { apiPath } from '../../core/models/api';
-import { guarded } from '../../shared/guarded-action';
-import type { Id } from '../../shared/models';
 import { DownloadRun, SalesReportRow, reportDownloadLoop } from '../../shared/paged-download';
 import { reportTable } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
-import { openViewOrderDetails } from '../open-order-dialogs';
 import { salesSortValue } from './sales-report-logic';
+import { StaffOption, loadStaffOptions } from '../report-staff';
 
-/** A staff member as the report filters read it. */
-export interface StaffOption {
-  id: Id;
-  user?: { name?: string } | null;
-}
+export type { StaffOption };
 
 /**
  * What the two sales report screens share: the session's branch and currency symbol, the staff
- * list, the table of rows with its download loop, and the order details opener. Create it in a
+ * list and the table of rows with its download loop. Create it in a
  * component's field (it injects).
  */
 export class SalesReportScreen {
   private readonly httpService = inject(HttpService);
-  private readonly dialog = inject(MatDialog);
   private readonly session = inject(SessionService);
 
   readonly currency_symbol = this.session.currencySymbol.get();
@@ -31,16 +22,10 @@ export class SalesReportScreen {
   readonly table = reportTable<SalesReportRow>(salesSortValue);
   readonly loop = reportDownloadLoop(this.table);
   readonly staffRecords = signal<StaffOption[]>([]);
-  readonly viewDetails = guarded((order_number: Id) => openViewOrderDetails(this.dialog, order_number));
 
   /** The branch's staff; a failed load leaves "All" alone. */
   async loadStaff(showLoader: boolean): Promise<void> {
-    const reply = await this.httpService.get<{ staffs?: StaffOption[] }>(
-      apiPath`get-staff-by-location/${this.branch_id ?? ''}`,
-      showLoader,
-    );
-    if (reply?.status === 200 && Array.isArray(reply.data?.staffs)) this.staffRecords.set(reply.data.staffs);
-    else console.log('Staff list not loaded');
+    this.staffRecords.set(await loadStaffOptions(this.httpService, this.branch_id, showLoader));
   }
 
   /** Every page of the report at `path` for one body, into the table and the cards. */

@@ -22,7 +22,7 @@ export const REPORTS_LAUNCHER = '/reports';
         <ng-content select="[reportHeading]" />
         @if (exportable()) {
           <button mat-stroked-button type="button" class="export" (click)="exportExcel.emit()">
-            <mat-icon>file_download</mat-icon>Export To Excel
+            <mat-icon>file_download</mat-icon>{{ exportLabel() }}
           </button>
         }
         @if (progress()) {
@@ -53,6 +53,8 @@ export class ReportFrameComponent {
   readonly heading = input.required<string>();
   /** The export button shows only while the table holds rows. */
   readonly exportable = input(false);
+  /** Some reports name their export "Export to CSV" (it still writes an XLSX file). */
+  readonly exportLabel = input('Export To Excel');
   readonly progress = input('');
   readonly exportExcel = output<void>();
 

@@ -1,0 +1,176 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import type { Id } from '../../shared/models';
+import { money2 } from '../../shared/money';
+import { NewestReply } from '../../shared/newest-reply';
+import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { SessionService } from '../../shared/session';
+import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import {
+  AGENT_STATUS_CHOICES,
+  AgentReportReply,
+  AgentReportRow,
+  NO_AGENT_MESSAGE,
+  agentAmounts,
+  agentRows,
+  agentSortValue,
+  agentTotal,
+  settledText,
+} from './agent-report-logic';
+
+interface AgentOption {
+  id: Id;
+  name?: string;
+}
+
+/** "Agent Report": one agent's commissions of a day or a period, all or settled or not, with what is settled. */
+@Component({
+  selector: 'app-agent-report',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    OrderReportPageComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-order-report-page
+      heading="Agent Report"
+      [form]="unpaidIndividualReport"
+      [table]="table"
+      [columns]="columns"
+      [orderNumber]="orderNumber"
+      [exportNames]="exportNames"
+      (generate)="generateReport()"
+    >
+      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
+        <mat-label>Agent</mat-label>
+        <mat-select [formControl]="unpaidIndividualReport.controls.agent">
+          <mat-option value="">Select</mat-option>
+          @for (agent of agentRecords(); track agent.id) {
+            <mat-option [value]="'' + agent.id">{{ agent.name }}</mat-option>
+          }
+        </mat-select>
+      </mat-form-field>
+      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
+        <mat-label>Status</mat-label>
+        <mat-select [formControl]="unpaidIndividualReport.controls.status">
+          @for (choice of statusChoices; track choice.value) {
+            <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
+          }
+        </mat-select>
+      </mat-form-field>
+      @if (!table.empty()) {
+        <div reportCards>
+          <div class="cards">
+            <section class="card" aria-label="Total">
+              <h2>Total</h2>
+              <p>{{ totalAmount() }}&nbsp;{{ currency_symbol }}</p>
+            </section>
+          </div>
+          <div class="amounts">
+            <mat-form-field class="filter">
+              <mat-label>Settled Amount ({{ currency_symbol }})</mat-label>
+              <input matInput [formControl]="settledAmount" />
+            </mat-form-field>
+            <mat-form-field class="filter">
+              <mat-label>Amount To Be Settled ({{ currency_symbol }})</mat-label>
+              <input matInput [formControl]="tobeSettledAmount" />
+            </mat-form-field>
+          </div>
+        </div>
+      }
+    </app-order-report-page>
+  `,
+  styleUrl: '../order-report-view/report-cards.scss',
+  styles: `
+    .amounts {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 16px;
+    }
+  `,
+})
+export class AgentReportComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly newest = new NewestReply();
+
+  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
+  readonly statusChoices = AGENT_STATUS_CHOICES;
+  readonly unpaidIndividualReport = reportSearchForm({
+    agent: new FormControl('', { nonNullable: true }),
+    status: new FormControl('1', { nonNullable: true }),
+  });
+  readonly agentRecords = signal<AgentOption[]>([]);
+  readonly table = reportTable<AgentReportRow>(agentSortValue);
+  readonly totalAmount = signal<string | number>(0);
+  readonly settledAmount = new FormControl('0.00', { nonNullable: true });
+  readonly tobeSettledAmount = new FormControl('0.00', { nonNullable: true });
+
+  readonly exportNames = { fileName: 'Agent_Report', sheet: 'Agent_Report' };
+  readonly orderNumber = (row: AgentReportRow) => row.order_no;
+  readonly columns: ListColumn<AgentReportRow>[] = [
+    { key: POSITION_COLUMN, header: '#', sortable: true },
+    { key: 'order_no', header: 'Order No', sortable: true },
+    { key: 'agent_name', header: 'Name', sortable: true },
+    {
+      key: 'commision',
+      header: 'Commision',
+      sortable: true,
+      text: (row) => `${String(row.commision_value ?? '')} ${row.commision_type}`,
+    },
+    { key: 'date', header: 'Settled Date & Time', sortable: true, text: settledText },
+    {
+      key: 'commision_amount',
+      header: `Commision Amount (${this.currency_symbol})`,
+      sortable: true,
+      text: (row) => money2(row.commision_amount, 'half-away-from-zero'),
+    },
+    { key: 'button', header: 'Actions' },
+  ];
+
+  constructor() {
+    void this.getAgent();
+  }
+
+  private async getAgent(): Promise<void> {
+    const reply = await this.httpService.get<AgentOption[]>('agent', false);
+    if (reply?.status === 200 && Array.isArray(reply.data)) this.agentRecords.set(reply.data);
+    else console.log('Agents not loaded');
+  }
+
+  async generateReport(): Promise<void> {
+    const form = this.unpaidIndividualReport.getRawValue();
+    this.table.setRows([]);
+    const isNewest = this.newest.begin();
+    if (form.agent === '') {
+      this.snack.openSnackBar(NO_AGENT_MESSAGE, 'Close');
+      return;
+    }
+    const body = reportQuery({ agent_id: form.agent, status: form.status }, form);
+    if (!body) {
+      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
+      return;
+    }
+    const reply = await this.httpService.post<AgentReportReply>('agent-report', body);
+    if (!isNewest() || !reply) return;
+    if (reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    const rows = agentRows(reply.data, this.currency_symbol);
+    const amounts = agentAmounts(rows);
+    this.totalAmount.set(agentTotal(reply.data));
+    this.settledAmount.setValue(amounts.settled);
+    this.tobeSettledAmount.setValue(amounts.toBeSettled);
+    this.table.setRows(rows);
+  }
+}

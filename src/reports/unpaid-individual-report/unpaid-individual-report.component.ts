@@ -1,0 +1,138 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { NewestReply } from '../../shared/newest-reply';
+import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { SessionService } from '../../shared/session';
+import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import { reportDate } from '../order-report-view/order-report-logic';
+import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
+import { StaffOption, loadStaffOptions } from '../report-staff';
+import {
+  ORDER_STATUS_CHOICES,
+  UnpaidOrderReply,
+  UnpaidOrderRow,
+  orderStatusText,
+  unpaidRows,
+  unpaidSortValue,
+  unpaidTotal,
+} from './unpaid-report-logic';
+
+/** "Unpaid Order Report": the branch's unpaid orders of a day or a period, by staff and status, with their total. */
+@Component({
+  selector: 'app-unpaid-individual-report',
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    OrderReportPageComponent,
+    StaffFilterComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-order-report-page
+      heading="Unpaid Order Report"
+      [form]="unpaidIndividualReport"
+      [table]="table"
+      [columns]="columns"
+      [orderNumber]="orderNumber"
+      [exportNames]="exportNames"
+      (generate)="generateReport()"
+    >
+      <app-staff-filter
+        reportFilter
+        [control]="unpaidIndividualReport.controls.staff"
+        [staffRecords]="staffRecords()"
+      />
+      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
+        <mat-label>Status</mat-label>
+        <mat-select [formControl]="unpaidIndividualReport.controls.status">
+          @for (choice of statusChoices; track choice.value) {
+            <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
+          }
+        </mat-select>
+      </mat-form-field>
+      @if (totalAmount(); as total) {
+        <div reportCards class="cards">
+          <section class="card" aria-label="Total">
+            <h2>Total</h2>
+            <p>{{ total }}&nbsp;{{ currency_symbol }}</p>
+          </section>
+        </div>
+      }
+    </app-order-report-page>
+  `,
+  styleUrl: '../order-report-view/report-cards.scss',
+})
+export class UnpaidIndividualReportComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly session = inject(SessionService);
+  private readonly newest = new NewestReply();
+
+  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  private readonly branch_id = this.session.branchId.get();
+  readonly statusChoices = ORDER_STATUS_CHOICES;
+  readonly unpaidIndividualReport = reportSearchForm({
+    staff: new FormControl<string | number>('0', { nonNullable: true }),
+    status: new FormControl('0', { nonNullable: true }),
+  });
+  readonly staffRecords = signal<StaffOption[]>([]);
+  readonly table = reportTable<UnpaidOrderRow>(unpaidSortValue);
+  readonly totalAmount = signal<string | null>(null);
+
+  readonly exportNames = { fileName: 'Unpaid_individual_Report', sheet: 'Unpaid_individual_Report' };
+  readonly orderNumber = (row: UnpaidOrderRow) => row.order_no;
+  readonly columns: ListColumn<UnpaidOrderRow>[] = [
+    { key: POSITION_COLUMN, header: '#', sortable: true },
+    { key: 'order_no', header: 'Order No', sortable: true },
+    { key: 'customer_number', header: 'Customer mobile no.', sortable: true },
+    { key: 'customer_name', header: 'Name', sortable: true },
+    { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
+    { key: 'time', header: 'Time', sortable: true },
+    {
+      key: 'amount',
+      header: `Amount(${this.currency_symbol})`,
+      sortable: true,
+      text: (r) => r.amount_to_pay,
+    },
+    { key: 'status', header: 'Status', sortable: true, text: (row) => orderStatusText(row.order_status) },
+    { key: 'button', header: 'Actions' },
+  ];
+
+  constructor() {
+    void loadStaffOptions(this.httpService, this.branch_id, false).then((staff) =>
+      this.staffRecords.set(staff),
+    );
+  }
+
+  async generateReport(): Promise<void> {
+    const form = this.unpaidIndividualReport.getRawValue();
+    const filters = {
+      branch_id: this.branch_id,
+      staff_id: String(form.staff),
+      status_id: String(form.status),
+    };
+    const body = reportQuery(filters, form);
+    this.table.setRows([]);
+    const isNewest = this.newest.begin();
+    if (!body) {
+      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
+      return;
+    }
+    // A total never stands beside the rows of another search, nor beside a search that failed.
+    this.totalAmount.set(null);
+    const reply = await this.httpService.post<UnpaidOrderReply>('unpaid-order-report', body);
+    if (!isNewest() || !reply) return;
+    if (reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    this.totalAmount.set(unpaidTotal(reply.data));
+    this.table.setRows(unpaidRows(reply.data));
+  }
+}

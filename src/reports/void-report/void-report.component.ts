@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { NewestReply } from '../../shared/newest-reply';
+import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { SessionService } from '../../shared/session';
+import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import { reportDate } from '../order-report-view/order-report-logic';
+import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
+import { StaffOption, loadStaffOptions } from '../report-staff';
+import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-logic';
+
+/** "Void Report": the branch's voided orders of a day or a period, by staff, with their totals and refunds. */
+@Component({
+  selector: 'app-void-report',
+  imports: [OrderReportPageComponent, StaffFilterComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-order-report-page
+      heading="Void Report"
+      [form]="generateVoidReport"
+      [table]="table"
+      [columns]="columns"
+      [orderNumber]="orderNumber"
+      [exportNames]="exportNames"
+      (generate)="generateReport()"
+    >
+      <app-staff-filter
+        reportFilter
+        [control]="generateVoidReport.controls.staff"
+        [staffRecords]="staffRecords()"
+      />
+      @if (!table.empty()) {
+        <div reportCards class="cards">
+          @for (card of cards(); track card.title) {
+            <section class="card" [attr.aria-label]="card.title">
+              <h2>{{ card.title }}</h2>
+              <p>{{ card.figure }}</p>
+            </section>
+          }
+        </div>
+      }
+    </app-order-report-page>
+  `,
+  styleUrl: '../order-report-view/report-cards.scss',
+})
+export class VoidReportComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly session = inject(SessionService);
+  private readonly newest = new NewestReply();
+
+  readonly currency_symbol = this.session.currencySymbol.get();
+  private readonly branch_id = this.session.branchId.get();
+  readonly generateVoidReport = reportSearchForm({
+    staff: new FormControl<string | number>('0', { nonNullable: true }),
+  });
+  readonly staffRecords = signal<StaffOption[]>([]);
+  readonly table = reportTable<VoidRow>();
+  private readonly salesReportArray = signal<VoidReportReply | null>(null);
+  readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
+
+  readonly exportNames = { fileName: 'Void_Report', sheet: 'void_report' };
+  readonly orderNumber = (row: VoidRow) => row.order_no;
+  readonly columns: ListColumn<VoidRow>[] = [
+    { key: POSITION_COLUMN, header: '#', sortable: true },
+    { key: 'order_no', header: 'Order No', sortable: true },
+    { key: 'branch_name', header: 'Customer', sortable: true },
+    { key: 'staff_name', header: 'Staff', sortable: true },
+    { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
+    { key: 'time', header: 'Time', sortable: true },
+    { key: 'amount', header: `Amount(${this.currency_symbol ?? ''})`, sortable: true },
+    { key: 'button', header: 'Actions' },
+  ];
+
+  constructor() {
+    void loadStaffOptions(this.httpService, this.branch_id, false).then((staff) =>
+      this.staffRecords.set(staff),
+    );
+  }
+
+  async generateReport(): Promise<void> {
+    const form = this.generateVoidReport.getRawValue();
+    const body = reportQuery({ branch_id: this.branch_id, staff_id: String(form.staff) }, form);
+    this.table.setRows([]);
+    const isNewest = this.newest.begin();
+    if (!body) {
+      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
+      return;
+    }
+    const reply = await this.httpService.post<VoidReportReply>('void-orders-report', body);
+    if (!isNewest() || !reply) return;
+    if (reply.status !== 200) {
+      console.log('Void report not loaded');
+      return;
+    }
+    this.salesReportArray.set(reply.data ?? null);
+    this.table.setRows(voidRows(reply.data));
+  }
+}
