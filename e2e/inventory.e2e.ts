@@ -317,12 +317,8 @@ test.describe('recipes list', () => {
     await search(page).fill('suit /');
     await page.getByRole('option', { name: 'Suit / Shirt' }).click();
     await expect(page).toHaveURL(/\/recipes\/add\/99\/Suit%20%2F%20Shirt\/42\.00\/recipe$/);
-    await expect(page.locator('app-planned-page .param')).toHaveText([
-      '99',
-      'Suit / Shirt',
-      '42.00',
-      'recipe',
-    ]);
+    await expect(heading(page)).toHaveText('Recipe For Suit / Shirt');
+    await expect(page.getByRole('table', { name: 'Sale' })).toContainText('42.00');
   });
 
   test('a choice waits for the recipes, and says so when they cannot be loaded', async ({
@@ -348,28 +344,28 @@ test.describe('recipes list', () => {
   });
 });
 
-test.describe('recipe costing editor', () => {
-  const qty = (page: Page, name: string) => page.getByLabel(`Qty of ${name}`);
-  const stockSearch = (page: Page) =>
-    page.getByRole('combobox', { name: 'Search Ingredients/Subrecipes, then hit enter to add' });
-  const value = (page: Page, table: string, label: string | RegExp) =>
-    page
-      .getByRole('table', { name: table })
-      .getByRole('row')
-      .filter({ has: page.getByRole('rowheader', { name: label, exact: true }) })
-      .locator('td');
-  const percent = (page: Page, label: string | RegExp) => page.getByLabel(label);
+const qty = (page: Page, name: string) => page.getByLabel(`Qty of ${name}`);
+const stockSearch = (page: Page) =>
+  page.getByRole('combobox', { name: 'Search Ingredients/Subrecipes, then hit enter to add' });
+const value = (page: Page, table: string, label: string | RegExp) =>
+  page
+    .getByRole('table', { name: table })
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader', { name: label, exact: true }) })
+    .locator('td');
+const percent = (page: Page, label: string | RegExp) => page.getByLabel(label);
 
+async function addStock(page: Page, typed: string): Promise<void> {
+  await stockSearch(page).fill(typed);
+  await stockSearch(page).press('Enter');
+}
+
+test.describe('recipe costing editor', () => {
   async function openEditor(page: Page, item: string): Promise<void> {
     await login(page);
     await openInventory(page, 'Recipes');
     await page.getByRole('link', { name: `Edit ${item}` }).click();
     await expect(heading(page)).toHaveText(`Edit Recipe of ${item}`);
-  }
-
-  async function addStock(page: Page, typed: string): Promise<void> {
-    await stockSearch(page).fill(typed);
-    await stockSearch(page).press('Enter');
   }
 
   test('a recipe is costed to the cent on screen and in its save', async ({ page, backend }) => {
@@ -492,6 +488,206 @@ test.describe('recipe costing editor', () => {
       modifier_preparation_method: 'Spray before pressing.',
     });
     expect(puts[1].body).not.toHaveProperty('item_id');
+  });
+});
+
+test.describe('recipe costing form', () => {
+  const menuSearch = (page: Page) => page.getByRole('combobox', { name: 'Search Menu Item to add recipe' });
+  const save = (page: Page) => page.getByRole('button', { name: 'Save' });
+  const chainValues = (page: Page) =>
+    Promise.all(
+      [
+        ['Cost', 'Cost Price'],
+        ['Cost', 'Cost Price & Wastage'],
+        ['Cost', 'Food Cost'],
+        ['Sale', 'Suggested'],
+        ['Sale', 'Actual'],
+        ['Profit', /^Amount\(/],
+        ['Profit', 'Percentage (%)'],
+      ].map(([table, label]) => value(page, table as string, label).innerText()),
+    );
+
+  /** From the recipes list's search, as a person starts a recipe. */
+  async function startRecipe(page: Page, typed: string, name: string): Promise<void> {
+    await login(page);
+    await openInventory(page, 'Recipes');
+    await expect(row(page, 'Shirt')).toBeVisible();
+    await menuSearch(page).fill(typed);
+    await page.getByRole('option', { name, exact: true }).click();
+    await expect(heading(page)).toHaveText(`Recipe For ${name}`);
+  }
+
+  test("an item's recipe is costed from both kinds of line and saved; a typed percentage outlives the preferences", async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({ method: 'GET', path: 'global-item-preference', delayMs: 2000, times: 1 });
+    await startRecipe(page, 'trou', 'Trousers');
+    // Typed before the tenant's percentages arrive: it stays, the other two are filled.
+    await percent(page, 'Waste (%)').fill('12');
+    await expect(percent(page, 'VAT/Tax Rate (%)')).toHaveValue('5', { timeout: 10_000 });
+    await expect(percent(page, 'Targeted Food Cost (%)')).toHaveValue('30');
+    await expect(percent(page, 'Waste (%)')).toHaveValue('12');
+    // A key in a percentage box runs the chain.
+    expect(await chainValues(page)).toEqual(['0', '0.00', '0.00', '0.00', '7.00', '0', '0']);
+
+    await addStock(page, 'liquid');
+    await addStock(page, 'starch sol');
+    await addStock(page, 'LIQUID DETERGENT');
+    await expect(snack(page, 'Duplicate Entry')).toBeVisible();
+    await expect(page.getByRole('table', { name: 'Ingredients/Sub recipes' }).locator('tbody tr')).toHaveText(
+      [/1\s*Liquid Detergent\s*Litre\s*4\.20/, /2\s*Starch Solution\s*Litre\s*1\.90/],
+    );
+    await qty(page, 'Liquid Detergent').fill('0.35');
+    // The other line has no sub-total yet: the cost is the first line's.
+    expect(await chainValues(page)).toEqual(['1.47', '1.65', '2.15', '2.26', '7.00', '4.74', '209.73']);
+    await qty(page, 'Starch Solution').fill('0.5');
+    expect(await chainValues(page)).toEqual(['2.42', '2.71', '3.52', '3.70', '7.00', '3.30', '89.19']);
+    await page.getByLabel('Recipe Preparation Method').fill('Dry clean, press the creases.');
+
+    await save(page).click();
+    await expect(snack(page, 'Recipe Added')).toBeVisible();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/recipes$/);
+    const [post] = await backend.requests({ method: 'POST', path: 'recipe' });
+    expect(post.body).toEqual({
+      item_id: '2',
+      type: 'recipe',
+      name: 'Trousers',
+      recipe_ingredient: [
+        { ingredient_id: 101, qty: '0.35', stock_type: 2 },
+        { sub_recipe_id: 201, qty: '0.5', stock_type: 3 },
+      ],
+      cost_price: '2.42',
+      cost_price_plus_wastage: '2.71',
+      food_cost_percentage: '3.52',
+      sugg_sale_price: '3.70',
+      actual_sale_price: '7.00',
+      gross_profit_amount: '3.30',
+      gross_profit_percentage: '89.19',
+      // Filled from the preferences: as they came; typed: as typed.
+      tax_rate: '5',
+      targeted_food_cost_percentage: '30',
+      waste_percentage: '12',
+      is_track_consumption: false,
+      recipe_preparation_method: 'Dry clean, press the creases.',
+      critical_control: null,
+    });
+    // The fifth item recipe, before the modifiers'.
+    await expect(row(page, 'Trousers')).toContainText(
+      /^\s*5\s*Trousers\s*2\.42\s*7\.00\s*3\.30\s*Liquid Detergent\s/,
+    );
+  });
+
+  test("a modifier's recipe has no suggested price; refusals keep the page as it was", async ({
+    page,
+    backend,
+  }) => {
+    await startRecipe(page, 'heavy', 'Heavy Starch');
+    await expect(percent(page, 'VAT/Tax Rate (%)')).toHaveValue('5');
+    await addStock(page, 'spray');
+    await addStock(page, 'hanger');
+    await qty(page, 'Spray Starch').fill('0.2');
+    await percent(page, 'VAT/Tax Rate (%)').fill('50');
+    expect(await chainValues(page)).toEqual(['0.50', '0.55', '0.72', '0', '0', '0', '0']);
+
+    // A line without a quantity above 0 stops the save and raises the mark.
+    await qty(page, 'Wire Hanger').fill('-1');
+    await expect(page.getByText('invalid quantity')).toHaveCount(1);
+    await save(page).click();
+    await expect(page.getByRole('heading', { name: /Ingredients\/Sub recipes/ })).toContainText('required');
+    expect(await backend.requests({ method: 'POST', path: 'recipe' })).toEqual([]);
+
+    // Three decimals break the rule; a seventh character is not taken.
+    await percent(page, 'Waste (%)').fill('1.234');
+    await expect(page.getByText('invalid input')).toBeVisible();
+    await expect(save(page)).toBeDisabled();
+    await percent(page, 'Waste (%)').fill('');
+    await percent(page, 'Waste (%)').pressSequentially('1234567');
+    await expect(percent(page, 'Waste (%)')).toHaveValue('123456');
+    await percent(page, 'Waste (%)').fill('10');
+
+    await qty(page, 'Wire Hanger').fill('2');
+    await backend.script({
+      method: 'POST',
+      path: 'recipe',
+      status: 200,
+      body: { status: 422, message: 'The modifier already has a recipe.', data: {} },
+      times: 1,
+    });
+    await save(page).click();
+    await expect(snack(page, 'Invalid Data')).toBeVisible();
+    await expect(qty(page, 'Wire Hanger')).toHaveValue('2');
+    // The mark stays until a save succeeds.
+    await expect(page.getByRole('heading', { name: /Ingredients\/Sub recipes/ })).toContainText('required');
+    await save(page).click();
+    await expect(snack(page, 'Recipe Added')).toBeVisible();
+    const posts = await backend.requests({ method: 'POST', path: 'recipe' });
+    expect(posts[1].body).toEqual({
+      modifier_id: '2',
+      type: 'modifier',
+      name: 'Heavy Starch',
+      modifier_ingredient: [
+        { ingredient_id: 103, qty: '0.2', stock_type: 2 },
+        { ingredient_id: 105, qty: '2', stock_type: 2 },
+      ],
+      cost_price: '0.80',
+      cost_price_plus_wastage: '0.88',
+      food_cost_percentage: '1.14',
+      sugg_sale_price: 0,
+      actual_sale_price: '0',
+      gross_profit_amount: 0,
+      gross_profit_percentage: 0,
+      tax_rate: '50',
+      targeted_food_cost_percentage: '30',
+      waste_percentage: '10',
+      is_track_consumption: false,
+      modifier_preparation_method: '',
+      critical_control: null,
+    });
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(row(page, 'Heavy Starch(Modifier)')).toContainText('Spray Starch,Wire Hanger');
+  });
+
+  test('without preferences Save waits for all three boxes; a save before any costing sends no chain', async ({
+    page,
+    backend,
+  }) => {
+    await backend.script({
+      method: 'GET',
+      path: 'global-item-preference',
+      status: 200,
+      body: { status: 200, message: '', data: [] },
+      times: 1,
+    });
+    await startRecipe(page, 'ghut', 'Ghutra');
+    await expect(percent(page, 'VAT/Tax Rate (%)')).toHaveValue('');
+    await page.getByRole('checkbox', { name: 'Track Consumption?' }).click();
+    await expect(save(page)).toBeDisabled();
+
+    // Another item: the preferences come, and only the tick box is changed.
+    await page.getByRole('link', { name: 'Back' }).click();
+    await menuSearch(page).fill('dress');
+    await page.getByRole('option', { name: 'Dress', exact: true }).click();
+    await expect(percent(page, 'Waste (%)')).toHaveValue('10');
+    await expect(save(page)).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'Track Consumption?' }).click();
+    await save(page).click();
+    await expect(snack(page, 'Recipe Added')).toBeVisible();
+    const [post] = await backend.requests({ method: 'POST', path: 'recipe' });
+    expect(post.body).toMatchObject({ type: 'recipe', recipe_ingredient: [], is_track_consumption: true });
+    const sent = post.body as Record<string, unknown>;
+    expect([sent['cost_price'], sent['actual_sale_price'], sent['gross_profit_percentage']]).toEqual([
+      0,
+      expect.any(String),
+      0,
+    ]);
+    for (const field of [
+      'cost_price_plus_wastage',
+      'food_cost_percentage',
+      'sugg_sale_price',
+      'gross_profit_amount',
+    ])
+      expect(sent).not.toHaveProperty(field);
   });
 });
 

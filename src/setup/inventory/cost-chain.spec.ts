@@ -4,7 +4,31 @@ import { lineSubTotal, roundedCost, runCostChain, summedCost, validQuantity } fr
 const percentages = { waste_percentage: '10', targeted_food_cost_percentage: '30', tax_rate: '5' };
 
 describe('runCostChain', () => {
+  // An add page's lines, 0.25 at 20.00 and 3 at 2.48, costed to two places: 12.44.
+  const added = roundedCost([lineSubTotal('0.25', '20.00'), lineSubTotal('3', '2.48')]);
+
   it.each([
+    {
+      case: 'worked example of a new item recipe',
+      kind: 'recipe' as const,
+      cost: added,
+      actual: '25',
+      want: ['13.68', '17.78', '18.67', '6.33', '33.90'],
+    },
+    {
+      case: 'the same lines for a new modifier recipe',
+      kind: 'modifier' as const,
+      cost: added,
+      actual: '0',
+      want: ['13.68', '17.78', 0, 0, 0],
+    },
+    {
+      case: 'an actual price below the suggested one',
+      kind: 'recipe' as const,
+      cost: added,
+      actual: '15',
+      want: ['13.68', '17.78', '18.67', '-3.67', '-19.66'],
+    },
     {
       case: 'worked example of an item recipe',
       kind: 'recipe' as const,
@@ -46,8 +70,9 @@ describe('runCostChain', () => {
     expect(chain.actual_sale_price).toBe(actual);
   });
 
-  it('keeps the worked cost price as the unrounded sum 12.3', () => {
+  it("costs the editor's typed lines unrounded (12.3) and the add page's to two places", () => {
     expect(summedCost([lineSubTotal('3', '2.50'), lineSubTotal('4', 1.2)])).toBe(12.3);
+    expect(added).toBe('12.44');
   });
 
   it('steps from the rounded step before: a half cent goes away from zero at each step', () => {

@@ -6,6 +6,8 @@ import {
   isDuplicateLine,
   linesOfRecipe,
   newLine,
+  preferredPercentages,
+  recipeCreation,
   recipeUpdate,
   savedLines,
   stockSuggestions,
@@ -168,5 +170,83 @@ describe('recipeUpdate', () => {
     });
     expect(Object.keys(body)).not.toContain('item_id');
     expect(Object.keys(body)).not.toContain('recipe_ingredient');
+  });
+});
+
+describe('recipeCreation', () => {
+  const form = {
+    tax_rate: '5',
+    targeted_food_cost_percentage: 30,
+    waste_percentage: '10',
+    recipe_preparation_method: 'Press',
+    is_track_consumption: true,
+  };
+  const lines = savedLines(linesOfRecipe(record, offers))!;
+  const ran = runCostChain('recipe', '12.44', '25', {
+    waste_percentage: '10',
+    targeted_food_cost_percentage: '30',
+    tax_rate: '5',
+  });
+
+  it("an item's body: the address's id and name as texts, the chain, the form, in the order sent", () => {
+    const body = recipeCreation({ id: '2', name: 'Trousers', type: 'recipe' }, ran, form, lines);
+    expect(Object.entries(body)).toEqual([
+      ['item_id', '2'],
+      ['type', 'recipe'],
+      ['name', 'Trousers'],
+      ['recipe_ingredient', lines],
+      ['cost_price', '12.44'],
+      ['cost_price_plus_wastage', '13.68'],
+      ['food_cost_percentage', '17.78'],
+      ['sugg_sale_price', '18.67'],
+      ['actual_sale_price', '25'],
+      ['gross_profit_amount', '6.33'],
+      ['gross_profit_percentage', '33.90'],
+      ['tax_rate', '5'],
+      ['targeted_food_cost_percentage', 30],
+      ['waste_percentage', '10'],
+      ['is_track_consumption', true],
+      ['recipe_preparation_method', 'Press'],
+      ['critical_control', null],
+    ]);
+  });
+
+  it("a modifier's body names its fields after it; a chain never run sends only 0, 0 and the price", () => {
+    const unrun = {
+      cost_price: 0,
+      cost_price_plus_wastage: '',
+      food_cost_percentage: '',
+      sugg_sale_price: '',
+      actual_sale_price: '0',
+      gross_profit_amount: '',
+      gross_profit_percentage: '',
+    };
+    const body = recipeCreation({ id: '4', name: 'Heavy Starch', type: 'modifier' }, unrun, form, []);
+    expect(Object.keys(body)).toEqual([
+      'modifier_id',
+      'type',
+      'name',
+      'modifier_ingredient',
+      'cost_price',
+      'actual_sale_price',
+      'gross_profit_percentage',
+      'tax_rate',
+      'targeted_food_cost_percentage',
+      'waste_percentage',
+      'is_track_consumption',
+      'modifier_preparation_method',
+      'critical_control',
+    ]);
+    expect(body).toMatchObject({ modifier_id: '4', cost_price: 0, gross_profit_percentage: 0 });
+  });
+
+  it('the first global preference gives the three boxes; an empty list gives none', () => {
+    expect(preferredPercentages([{ vat_tax_rate: '5', food_cost: 30, wastage: '' }])).toEqual({
+      tax_rate: '5',
+      targeted_food_cost_percentage: 30,
+      waste_percentage: '',
+    });
+    expect(preferredPercentages([])).toBeNull();
+    expect(preferredPercentages(null)).toBeNull();
   });
 });

@@ -132,6 +132,32 @@ const CHAIN_KEYS = [
   'gross_profit_amount',
 ] as const;
 
+const noValue = (v: unknown) => v === '' || v === null || v === undefined;
+
+/**
+ * The chain, the item preferences and the preparation method under its kind's name, in the order
+ * the bodies carry them. `leaveOutUnrun` drops the chain values that have none yet.
+ */
+function costingFields(
+  chain: CostChain,
+  form: RecipeFormValue,
+  type: RecipeType,
+  leaveOutUnrun = false,
+): Record<string, unknown> {
+  const percentage = chain.gross_profit_percentage;
+  const values = CHAIN_KEYS.map((key) => [key, chain[key]] as const);
+  return {
+    ...Object.fromEntries(leaveOutUnrun ? values.filter(([, v]) => !noValue(v)) : values),
+    gross_profit_percentage: noValue(percentage) ? 0 : percentage,
+    tax_rate: form.tax_rate,
+    targeted_food_cost_percentage: form.targeted_food_cost_percentage,
+    waste_percentage: form.waste_percentage,
+    is_track_consumption: form.is_track_consumption,
+    [`${type}_preparation_method`]: form.recipe_preparation_method,
+    critical_control: null,
+  };
+}
+
 /** The save of an existing recipe: its address and body, every value as the page holds it. */
 export function recipeUpdate(
   id: string,
@@ -141,17 +167,6 @@ export function recipeUpdate(
   form: RecipeFormValue,
   lines: RecipeLine[],
 ): { path: string; body: Record<string, unknown> } {
-  const percentage = chain.gross_profit_percentage;
-  const common = {
-    ...Object.fromEntries(CHAIN_KEYS.map((key) => [key, chain[key]])),
-    gross_profit_percentage:
-      percentage === '' || percentage === null || percentage === undefined ? 0 : percentage,
-    tax_rate: form.tax_rate,
-    targeted_food_cost_percentage: form.targeted_food_cost_percentage,
-    waste_percentage: form.waste_percentage,
-    is_track_consumption: form.is_track_consumption,
-    critical_control: null,
-  };
   const segment = encodeURIComponent(id);
   if (type === 'modifier') {
     return {
@@ -161,8 +176,7 @@ export function recipeUpdate(
         name: record.name,
         type,
         modifier_ingredient: lines,
-        ...common,
-        modifier_preparation_method: form.recipe_preparation_method,
+        ...costingFields(chain, form, type),
       },
     };
   }
@@ -172,8 +186,45 @@ export function recipeUpdate(
       item_id: record.item?.id,
       type: 'recipe',
       recipe_ingredient: lines,
-      ...common,
-      recipe_preparation_method: form.recipe_preparation_method,
+      ...costingFields(chain, form, type),
     },
+  };
+}
+
+/** What the add page's address names: the item or modifier, its price and the kind of recipe. */
+export interface RecipeTarget {
+  id: string;
+  name: string;
+  type: RecipeType;
+}
+
+/**
+ * The body of a new recipe: the address's id and name as texts, the chain as held (the values it
+ * has not worked out yet left out) and the form's values.
+ */
+export function recipeCreation(
+  target: RecipeTarget,
+  chain: CostChain,
+  form: RecipeFormValue,
+  lines: RecipeLine[],
+): Record<string, unknown> {
+  const { id, name, type } = target;
+  const head =
+    type === 'modifier'
+      ? { modifier_id: id, type, name, modifier_ingredient: lines }
+      : { item_id: id, type, name, recipe_ingredient: lines };
+  return { ...head, ...costingFields(chain, form, type, true) };
+}
+
+/** The tenant's first global item preference as the three percentage boxes; null when there is none. */
+export function preferredPercentages(
+  data: unknown,
+): Pick<RecipeFormValue, 'tax_rate' | 'targeted_food_cost_percentage' | 'waste_percentage'> | null {
+  const first = Array.isArray(data) ? (data[0] as Record<string, ChainValue> | undefined) : undefined;
+  if (!first || typeof first !== 'object') return null;
+  return {
+    tax_rate: first['vat_tax_rate'],
+    targeted_food_cost_percentage: first['food_cost'],
+    waste_percentage: first['wastage'],
   };
 }

@@ -39,7 +39,7 @@ export const INVENTORY_PAGES = {
   // inventorySetup/recipes/edit/:id/:item/:type
   'app-edit-recipe': () => import('./edit-recipe/edit-recipe.component').then((m) => m.EditRecipeComponent),
   // inventorySetup/recipes/add/:id/:name/:price/:type
-  'app-add-recipe': planned('Add Recipe'),
+  'app-add-recipe': () => import('./add-recipe/add-recipe.component').then((m) => m.AddRecipeComponent),
   // inventorySetup/subrecipes/add
   'app-add-subrecipes': planned('Add Sub-Recipe'),
   // inventorySetup/ingredient/add

@@ -1,0 +1,165 @@
+import { Signal, computed, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MONEY_PATTERN } from '../../../shared/validators';
+import { ChainValue, CostChain, lineSubTotal, roundedCost, runCostChain, validQuantity } from '../cost-chain';
+import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { RECIPES_URL, RecipeType } from '../recipe-records';
+import {
+  RecipeLine,
+  RecipeLineRow,
+  StockSuggestion,
+  isDuplicateLine,
+  matchingStock,
+  newLine,
+  savedLines,
+} from '../recipe-lines';
+
+const percentRules = [Validators.required, Validators.pattern(MONEY_PATTERN), Validators.maxLength(6)];
+
+export type PercentageField = 'tax_rate' | 'waste_percentage' | 'targeted_food_cost_percentage';
+
+export interface PercentageBox {
+  key: PercentageField;
+  label: string;
+  placeholder: string;
+}
+
+/** The trail of both costing pages. */
+export const COSTING_CRUMBS = [
+  { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
+  { label: 'Recipe', link: RECIPES_URL },
+];
+
+/** The address's type as costed: any type but "modifier" is an item's recipe. */
+export const recipeKind = (type: string): RecipeType => (type === 'modifier' ? 'modifier' : 'recipe');
+
+/** The texts in which the add page and the editor differ. */
+export interface CostingTexts {
+  percentages: PercentageBox[];
+  foodCost: string;
+}
+
+/** The recipe form of both costing pages. */
+export function recipeCostingForm() {
+  return new FormGroup({
+    tax_rate: new FormControl<ChainValue>('', { nonNullable: true, validators: percentRules }),
+    waste_percentage: new FormControl<ChainValue>('', { nonNullable: true, validators: percentRules }),
+    targeted_food_cost_percentage: new FormControl<ChainValue>('', {
+      nonNullable: true,
+      validators: percentRules,
+    }),
+    recipe_preparation_method: new FormControl('', { nonNullable: true }),
+    is_track_consumption: new FormControl<unknown>(false, { nonNullable: true }),
+  });
+}
+
+export type RecipeCostingForm = ReturnType<typeof recipeCostingForm>;
+
+/** A line on the page: whether its quantity was typed in decides when "invalid quantity" shows. */
+export interface CostingLine extends RecipeLineRow {
+  typed?: boolean;
+}
+
+export const EMPTY_CHAIN: CostChain = {
+  cost_price: '',
+  cost_price_plus_wastage: '',
+  food_cost_percentage: '',
+  sugg_sale_price: '',
+  actual_sale_price: '',
+  gross_profit_amount: '',
+  gross_profit_percentage: '',
+};
+
+export interface RecipeCostingOptions {
+  kind: () => RecipeType;
+  /** The cost price after a quantity was typed, from every line's sub-total. */
+  costAfterTyping: (subTotals: unknown[]) => ChainValue;
+}
+
+/**
+ * The lines, the search and the costing chain that the add page and the editor share. A removed
+ * line recosts from the rounded sum (0 with no line left); what a typed quantity gives is the
+ * page's own rule. Build it in an injection context (a field initialiser).
+ */
+export class RecipeCosting {
+  readonly form = recipeCostingForm();
+  readonly stockSearch = new FormControl<string | StockSuggestion>('', { nonNullable: true });
+  private readonly typedSearch = toSignal(this.stockSearch.valueChanges, { initialValue: '' });
+
+  readonly offers = signal<StockSuggestion[]>([]);
+  readonly suggestions = computed(() => {
+    const typed = this.typedSearch();
+    return matchingStock(this.offers(), typeof typed === 'string' ? typed : '');
+  });
+  readonly lines = signal<CostingLine[]>([]);
+  readonly chain = signal<CostChain>(EMPTY_CHAIN);
+  /** A save found a line without a valid quantity. */
+  readonly linesRequired = signal(false);
+  private readonly quantityTyped = signal(false);
+  /** Every change of the form's value or state, for what reads the form. */
+  readonly formState: Signal<unknown> = toSignal(this.form.events, { initialValue: null });
+  /** The user changed a quantity or a box of the form (not the search, not lines added or removed). */
+  readonly changed = computed(() => {
+    this.formState();
+    return this.quantityTyped() || this.form.dirty;
+  });
+  readonly valid = computed(() => {
+    this.formState();
+    return this.form.valid;
+  });
+
+  constructor(private readonly options: RecipeCostingOptions) {}
+
+  /** The page as it opens: no lines, the chain given, nothing changed. */
+  reset(chain: CostChain): void {
+    this.lines.set([]);
+    this.chain.set(chain);
+    this.quantityTyped.set(false);
+    this.linesRequired.set(false);
+    this.form.reset();
+  }
+
+  /** Adds the chosen offer's line; false (and nothing added) when a line has its name. */
+  addLine(offer: StockSuggestion): boolean {
+    if (isDuplicateLine(this.lines(), offer.name)) return false;
+    this.lines.update((lines) => [...lines, newLine(offer)]);
+    return true;
+  }
+
+  quantityInvalid(line: CostingLine): boolean {
+    return !!line.typed && !validQuantity(line.qty);
+  }
+
+  quantityChanged(index: number, qty: string): void {
+    this.quantityTyped.set(true);
+    const lines = this.lines().map((line, i) =>
+      i === index ? { ...line, qty, typed: true, sub_total: lineSubTotal(qty, line.cost_per_unit) } : line,
+    );
+    this.lines.set(lines);
+    this.recost(this.options.costAfterTyping(lines.map((line) => line.sub_total)));
+  }
+
+  removeLine(index: number): void {
+    const lines = this.lines().filter((_, i) => i !== index);
+    this.lines.set(lines);
+    this.recost(roundedCost(lines.map((line) => line.sub_total)));
+  }
+
+  /** A key in a percentage box: the chain again from the cost price shown. */
+  percentageChanged(): void {
+    this.recost(this.chain().cost_price);
+  }
+
+  private recost(cost: ChainValue): void {
+    const form = this.form.getRawValue();
+    this.chain.set(runCostChain(this.options.kind(), cost, this.chain().actual_sale_price, form));
+  }
+
+  /** The lines to send, or null (and the "required" mark raised) when one lacks a quantity. */
+  linesToSave(): RecipeLine[] | null {
+    const lines = savedLines(this.lines());
+    if (!lines) this.linesRequired.set(true);
+    return lines;
+  }
+}
