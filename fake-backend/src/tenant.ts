@@ -22,6 +22,7 @@ import { seedAccounts, type AccountsSeed } from './capabilities/accounts/seed.js
 import { seedMessaging, type MessagingSeed } from './capabilities/messaging/seed.js';
 import { seedInventory, type InventorySeed } from './capabilities/inventory/seed.js';
 import { seedDelivery, type DeliverySeed } from './capabilities/delivery/seed.js';
+import { seedDeliverySetup, type DeliverySetupSeed } from './capabilities/delivery-setup/seed.js';
 import { seedSalesReports, type SalesReportsSeed } from './capabilities/sales-reports/seed.js';
 import { seedAgents, type AgentsSeed } from './capabilities/agents/seed.js';
 
@@ -44,6 +45,7 @@ export type * from './capabilities/accounts/seed.js';
 export type * from './capabilities/messaging/seed.js';
 export type * from './capabilities/inventory/seed.js';
 export type * from './capabilities/delivery/seed.js';
+export type * from './capabilities/delivery-setup/seed.js';
 export type * from './capabilities/sales-reports/seed.js';
 export type * from './capabilities/agents/seed.js';
 
@@ -66,6 +68,7 @@ export type DemoTenant = CoreSeed &
   MessagingSeed &
   InventorySeed &
   DeliverySeed &
+  DeliverySetupSeed &
   SalesReportsSeed &
   AgentsSeed & {
     /** Next free id per collection, for handlers that create records. */
@@ -105,6 +108,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedMessaging(),
     ...seedInventory(),
     ...seedDelivery(),
+    ...seedDeliverySetup(now),
     ...seedSalesReports(orders, callCentre, payment, now),
     ...seedAgents(orders.invoices, now),
   };

@@ -57,6 +57,11 @@ export interface MapPath {
   points(): LatLng[];
   readonly length: number;
   removeAt(index: number): void;
+  /**
+   * The user changed the points on the map: moved a point or the whole shape, or pulled a new
+   * point out of an edge. Not told for `removeAt`, which the caller does itself.
+   */
+  onEdited(handler: () => void): void;
 }
 
 export interface MapLine {

@@ -55,6 +55,11 @@ class ScriptPath implements MapPath {
   removeAt(index: number): void {
     this.path.removeAt(index);
   }
+  onEdited(handler: () => void): void {
+    // A dragged vertex or shape sets points; a pulled-out midpoint inserts one.
+    this.path.addListener('set_at', handler);
+    this.path.addListener('insert_at', handler);
+  }
 }
 
 class ScriptBounds implements MapBounds {

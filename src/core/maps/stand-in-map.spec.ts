@@ -120,3 +120,78 @@ describe('StandInMapView', () => {
     expect(host.querySelector('.sv-draggable-marker')).toBeNull();
   });
 });
+
+describe('StandInMapView edits', () => {
+  const style = {
+    strokeWeight: 0,
+    strokeColor: '#f00',
+    strokeOpacity: 0.8,
+    fillColor: '#f00',
+    fillOpacity: 0.45,
+  };
+  const mapOnPage = () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    return { host, map: new StandInMapView(host, { center: centre, zoom: 14 }, '') };
+  };
+  const press = (target: Element, type: string, x: number, y: number) =>
+    target.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }));
+  const drag = (target: Element, from: [number, number], to: [number, number]) => {
+    press(target, 'pointerdown', ...from);
+    press(target, 'pointermove', ...to);
+    press(target, 'pointerup', ...to);
+  };
+  const at = (dx: number, dy: number) => fromOffset(centre, 14, dx, dy);
+
+  it('tells of a dragged point and a point pulled out of an edge of an editable polygon', () => {
+    const { host, map } = mapOnPage();
+    const polygon = map.addPolygon([at(0, 0), at(100, 0), at(100, 100)], style, true);
+    let edits = 0;
+    polygon.path.onEdited(() => edits++);
+    // Three points and three edges, the closing one included.
+    expect(host.querySelectorAll('.sv-vertex')).toHaveLength(3);
+    expect(host.querySelectorAll('.sv-midpoint')).toHaveLength(3);
+
+    drag(host.querySelector('.sv-vertex[data-index="1"]')!, [100, 0], [120, -10]);
+    expect(edits).toBe(1);
+    expect(polygon.path.points()[1].lng).toBeCloseTo(at(120, -10).lng, 9);
+
+    press(host.querySelector('.sv-midpoint[data-index="2"]')!, 'pointerdown', 50, 50);
+    press(document.body, 'pointerup', 50, 50);
+    expect(edits).toBe(2);
+    expect(polygon.path.length).toBe(4);
+    expect(polygon.path.points()[3].lat).toBeCloseTo(at(50, 50).lat, 9);
+    host.remove();
+  });
+
+  it('moves a whole line when it is dragged, and a point pressed in place is a click on that vertex', () => {
+    const { host, map } = mapOnPage();
+    const drawing = map.drawLines();
+    let line!: import('./map-types').MapLine;
+    drawing.onLineComplete((l) => (line = l));
+    const toggle = host.querySelector<HTMLButtonElement>('.sv-draw-line')!;
+    const root = host.querySelector<HTMLElement>('.sv-stand-in-map')!;
+    toggle.click();
+    press(root, 'click', 0, 0);
+    press(root, 'click', 60, 0);
+    toggle.click();
+    const edits: number[] = [];
+    const clicks: (number | undefined)[] = [];
+    line.path.onEdited(() => edits.push(line.path.length));
+    line.onClick((v) => clicks.push(v));
+
+    const node = host.querySelector('polyline')!;
+    drag(node, [30, 0], [30, 40]);
+    press(node, 'click', 30, 40);
+    expect(edits).toEqual([2]);
+    expect(clicks).toEqual([]);
+    expect(line.path.points().map((p) => p.lat)).toEqual([at(0, 40).lat, at(60, 40).lat]);
+
+    const vertex = host.querySelector('.sv-vertex[data-index="0"]')!;
+    press(vertex, 'pointerdown', 0, 40);
+    press(vertex, 'pointerup', 0, 40);
+    expect(clicks).toEqual([0]);
+    expect(edits).toEqual([2]);
+    host.remove();
+  });
+});

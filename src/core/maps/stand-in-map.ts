@@ -24,6 +24,7 @@ const ANCHOR = Symbol('anchor');
 const px = (n: number) => `calc(50% + ${Math.round(n)}px)`;
 
 class ArrayPath implements MapPath {
+  private readonly edits: (() => void)[] = [];
   constructor(
     private readonly list: LatLng[],
     private readonly changed: () => void,
@@ -37,6 +38,13 @@ class ArrayPath implements MapPath {
   removeAt(index: number): void {
     this.list.splice(index, 1);
     this.changed();
+  }
+  onEdited(handler: () => void): void {
+    this.edits.push(handler);
+  }
+  /** The user's edit is done: the handlers read the new points. */
+  edited(): void {
+    this.edits.forEach((h) => h());
   }
 }
 
@@ -57,6 +65,21 @@ class BoxBounds implements MapBounds {
   }
 }
 
+/** A shape drawn in the SVG layer; an editable one carries its point handles. */
+interface Shape {
+  points: LatLng[];
+  node: SVGElement;
+  handles?: SVGGElement;
+  /** A polygon's last point joins its first: it has a midpoint there too. */
+  closed?: boolean;
+}
+
+/** A pointer press followed over the page until it is let go. */
+interface Drag {
+  move(dx: number, dy: number): void;
+  done(moved: boolean): void;
+}
+
 interface Placed {
   position: LatLng;
   anchor: { x: number; y: number };
@@ -73,7 +96,7 @@ export class StandInMapView implements MapView {
   private readonly root: HTMLElement;
   private readonly svg: SVGSVGElement;
   private readonly placed = new Set<Placed>();
-  private readonly shapes = new Set<{ points: LatLng[]; node: SVGElement }>();
+  private readonly shapes = new Set<Shape>();
   private readonly doc: Document;
 
   constructor(
@@ -261,16 +284,18 @@ export class StandInMapView implements MapView {
     };
   }
 
-  addPolygon(points: LatLng[], style: ShapeStyle): MapPolygon {
+  addPolygon(points: LatLng[], style: ShapeStyle, editable: boolean): MapPolygon {
     const list = points.map((p) => ({ ...p }));
     const node = this.doc.createElementNS(SVG, 'polygon');
+    node.setAttribute('class', 'sv-polygon');
     node.setAttribute('fill', style.fillColor);
     node.setAttribute('fill-opacity', String(style.fillOpacity));
     node.setAttribute('stroke', style.strokeColor);
     node.setAttribute('stroke-opacity', String(style.strokeOpacity));
     node.setAttribute('stroke-width', String(style.strokeWeight));
-    const shape = this.addShape(list, node);
-    return { path: new ArrayPath(list, () => this.layout()), remove: () => this.removeShape(shape) };
+    const path = new ArrayPath(list, () => this.layout());
+    const shape = this.addShape(list, node, editable ? { path, closed: true } : undefined);
+    return { path, remove: () => this.removeShape(shape) };
   }
 
   drawLines(): LineDrawing {
@@ -342,15 +367,106 @@ export class StandInMapView implements MapView {
     this.host.replaceChildren();
   }
 
+  /** A finished line: editable (its points and midpoints are handles) and draggable as a whole. */
   private addLine(points: LatLng[]): MapLine {
     const list = points.map((p) => ({ ...p }));
-    const shape = this.addShape(list, this.lineNode());
+    const clicks: ((vertex: number | undefined) => void)[] = [];
+    const path = new ArrayPath(list, () => this.layout());
+    const node = this.lineNode();
+    const shape = this.addShape(list, node, { path, clicks });
+    let dragged = false;
+    node.style.cursor = 'move';
+    node.addEventListener('pointerdown', (event) => {
+      const start = list.map((p) => toOffset(this.center, this.zoom, p));
+      this.follow(event, {
+        move: (dx, dy) => {
+          start.forEach((o, i) => (list[i] = fromOffset(this.center, this.zoom, o.dx + dx, o.dy + dy)));
+          this.drawShape(shape);
+        },
+        done: (moved) => {
+          dragged = moved;
+          if (moved) path.edited();
+        },
+      });
+    });
+    node.addEventListener('click', (event) => {
+      // The click that ends a drag is no click on the line.
+      if (dragged) {
+        dragged = false;
+        return;
+      }
+      const vertex = this.vertexAt(list, event as MouseEvent);
+      clicks.forEach((h) => h(vertex));
+    });
     return {
-      path: new ArrayPath(list, () => this.layout()),
-      onClick: (handler) =>
-        shape.node.addEventListener('click', (event) => handler(this.vertexAt(list, event as MouseEvent))),
+      path,
+      onClick: (handler) => clicks.push(handler),
       remove: () => this.removeShape(shape),
     };
+  }
+
+  /**
+   * The handles of an editable shape: a point dragged moves, a midpoint dragged (or pressed) becomes
+   * a new point; a point pressed without a move is a click on that vertex of the line.
+   */
+  private editHandles(shape: Shape, path: ArrayPath, clicks?: ((vertex: number | undefined) => void)[]) {
+    const handles = this.doc.createElementNS(SVG, 'g') as SVGGElement;
+    handles.setAttribute('class', 'sv-handles');
+    const dragPoint = (event: PointerEvent, index: number, inserted: boolean) => {
+      const start = toOffset(this.center, this.zoom, shape.points[index]);
+      this.follow(event, {
+        move: (dx, dy) => {
+          shape.points[index] = fromOffset(this.center, this.zoom, start.dx + dx, start.dy + dy);
+          this.drawShape(shape);
+        },
+        done: (moved) => {
+          if (moved || inserted) path.edited();
+          else clicks?.forEach((h) => h(index));
+        },
+      });
+    };
+    handles.addEventListener('pointerdown', (event) => {
+      const target = event.target as SVGElement;
+      const index = Number(target.dataset['index']);
+      if (!Number.isInteger(index)) return;
+      event.stopPropagation();
+      if (target.classList.contains('sv-vertex')) return dragPoint(event, index, false);
+      const a = toOffset(this.center, this.zoom, shape.points[index]);
+      const b = toOffset(this.center, this.zoom, shape.points[(index + 1) % shape.points.length]);
+      shape.points.splice(
+        index + 1,
+        0,
+        fromOffset(this.center, this.zoom, (a.dx + b.dx) / 2, (a.dy + b.dy) / 2),
+      );
+      this.drawShape(shape);
+      dragPoint(event, index + 1, true);
+    });
+    // A press on a handle is not a click on the map (nor a point of a line being drawn).
+    handles.addEventListener('click', (event) => event.stopPropagation());
+    return handles;
+  }
+
+  /** Follows a pointer press over the page until it is let go. */
+  private follow(event: PointerEvent, drag: Drag): void {
+    event.preventDefault();
+    const x = event.clientX;
+    const y = event.clientY;
+    let moved = false;
+    const view = this.doc.defaultView ?? window;
+    const onMove = (e: PointerEvent) => {
+      if (e.clientX === x && e.clientY === y) return;
+      moved = true;
+      drag.move(e.clientX - x, e.clientY - y);
+    };
+    const onUp = () => {
+      view.removeEventListener('pointermove', onMove);
+      view.removeEventListener('pointerup', onUp);
+      view.removeEventListener('pointercancel', onUp);
+      drag.done(moved);
+    };
+    view.addEventListener('pointermove', onMove);
+    view.addEventListener('pointerup', onUp);
+    view.addEventListener('pointercancel', onUp);
   }
 
   /** The index of the point within a few pixels of a click, if any. */
@@ -373,25 +489,61 @@ export class StandInMapView implements MapView {
     return node;
   }
 
-  private addShape(points: LatLng[], node: SVGElement) {
-    const shape = { points, node };
+  private addShape(
+    points: LatLng[],
+    node: SVGElement,
+    edit?: { path: ArrayPath; closed?: boolean; clicks?: ((vertex: number | undefined) => void)[] },
+  ): Shape {
+    const shape: Shape = { points, node, closed: edit?.closed };
     this.shapes.add(shape);
     this.svg.appendChild(node);
+    if (edit) {
+      shape.handles = this.editHandles(shape, edit.path, edit.clicks);
+      this.svg.appendChild(shape.handles);
+    }
     this.drawShape(shape);
     return shape;
   }
 
-  private removeShape(shape: { points: LatLng[]; node: SVGElement }): void {
+  private removeShape(shape: Shape): void {
     this.shapes.delete(shape);
     shape.node.remove();
+    shape.handles?.remove();
   }
 
-  private drawShape(shape: { points: LatLng[]; node: SVGElement }): void {
-    const text = shape.points
-      .map((p) => toOffset(this.center, this.zoom, p))
-      .map(({ dx, dy }) => `${dx.toFixed(1)},${dy.toFixed(1)}`)
-      .join(' ');
-    shape.node.setAttribute('points', text);
+  private drawShape(shape: Shape): void {
+    const offsets = shape.points.map((p) => toOffset(this.center, this.zoom, p));
+    shape.node.setAttribute(
+      'points',
+      offsets.map(({ dx, dy }) => `${dx.toFixed(1)},${dy.toFixed(1)}`).join(' '),
+    );
+    if (shape.handles) this.drawHandles(shape.handles, offsets, !!shape.closed);
+  }
+
+  /** One handle per point and one per edge midpoint; kept in place while a drag moves them. */
+  private drawHandles(group: SVGGElement, offsets: { dx: number; dy: number }[], closed: boolean): void {
+    const edges = offsets.length < 2 ? 0 : closed ? offsets.length : offsets.length - 1;
+    const wanted = offsets.length + edges;
+    while (group.childElementCount > wanted) group.lastElementChild!.remove();
+    while (group.childElementCount < wanted) group.appendChild(this.doc.createElementNS(SVG, 'circle'));
+    const circles = Array.from(group.children) as SVGElement[];
+    const set = (circle: SVGElement, kind: string, index: number, at: { dx: number; dy: number }) => {
+      circle.setAttribute('class', kind);
+      circle.dataset['index'] = String(index);
+      circle.setAttribute('cx', at.dx.toFixed(1));
+      circle.setAttribute('cy', at.dy.toFixed(1));
+      circle.setAttribute('r', kind === 'sv-vertex' ? '5' : '4');
+      circle.setAttribute('fill', '#fff');
+      circle.setAttribute('fill-opacity', kind === 'sv-vertex' ? '1' : '0.6');
+      circle.setAttribute('stroke', '#333');
+      circle.style.cursor = 'pointer';
+    };
+    offsets.forEach((at, i) => set(circles[i], 'sv-vertex', i, at));
+    for (let i = 0; i < edges; i++) {
+      const a = offsets[i];
+      const b = offsets[(i + 1) % offsets.length];
+      set(circles[offsets.length + i], 'sv-midpoint', i, { dx: (a.dx + b.dx) / 2, dy: (a.dy + b.dy) / 2 });
+    }
   }
 
   private place(entry: Placed): void {

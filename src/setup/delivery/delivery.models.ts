@@ -66,3 +66,32 @@ export interface CancelRequestDialogData {
 export interface RequestVoidBody {
   password: string;
 }
+
+/** A point of an area's outline as the backend exchanges it; stored points may come as texts. */
+export interface AreaPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** A delivery area of a branch, as the single-area call and the list return it. */
+export interface DeliveryArea {
+  id: Id;
+  name: string;
+  minimum_order_value?: number | string;
+  branch_id?: Id;
+  delivery_area_coordinate?: { latitude: number | string; longitude: number | string }[];
+}
+
+/** The body of POST `delivery-area` and PUT `delivery-area/<id>`: the points in drawn order. */
+export interface DeliveryAreaBody {
+  name: string;
+  minimum_order_value: string | number;
+  branch_id: Id | null;
+  coordinates: AreaPoint[];
+}
+
+/** Data of the add dialog ({branch_id}) and of the edit dialog ({id, branch_id}). */
+export interface DeliveryAreaDialogData {
+  id?: Id;
+  branch_id: Id | null;
+}

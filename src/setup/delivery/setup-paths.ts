@@ -7,9 +7,11 @@ export const DELIVERY_PAGES = {
   'app-delivery-settings': () =>
     import('./delivery-settings/delivery-settings.component').then((m) => m.DeliverySettingsComponent),
   // delivery-settings/area
-  'app-delivery-area': planned('Delivery Areas'),
+  'app-delivery-area': () =>
+    import('./delivery-area/delivery-area.component').then((m) => m.DeliveryAreaComponent),
   // delivery-settings/manager
-  'app-delivery-manager': planned('Delivery Manager'),
+  'app-delivery-manager': () =>
+    import('./delivery-manager/delivery-manager.component').then((m) => m.DeliveryManagerComponent),
   // delivery-settings/driversList
   'app-drivers-list': planned('Drivers'),
   // delivery-settings/deliveryManager

@@ -50,6 +50,9 @@ export interface DeliveryArea {
   branch_id: number;
   name: string;
   delivery_charge: string;
+  /** The smallest order delivered there, a text of digits. */
+  minimum_order_value: string;
+  /** The outline in drawn order; the edge back to the first point is implied. */
   polygon: { lat: number; lng: number }[];
 }
 
@@ -87,6 +90,7 @@ export function seedCallCentre(core: Pick<CoreSeed, 'branches'>): CallCentreSeed
       id: 1,
       branch_id: 1,
       name: 'Al Sadd',
+      minimum_order_value: '30',
       delivery_charge: '0.00',
       polygon: [
         { lat: 25.29, lng: 51.48 },
@@ -99,6 +103,7 @@ export function seedCallCentre(core: Pick<CoreSeed, 'branches'>): CallCentreSeed
       id: 2,
       branch_id: 1,
       name: 'Msheireb',
+      minimum_order_value: '40',
       delivery_charge: '5.00',
       polygon: [
         { lat: 25.288, lng: 51.52 },
@@ -111,6 +116,7 @@ export function seedCallCentre(core: Pick<CoreSeed, 'branches'>): CallCentreSeed
       id: 3,
       branch_id: 1,
       name: 'West Bay',
+      minimum_order_value: '50',
       delivery_charge: '10.00',
       polygon: [
         { lat: 25.33, lng: 51.52 },
@@ -123,6 +129,7 @@ export function seedCallCentre(core: Pick<CoreSeed, 'branches'>): CallCentreSeed
       id: 4,
       branch_id: 2,
       name: 'The Pearl',
+      minimum_order_value: '60',
       delivery_charge: '0.00',
       polygon: [
         { lat: 25.38, lng: 51.54 },
@@ -135,6 +142,7 @@ export function seedCallCentre(core: Pick<CoreSeed, 'branches'>): CallCentreSeed
       id: 5,
       branch_id: 2,
       name: 'Lusail',
+      minimum_order_value: '50',
       delivery_charge: '10.00',
       polygon: [
         { lat: 25.43, lng: 51.48 },

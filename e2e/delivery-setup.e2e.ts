@@ -1,0 +1,161 @@
+// Delivery setup from the back office: delivery areas outlined on the map, the drivers with
+// their commission terms and areas, and the settlement of their commissions and day's cash.
+import type { Locator, Page } from '@playwright/test';
+import { expect, snack, test } from './support/fixtures';
+
+const areaDialog = (page: Page, title: string) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title }) });
+const areaRows = (page: Page) => page.locator('app-list-table tbody tr');
+
+/** Setup → Delivery → a tile of the hub. */
+async function openFromHub(page: Page, tile: string, url: RegExp): Promise<void> {
+  await page.locator('app-header .entry-link', { hasText: 'Setup' }).click();
+  await page.locator('app-setup .tile', { hasText: 'Delivery' }).click();
+  await page.locator('app-delivery-settings .card', { hasText: tile }).click();
+  await expect(page).toHaveURL(url);
+}
+
+/** Draws a line on the stand-in map through points given as offsets from the map's centre. */
+async function drawLine(map: Locator, points: [number, number][]): Promise<void> {
+  await map.getByRole('button', { name: 'Draw a line' }).click();
+  const box = (await map.locator('.sv-stand-in-map').boundingBox())!;
+  for (const [dx, dy] of points)
+    await map.page().mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await map.getByRole('button', { name: 'Finish line' }).click();
+}
+
+/** Drags a shape's handle on the map by an offset. */
+async function dragHandle(handle: Locator, dx: number, dy: number): Promise<void> {
+  const box = (await handle.boundingBox())!;
+  const page = handle.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + dx / 2, box.y + box.height / 2 + dy / 2);
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await page.mouse.up();
+}
+
+test.describe('delivery areas', () => {
+  test('an area is drawn and saved, then shown again, reshaped and saved as the map shows it', async ({
+    page,
+    desk: _,
+    backend,
+    api,
+  }) => {
+    await openFromHub(page, 'Delivery Area', /\/setup\/delivery-settings\/area$/);
+    await expect(page.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('listitem')).toHaveText([
+      'Home',
+      'Delivery Settings',
+      'Area',
+    ]);
+    await expect(areaRows(page)).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Add Deliery Area' }).click();
+    const add = areaDialog(page, 'Add New Delivery Area');
+    const map = add.getByLabel('Delivery area map');
+    const save = add.getByRole('button', { name: 'Save' });
+    await add.getByPlaceholder('Name', { exact: true }).fill('Old Airport');
+    await add.getByPlaceholder('Minimum Order Value').fill('12.5');
+    await expect(add.getByText('Invalid input')).toBeVisible();
+    await expect(save).toBeDisabled();
+    await add.getByPlaceholder('Minimum Order Value').fill('25');
+    await save.click();
+    await expect(add.getByText('*Please mark delivery area')).toBeVisible();
+    expect(await backend.requests({ method: 'POST', path: 'delivery-area' })).toEqual([]);
+
+    // The first line goes when the second is drawn; a vertex clicked is removed.
+    await drawLine(map, [
+      [-80, -60],
+      [80, -60],
+    ]);
+    await drawLine(map, [
+      [-100, -50],
+      [100, -50],
+      [100, 60],
+      [-100, 60],
+    ]);
+    await expect(add.getByText('*Please mark delivery area')).toHaveCount(0);
+    await expect(map.locator('polyline')).toHaveCount(1);
+    await map.locator('.sv-vertex[data-index="3"]').click();
+    await expect(map.locator('.sv-vertex')).toHaveCount(3);
+    await save.click();
+    await expect(snack(page, 'Delivery area created Successfully!!')).toBeVisible();
+    const [posted] = await backend.requests({ method: 'POST', path: 'delivery-area' });
+    const drawn = (posted.body as { coordinates: { latitude: number; longitude: number }[] }).coordinates;
+    expect(drawn).toHaveLength(3);
+    expect(typeof drawn[0].latitude).toBe('number');
+    // North-west, north-east, south-east: in the order drawn.
+    expect(drawn[0].longitude).toBeLessThan(drawn[1].longitude);
+    expect(drawn[1].latitude).toBeGreaterThan(drawn[2].latitude);
+    await expect(areaRows(page)).toHaveCount(4);
+
+    // Shown again as a polygon of the stored points; a dragged point is what Update saves.
+    await page.getByRole('button', { name: 'Edit Old Airport' }).click();
+    const edit = areaDialog(page, 'Edit Delivery Area');
+    await expect(edit.getByPlaceholder('Name', { exact: true })).toHaveValue('Old Airport');
+    const polygon = edit.getByLabel('Delivery area map').locator('polygon');
+    await expect(polygon).toHaveCount(1);
+    await dragHandle(edit.locator('.sv-vertex[data-index="0"]'), -40, -30);
+    await edit.getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Delivery area updated Successfully!!')).toBeVisible();
+    const [put] = await backend.requests({ method: 'PUT', path: /^delivery-area\/\d+$/ });
+    const saved = (put.body as { coordinates: { latitude: number; longitude: number }[] }).coordinates;
+    expect(saved.slice(1)).toEqual(drawn.slice(1));
+    expect(saved[0].latitude).toBeGreaterThan(drawn[0].latitude);
+    expect(saved[0].longitude).toBeLessThan(drawn[0].longitude);
+
+    // The list the call centre's address form offers holds the new area.
+    const offered = await api.call<{ name: string }[]>('GET', 'list-delivery-areas/1');
+    expect(offered.data.map((a) => a.name)).toContain('Old Airport');
+  });
+
+  test('a list reloads after any dialog closes; a delete asks first and a used area stays', async ({
+    page,
+    desk: _,
+    backend,
+    api,
+  }) => {
+    const square = [
+      { latitude: 25.3, longitude: 51.5 },
+      { latitude: 25.3, longitude: 51.51 },
+      { latitude: 25.29, longitude: 51.51 },
+    ];
+    await api.call('POST', 'delivery-area', {
+      name: 'Spare',
+      minimum_order_value: '0',
+      branch_id: 1,
+      coordinates: square,
+    });
+    await page.goto('/setup/delivery-settings/area');
+    await expect(areaRows(page)).toHaveCount(4);
+    const loads = async () =>
+      (await backend.requests({ method: 'GET', path: 'list-delivery-areas/1' })).length;
+    const before = await loads();
+    await page.getByRole('button', { name: 'Edit West Bay' }).click();
+    await areaDialog(page, 'Edit Delivery Area').getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(loads).toBe(before + 1);
+
+    // Sorted by name, each row keeps its loaded number; digits also find a row by its id.
+    await page.getByRole('button', { name: 'Name' }).click();
+    await page.getByRole('button', { name: 'Name' }).click();
+    await expect(areaRows(page).locator('td:first-child')).toHaveText(['3', '4', '2', '1']);
+    await page.getByPlaceholder('Search Delivery Area').fill('2');
+    await expect(areaRows(page)).toHaveText([/Msheireb/]);
+    await page.getByPlaceholder('Search Delivery Area').fill('');
+
+    const confirm = page.getByRole('dialog').filter({ hasText: 'Delete Delivery Area' });
+    await page.getByRole('button', { name: 'Delete Al Sadd' }).click();
+    await expect(confirm).toContainText('Delete Al Sadd ?');
+    await confirm.getByRole('button', { name: 'YES' }).click();
+    await expect(snack(page, /used by customer addresses/)).toBeVisible();
+    await expect(areaRows(page)).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Delete Spare' }).click();
+    await confirm.getByRole('button', { name: 'NO' }).click();
+    await expect(confirm).toHaveCount(0);
+    await page.getByRole('button', { name: 'Delete Spare' }).click();
+    await confirm.getByRole('button', { name: 'YES' }).click();
+    await expect(snack(page, 'Area Deleted Successfully!!')).toBeVisible();
+    await expect(areaRows(page)).toHaveCount(3);
+  });
+});
