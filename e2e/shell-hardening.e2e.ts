@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import MD5 from 'crypto-js/md5.js';
 import { FakeBackendClient } from './support/fake-backend-client';
-import { DEMO_EMAIL, DEMO_PASSWORD, login } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, login, scriptForcedLogout } from './support/session';
 import { E2E_PORT } from '../playwright.config';
 import { tenantHeaders } from './support/tenant';
 
@@ -116,18 +116,7 @@ test('a forced logout leaves none of the signed-in user in storage; the counter 
 }) => {
   await login(page);
   await page.locator('app-header .print').click();
-  await backend.script({
-    method: 'GET',
-    path: 'home-data/:id',
-    status: 401,
-    body: { message: 'Unauthenticated.' },
-  });
-  await backend.script({
-    method: 'POST',
-    path: 'refresh-token',
-    status: 200,
-    body: { status: 401, message: 'expired' },
-  });
+  await scriptForcedLogout(backend);
   await page.reload();
   await expect(page.getByText('Token Expired, please try to login again!')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Login to your Account' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { FakeBackendClient } from './fake-backend-client';
 
 /** The seeded demo counter user of the fake backend. */
 export const DEMO_EMAIL = 'counter@sudvale.test';
@@ -20,4 +21,20 @@ export async function login(page: Page, opts: LoginOptions = {}): Promise<void> 
   await page.getByPlaceholder('Enter password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
   if (waitForCallcenter) await expect(page).toHaveURL(/\/callcenter$/);
+}
+
+/** The next desk load is refused and so is the token refresh: the page logs out by force. */
+export async function scriptForcedLogout(backend: FakeBackendClient): Promise<void> {
+  await backend.script({
+    method: 'GET',
+    path: 'home-data/:id',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+  });
+  await backend.script({
+    method: 'POST',
+    path: 'refresh-token',
+    status: 200,
+    body: { status: 401, message: 'expired' },
+  });
 }

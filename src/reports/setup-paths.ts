@@ -32,9 +32,13 @@ export const REPORT_PAGES = {
   // :id/reports/itemWiseReport
   'app-item-wise-report': planned('Item Wise Report'),
   // :id/reports/unPaidReport
-  'app-unpaid-report': planned('Unpaid Customers Report'),
+  'app-unpaid-report': () =>
+    import('./unpaid-report/unpaid-report.component').then((m) => m.UnpaidReportComponent),
   // :id/reports/unPaidCustomerReport
-  'app-unpaid-customer-report': planned('Unpaid Customer Orders'),
+  'app-unpaid-customer-report': () =>
+    import('./unpaid-customer-report/unpaid-customer-report.component').then(
+      (m) => m.UnpaidCustomerReportComponent,
+    ),
   // reports/performanceReport
   'app-performance-report': planned('Performance Report'),
   // location/:id/customer

@@ -97,7 +97,11 @@ export interface RowPress<T> {
           </thead>
           <tbody>
             @for (entry of table().page(); track entry.position) {
-              <tr [class.pressable]="pressable()" (mousedown)="pressed(entry.row, $event)">
+              <tr
+                [class.pressable]="pressable()"
+                [class.marked]="marked()(entry.row)"
+                (mousedown)="pressed(entry.row, $event)"
+              >
                 @for (column of columns(); track column.key) {
                   <td>
                     @if (cellTemplates().get(column.key); as cell) {
@@ -181,6 +185,10 @@ export interface RowPress<T> {
     tr.pressable {
       cursor: pointer;
     }
+    tr.marked td {
+      font-weight: 700;
+      color: #e65100;
+    }
     tr.pressable:hover {
       background: #f5f5f5;
     }
@@ -212,6 +220,8 @@ export class ListTableComponent<T = any> {
   readonly showFirstLast = input(false);
   /** Rows react to a mouse press (`rowPress`). */
   readonly pressable = input(false);
+  /** Rows shown in bold orange. */
+  readonly marked = input<(row: T) => boolean>(() => false);
   readonly rowPress = output<RowPress<T>>();
 
   readonly position = POSITION_COLUMN;

@@ -3,6 +3,7 @@ import { LocalService } from '../../core/services/local.service';
 import { CustomerSupportContact, MenuEntry, PasswordSettings, StaffDetails } from '../../core/models/session';
 import type { PaymentType } from '../payment-types';
 import { PRINT_QUEUE_KEY } from '../print/print-resume';
+import type { UnpaidReportCache } from '../models/unpaid-customer';
 
 /** Ids from the backend: numbers or digit texts. */
 export type SessionId = number | string;
@@ -38,6 +39,12 @@ export interface SessionValues {
   /** The customer order entry hands back to the desk. */
   customerID: SessionId | null;
   tokenLastRefreshAt: number;
+  /** The unpaid customers report of the last fetch, kept until "Refresh" or logout. */
+  unpaidReportData: UnpaidReportCache | null;
+  /** When that report was fetched, as shown ("Sun, Dec 27, 2026 8:30 PM"). */
+  unpaidSyncedTime: string | null;
+  /** The customer whose unpaid orders the per-customer report shows (not the desk's `customerID`). */
+  customer_id: SessionId | null;
   /** Online payments not yet settled by a check, by order id (a reference and an amount, no card data). */
   uncheckedPayments: Record<string, UncheckedCheckout>;
 }
@@ -102,6 +109,9 @@ export class SessionService {
   readonly printOffline = this.entry('printOffline');
   readonly customerId = this.entry('customerID');
   readonly tokenLastRefreshAt = this.entry('tokenLastRefreshAt');
+  readonly unpaidReportData = this.entry('unpaidReportData');
+  readonly unpaidSyncedTime = this.entry('unpaidSyncedTime');
+  readonly unpaidCustomerId = this.entry('customer_id');
   readonly uncheckedPayments = this.entry('uncheckedPayments');
 
   /** The currency symbol, kept in plain storage; '' when none is stored. */
