@@ -14,7 +14,7 @@ export const INVENTORY_PAGES = {
   // inventorySetup/subrecipes
   'app-sub-recipes': () => import('./stock-lists/sub-recipes.component').then((m) => m.SubRecipesComponent),
   // inventorySetup/ingredients
-  'app-ingredient': planned('Ingredients'),
+  'app-ingredient': () => import('./ingredients/ingredient.component').then((m) => m.IngredientComponent),
   // inventorySetup/settings
   'app-inventory-settings': () =>
     import('./hubs/inventory-settings.component').then((m) => m.InventorySettingsComponent),
@@ -43,7 +43,8 @@ export const INVENTORY_PAGES = {
   // inventorySetup/subrecipes/add
   'app-add-subrecipes': planned('Add Sub-Recipe'),
   // inventorySetup/ingredient/add
-  'app-add-ingredient': planned('Add Ingredient'),
+  'app-add-ingredient': () =>
+    import('./add-ingredient/add-ingredient.component').then((m) => m.AddIngredientComponent),
   // inventorySetup/ingredient/edit/:id
   'app-edit-ingredient': planned('Edit Ingredient'),
   // inventorySetup/finishedGoods/add

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
+import { TrackIconComponent } from './stock-list-cells';
 import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
-import { isTicked } from '../recipes/recipes-logic';
 import { FinishedGoodRow, finishedGoodRows } from './stock-lists-logic';
 
 const ADD_URL = '/setup/inventorySetup/finishedGoods/add';
@@ -14,7 +13,7 @@ const ADD_URL = '/setup/inventorySetup/finishedGoods/add';
 /** The finished goods: searched, and each opened on its edit page. */
 @Component({
   selector: 'app-finished-goods',
-  imports: [ListPageComponent, ListCellDirective, MatIconModule],
+  imports: [ListPageComponent, TrackIconComponent, ListCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
@@ -29,11 +28,7 @@ const ADD_URL = '/setup/inventorySetup/finishedGoods/add';
       (edit)="router.navigateByUrl(editUrl($event))"
     >
       <ng-template appListCell="is_track_inventory" let-row>
-        @if (ticked(row.is_track_inventory)) {
-          <mat-icon aria-label="Tracked">check</mat-icon>
-        } @else {
-          <mat-icon aria-label="Not tracked">close</mat-icon>
-        }
+        <app-track-icon [value]="row.is_track_inventory" />
       </ng-template>
     </app-list-page>
   `,
@@ -48,7 +43,6 @@ export class FinishedGoodsComponent implements OnInit {
   ];
   protected readonly back = INVENTORY_SETUP_URL;
   protected readonly addUrl = ADD_URL;
-  protected readonly ticked = isTicked;
   protected readonly texts: ListPageTexts = {
     heading: 'Finished Goods',
     search: 'Search',

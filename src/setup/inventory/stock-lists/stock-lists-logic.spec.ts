@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StockItem } from '../recipe-records';
-import { finishedGoodRows, subRecipeRows } from './stock-lists-logic';
+import { finishedGoodRows, ingredientRows, subRecipeRows } from './stock-lists-logic';
 
 describe('stock list rows', () => {
   it('a finished good without supplier or opening balance reads "-" and 0; only the first balance counts', () => {
@@ -47,5 +47,46 @@ describe('stock list rows', () => {
     expect(subRecipeRows(records, '3')!.map((r) => r.id)).toEqual([201]);
     expect(subRecipeRows(records, 9)).toEqual([]);
     expect(subRecipeRows(null)).toBeNull();
+  });
+
+  it('lists ingredients only; within a category a record without units reads an empty unit name', () => {
+    const records: StockItem[] = [
+      {
+        stock_type: 2,
+        ingredient: [
+          {
+            ingredient_id: 101,
+            ingredient_name: 'Detergent',
+            ingredient_category_id: 1,
+            ingredient_category_name: 'Detergents',
+          },
+        ],
+        purchase_detail: null,
+        item_supplier: [{ supplier_name: 'Gulf' }, { supplier_name: 'Other' }],
+        stock_opening_balance: [{ is_track_inventory: true }, { is_track_inventory: 0 }],
+        cost_per_unit: 2.5,
+      },
+      {
+        stock_type: 3,
+        sub_recipe: { id: 201, name: 'Mix', measurement_unit_name: 'Litre' },
+        cost_per_unit: 1,
+      },
+      { stock_type: 1, cost_per_unit: 4 },
+      { stock_type: 2, ingredient: [], cost_per_unit: 9 },
+    ];
+    expect(ingredientRows(records)).toEqual([
+      {
+        id: 101,
+        name: 'Detergent',
+        unit_name: '-',
+        supplier: 'Gulf',
+        cost_per_unit: 2.5,
+        category: 'Detergents',
+        category_id: 1,
+        is_track_inventory: true,
+      },
+    ]);
+    expect(ingredientRows(records, '1')!.map((r) => r.unit_name)).toEqual(['']);
+    expect(ingredientRows(records, 2)).toEqual([]);
   });
 });

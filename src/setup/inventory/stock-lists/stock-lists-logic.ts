@@ -1,5 +1,6 @@
 import { ChainValue } from '../cost-chain';
 import { StockItem } from '../recipe-records';
+import { INGREDIENT_STOCK } from '../stock-records';
 
 export interface FinishedGoodRow {
   id: number | string;
@@ -66,4 +67,42 @@ export function subRecipeRows(data: unknown, categoryId: number | string = 0): S
 export function categoryChoices(data: unknown): CategoryChoice[] | null {
   const list = (data as { ingredient_category?: unknown } | null)?.ingredient_category;
   return Array.isArray(list) ? list.map(({ id, name }: CategoryChoice) => ({ id, name })) : null;
+}
+
+export interface IngredientRow {
+  id: number | string;
+  name: string;
+  unit_name: string;
+  supplier: string;
+  cost_per_unit: ChainValue;
+  category: string;
+  category_id: number | string;
+  is_track_inventory: number | boolean;
+}
+
+/**
+ * The ingredients of a list reply, in its order: every record of kind 2 that has its ingredient part
+ * (all of them, category 0, or those of one category); other kinds are skipped. Without a unit model
+ * a row reads "-" in the full list and nothing within a category.
+ */
+export function ingredientRows(data: unknown, categoryId: number | string = 0): IngredientRow[] | null {
+  if (!Array.isArray(data)) return null;
+  const all = String(categoryId) === '0';
+  return (data as StockItem[]).flatMap((record) => {
+    const part = record.ingredient?.[0];
+    if (record.stock_type !== INGREDIENT_STOCK || !part) return [];
+    if (!all && String(part.ingredient_category_id) !== String(categoryId)) return [];
+    return [
+      {
+        id: part.ingredient_id,
+        name: part.ingredient_name,
+        unit_name: record.purchase_detail?.measurement_unit_name ?? (all ? '-' : ''),
+        supplier: record.item_supplier?.[0]?.supplier_name ?? '-',
+        cost_per_unit: record.cost_per_unit,
+        category: part.ingredient_category_name ?? '',
+        category_id: part.ingredient_category_id ?? '',
+        is_track_inventory: record.stock_opening_balance?.[0]?.is_track_inventory ?? 0,
+      },
+    ];
+  });
 }

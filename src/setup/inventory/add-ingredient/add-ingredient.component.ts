@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { guarded } from '../../../shared/guarded-action';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { SessionService } from '../../../shared/session';
+import { NAME_MAX_LENGTH, NAME_PATTERN } from '../../../shared/validators';
+import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { CREATE_FORM_RULES, newLocationRows } from '../stock-records';
+import { ingredientPayload } from '../stock-form/stock-bodies';
+import { StockForm, loadChoices } from '../stock-form/stock-form';
+import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
+import { INGREDIENTS_URL } from '../stock-form/stock-paths';
+
+/** A new ingredient: its definition, how it is bought, its supplier and its stock at every branch. */
+@Component({
+  selector: 'app-add-ingredient',
+  imports: [PageFrameComponent, RouterLink, MatButtonModule, StockFormFieldsComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Ingredient" [back]="back">
+      <app-stock-form-fields [stock]="stock" [currency]="currency" />
+      <div class="actions">
+        <a mat-stroked-button [routerLink]="back">Cancel</a>
+        <button
+          mat-flat-button
+          type="button"
+          [disabled]="saveIngredient.busy()"
+          (click)="saveIngredient.run()"
+        >
+          Save
+        </button>
+      </div>
+    </app-page-frame>
+  `,
+  styles: `
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+      gap: 12px;
+    }
+  `,
+})
+export class AddIngredientComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly router = inject(Router);
+  private readonly session = inject(SessionService);
+  protected readonly currency = this.session.currencySymbol.get();
+  private readonly branchId = this.session.branchId.get();
+
+  protected readonly crumbs = [
+    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
+    { label: 'Ingredient', link: INGREDIENTS_URL },
+  ];
+  protected readonly back = INGREDIENTS_URL;
+
+  readonly stock = new StockForm('ingredient', 'create', {
+    name: new FormControl<unknown>('', [
+      Validators.required,
+      Validators.maxLength(NAME_MAX_LENGTH),
+      Validators.pattern(NAME_PATTERN),
+    ]),
+    ingredient_category_id: new FormControl<unknown>('', [Validators.required]),
+    code: new FormControl<unknown>('', [Validators.pattern(NAME_PATTERN)]),
+    description: new FormControl<unknown>(''),
+  });
+  readonly addIngredientForm = this.stock.form;
+
+  ngOnInit(): void {
+    void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
+    void loadChoices(this.httpService, 'ingredient-category', 'ingredient_category', this.stock.categories);
+    void loadChoices(this.httpService, 'supplier', 'suppliers', this.stock.supplierChoices);
+    void this.loadBranches();
+  }
+
+  private async loadBranches(): Promise<void> {
+    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch');
+    const branches = reply?.status === 200 ? reply.data?.tenant_branches : null;
+    if (Array.isArray(branches)) this.stock.locations.set(newLocationRows(branches));
+    else console.log('Error');
+  }
+
+  readonly saveIngredient = guarded(async () => {
+    const f = this.stock;
+    const values = this.addIngredientForm.getRawValue();
+    const rows = f.collect(CREATE_FORM_RULES, values['tax_rate']);
+    if (rows.balanceMissing) f.validationForOpeningBalance.set(false);
+    if (this.addIngredientForm.invalid) {
+      this.addIngredientForm.markAllAsTouched();
+      return;
+    }
+    if (!rows.complete) return;
+    const reply = await this.httpService.post(
+      'ingredient',
+      ingredientPayload(values, f.costPerUnit(), this.branchId, rows),
+    );
+    // A reply that never came is no refusal: the page keeps everything and says nothing.
+    if (!reply) return;
+    if (reply.status === 200) {
+      this.snack.openSnackBar('ingredient Added ', 'Close');
+      await this.router.navigateByUrl(INGREDIENTS_URL);
+    } else {
+      this.snack.openSnackBar('Invalid Data', 'Close');
+    }
+  });
+}
