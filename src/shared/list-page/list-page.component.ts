@@ -37,11 +37,20 @@ export class RowActionDirective<T = any> {
   }
 }
 
+/**
+ * The page's own body in place of the list table (a plain table, tabs over the table):
+ * `<ng-template appListBody>…</ng-template>`. The toolbar, add, dialog and delete stay the shell's.
+ */
+@Directive({ selector: 'ng-template[appListBody]' })
+export class ListBodyDirective {
+  readonly template = inject(TemplateRef);
+}
+
 /** The texts of a list page, as the page gives them. */
 export interface ListPageTexts {
   heading: string;
-  /** The search field's placeholder (and name). */
-  search: string;
+  /** The search field's placeholder (and name); no search when absent. */
+  search?: string;
   /** The add button's text; no button when absent. */
   add?: string;
   /** The table's accessible name. */
@@ -59,7 +68,7 @@ export interface ListPageTexts {
  * search and the add button, the list table with its "Sorry :(" notice and a link to add the first
  * record, and each row's edit and delete in the column `actions`. The page brings its columns, its
  * own cells (`appListCell`), a third row action (`appRowAction`), controls beside the search
- * (`appListTools`) and its dialog. Given a `page`
+ * (`appListTools`), its own body in place of the table (`appListBody`) and its dialog. Given a `page`
  * (`listPage()`), add, edit and delete run through it; otherwise they are only reported.
  */
 @Component({
@@ -79,60 +88,70 @@ export interface ListPageTexts {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame [area]="area()" [crumbs]="crumbs()" [heading]="texts().heading" [back]="back()">
-      <section class="card">
-        <div class="toolbar">
-          <app-list-search [table]="rows()" [placeholder]="texts().search" />
-          <ng-content select="[appListTools]" />
-          @if (texts().add; as addText) {
-            <button mat-flat-button type="button" [disabled]="addHeld()" (click)="adding()">
-              @if (addIcon()) {
-                <mat-icon>add</mat-icon>
-              }
-              {{ addText }}
-            </button>
-          }
-        </div>
-        <app-list-table
-          [table]="rows()"
-          [columns]="columns()"
-          [cells]="cells()"
-          [pagerWhenEmpty]="pagerWhenEmpty()"
-          [sorry]="!texts().emptyLine"
-          [things]="texts().things"
-          [label]="texts().label"
-        >
-          @if (texts().thing; as thing) {
-            <app-list-empty-add
-              appListEmpty
+      @if (ready()) {
+        <section class="card">
+          <div class="toolbar">
+            @if (texts().search; as search) {
+              <app-list-search [table]="rows()" [placeholder]="search" />
+            } @else {
+              <span></span>
+            }
+            <ng-content select="[appListTools]" />
+            @if (texts().add; as addText) {
+              <button mat-flat-button type="button" [disabled]="addHeld()" (click)="adding()">
+                @if (addIcon()) {
+                  <mat-icon>add</mat-icon>
+                }
+                {{ addText }}
+              </button>
+            }
+          </div>
+          @if (body(); as own) {
+            <ng-container *ngTemplateOutlet="own.template" />
+          } @else {
+            <app-list-table
+              [table]="rows()"
+              [columns]="columns()"
+              [cells]="cells()"
+              [pagerWhenEmpty]="pagerWhenEmpty()"
+              [sorry]="!texts().emptyLine"
               [things]="texts().things"
-              [lead]="texts().emptyLine ?? ''"
-              [thing]="thing"
-              [disabled]="addHeld()"
-              (add)="adding()"
-            />
-          }
-          <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
-            <app-row-actions
-              [name]="rowName()(row)"
-              [editTooltip]="editTooltip()"
-              [editDisabled]="addHeld()"
-              [removeDisabled]="removeHeld()"
-              [removable]="removable()"
-              (edit)="editing(row)"
-              (remove)="removing(row)"
+              [label]="texts().label"
             >
-              @if (rowAction(); as action) {
-                <ng-container
-                  *ngTemplateOutlet="
-                    action.template;
-                    context: { $implicit: row, entry: entry, position: position }
-                  "
+              @if (texts().thing; as thing) {
+                <app-list-empty-add
+                  appListEmpty
+                  [things]="texts().things"
+                  [lead]="texts().emptyLine ?? ''"
+                  [thing]="thing"
+                  [disabled]="addHeld()"
+                  (add)="adding()"
                 />
               }
-            </app-row-actions>
-          </ng-template>
-        </app-list-table>
-      </section>
+              <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
+                <app-row-actions
+                  [name]="rowName()(row)"
+                  [editTooltip]="editTooltip()"
+                  [editDisabled]="addHeld()"
+                  [removeDisabled]="removeHeld()"
+                  [removable]="removable()"
+                  (edit)="editing(row)"
+                  (remove)="removing(row)"
+                >
+                  @if (rowAction(); as action) {
+                    <ng-container
+                      *ngTemplateOutlet="
+                        action.template;
+                        context: { $implicit: row, entry: entry, position: position }
+                      "
+                    />
+                  }
+                </app-row-actions>
+              </ng-template>
+            </app-list-table>
+          }
+        </section>
+      }
     </app-page-frame>
   `,
   styleUrl: './setup-page.scss',
@@ -146,7 +165,8 @@ export class ListPageComponent<T = any> {
   /** The page's list, dialog and delete; or `table` with the outputs. */
   readonly page = input<ListPage<T> | null>(null);
   readonly table = input<ListTable<T> | null>(null);
-  readonly columns = input.required<readonly ListColumn<T>[]>();
+  /** The table's columns (none where the page draws its own body). */
+  readonly columns = input<readonly ListColumn<T>[]>([]);
   readonly addIcon = input(true);
   readonly pagerWhenEmpty = input(false);
   /** What names a row's buttons ("Edit Cash"). */
@@ -156,6 +176,8 @@ export class ListPageComponent<T = any> {
   /** Without a `page`: the dialog is opening or open, so add and edit wait; a delete runs. */
   readonly busy = input(false);
   readonly removeBusy = input(false);
+  /** False while the page waits for what it shows: the card is not drawn yet. */
+  readonly ready = input(true);
 
   readonly add = output<void>();
   readonly edit = output<T>();
@@ -163,6 +185,7 @@ export class ListPageComponent<T = any> {
 
   protected readonly cells = contentChildren(ListCellDirective);
   protected readonly rowAction = contentChild(RowActionDirective);
+  protected readonly body = contentChild(ListBodyDirective);
   protected readonly rows = computed(() => {
     const rows = this.page()?.table ?? this.table();
     if (!rows) throw new Error('app-list-page needs a page or a table');

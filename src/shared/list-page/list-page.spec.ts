@@ -11,6 +11,8 @@ import { ConfirmAndReloadService } from '../confirmation';
 import { ListPageComponent, ListPageTexts, RowActionDirective } from './list-page.component';
 import { ListPage, listPage } from './list-page';
 import { menuManagementCrumbs } from './page-crumbs';
+import { RecordList } from './record-list';
+import { RowSwitch } from './row-switch';
 
 interface Row {
   id: number;
@@ -161,5 +163,60 @@ describe('list-page kit', () => {
       expect.objectContaining({ title: 'Delete Tax', name: 'VAT' }),
     );
     expect(host.send).toHaveBeenCalledWith({ id: 1, name: 'VAT', rate: 5 });
+  });
+});
+
+describe('RowSwitch', () => {
+  const setup = (
+    reply: ApiEnvelope | null,
+    options: { success?: string; reloadOnSuccess?: boolean } = {},
+  ) => {
+    // Read again, the list holds the switch as stored.
+    let stored = false;
+    const fetch = vi.fn(async () => ({
+      status: 200,
+      message: '',
+      data: [{ id: 1, name: 'VAT', on: stored }],
+    }));
+    const list = new RecordList<{ id: number; name: string; on: boolean }>(fetch, (d) => d as never);
+    const snack = { openSnackBar: vi.fn() };
+    let release!: (r: ApiEnvelope | null) => void;
+    const send = vi.fn(() => new Promise<ApiEnvelope | null>((r) => (release = r)));
+    const rowSwitch = new RowSwitch(list, { field: 'on', send, refusal: 'Unable', ...options }, snack);
+    return {
+      list,
+      fetch,
+      snack,
+      send,
+      rowSwitch,
+      answer: () => {
+        stored = reply?.status !== 422;
+        release(reply);
+      },
+    };
+  };
+
+  it.each([
+    ['a success', { status: 200, message: '' }, { success: 'Done' }, true, 'Done', 1],
+    ['a success that reloads', { status: 200, message: '' }, { reloadOnSuccess: true }, true, null, 2],
+    ['a refusal', { status: 422, message: '' }, {}, false, 'Unable', 1],
+    ['a refusal with its message', { status: 422, message: 'In use' }, {}, false, 'In use', 1],
+    ['no reply, stored meanwhile', null, {}, true, null, 2],
+  ] as const)('%s', async (_, reply, options, shown, said, loads) => {
+    const { list, fetch, snack, send, rowSwitch, answer } = setup(reply, options);
+    await list.load();
+    const [row] = list.table.rows();
+    const running = rowSwitch.run(row, true);
+    // Shown at once; a second switch while one runs sends nothing.
+    expect(list.table.rows()[0].on).toBe(true);
+    await rowSwitch.run(row, true);
+    expect(send).toHaveBeenCalledTimes(1);
+    answer();
+    await running;
+    expect(list.table.rows()[0].on).toBe(shown);
+    expect(rowSwitch.busy()).toBe(false);
+    if (said) expect(snack.openSnackBar).toHaveBeenCalledWith(said, 'Close');
+    else expect(snack.openSnackBar).not.toHaveBeenCalled();
+    expect(fetch).toHaveBeenCalledTimes(loads);
   });
 });

@@ -1,37 +1,28 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { ConfirmAndReloadService } from '../../../shared/confirmation';
-import { guarded } from '../../../shared/guarded-action';
-import { NewestReply } from '../../../shared/newest-reply';
-import { openSetupDialog } from '../../../shared/list-page';
+import {
+  GLOBAL_SETTINGS_URL,
+  ListBodyDirective,
+  ListPageComponent,
+  ListPageTexts,
+  globalSettingsCrumbs,
+  listPage,
+} from '../../../shared/list-page';
 import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
 import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 
 /** The sections of a combo item, all in one plain table in the order received. */
 @Component({
   selector: 'app-combo-sections',
-  imports: [PageFrameComponent, MatButtonModule, MatCheckboxModule, MatIconModule],
+  imports: [ListPageComponent, ListBodyDirective, MatButtonModule, MatCheckboxModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="[{ label: 'Global Settings', link: '/setup/globalSettings' }, { label: 'Combo Sections' }]"
-      heading="Combo Sections"
-      back="/setup/globalSettings"
-    >
-      <section class="card">
-        <div class="toolbar">
-          <span></span>
-          <button mat-flat-button type="button" [disabled]="openDialog.busy()" (click)="addComboSection()">
-            <mat-icon>add</mat-icon> Add Combo Section
-          </button>
-        </div>
+    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back">
+      <ng-template appListBody>
         <table class="plain-table" aria-label="Combo Sections">
           <thead>
             <tr>
@@ -42,7 +33,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
             </tr>
           </thead>
           <tbody>
-            @for (row of rows(); track $index) {
+            @for (row of page.table.rows(); track $index) {
               <tr>
                 <td>{{ row.name }}</td>
                 <td>{{ row.sequence_number }}</td>
@@ -60,8 +51,8 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
                       mat-button
                       type="button"
                       [attr.aria-label]="'Edit ' + row.name"
-                      [disabled]="openDialog.busy()"
-                      (click)="editComboSection(row)"
+                      [disabled]="page.openDialog.busy()"
+                      (click)="page.openDialog.run(row)"
                     >
                       <mat-icon>edit</mat-icon> Edit
                     </button>
@@ -69,8 +60,8 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
                       mat-button
                       type="button"
                       [attr.aria-label]="'Delete ' + row.name"
-                      [disabled]="remove.busy()"
-                      (click)="deletecombo(row.id, row.name)"
+                      [disabled]="page.remove.busy()"
+                      (click)="page.remove.run(row)"
                     >
                       <mat-icon>delete</mat-icon> Delete
                     </button>
@@ -80,8 +71,8 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
             }
           </tbody>
         </table>
-      </section>
-    </app-page-frame>
+      </ng-template>
+    </app-list-page>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
@@ -104,52 +95,32 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 })
 export class ComboSectionsComponent implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly dialog = inject(MatDialog);
-  private readonly confirmation = inject(ConfirmAndReloadService);
-  private readonly newest = new NewestReply();
 
-  readonly rows = signal<ComboSectionRow[]>([]);
-
-  ngOnInit(): void {
-    void this.getComboSections();
-  }
-
-  async getComboSections(): Promise<void> {
-    const isNewest = this.newest.begin();
-    const reply = await this.httpService.get('combo');
-    if (!isNewest()) return;
-    const rows = reply?.status === 200 ? comboRows(reply.data) : null;
-    if (rows) this.rows.set(rows);
-    else console.log('Error');
-  }
-
-  readonly openDialog = guarded(async (row: ComboSectionRow | null) => {
-    await openSetupDialog(this.dialog, ComboSectionDialogComponent, row ? editComboData(row) : null);
-    await this.getComboSections();
-  });
-
-  addComboSection(): void {
-    void this.openDialog.run(null);
-  }
-
-  editComboSection(row: ComboSectionRow): void {
-    void this.openDialog.run(row);
-  }
-
-  readonly remove = guarded((id: ComboSectionRow['id'], name: string) =>
-    this.confirmation.run({
+  protected readonly crumbs = globalSettingsCrumbs('Combo Sections');
+  protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly texts: ListPageTexts = {
+    heading: 'Combo Sections',
+    add: 'Add Combo Section',
+    label: 'Combo Sections',
+    things: 'Combo Sections',
+  };
+  protected readonly page = listPage<ComboSectionRow>({
+    fetch: () => this.httpService.get('combo'),
+    rows: comboRows,
+    dialog: ComboSectionDialogComponent,
+    dialogData: (row) => (row ? editComboData(row) : null),
+    remove: (row) => ({
       title: 'Delete Combo Sections',
-      message: deleteComboQuestion(name),
-      send: () => this.httpService.delete(apiPath`combo/${id}`),
+      message: deleteComboQuestion(row.name),
+      send: () => this.httpService.delete(apiPath`combo/${row.id}`),
       success: ' Deleted Successfully!!',
       // Whatever the reply says: the page's own text and console line.
       fixedRefusal: 'Unable to delete',
       onRefusal: () => console.error('Error'),
-      reload: () => this.getComboSections(),
     }),
-  );
+  });
 
-  deletecombo(id: ComboSectionRow['id'], name: string): void {
-    void this.remove.run(id, name);
+  ngOnInit(): void {
+    void this.page.load();
   }
 }

@@ -1,47 +1,41 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import {
-  ListColumn,
-  ListSearchComponent,
-  ListTable,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../../shared/list-table';
+import { ListColumn, ListTable, ListTableComponent, POSITION_COLUMN } from '../../../shared/list-table';
+import { ListBodyDirective, ListPageComponent, ListPageTexts } from '../../../shared/list-page';
 import { LocationUser, RoleTab, roleTabs } from './location-logic';
 
 /** The staff of one location, a tab per role that has any. */
 @Component({
   selector: 'app-location-staff',
-  imports: [PageFrameComponent, MatTabsModule, ListSearchComponent, ListTableComponent],
+  imports: [ListPageComponent, ListBodyDirective, MatTabsModule, ListTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs()" heading="Locations Staffs" [back]="hubLink()">
-      @if (loaded()) {
+    <app-list-page
+      [table]="table"
+      [texts]="texts()"
+      [crumbs]="crumbs()"
+      [back]="hubLink()"
+      [ready]="loaded()"
+    >
+      <ng-template appListBody>
         @if (tabs().length) {
-          <section class="card">
-            <div class="toolbar">
-              <app-list-search [table]="table" placeholder="Search Staff" />
-            </div>
-            <mat-tab-group [selectedIndex]="selected()" (selectedIndexChange)="chooseTab($event)">
-              @for (tab of tabs(); track $index) {
-                <mat-tab [label]="tab.name" />
-              }
-            </mat-tab-group>
-            <app-list-table [table]="table" [columns]="columns" label="Staff" />
-          </section>
+          <mat-tab-group [selectedIndex]="selected()" (selectedIndexChange)="chooseTab($event)">
+            @for (tab of tabs(); track $index) {
+              <mat-tab [label]="tab.name" />
+            }
+          </mat-tab-group>
+          <app-list-table [table]="table" [columns]="columns" label="Staff" />
         } @else {
-          <section class="card empty" role="status">
+          <div class="empty" role="status">
             <h2>Sorry :(</h2>
             <p>There's no Staff added yet at this moment.</p>
-          </section>
+          </div>
         }
-      }
-    </app-page-frame>
+      </ng-template>
+    </app-list-page>
   `,
-  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .empty {
       text-align: center;
@@ -66,16 +60,23 @@ export class LocationStaffComponent implements OnInit {
     { label: 'Location Setup', link: this.hubLink() },
     { label: 'Staff' },
   ]);
-  readonly columns: ListColumn<LocationUser>[] = [
+  protected readonly columns: ListColumn<LocationUser>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name' },
     { key: 'email', header: 'Email' },
     { key: 'contact_no', header: 'Contact Number' },
   ];
-  readonly table = new ListTable<LocationUser>();
-  readonly tabs = signal<RoleTab[]>([]);
-  readonly selected = signal(0);
-  readonly loaded = signal(false);
+  protected readonly table = new ListTable<LocationUser>();
+  protected readonly tabs = signal<RoleTab[]>([]);
+  protected readonly selected = signal(0);
+  protected readonly loaded = signal(false);
+  /** The search only over a table: the notice of no staff stands alone. */
+  protected readonly texts = computed<ListPageTexts>(() => ({
+    heading: 'Locations Staffs',
+    search: this.tabs().length ? 'Search Staff' : undefined,
+    label: 'Staff',
+    things: 'Staff added',
+  }));
 
   async ngOnInit(): Promise<void> {
     const reply = await this.httpService.get(apiPath`role-users/${this.id()}`);
@@ -90,7 +91,7 @@ export class LocationStaffComponent implements OnInit {
   }
 
   /** A tab stands for its own role: roles that share a name keep their own users. */
-  chooseTab(index: number): void {
+  protected chooseTab(index: number): void {
     const tab = this.tabs()[index];
     if (!tab) return;
     this.selected.set(index);

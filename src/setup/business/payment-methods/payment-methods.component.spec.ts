@@ -43,7 +43,7 @@ describe('PaymentMethodsComponent primary switch', () => {
     });
     await component.page.load();
     const [cash] = component.page.table.rows();
-    await component.isDefaultChange(cash, false);
+    await component['switch'].run(cash, false);
     expect(post).toHaveBeenCalledWith('change-primary-payment-type/1', {
       id: 1,
       name: 'Cash',
@@ -58,7 +58,7 @@ describe('PaymentMethodsComponent primary switch', () => {
   it('with no reply the list is read again, since the switch may have happened', async () => {
     const { component, get, snack, primary } = setUp(null, types(2));
     await component.page.load();
-    await component.isDefaultChange(component.page.table.rows()[1], true);
+    await component['switch'].run(component.page.table.rows()[1], true);
     expect(get).toHaveBeenCalledTimes(2);
     expect(primary()).toEqual([0, 1]);
     expect(snack).not.toHaveBeenCalled();

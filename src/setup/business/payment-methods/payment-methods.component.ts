@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
-import { apiPath, sameId } from '../../../core/models/api';
+import { apiPath } from '../../../core/models/api';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
@@ -11,6 +10,7 @@ import {
   ListPageTexts,
   globalSettingsCrumbs,
   listPage,
+  rowSwitch,
 } from '../../../shared/list-page';
 import {
   PaymentTypeRow,
@@ -34,9 +34,9 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
       <ng-template appListCell="is_default" let-row>
         <mat-checkbox
           [checked]="isPrimary(row)"
-          [disabled]="switching()"
+          [disabled]="switch.busy()"
           [aria-label]="'Primary: ' + row.name"
-          (change)="isDefaultChange(row, $event.checked)"
+          (change)="switch.run(row, $event.checked)"
         />
       </ng-template>
     </app-list-page>
@@ -44,7 +44,6 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
 })
 export class PaymentMethodsComponent implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
 
   protected readonly crumbs = globalSettingsCrumbs('Payment');
   protected readonly back = GLOBAL_SETTINGS_URL;
@@ -77,38 +76,17 @@ export class PaymentMethodsComponent implements OnInit {
       success: 'Payment Type Deleted Successfully!!',
     }),
   });
-  protected readonly switching = signal(false);
+  /** The primary switch; a success reads the list again. */
+  protected readonly switch = rowSwitch(this.page.list, {
+    field: 'is_default',
+    send: (row, on) =>
+      this.httpService.post(apiPath`change-primary-payment-type/${row.id}`, primarySwitchBody(row, on)),
+    success: 'Payment Updated Successfully',
+    refusal: 'Error!',
+    reloadOnSuccess: true,
+  });
 
   ngOnInit(): void {
     void this.page.load();
-  }
-
-  /**
-   * The primary switch: the box's new state goes into the row and is sent at once. A refusal puts
-   * the box back; with no reply at all the list is read again, as the switch may have happened.
-   */
-  async isDefaultChange(row: PaymentTypeRow, ticked: boolean): Promise<void> {
-    if (this.switching()) return;
-    this.switching.set(true);
-    const before = row.is_default;
-    this.replaceRow(row.id, { ...row, is_default: ticked });
-    const reply = await this.httpService.post(
-      apiPath`change-primary-payment-type/${row.id}`,
-      primarySwitchBody(row, ticked),
-    );
-    this.switching.set(false);
-    if (reply?.status === 200) {
-      this.snackBService.openSnackBar('Payment Updated Successfully', 'Close');
-      await this.page.load();
-    } else if (reply) {
-      this.replaceRow(row.id, { ...row, is_default: before });
-      this.snackBService.openSnackBar(reply.message || 'Error!', 'Close');
-    } else {
-      await this.page.load();
-    }
-  }
-
-  private replaceRow(id: PaymentTypeRow['id'], next: PaymentTypeRow): void {
-    this.page.list.replaceRow((r) => sameId(r.id, id), next);
   }
 }

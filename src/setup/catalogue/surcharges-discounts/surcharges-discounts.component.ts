@@ -5,8 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
-import { apiPath, sameId } from '../../../core/models/api';
+import { apiPath } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import {
   ListCellDirective,
@@ -17,8 +16,14 @@ import {
   POSITION_COLUMN,
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../../shared/list-page';
-import { menuManagementCrumbs, menuManagementUrl } from '../../../shared/list-page';
+import {
+  RecordList,
+  RowSwitch,
+  menuManagementCrumbs,
+  menuManagementUrl,
+  openSetupDialog,
+  rowSwitch,
+} from '../../../shared/list-page';
 import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, ruleRows } from './surcharges-discounts-logic';
 import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
 
@@ -80,7 +85,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
                   [checked]="row.status"
                   [disabled]="switching()"
                   [aria-label]="'Status: ' + row.name"
-                  (change)="toggle(kind, row, $event.checked)"
+                  (change)="switches[kind].run(row, $event.checked)"
                 />
               </ng-template>
               <ng-template appListCell="actions" let-row>
@@ -115,7 +120,6 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
 })
 export class SurchargesDiscountsComponent implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
 
   /** The location of the route. */
@@ -123,53 +127,44 @@ export class SurchargesDiscountsComponent implements OnInit {
   protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
   protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Surcharges and Discounts'));
 
-  readonly kinds = RULE_KINDS;
-  readonly texts = RULE_TEXTS;
-  readonly columns: Record<RuleKind, ListColumn<RuleRow>[]> = {
+  protected readonly kinds = RULE_KINDS;
+  protected readonly texts = RULE_TEXTS;
+  protected readonly columns: Record<RuleKind, ListColumn<RuleRow>[]> = {
     surcharge: this.columnsOf('surcharge'),
     'order-discount': this.columnsOf('order-discount'),
     'item-discount': this.columnsOf('item-discount'),
   };
-  readonly lists: Record<RuleKind, RecordList<RuleRow>> = {
+  protected readonly lists: Record<RuleKind, RecordList<RuleRow>> = {
     surcharge: this.listOf('surcharge'),
     'order-discount': this.listOf('order-discount'),
     'item-discount': this.listOf('item-discount'),
   };
-  readonly switching = signal(false);
+  protected readonly switching = signal(false);
+  /** Each list's status switch; one switch at a time across the three. */
+  protected readonly switches: Record<RuleKind, RowSwitch<RuleRow>> = {
+    surcharge: this.switchOf('surcharge'),
+    'order-discount': this.switchOf('order-discount'),
+    'item-discount': this.switchOf('item-discount'),
+  };
 
   ngOnInit(): void {
     for (const kind of this.kinds) void this.lists[kind].load();
   }
 
-  readonly openDialog = guarded(async (kind: RuleKind, row?: RuleRow) => {
+  protected readonly openDialog = guarded(async (kind: RuleKind, row?: RuleRow) => {
     const data: RuleDialogData = { kind, branch_id: this.id(), ...(row ? { id: row.id } : {}) };
     await openSetupDialog(this.dialog, RuleDialogComponent, data);
     await this.lists[kind].load();
   });
 
-  /**
-   * The new position shows at once and is sent. A refusal puts the toggle back and says why; with no
-   * reply at all the list is read again, as the change may have been stored.
-   */
-  async toggle(kind: RuleKind, row: RuleRow, on: boolean): Promise<void> {
-    if (this.switching()) return;
-    this.switching.set(true);
-    this.replaceRow(kind, { ...row, status: on });
-    const reply = await this.httpService.post(apiPath`${kind}-status-change/${row.id}`, { status: on });
-    this.switching.set(false);
-    if (reply?.status === 200) {
-      await this.lists[kind].load();
-    } else if (reply) {
-      this.replaceRow(kind, { ...row, status: row.status });
-      this.snackBService.openSnackBar(reply.message || 'Unable to change the status', 'Close');
-    } else {
-      await this.lists[kind].load();
-    }
-  }
-
-  private replaceRow(kind: RuleKind, next: RuleRow): void {
-    const table = this.lists[kind].table;
-    table.setRows(table.rows().map((r) => (sameId(r.id, next.id) ? next : r)));
+  private switchOf(kind: RuleKind): RowSwitch<RuleRow> {
+    return rowSwitch(this.lists[kind], {
+      field: 'status',
+      send: (row, on) => this.httpService.post(apiPath`${kind}-status-change/${row.id}`, { status: on }),
+      refusal: 'Unable to change the status',
+      reloadOnSuccess: true,
+      busy: this.switching,
+    });
   }
 
   private listOf(kind: RuleKind): RecordList<RuleRow> {

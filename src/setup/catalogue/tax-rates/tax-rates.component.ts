@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
-import { apiPath, sameId } from '../../../core/models/api';
+import { apiPath } from '../../../core/models/api';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
@@ -11,6 +10,7 @@ import {
   listPage,
   menuManagementCrumbs,
   menuManagementUrl,
+  rowSwitch,
 } from '../../../shared/list-page';
 import { TaxRow, defaultToggleBody, taxRows } from './tax-rates-logic';
 import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
@@ -25,9 +25,9 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
       <ng-template appListCell="is_default" let-row>
         <mat-slide-toggle
           [checked]="row.is_default"
-          [disabled]="switching()"
+          [disabled]="switch.busy()"
           [aria-label]="'Status: ' + row.name"
-          (change)="statusChange(row, $event.checked)"
+          (change)="switch.run(row, $event.checked)"
           >Status</mat-slide-toggle
         >
       </ng-template>
@@ -36,7 +36,6 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
 })
 export class TaxRatesComponent implements OnInit {
   private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
 
   /** The location of the route. */
   readonly id = input('');
@@ -70,33 +69,15 @@ export class TaxRatesComponent implements OnInit {
       success: 'tax Deleted Successfully!!',
     }),
   });
-  protected readonly switching = signal(false);
+  /** The default switch; a success does not read the list again. */
+  protected readonly switch = rowSwitch(this.page.list, {
+    field: 'is_default',
+    send: (row, on) => this.httpService.put(apiPath`tax/${row.id}`, defaultToggleBody(row, on)),
+    success: 'Status updated successfully',
+    refusal: 'Unable to change the status',
+  });
 
   ngOnInit(): void {
     void this.page.load();
-  }
-
-  /**
-   * The new position shows at once and is sent; the list is not read again. A refusal puts the
-   * toggle back and says why; with no reply at all the list is read again, as it may have been stored.
-   */
-  protected async statusChange(row: TaxRow, on: boolean): Promise<void> {
-    if (this.switching()) return;
-    this.switching.set(true);
-    this.replaceRow({ ...row, is_default: on });
-    const reply = await this.httpService.put(apiPath`tax/${row.id}`, defaultToggleBody(row, on));
-    this.switching.set(false);
-    if (reply?.status === 200) {
-      this.snackBService.openSnackBar('Status updated successfully', 'Close');
-    } else if (reply) {
-      this.replaceRow(row);
-      this.snackBService.openSnackBar(reply.message || 'Unable to change the status', 'Close');
-    } else {
-      await this.page.load();
-    }
-  }
-
-  private replaceRow(next: TaxRow): void {
-    this.page.list.replaceRow((r) => sameId(r.id, next.id), next);
   }
 }
