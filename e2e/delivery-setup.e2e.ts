@@ -159,3 +159,113 @@ test.describe('delivery areas', () => {
     await expect(areaRows(page)).toHaveCount(3);
   });
 });
+
+test.describe('drivers', () => {
+  const driverRow = (page: Page, name: string) =>
+    page.getByRole('table', { name: 'Drivers' }).getByRole('row').filter({ hasText: name });
+  const editor = (page: Page) =>
+    page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Edit Driver' }) });
+
+  async function chooseArea(page: Page, name: string): Promise<void> {
+    await editor(page).getByPlaceholder('Search Delivery Area by name and add').click();
+    await page.getByRole('option', { name, exact: true }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+
+  test('rows show the terms, "-" for a user who is not a driver; the first save makes a driver', async ({
+    page,
+    desk: _,
+    backend,
+  }) => {
+    await openFromHub(page, 'Driver Settings', /\/setup\/delivery-settings\/driversList$/);
+    // "1" as text and 1 as a number are both a percentage; a driver without areas has an empty cell.
+    await expect(driverRow(page, 'Imran Sheikh').locator('td')).toHaveText([
+      '3',
+      'Imran Sheikh',
+      'Percentage',
+      '5',
+      'Al Sadd,Msheireb',
+      /Edit/,
+    ]);
+    await expect(driverRow(page, 'Joseph Mensah').locator('td').nth(4)).toHaveText('');
+    await expect(driverRow(page, 'Grace Okafor').locator('td').nth(2)).toHaveText('-');
+    await expect(driverRow(page, 'Grace Okafor').locator('td').nth(4)).toHaveText('-');
+
+    await page.getByRole('button', { name: 'Edit Grace Okafor' }).click();
+    const dialog = editor(page);
+    const update = dialog.getByRole('button', { name: 'Update' });
+    const commission = dialog.getByRole('textbox', { name: 'commission' });
+    for (const bad of ['5.', '-5', '1,5', '1'.repeat(41)]) {
+      await commission.fill(bad);
+      await expect(update).toBeDisabled();
+    }
+    await commission.fill('+2.5');
+    await update.click();
+    await expect(dialog.getByText('Required', { exact: true })).toBeVisible();
+
+    await chooseArea(page, 'West Bay');
+    await chooseArea(page, 'Msheireb');
+    await chooseArea(page, 'Al Sadd');
+    await chooseArea(page, 'West Bay');
+    await expect(snack(page, 'Duplicate Delivery area entry')).toBeVisible();
+    await expect(dialog.getByPlaceholder('Search Delivery Area by name and add')).toHaveValue('');
+    await dialog.getByRole('button', { name: 'Remove Msheireb' }).click();
+    await expect(dialog.locator('mat-chip')).toHaveText([/West Bay/, /Al Sadd/]);
+    await dialog.getByRole('combobox', { name: 'Commission Type' }).click();
+    await page.getByRole('option', { name: 'Value' }).click();
+    await update.click();
+    await expect(snack(page, 'Driver Updated Successfully!!')).toBeVisible();
+    const [posted] = await backend.requests({ method: 'POST', path: 'update-driver-details/1' });
+    expect(posted.body).toEqual({
+      commision_type: 'Value',
+      commision_value: '+2.5',
+      delivery_area_ids: [3, 1],
+      branch_id: 1,
+      staff_id: 3,
+      user_id: 103,
+    });
+    await expect(driverRow(page, 'Grace Okafor').locator('td').nth(4)).toHaveText('West Bay,Al Sadd');
+
+    // Now a driver: the editor changes that record, the commission going back as it was read.
+    await page.getByRole('button', { name: 'Edit Grace Okafor' }).click();
+    await expect(editor(page).locator('mat-chip')).toHaveText([/West Bay/, /Al Sadd/]);
+    await editor(page).getByRole('button', { name: 'Remove West Bay' }).click();
+    await editor(page).getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Driver Updated Successfully!!')).toBeVisible();
+    const [put] = await backend.requests({ method: 'PUT', path: /^driver\/\d+$/ });
+    expect(put.body).toMatchObject({
+      commision_type: 'Value',
+      commision_value: '+2.5',
+      delivery_area_ids: [1],
+    });
+    await expect(driverRow(page, 'Grace Okafor').locator('td').nth(4)).toHaveText('Al Sadd');
+  });
+
+  test('a refused save keeps the editor open; Cancel still reloads the rows', async ({
+    page,
+    desk: _,
+    backend,
+  }) => {
+    await page.goto('/setup/delivery-settings/driversList');
+    await expect(driverRow(page, 'Joseph Mensah')).toBeVisible();
+    const loads = async () =>
+      (await backend.requests({ method: 'GET', path: 'list-delivery-driver/1' })).length;
+    const before = await loads();
+    await page.getByRole('button', { name: 'Edit Joseph Mensah' }).click();
+    await expect(editor(page).getByRole('textbox', { name: 'commission' })).toHaveValue('3.00');
+    await editor(page).getByRole('button', { name: 'Update' }).click();
+    await expect(editor(page).getByText('Required', { exact: true })).toBeVisible();
+    await chooseArea(page, 'Msheireb');
+    await backend.script({
+      method: 'PUT',
+      path: 'driver/2',
+      status: 200,
+      body: { status: 422, message: 'Driver is on a trip', data: {} },
+    });
+    await editor(page).getByRole('button', { name: 'Update' }).click();
+    await expect(snack(page, 'Driver is on a trip')).toBeVisible();
+    await expect(editor(page).locator('mat-chip')).toHaveText([/Msheireb/]);
+    await editor(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(loads).toBe(before + 1);
+  });
+});

@@ -95,3 +95,65 @@ export interface DeliveryAreaDialogData {
   id?: Id;
   branch_id: Id | null;
 }
+
+/** A commission type as replies carry it: 1 percentage, 0 value, as a number or a digit text. */
+export type CommissionTypeValue = number | string;
+
+/** A user's driver record as `list-delivery-driver/<branch_id>` carries it. */
+export interface DeliveryDriver {
+  id: Id;
+  commision_type: CommissionTypeValue;
+  commision_value: number | string;
+  driver_delivery_area?: { delivery_area: { id: Id; name: string } | null }[];
+}
+
+/** One user of the branch in `list-delivery-driver/<branch_id>`. */
+export interface DriverListEntry {
+  id: Id;
+  name: string;
+  driver?: DeliveryDriver[];
+  staff?: { id: Id; user_id: Id }[];
+}
+
+/** An area chosen for a driver. */
+export interface DriverArea {
+  id: Id;
+  name: string;
+}
+
+/** A row of the drivers page; the editor is opened with it. */
+export interface DriverRow {
+  id: Id;
+  name: string;
+  delivery_area: string;
+  commission: number | string;
+  commission_type: 'Percentage' | 'Value' | '-';
+  type: 'edit' | 'new';
+  staff_id: Id | null;
+  user_id: Id | null;
+  areaSelected: DriverArea[];
+  areaIdList: Id[];
+  /** 0 for a user who is not a driver yet. */
+  driver_id: Id;
+}
+
+export interface EditDriverData {
+  driverData: DriverRow;
+  branch_id: Id | null;
+}
+
+/** The data of the settlement and history dialogs. */
+export interface DriverDialogData {
+  driverId: Id;
+}
+
+/** The body of POST `update-driver-details/<branch_id>` and PUT `driver/<driver_id>`. */
+export interface DriverTermsBody {
+  driver_id?: Id;
+  commision_type: 'Percentage' | 'Value';
+  commision_value: number | string;
+  delivery_area_ids: Id[];
+  branch_id: Id | null;
+  staff_id: Id | null;
+  user_id: Id | null;
+}

@@ -13,7 +13,7 @@ export const DELIVERY_PAGES = {
   'app-delivery-manager': () =>
     import('./delivery-manager/delivery-manager.component').then((m) => m.DeliveryManagerComponent),
   // delivery-settings/driversList
-  'app-drivers-list': planned('Drivers'),
+  'app-drivers-list': () => import('./drivers/drivers-list.component').then((m) => m.DriversListComponent),
   // delivery-settings/deliveryManager
   'app-delivery-driver-manager': planned('Dispatch Board'),
   // delivery-settings/report

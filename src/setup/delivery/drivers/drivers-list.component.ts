@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ComponentType } from '@angular/cdk/portal';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { apiPath } from '../../../core/models/api';
+import { HttpService } from '../../../core/services/http.service';
+import { guarded } from '../../../shared/guarded-action';
+import { RecordList, openSetupDialog } from '../../../shared/list-page';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListSearchComponent,
+  ListTableComponent,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { SessionService } from '../../../shared/session';
+import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
+import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
+import { EditDriverComponent } from '../edit-driver/edit-driver.component';
+import { driverRows } from './drivers-logic';
+
+const COLUMNS: readonly ListColumn<DriverRow>[] = [
+  { key: POSITION_COLUMN, header: ' # ' },
+  { key: 'name', header: 'Name', sortable: true },
+  { key: 'commission_type', header: 'Commission Type', sortable: true },
+  { key: 'commission', header: 'Commission Value', sortable: true },
+  { key: 'delivery_area', header: 'Delivery Area', sortable: true },
+  { key: 'buttons', header: 'Actions' },
+];
+
+/** The users of the branch who can drive, with their commission terms and areas, and their dialogs. */
+@Component({
+  selector: 'app-drivers-list',
+  imports: [
+    PageFrameComponent,
+    ListSearchComponent,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    MatButtonModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="home" [crumbs]="crumbs" heading="Drivers " [back]="back">
+      <section class="card">
+        <div class="toolbar">
+          <app-list-search [table]="list.table" placeholder="Search Drivers" />
+        </div>
+        <app-list-table [table]="list.table" [columns]="columns" [sorry]="false" label="Drivers">
+          <span appListEmpty> No Drivers Found. </span>
+          <ng-template appListCell="buttons" let-row>
+            <div class="actions">
+              <button
+                mat-stroked-button
+                type="button"
+                [disabled]="opening.busy()"
+                [attr.aria-label]="'Edit ' + row.name"
+                (click)="editDriver(row)"
+              >
+                Edit
+              </button>
+            </div>
+          </ng-template>
+        </app-list-table>
+      </section>
+    </app-page-frame>
+  `,
+  styleUrl: '../../../shared/list-page/setup-page.scss',
+  styles: `
+    .actions {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 6px;
+    }
+  `,
+})
+export class DriversListComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly dialog = inject(MatDialog);
+  private readonly branchId = inject(SessionService).branchId.get();
+
+  protected readonly crumbs = deliveryCrumbs('Drivers');
+  protected readonly back = DELIVERY_SETTINGS_URL;
+  protected readonly columns = COLUMNS;
+  readonly list = new RecordList<DriverRow>(
+    () => this.httpService.get(apiPath`list-delivery-driver/${this.branchId}`),
+    driverRows,
+    { filterFields: ['id', 'name', 'commission_type', 'commission', 'delivery_area'] },
+    'Error in get drivers',
+  );
+
+  /** One dialog at a time; the rows are loaded again however it closes. */
+  protected readonly opening = guarded(
+    async (component: ComponentType<unknown>, width: string, data: unknown) => {
+      await openSetupDialog(this.dialog, component, data, width);
+      await this.getDrivers();
+    },
+  );
+
+  ngOnInit(): void {
+    void this.getDrivers();
+  }
+
+  getDrivers(): Promise<boolean> {
+    return this.list.load();
+  }
+
+  protected editDriver(row: DriverRow): void {
+    const data: EditDriverData = { driverData: row, branch_id: this.branchId };
+    void this.opening.run(EditDriverComponent, '700px', data);
+  }
+
+  protected driverDialog(component: ComponentType<unknown>, row: DriverRow): void {
+    const data: DriverDialogData = { driverId: row.driver_id };
+    void this.opening.run(component, '80%', data);
+  }
+}
