@@ -26,8 +26,8 @@ import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeTex
 export class ExpenseCategoriesComponent implements OnInit {
   private readonly httpService = inject(HttpService);
 
-  readonly crumbs = accountsCrumbs('Ledger');
-  readonly back = ACCOUNTS_URL;
+  protected readonly crumbs = accountsCrumbs('Ledger');
+  protected readonly back = ACCOUNTS_URL;
   protected readonly texts: ListPageTexts = {
     heading: 'Ledger',
     search: 'Search',
@@ -35,7 +35,7 @@ export class ExpenseCategoriesComponent implements OnInit {
     label: 'Ledger',
     things: 'data',
   };
-  readonly columns: ListColumn<LedgerRow>[] = [
+  protected readonly columns: ListColumn<LedgerRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },
     {
@@ -47,7 +47,7 @@ export class ExpenseCategoriesComponent implements OnInit {
     { key: 'type', header: 'Type', sortable: true, text: (r) => ledgerTypeText(r.type) },
     { key: 'actions', header: 'Actions' },
   ];
-  readonly page = listPage<LedgerRow>({
+  protected readonly page = listPage<LedgerRow>({
     fetch: () => this.httpService.get('expense-category'),
     rows: ledgerRows,
     options: { filterFields: ['id', 'name', 'description', 'type'] },

@@ -27,19 +27,19 @@ export const DAILY_REPORT_STYLE_SHEET = 'assets/css/print/daily-report-print.css
 export class PrintDaybookReportComponent {
   private readonly dialogRef = inject(MatDialogRef<PrintDaybookReportComponent>);
   private readonly section = viewChild.required<ElementRef<HTMLElement>>('printSection');
-  readonly data = inject<PrintDaybookReportData>(MAT_DIALOG_DATA).printData ?? {};
+  protected readonly data = inject<PrintDaybookReportData>(MAT_DIALOG_DATA).printData ?? {};
 
-  readonly printedBy = inject(SessionService).user1.get() ?? '';
+  protected readonly printedBy = inject(SessionService).user1.get() ?? '';
   // Taken when the dialog opens; a later print keeps it.
-  readonly printedAt = formatDate(new Date(), PRINT_STAMP);
-  readonly sales = saleRows(this.data);
-  readonly sections = printSections(this.data);
+  protected readonly printedAt = formatDate(new Date(), PRINT_STAMP);
+  protected readonly sales = saleRows(this.data);
+  protected readonly sections = printSections(this.data);
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 
-  print(): void {
+  protected print(): void {
     openPrintWindow(
       this.section().nativeElement,
       new URL(DAILY_REPORT_STYLE_SHEET, document.baseURI).href,

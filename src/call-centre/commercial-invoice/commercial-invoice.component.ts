@@ -68,38 +68,38 @@ export class CommercialInvoiceComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
-  readonly currency_symbol = inject(SessionService).currencySymbol.get();
+  protected readonly currency_symbol = inject(SessionService).currencySymbol.get();
   /** The customer of the route. */
   readonly customer_id = input('');
 
-  readonly table = new ListTable<BillableOrderRow>({ pageSize: 8, pageSizes: [2, 4, 6, 10, 20] });
+  protected readonly table = new ListTable<BillableOrderRow>({ pageSize: 8, pageSizes: [2, 4, 6, 10, 20] });
   private readonly records = signal<OrderListRecord[]>([]);
-  readonly rows = computed(() => this.records().map(billableRow));
-  readonly customerName = signal('');
-  readonly contactNumber = signal('');
+  protected readonly rows = computed(() => this.records().map(billableRow));
+  protected readonly customerName = signal('');
+  protected readonly contactNumber = signal('');
   readonly currentPage = signal(1);
   readonly lastPage = signal(2);
-  readonly progress = signal('');
+  protected readonly progress = signal('');
   /** Every page has answered: only then does the selection cover all the customer's orders. */
-  readonly allArrived = signal(false);
-  readonly selection = signal<ChosenOrder[]>([]);
+  protected readonly allArrived = signal(false);
+  protected readonly selection = signal<ChosenOrder[]>([]);
   readonly totalCents = computed(() => selectionCents(this.selection(), this.rows()));
-  readonly total = computed(() => centsText(this.totalCents()));
-  readonly allChecked = computed(
+  protected readonly total = computed(() => centsText(this.totalCents()));
+  protected readonly allChecked = computed(
     () => this.rows().length > 0 && this.rows().every((r) => isChosen(this.selection(), r)),
   );
-  readonly someChecked = computed(() => this.selection().length > 0 && !this.allChecked());
-  readonly mediumDate = mediumDate;
-  readonly sortable = [
+  protected readonly someChecked = computed(() => this.selection().length > 0 && !this.allChecked());
+  protected readonly mediumDate = mediumDate;
+  protected readonly sortable = [
     { key: 'order_no', header: 'Order No', money: false },
     { key: 'date', header: 'Date', money: false },
     { key: 'type', header: 'Type', money: false },
     { key: 'amount', header: 'Bill Amount', money: true },
     { key: 'payment_status', header: 'Payment Status ', money: true },
   ];
-  readonly statusText = statusText;
+  protected readonly statusText = statusText;
   /** Opening the dialog and the post it leads to: a second press sends nothing. */
-  readonly generate = guarded(() => this.makePayment());
+  protected readonly generate = guarded(() => this.makePayment());
   private firstOrderId: OrderListRecord['id'] | null = null;
   private readonly newest = new NewestReply();
 
@@ -156,19 +156,19 @@ export class CommercialInvoiceComponent implements OnInit {
     this.allArrived.set(true);
   }
 
-  checkInvoice(row: BillableOrderRow, checked: boolean): void {
+  protected checkInvoice(row: BillableOrderRow, checked: boolean): void {
     this.selection.update((s) => toggledSelection(s, row, checked));
   }
 
-  checkAll(checked: boolean): void {
+  protected checkAll(checked: boolean): void {
     this.selection.set(allSelection(this.rows(), checked));
   }
 
-  isChosen(row: BillableOrderRow): boolean {
+  protected isChosen(row: BillableOrderRow): boolean {
     return isChosen(this.selection(), row);
   }
 
-  pageChanged(event: PageEvent): void {
+  protected pageChanged(event: PageEvent): void {
     this.table.setPage(event.pageIndex, event.pageSize);
   }
 

@@ -86,17 +86,17 @@ export class CreateNewCustomerComponent implements OnInit {
     dob: text(),
     type: new FormControl(false, { nonNullable: true }),
   });
-  readonly requestForm = new FormGroup({ notes: new FormControl<string | null>('') });
+  protected readonly requestForm = new FormGroup({ notes: new FormControl<string | null>('') });
 
-  readonly branchRecords = signal<NamedRecord[]>([]);
-  readonly countryRecords = signal<NamedRecord[]>([]);
-  readonly deliveryAreaRecords = signal<NamedRecord[]>([]);
+  protected readonly branchRecords = signal<NamedRecord[]>([]);
+  protected readonly countryRecords = signal<NamedRecord[]>([]);
+  protected readonly deliveryAreaRecords = signal<NamedRecord[]>([]);
   readonly customerErrorArray = signal<FieldErrors | null>(null);
   /** One save at a time, whichever control started it: a second press while it runs does nothing. */
   private readonly work = guarded((action: () => Promise<void>) => action());
   readonly posting = this.work.busy;
   /** 0 Store Pickup, 1 Delivery, 2 Collection Request. */
-  readonly selectedTab = signal(0);
+  protected readonly selectedTab = signal(0);
   /**
    * The customer this page saved, and through which of its three ways. From then on the page stands for
    * this customer: pressing that way again (after a cancelled reference prompt, a refused request) goes
@@ -113,11 +113,13 @@ export class CreateNewCustomerComponent implements OnInit {
   );
   readonly canSaveDelivery = computed(() => !this.posting() && this.canUse('delivery', true));
   readonly canRequest = computed(() => !this.posting() && this.canUse('collection', false));
-  readonly canPickup = computed(() => !this.posting() && (this.saved()?.via ?? 'pickup') === 'pickup');
+  protected readonly canPickup = computed(
+    () => !this.posting() && (this.saved()?.via ?? 'pickup') === 'pickup',
+  );
 
-  readonly ruleErrorState = messageErrorState;
+  protected readonly ruleErrorState = messageErrorState;
   /** The phone field is also framed while the backend refuses it. */
-  readonly phoneErrorState: ErrorStateMatcher = {
+  protected readonly phoneErrorState: ErrorStateMatcher = {
     isErrorState: (control) => !!fieldMessage(control) || !!this.phoneBackendError(),
   };
 
@@ -145,7 +147,7 @@ export class CreateNewCustomerComponent implements OnInit {
     return valid && (dirty || !needsChange);
   }
 
-  message(field: string): string {
+  protected message(field: string): string {
     return fieldMessage(this.addCustomerForm.get(field));
   }
 
@@ -207,7 +209,7 @@ export class CreateNewCustomerComponent implements OnInit {
     } else if (reply) this.snackBService.openSnackBar(reply.message ?? '');
   }
 
-  reload(): void {
+  protected reload(): void {
     void this.board.reload();
   }
 

@@ -74,33 +74,33 @@ export class CrmOrderTabsComponent implements OnInit {
   /** A change that the profile shows (payment, invoice, details): the desk reloads the profile. */
   readonly reloadProfile = output<void>();
 
-  readonly currency_symbol = this.session.currencySymbol.get();
+  protected readonly currency_symbol = this.session.currencySymbol.get();
   readonly status_update = this.session.statusUpdate.get();
   readonly receivePayment = this.session.allows('receive_payment');
   private readonly branchId = this.session.branchId.get();
   private readonly deskUrl = '/callcenter';
 
-  readonly orderRecords = signal<OrderListRecord[]>([]);
-  readonly unpaidOrders = signal<OrderListRecord[]>([]);
-  readonly partiallyPaidOrders = signal<OrderListRecord[]>([]);
-  readonly commercialInvoices = signal<CommercialInvoice[]>([]);
-  readonly orderRequestArray = signal<OrderRequest[]>([]);
-  readonly openTab = signal(0);
+  protected readonly orderRecords = signal<OrderListRecord[]>([]);
+  protected readonly unpaidOrders = signal<OrderListRecord[]>([]);
+  protected readonly partiallyPaidOrders = signal<OrderListRecord[]>([]);
+  protected readonly commercialInvoices = signal<CommercialInvoice[]>([]);
+  protected readonly orderRequestArray = signal<OrderRequest[]>([]);
+  protected readonly openTab = signal(0);
 
-  readonly statusMenu = STATUS_MENU;
-  readonly paidAndDue = paidAndDue;
-  readonly paymentWord = paymentWord;
-  readonly statusWord = statusWord;
-  readonly requestWord = requestWord;
-  readonly toneOf = toneOf;
-  readonly typeText = typeText;
-  readonly dateAndTime = dateAndTime;
-  readonly assignedCell = assignedCell;
-  readonly pickupCell = pickupCell;
-  readonly pickupLines = pickupLines;
+  protected readonly statusMenu = STATUS_MENU;
+  protected readonly paidAndDue = paidAndDue;
+  protected readonly paymentWord = paymentWord;
+  protected readonly statusWord = statusWord;
+  protected readonly requestWord = requestWord;
+  protected readonly toneOf = toneOf;
+  protected readonly typeText = typeText;
+  protected readonly dateAndTime = dateAndTime;
+  protected readonly assignedCell = assignedCell;
+  protected readonly pickupCell = pickupCell;
+  protected readonly pickupLines = pickupLines;
 
   /** One dialog or invoice action at a time: a second press while one runs sends nothing. */
-  readonly busy = guarded((work: () => Promise<unknown>) => work());
+  protected readonly busy = guarded((work: () => Promise<unknown>) => work());
 
   ngOnInit(): void {
     this.myTabSelectedIndexChange(this.defaultTabIndex());
@@ -108,7 +108,7 @@ export class CrmOrderTabsComponent implements OnInit {
     if (this.defaultTabIndex() !== REQUEST_TAB) void this.getOrderRequest(this.customer().id);
   }
 
-  myTabSelectedIndexChange(index: number): void {
+  protected myTabSelectedIndexChange(index: number): void {
     this.openTab.set(index);
     this.tabChanged.emit(index);
     if (index in TAB_KINDS) void this.getCustomerOrders(this.customer().id, TAB_KINDS[index]);
@@ -148,18 +148,18 @@ export class CrmOrderTabsComponent implements OnInit {
       this.orderRequestArray.set(reply.data.order_requests);
   }
 
-  statusDisabled(row: OrderListRecord): boolean {
+  protected statusDisabled(row: OrderListRecord): boolean {
     return statusLocked(row.status, this.status_update) || this.operations.isRunning(row.id, 'status');
   }
 
   /** After "YES" and a change, the open tab loads again, so an order that left it disappears. */
-  async orderStatusChange(status: number, row: OrderListRecord): Promise<void> {
+  protected async orderStatusChange(status: number, row: OrderListRecord): Promise<void> {
     // Any 200 reloads the tab, one without the changed record too.
     const changed = await this.operations.changeStatus(status, row);
     if (changed) this.myTabSelectedIndexChange(this.openTab());
   }
 
-  openDetails(order: OrderListRecord | undefined): void {
+  protected openDetails(order: OrderListRecord | undefined): void {
     if (!order) return;
     const c = this.customer();
     const data: OrderDetailsDialogData = {
@@ -179,18 +179,18 @@ export class CrmOrderTabsComponent implements OnInit {
     });
   }
 
-  makePayment(row: OrderListRecord): void {
+  protected makePayment(row: OrderListRecord): void {
     void this.busy.run(async () => {
       const paid = await this.operations.payOrder(row, this.deskUrl);
       if (paid) this.reloadProfile.emit();
     });
   }
 
-  generateCommercial(): string[] {
+  protected generateCommercial(): string[] {
     return ['/callcenter/commercial', String(this.customer().id), String(this.branchId ?? '')];
   }
 
-  payInvoice(invoice: CommercialInvoice): void {
+  protected payInvoice(invoice: CommercialInvoice): void {
     void this.busy.run(async () => {
       const first = invoice.commercial_invoice_item?.[0];
       if (!first) return;
@@ -226,7 +226,7 @@ export class CrmOrderTabsComponent implements OnInit {
     else void this.getCommercialInvoices();
   }
 
-  invoiceDetails(invoice: CommercialInvoice, flag: 'view' | 'edit'): void {
+  protected invoiceDetails(invoice: CommercialInvoice, flag: 'view' | 'edit'): void {
     void this.busy.run(async () => {
       const result = await openCommercialInvoiceDetail(this.dialog, {
         Orders: invoice.commercial_invoice_item,
@@ -239,7 +239,7 @@ export class CrmOrderTabsComponent implements OnInit {
   }
 
   /** The success text only when a job was handed to the print service. */
-  printInvoice(id: number): void {
+  protected printInvoice(id: number): void {
     void this.busy.run(async () => {
       const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
       await this.printService.printReply(reply, 'Invoice printed successfully');

@@ -79,19 +79,19 @@ export class CrmComponent {
   private readonly handOver = inject(OrderHandOverService);
   private readonly preloader = inject(Preloader);
 
-  readonly currency_symbol = this.session.currencySymbol.get();
+  protected readonly currency_symbol = this.session.currencySymbol.get();
   readonly status_update = this.session.statusUpdate.get();
   readonly accept_payment = this.session.receivePayment.get();
 
   /** The open order tab; kept when another customer is loaded. */
-  readonly defaultTabIndex = signal(0);
-  readonly unpaidTabIndex = signal(0);
+  protected readonly defaultTabIndex = signal(0);
+  protected readonly unpaidTabIndex = signal(0);
 
-  readonly label = suggestionLabel;
-  readonly displaySuggestion = (value: CustomerSuggestion | string | null) =>
+  protected readonly label = suggestionLabel;
+  protected readonly displaySuggestion = (value: CustomerSuggestion | string | null) =>
     typeof value === 'string' ? value : (value?.contact_no ?? '');
 
-  readonly search = new CustomerSearch(
+  protected readonly search = new CustomerSearch(
     (term, page) =>
       this.httpService.get<CustomerSuggestion[]>(apiPath`getCustomerBysearch/${term}?page=${page}`, false),
     { refresh: () => this.refreshAutocomplete(), fillIfNeeded: () => this.fillAutocompleteIfNeeded() },
@@ -131,7 +131,7 @@ export class CrmComponent {
     });
   }
 
-  goToDayBook(): void {
+  protected goToDayBook(): void {
     void this.router.navigate(['/accounts/daybook']);
   }
 
@@ -156,7 +156,7 @@ export class CrmComponent {
     if (panel.scrollHeight - panel.clientHeight <= 48) this.loadMoreCustomers();
   }
 
-  onAutocompleteOpened(): void {
+  protected onAutocompleteOpened(): void {
     setTimeout(() => {
       this.detachPanel();
       const panel = this.autocomplete()?.panel?.nativeElement as HTMLElement | undefined;
@@ -166,7 +166,7 @@ export class CrmComponent {
     });
   }
 
-  onAutocompleteClosed(): void {
+  protected onAutocompleteClosed(): void {
     this.detachPanel();
   }
 
@@ -189,14 +189,14 @@ export class CrmComponent {
     this.panelElement = null;
   }
 
-  onSuggestionChosen(event: MatAutocompleteSelectedEvent): void {
+  protected onSuggestionChosen(event: MatAutocompleteSelectedEvent): void {
     const entry = event.option.value as CustomerSuggestion;
     this.store.customerData.set(entry.contact_no);
     // The closed panel paints first; the profile's request leaves right after that frame.
     this.store.customerSelected(entry.id, afterNextPaint());
   }
 
-  openAdvancedSearch(): void {
+  protected openAdvancedSearch(): void {
     const text = (this.store.customerData() || this.store.searchedContactNumber() || '').trim();
     if (!text) {
       this.snackBService.openSnackBar('Enter a name or number first', 'Close');
@@ -216,19 +216,19 @@ export class CrmComponent {
     });
   }
 
-  createNew(): void {
+  protected createNew(): void {
     void this.router.navigate(newCustomerRoute(this.store.searchedContactNumber()));
   }
 
-  editCustomer(id: number): void {
+  protected editCustomer(id: number): void {
     this.openThenReload(() => this.dialog.open(EditCustomerComponent, { width: '500px', data: { id } }));
   }
 
-  addAddress(id: number): void {
+  protected addAddress(id: number): void {
     this.openThenReload(() => this.dialog.open(AddAddressComponent, { width: '500px', data: { id } }));
   }
 
-  editAddress(id: number): void {
+  protected editAddress(id: number): void {
     this.openThenReload(() =>
       this.dialog.open(EditCustomerAddressComponent, {
         width: '1200px',
@@ -333,7 +333,7 @@ export class CrmComponent {
   }
 
   /** A collection is fetched from the chosen address: without one only the reminder shows. */
-  orderRequest(): void {
+  protected orderRequest(): void {
     const customer = this.store.customer();
     const addressList = this.store.locationdetails();
     if (!addressList || !customer) {

@@ -92,32 +92,32 @@ export class FilterOrdersPrintComponent {
   private readonly data = inject<FilterOrdersPrintData>(MAT_DIALOG_DATA);
   private readonly section = viewChild.required<ElementRef<HTMLElement>>('section');
 
-  readonly orderRecords: FilteredOrderRow[] = this.data?.orders ?? [];
-  readonly staff = inject(SessionService).user1.get() ?? '';
-  readonly dayCheck = dayCheck;
-  readonly timeCheck = timeCheck;
+  protected readonly orderRecords: FilteredOrderRow[] = this.data?.orders ?? [];
+  protected readonly staff = inject(SessionService).user1.get() ?? '';
+  protected readonly dayCheck = dayCheck;
+  protected readonly timeCheck = timeCheck;
 
   /** A row may come without its stored order; its cells then stay empty. */
-  jsonOf(row: FilteredOrderRow): Partial<FilteredOrderRow['order_json']> {
+  protected jsonOf(row: FilteredOrderRow): Partial<FilteredOrderRow['order_json']> {
     return row.order_json ?? {};
   }
 
-  paymentsOf(row: FilteredOrderRow) {
+  protected paymentsOf(row: FilteredOrderRow) {
     return paymentsCell(row, 'filter');
   }
 
-  amountOf(row: FilteredOrderRow): string {
+  protected amountOf(row: FilteredOrderRow): string {
     return amountCell(row, 'filter');
   }
 
-  statusOf(row: FilteredOrderRow) {
+  protected statusOf(row: FilteredOrderRow) {
     return statusButton(row.status, 'filter', 1);
   }
 
-  readonly typeText = orderTypeText;
+  protected readonly typeText = orderTypeText;
 
   /** Prints the table in a window of its own; the dialog stays open. */
-  print(): void {
+  protected print(): void {
     openPrintWindow(
       this.section().nativeElement,
       new URL(ORDERS_LIST_STYLE_SHEET, document.baseURI).href,

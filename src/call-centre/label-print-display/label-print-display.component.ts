@@ -80,10 +80,10 @@ export class LabelPrintDisplayComponent {
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
   private readonly sheet = viewChild.required<ElementRef<HTMLElement>>('sheet');
 
-  readonly labels = barcodeLabels(this.data.orders);
-  readonly labelText = signal('');
+  protected readonly labels = barcodeLabels(this.data.orders);
+  protected readonly labelText = signal('');
   /** One image of the order number's barcode, placed on every label. */
-  readonly barcode = signal<string | null>(null);
+  protected readonly barcode = signal<string | null>(null);
 
   constructor() {
     void this.loadLabelText();
@@ -127,7 +127,7 @@ export class LabelPrintDisplayComponent {
     }
   }
 
-  print(): void {
+  protected print(): void {
     openPrintWindow(this.sheet().nativeElement, new URL(LABEL_STYLE_SHEET, document.baseURI).href, window, {
       fitToReceipt: false,
     });

@@ -65,10 +65,10 @@ export class OrderDetailsFrameComponent implements OnInit {
 
   readonly twin = input<DetailsTwin>('crm');
 
-  readonly currencySymbol = this.session.currencySymbol.get();
-  readonly labelPrintAllowed = this.session.allows('label_print');
+  protected readonly currencySymbol = this.session.currencySymbol.get();
+  protected readonly labelPrintAllowed = this.session.allows('label_print');
   /** Any set value lets the user reject or refund. */
-  readonly refundAllowed = !!Number(this.session.refundPermission.get() ?? 0);
+  protected readonly refundAllowed = !!Number(this.session.refundPermission.get() ?? 0);
   /** No delivery moment before the dialog opened can be chosen. */
   private readonly earliest = new Date();
 
@@ -76,28 +76,30 @@ export class OrderDetailsFrameComponent implements OnInit {
   readonly order = signal<OrderListRecord | null>(null);
   /** One action at a time: while a dialog it opened is up or a request runs, the rest wait. */
   private readonly action = guarded((work: () => Promise<void>) => work());
-  readonly busy = this.action.busy;
+  protected readonly busy = this.action.busy;
 
   readonly pickup = computed(() => !!this.order()?.order_json?.store_pickup);
-  readonly title = computed(
+  protected readonly title = computed(
     () => `Your Business Details\u00a0 [${this.pickup() ? 'StorePickup' : 'Delivery'}]`,
   );
-  readonly paymentLines = computed(() => {
+  protected readonly paymentLines = computed(() => {
     const o = this.order();
     return o ? detailsPaymentLines(o) : ['Not paid'];
   });
-  readonly totals = computed(() => {
+  protected readonly totals = computed(() => {
     const o = this.order();
     return o ? totalLines(o) : [];
   });
-  readonly modifiable = computed(() => {
+  protected readonly modifiable = computed(() => {
     const o = this.order();
     return !!o && canModify(o);
   });
-  readonly refundLabel = computed(() => (Number(this.order()?.payment_status) === 0 ? 'Reject' : 'Refund'));
+  protected readonly refundLabel = computed(() =>
+    Number(this.order()?.payment_status) === 0 ? 'Reject' : 'Refund',
+  );
 
-  readonly canMarkDelivered = canMarkDelivered;
-  readonly lineTotal = lineTotal;
+  protected readonly canMarkDelivered = canMarkDelivered;
+  protected readonly lineTotal = lineTotal;
 
   ngOnInit(): void {
     if (this.twin() === 'filtered') void this.loadOrder();
@@ -114,19 +116,19 @@ export class OrderDetailsFrameComponent implements OnInit {
     else this.snack.openSnackBar(reply.message ?? '', 'Close');
   }
 
-  noteText(note: unknown): string {
+  protected noteText(note: unknown): string {
     return note === 'null' || note === null || note === undefined || note === '' ? '- - -' : String(note);
   }
 
-  close(result?: OrderDetailsResult): void {
+  protected close(result?: OrderDetailsResult): void {
     this.dialogRef.close(result);
   }
 
-  showItemHistory(item: OrderItemRow): Promise<void> {
+  protected showItemHistory(item: OrderItemRow): Promise<void> {
     return this.guard(() => openHistory(this.dialog, { history: item.item_history ?? [] }));
   }
 
-  showHistoryDetails(): Promise<void> {
+  protected showHistoryDetails(): Promise<void> {
     return this.guard(() => openHistory(this.dialog, { history: this.order()?.order_history ?? [] }));
   }
 
@@ -141,7 +143,7 @@ export class OrderDetailsFrameComponent implements OnInit {
     });
   }
 
-  refund(): Promise<void> {
+  protected refund(): Promise<void> {
     return this.guard(async () => {
       const order = this.order();
       if (!order) return;
@@ -153,7 +155,7 @@ export class OrderDetailsFrameComponent implements OnInit {
     });
   }
 
-  labelPrint(): Promise<void> {
+  protected labelPrint(): Promise<void> {
     return this.guard(async () => {
       const order = this.order();
       if (order) await openLabelPrint(this.dialog, { orders: order });
@@ -208,15 +210,15 @@ export class OrderDetailsFrameComponent implements OnInit {
     return true;
   }
 
-  reprint(): Promise<void> {
+  protected reprint(): Promise<void> {
     return this.receipt(ReceiptKind.Invoice);
   }
 
-  storeReprint(): Promise<void> {
+  protected storeReprint(): Promise<void> {
     return this.receipt(ReceiptKind.Store);
   }
 
-  KOTreprint(): Promise<void> {
+  protected KOTreprint(): Promise<void> {
     return this.receipt(ReceiptKind.Label);
   }
 

@@ -95,7 +95,7 @@ export class DeleteMenuSupervisorPasswordComponent {
     reason: new FormControl('', { nonNullable: true }),
   });
   readonly reasons = signal<Reason[]>([]);
-  readonly sending = signal(false);
+  protected readonly sending = signal(false);
 
   constructor() {
     void this.getReason();
@@ -149,7 +149,7 @@ export class DeleteMenuSupervisorPasswordComponent {
     this.dialogRef.close({ password, reason: reason === '' ? '' : String(reason) });
   }
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 

@@ -86,7 +86,7 @@ export class PaymentDialogComponent implements OnInit {
   readonly paymentWindow = inject(PaymentWindow);
   private readonly unchecked = inject(UncheckedPayments);
 
-  readonly paymentForm = new FormGroup({
+  protected readonly paymentForm = new FormGroup({
     amount: new FormControl<string>('', {
       nonNullable: true,
       validators: [
@@ -97,14 +97,14 @@ export class PaymentDialogComponent implements OnInit {
     payment_type: new FormControl<PaymentChoice | null>(null),
   });
   private readonly amountText = signal('');
-  readonly amountInvalid = computed(() => {
+  protected readonly amountInvalid = computed(() => {
     const text = this.amountText();
     return text.trim() !== '' && !isAmountText(text);
   });
-  readonly amountTooLarge = computed(
+  protected readonly amountTooLarge = computed(
     () => AMOUNT_PATTERN.test(this.amountText().trim()) && !isAmountText(this.amountText()),
   );
-  readonly maxAmount = MAX_AMOUNT_TEXT;
+  protected readonly maxAmount = MAX_AMOUNT_TEXT;
   private readonly dueCents: number;
   constructor() {
     this.dueCents = cents(this.data.Cart.amount);
@@ -125,7 +125,7 @@ export class PaymentDialogComponent implements OnInit {
     }
   }
 
-  paymentButtonClick(id: number | string, name: string): void {
+  protected paymentButtonClick(id: number | string, name: string): void {
     if (this.store.gatewayProcessing() || this.store.uncheckedPayment()) return;
     const type = this.store.paymentMethods().find((method) => sameId(method.id, id));
     if (type && isGatewayType(type)) {
@@ -175,7 +175,7 @@ export class PaymentDialogComponent implements OnInit {
     this.setAmount(field.text, field.disabled);
   }
 
-  removeAmount(index: number): void {
+  protected removeAmount(index: number): void {
     const lines = this.store.paymentArray();
     const line = lines[index];
     if (!line) return;
@@ -230,7 +230,7 @@ export class PaymentDialogComponent implements OnInit {
   }
 
   /** "Check again": asks the backend about the payment whose check gave no answer before. */
-  async checkAgain(earlier = false): Promise<void> {
+  protected async checkAgain(earlier = false): Promise<void> {
     const pending = this.store.uncheckedPayment();
     if (!pending || this.store.gatewayProcessing()) return;
     this.store.gatewayProcessing.set(true);
@@ -288,7 +288,7 @@ export class PaymentDialogComponent implements OnInit {
     return reference ? result.ref === reference : !!result.ref;
   }
 
-  async confirmOrder(): Promise<void> {
+  protected async confirmOrder(): Promise<void> {
     // An online payment under way confirms by itself when it ends.
     if (this.store.confirmBlocked()) return;
     const step = confirmStep(
@@ -308,24 +308,24 @@ export class PaymentDialogComponent implements OnInit {
     await this.store.sendInvoice(false);
   }
 
-  async confirmWithPrint(): Promise<void> {
+  protected async confirmWithPrint(): Promise<void> {
     if (this.store.confirmBlocked()) return;
     this.store.print_bill = true;
     await this.confirmOrder();
   }
 
-  paymentReturn(): Promise<void> {
+  protected paymentReturn(): Promise<void> {
     // A refused "Add to wallet" before must not travel with the returned change.
     this.store.add_to_wallet_amt = null;
     return this.store.sendInvoice(true);
   }
 
-  addtowallet(): Promise<void> {
+  protected addtowallet(): Promise<void> {
     this.store.add_to_wallet_amt = this.store.balance();
     return this.store.sendInvoice(false);
   }
 
-  paymentBalance(): Promise<void> {
+  protected paymentBalance(): Promise<void> {
     this.store.add_to_wallet_amt = null;
     return this.store.sendInvoice(false);
   }

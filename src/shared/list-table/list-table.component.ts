@@ -228,8 +228,8 @@ export class ListTableComponent<T = any> {
   private readonly ownCells = contentChildren(ListCellDirective);
   /** Cell templates handed on by a wrapper whose own content holds them (the list-page shell); they win over its own. */
   readonly cells = input<readonly ListCellDirective[]>([]);
-  readonly customEmpty = contentChild(ListEmptyDirective);
-  readonly cellTemplates = computed(
+  protected readonly customEmpty = contentChild(ListEmptyDirective);
+  protected readonly cellTemplates = computed(
     () =>
       new Map(
         [...this.ownCells(), ...this.cells()].map((cell) => [
@@ -238,28 +238,28 @@ export class ListTableComponent<T = any> {
         ]),
       ),
   );
-  readonly emptyText = computed(() => emptyNoticeText(this.things()));
+  protected readonly emptyText = computed(() => emptyNoticeText(this.things()));
 
-  cellText(column: ListColumn<T>, row: T): string {
+  protected cellText(column: ListColumn<T>, row: T): string {
     const value = column.text ? column.text(row) : (row as Record<string, unknown>)?.[column.key];
     return value === null || value === undefined ? '' : String(value);
   }
 
-  iconFor(column: string): string {
+  protected iconFor(column: string): string {
     return sortIcon(this.table().sort(), column);
   }
 
-  ariaSort(column: string): string {
+  protected ariaSort(column: string): string {
     const sort = this.table().sort();
     if (sort.active !== column || !sort.direction) return 'none';
     return sort.direction === 'asc' ? 'ascending' : 'descending';
   }
 
-  pressed(row: T, event: MouseEvent): void {
+  protected pressed(row: T, event: MouseEvent): void {
     if (this.pressable()) this.rowPress.emit({ row, event });
   }
 
-  pageChanged(event: PageEvent): void {
+  protected pageChanged(event: PageEvent): void {
     this.table().setPage(event.pageIndex, event.pageSize);
   }
 }

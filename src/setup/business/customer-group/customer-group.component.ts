@@ -40,7 +40,7 @@ export class CustomerGroupComponent implements OnInit {
     { key: 'actions', header: 'Actions' },
   ];
 
-  readonly page = listPage<CustomerGroupRow>({
+  protected readonly page = listPage<CustomerGroupRow>({
     fetch: () => this.httpService.get('customer-group'),
     rows: customerGroupRows,
     dialog: CustomerGroupDialogComponent,

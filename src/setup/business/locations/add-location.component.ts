@@ -106,15 +106,15 @@ const REFUSED = 'The location could not be added.';
 export class AddLocationComponent implements OnInit {
   readonly dialogRef = inject(MatDialogRef<AddLocationComponent>);
   private readonly httpService = inject(HttpService);
-  readonly submit = formSubmit();
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  protected readonly submit = formSubmit();
+  protected readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
 
   private readonly textRules = (max: number) => [
     Validators.required,
     Validators.pattern(NAME_PATTERN),
     Validators.maxLength(max),
   ];
-  readonly addressForm = new FormGroup({
+  protected readonly addressForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: this.textRules(40) }),
     address: new FormControl('', { nonNullable: true, validators: this.textRules(200) }),
     contact_no: new FormControl<number | null>(null, {
@@ -126,12 +126,12 @@ export class AddLocationComponent implements OnInit {
     country: new FormControl<Id | null>(''),
     currency: new FormControl<Id | null>(''),
   });
-  readonly f = this.addressForm.controls;
+  protected readonly f = this.addressForm.controls;
 
-  readonly lists = new LocationLookups(this.httpService);
+  protected readonly lists = new LocationLookups(this.httpService);
 
   private readonly formEvents = toSignal(this.addressForm.events);
-  readonly canSubmit = computed(() => {
+  protected readonly canSubmit = computed(() => {
     this.formEvents();
     return !this.submit.busy() && this.addressForm.valid && this.addressForm.dirty;
   });
@@ -140,7 +140,7 @@ export class AddLocationComponent implements OnInit {
     for (const name of ['city', 'country', 'currency'] as const) void this.lists.load(name, false);
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSubmit()) return;
     const body = newLocationBody(this.addressForm.getRawValue());
     await this.submit.run(() => this.httpService.post('branch', body), {

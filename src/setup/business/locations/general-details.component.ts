@@ -224,12 +224,15 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     { label: 'Location Setup', link: this.hubLink() },
     { label: 'General Details' },
   ]);
-  readonly submit = formSubmit();
-  readonly messages = { required: FIELD_MESSAGES.requiredShort };
-  readonly contactMessages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.contactNo };
-  readonly separators = [ENTER, COMMA] as const;
+  protected readonly submit = formSubmit();
+  protected readonly messages = { required: FIELD_MESSAGES.requiredShort };
+  protected readonly contactMessages = {
+    required: FIELD_MESSAGES.requiredShort,
+    pattern: FIELD_MESSAGES.contactNo,
+  };
+  protected readonly separators = [ENTER, COMMA] as const;
 
-  readonly generaldetailsForm = new FormGroup({
+  protected readonly generaldetailsForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: Validators.required }),
     address: new FormControl('', { nonNullable: true, validators: Validators.required }),
     contactNumber: new FormControl<unknown>('', {
@@ -242,14 +245,14 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     city: new FormControl<Id | null>('', { validators: Validators.required }),
     currency: new FormControl<Id | null>(''),
   });
-  readonly f = this.generaldetailsForm.controls;
-  readonly emails = signal<string[]>([]);
-  readonly lists = new LocationLookups(this.httpService);
+  protected readonly f = this.generaldetailsForm.controls;
+  protected readonly emails = signal<string[]>([]);
+  protected readonly lists = new LocationLookups(this.httpService);
   /** The location has arrived: before that an update would send an empty e-mail list over the stored one. */
   private readonly loaded = signal(false);
-  readonly canUpdate = computed(() => this.loaded() && !this.submit.busy());
+  protected readonly canUpdate = computed(() => this.loaded() && !this.submit.busy());
   /** The backend's errors of single addresses (`send_to_emails.<n>`). */
-  readonly emailErrors = computed(() =>
+  protected readonly emailErrors = computed(() =>
     Object.entries(this.submit.errors())
       .filter(([field]) => field === 'send_to_emails' || field.startsWith('send_to_emails.'))
       .flatMap(([, list]) => list),
@@ -348,21 +351,21 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     });
   }
 
-  addEmail(event: MatChipInputEvent): void {
+  protected addEmail(event: MatChipInputEvent): void {
     this.emails.update((list) => addChip(list, event.value));
     event.chipInput.clear();
   }
 
-  editEmail(old: string, event: MatChipEditedEvent): void {
+  protected editEmail(old: string, event: MatChipEditedEvent): void {
     this.emails.update((list) => editChip(list, old, event.value));
   }
 
-  removeEmail(email: string): void {
+  protected removeEmail(email: string): void {
     this.emails.update((list) => removeChip(list, email));
     void this.announcer.announce(`Removed ${email}`);
   }
 
-  async update(): Promise<void> {
+  protected async update(): Promise<void> {
     if (!this.canUpdate()) return;
     const body = editLocationBody(this.generaldetailsForm.getRawValue() as DetailsValue, this.emails());
     await this.submit.run(() => this.httpService.put(apiPath`branch/${this.id()}`, body), {

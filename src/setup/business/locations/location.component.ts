@@ -94,7 +94,7 @@ export class LocationComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly dialog = inject(MatDialog);
   private readonly newest = new NewestReply();
-  readonly locations = signal<LocationCard[]>([]);
+  protected readonly locations = signal<LocationCard[]>([]);
 
   ngOnInit(): void {
     void this.getLocations();
@@ -113,14 +113,14 @@ export class LocationComponent implements OnInit {
   }
 
   /** However the dialog closes, the list loads again. */
-  readonly addLocation = guarded(async () => {
+  protected readonly addLocation = guarded(async () => {
     const { AddLocationComponent } = await import('./add-location.component');
     const ref = this.dialog.open(AddLocationComponent, { width: '800px', maxWidth: '95vw' });
     await firstValueFrom(ref.afterClosed());
     await this.getLocations();
   });
 
-  openAdd(): void {
+  protected openAdd(): void {
     void this.addLocation.run();
   }
 }

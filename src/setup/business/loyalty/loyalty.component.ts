@@ -103,24 +103,24 @@ export class LoyaltyComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
   private readonly session = inject(SessionService);
-  readonly save = formSubmit();
+  protected readonly save = formSubmit();
 
-  readonly currency = this.session.currencySymbol.get();
+  protected readonly currency = this.session.currencySymbol.get();
   private readonly branchId = this.session.branchId.get();
 
-  readonly addLoyaltyForm = new FormGroup({
+  protected readonly addLoyaltyForm = new FormGroup({
     price_to_point: new FormControl<unknown>(1, Validators.required),
     point_to_price: new FormControl<unknown>('', Validators.required),
   });
 
   /** The rates the hints show: 0 until loaded, then the loaded or typed text. */
-  readonly earning = signal<unknown>(0);
-  readonly redeeming = signal<unknown>(0);
-  readonly earningHint = computed(() => earningHint(this.earning(), this.currency));
-  readonly redeemingHint = computed(() => redeemingHint(this.redeeming(), this.currency));
+  protected readonly earning = signal<unknown>(0);
+  protected readonly redeeming = signal<unknown>(0);
+  protected readonly earningHint = computed(() => earningHint(this.earning(), this.currency));
+  protected readonly redeemingHint = computed(() => redeemingHint(this.redeeming(), this.currency));
 
   private readonly formEvents = toSignal(this.addLoyaltyForm.events);
-  readonly canSave = computed(() => {
+  protected readonly canSave = computed(() => {
     this.formEvents();
     const { price_to_point, point_to_price } = this.addLoyaltyForm.getRawValue();
     return hasValue(price_to_point) && hasValue(point_to_price) && this.addLoyaltyForm.dirty;
@@ -142,7 +142,7 @@ export class LoyaltyComponent implements OnInit {
     }
   }
 
-  async submit(): Promise<void> {
+  protected async submit(): Promise<void> {
     if (!this.canSave()) return;
     const body = loyaltyBody(this.addLoyaltyForm.getRawValue() as LoyaltyRates, this.branchId);
     await this.save.run(() => this.httpService.post('loyalty', body), {

@@ -50,17 +50,19 @@ export class PostDeliveryDateComponent implements OnInit {
   /** The location of the address. */
   readonly id = input('');
   private readonly store = inject(PasswordSettingsStore);
-  readonly submit = formSubmit();
+  protected readonly submit = formSubmit();
 
-  readonly settingsLink = computed(() => `/setup/location/${encodeURIComponent(this.id())}/settings`);
-  readonly crumbs = computed(() => [
+  protected readonly settingsLink = computed(
+    () => `/setup/location/${encodeURIComponent(this.id())}/settings`,
+  );
+  protected readonly crumbs = computed(() => [
     { label: 'Locations', link: '/setup/location' },
     { label: 'Location Setup', link: `/setup/${encodeURIComponent(this.id())}/editLocation` },
     { label: 'Settings', link: this.settingsLink() },
     { label: 'Post Delivery Date' },
   ]);
 
-  readonly dateForm = new FormGroup({
+  protected readonly dateForm = new FormGroup({
     post_delivery_date: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(DAY_COUNT_PATTERN)],
@@ -70,7 +72,7 @@ export class PostDeliveryDateComponent implements OnInit {
   private readonly record = signal<PasswordSettings | null>(null);
 
   private readonly formEvents = toSignal(this.dateForm.events);
-  readonly canSave = computed(() => {
+  protected readonly canSave = computed(() => {
     this.formEvents();
     return this.record() !== null && this.dateForm.valid && this.dateForm.dirty;
   });
@@ -87,7 +89,7 @@ export class PostDeliveryDateComponent implements OnInit {
     this.dateForm.reset({ post_delivery_date: days === null || days === undefined ? '' : String(days) });
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSave()) return;
     const body = postDeliveryBody(this.dateForm.controls.post_delivery_date.value);
     await this.submit.run(() => this.store.save(body), {

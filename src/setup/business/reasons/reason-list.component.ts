@@ -51,7 +51,7 @@ export class ReasonListComponent implements OnInit {
   ];
 
   /** Add without a row, edit with one; the list loads again however the dialog closes. */
-  readonly page = listPage<Reason>({
+  protected readonly page = listPage<Reason>({
     fetch: () => this.httpService.get(this.family().endpoint),
     rows: (data) => reasonRows(this.family(), data),
     dialog: ReasonDialogComponent,

@@ -195,10 +195,10 @@ export class StaffComponent implements OnInit {
   private readonly newestStaff = new NewestReply();
   private readonly newestRoles = new NewestReply();
 
-  readonly allRoles = ALL_ROLES;
-  readonly status = statusText;
-  readonly isDefault = isDefaultRole;
-  readonly columns: ListColumn<StaffRow>[] = [
+  protected readonly allRoles = ALL_ROLES;
+  protected readonly status = statusText;
+  protected readonly isDefault = isDefaultRole;
+  protected readonly columns: ListColumn<StaffRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Staff Name', sortable: true },
     { key: 'role', header: 'Staff Role', sortable: true },
@@ -207,9 +207,12 @@ export class StaffComponent implements OnInit {
     { key: 'email', header: 'E-mail Address', sortable: true },
     { key: 'actions', header: 'Actions' },
   ];
-  readonly table = new ListTable<StaffRow>({ pageSize: LONG_PAGE_SIZE, pageSizes: LONG_PAGE_SIZES });
-  readonly roles = signal<StaffRole[]>([]);
-  readonly chosenRole = signal<Id>(ALL_ROLES);
+  protected readonly table = new ListTable<StaffRow>({
+    pageSize: LONG_PAGE_SIZE,
+    pageSizes: LONG_PAGE_SIZES,
+  });
+  protected readonly roles = signal<StaffRole[]>([]);
+  protected readonly chosenRole = signal<Id>(ALL_ROLES);
   private members: StaffMember[] = [];
 
   ngOnInit(): void {
@@ -236,7 +239,7 @@ export class StaffComponent implements OnInit {
     if (Array.isArray(roles)) this.roles.set(roles);
   }
 
-  roleChanged(roleId: Id): void {
+  protected roleChanged(roleId: Id): void {
     this.chosenRole.set(roleId);
     this.table.setRows(rowsForRole(this.members, roleId));
   }
@@ -246,7 +249,7 @@ export class StaffComponent implements OnInit {
     await firstValueFrom(ref.afterClosed());
   }
 
-  readonly openDialog = guarded(
+  protected readonly openDialog = guarded(
     async (
       component: ComponentType<unknown>,
       width: string,
@@ -258,30 +261,30 @@ export class StaffComponent implements OnInit {
     },
   );
 
-  addNewStaff(): void {
+  protected addNewStaff(): void {
     void this.openDialog.run(StaffDialogComponent, '700px', null satisfies StaffDialogData, () =>
       this.getStaffDetails(),
     );
   }
 
-  editstaff(id: Id): void {
+  protected editstaff(id: Id): void {
     void this.openDialog.run(StaffDialogComponent, '700px', { id } satisfies StaffDialogData, () =>
       this.getStaffDetails(),
     );
   }
 
-  history(row: StaffRow): void {
+  protected history(row: StaffRow): void {
     const data: StaffHistoryData = { user_id: row.user_id, user_name: row.name };
     void this.openDialog.run(StaffHistoryComponent, '500px', data, () => this.getStaffDetails());
   }
 
-  addNewStaffRole(): void {
+  protected addNewStaffRole(): void {
     void this.openDialog.run(StaffRoleDialogComponent, '850px', null satisfies StaffRoleDialogData, () =>
       Promise.all([this.getStaffDetails(), this.getStaffRoles()]),
     );
   }
 
-  editStaffRole(role: StaffRole): void {
+  protected editStaffRole(role: StaffRole): void {
     if (isDefaultRole(role)) {
       this.snack.openSnackBar('Default roles cannot be edited. Create a custom role instead.', 'Close');
       return;
@@ -294,7 +297,7 @@ export class StaffComponent implements OnInit {
     );
   }
 
-  readonly remove = guarded((row: StaffRow) =>
+  protected readonly remove = guarded((row: StaffRow) =>
     this.confirmation.run({
       title: 'Delete Staff',
       message: `Delete ${row.name} ?`,
@@ -306,7 +309,7 @@ export class StaffComponent implements OnInit {
     }),
   );
 
-  deleteStaff(row: StaffRow): void {
+  protected deleteStaff(row: StaffRow): void {
     void this.remove.run(row);
   }
 }

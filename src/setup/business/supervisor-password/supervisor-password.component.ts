@@ -72,17 +72,17 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
 })
 export class SupervisorPasswordComponent implements OnInit {
   private readonly store = inject(PasswordSettingsStore);
-  readonly submit = formSubmit();
-  readonly messages = { required: 'Enter password' };
+  protected readonly submit = formSubmit();
+  protected readonly messages = { required: 'Enter password' };
 
-  readonly supervisorForm = new FormGroup({
+  protected readonly supervisorForm = new FormGroup({
     supervisor_password: new FormControl('', { nonNullable: true, validators: Validators.required }),
     // Holds the flag as read (1, 0, ...) until the box is clicked, then true or false.
     password_on_modify: new FormControl<PasswordSettings['password_on_modify']>(false),
   });
 
   private readonly formEvents = toSignal(this.supervisorForm.events);
-  readonly canSave = computed(() => {
+  protected readonly canSave = computed(() => {
     this.formEvents();
     return this.supervisorForm.controls.supervisor_password.value !== '' && this.supervisorForm.dirty;
   });
@@ -98,7 +98,7 @@ export class SupervisorPasswordComponent implements OnInit {
       fillUnchanged(this.supervisorForm, { password_on_modify: settings.password_on_modify ?? false });
   }
 
-  async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.canSave()) return;
     const { supervisor_password, password_on_modify } = this.supervisorForm.getRawValue();
     const body = supervisorPasswordBody(supervisor_password, password_on_modify);

@@ -92,11 +92,11 @@ export class EditTenantComponent implements OnInit {
   private readonly router = inject(Router);
   /** The tenant of the route. */
   readonly id = input('');
-  readonly submit = formSubmit();
-  readonly logo = new PictureChoice();
-  readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
+  protected readonly submit = formSubmit();
+  protected readonly logo = new PictureChoice();
+  protected readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
 
-  readonly generaldetailsForm = new FormGroup({
+  protected readonly generaldetailsForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
     contactNumber: new FormControl<number | string | null>(null, {
       validators: [Validators.required, Validators.pattern(TENANT_PHONE_PATTERN)],
@@ -104,17 +104,17 @@ export class EditTenantComponent implements OnInit {
     business: new FormControl('', { nonNullable: true, validators: Validators.required }),
     website: new FormControl('', { nonNullable: true }),
   });
-  readonly f = this.generaldetailsForm.controls;
-  readonly country = signal('');
-  readonly timezone = signal('');
+  protected readonly f = this.generaldetailsForm.controls;
+  protected readonly country = signal('');
+  protected readonly timezone = signal('');
 
   private readonly formEvents = toSignal(this.generaldetailsForm.events);
-  readonly businessEmpty = computed(() => {
+  protected readonly businessEmpty = computed(() => {
     this.formEvents();
     return !this.f.business.value;
   });
   /** A chosen logo counts as a change; the update waits until the file has been read. */
-  readonly canUpdate = computed(() => {
+  protected readonly canUpdate = computed(() => {
     this.formEvents();
     if (this.submit.busy() || this.logo.reading()) return false;
     return this.generaldetailsForm.valid && (this.generaldetailsForm.dirty || !!this.logo.dataUrl());
@@ -144,7 +144,7 @@ export class EditTenantComponent implements OnInit {
     this.timezone.set(tenant.timezone ?? '');
   }
 
-  async update(): Promise<void> {
+  protected async update(): Promise<void> {
     if (!this.canUpdate()) return;
     const body = tenantBody(this.generaldetailsForm.getRawValue(), this.logo.dataUrl());
     await this.submit.run(() => this.httpService.put(apiPath`tenant/${this.id()}`, body), {

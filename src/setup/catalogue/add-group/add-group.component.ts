@@ -89,15 +89,15 @@ export interface AddGroupDialogData {
   styleUrl: '../item-editor/blocks/item-editor-blocks.scss',
 })
 export class AddGroupComponent {
-  readonly data = inject<AddGroupDialogData>(MAT_DIALOG_DATA);
+  protected readonly data = inject<AddGroupDialogData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject<MatDialogRef<AddGroupComponent, GroupDialogValue[]>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
 
   readonly addgroupForm = addGroupForm();
   readonly groups = signal<ModifierGroup[]>([]);
-  readonly limitsMessage = LIMITS_MESSAGE;
+  protected readonly limitsMessage = LIMITS_MESSAGE;
   /** Moves with every change of the form, so the messages follow it. */
-  readonly version = signal(0);
+  protected readonly version = signal(0);
   private result: GroupDialogValue[] = [];
 
   constructor() {
@@ -142,7 +142,7 @@ export class AddGroupComponent {
     return max.invalid && max.touched;
   }
 
-  limitsBroken(): boolean {
+  protected limitsBroken(): boolean {
     this.version();
     return this.addgroupForm.hasError('limits');
   }

@@ -45,21 +45,21 @@ export const ITEM_LIST_URL = '/setup/menuHeader/menu';
   `,
 })
 export class CopyMenuComponent implements OnInit {
-  readonly store = inject(ItemEditorStore);
+  protected readonly store = inject(ItemEditorStore);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
   /** The item copied, from the route. */
   readonly id = input<string>();
-  readonly listUrl = ITEM_LIST_URL;
-  readonly crumbs = [
+  protected readonly listUrl = ITEM_LIST_URL;
+  protected readonly crumbs = [
     { label: 'Item Setup', link: '/setup/menuSetup' },
     { label: 'Item', link: ITEM_LIST_URL },
     { label: 'Add Menu Item' },
   ];
   /** One copy per press: a press while the post runs does nothing. */
-  readonly save = guarded((kind: ItemKind) => this.add(kind));
+  protected readonly save = guarded((kind: ItemKind) => this.add(kind));
 
   constructor() {
     this.store.options = COPY_PAGE_OPTIONS;
@@ -71,11 +71,11 @@ export class CopyMenuComponent implements OnInit {
     else console.log('Error In Single Menu Get');
   }
 
-  tabLabel(kind: ItemKind): string {
+  protected tabLabel(kind: ItemKind): string {
     return KIND_TAB[kind];
   }
 
-  back(): void {
+  protected back(): void {
     void this.router.navigateByUrl(ITEM_LIST_URL);
   }
 

@@ -65,13 +65,13 @@ export const ITEM_LIST_URL = 'setup/menuHeader/menu';
   `,
 })
 export class EditMenuItemComponent implements OnInit {
-  readonly store = inject(ItemEditorStore);
+  protected readonly store = inject(ItemEditorStore);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
   /** The item, from the address or its `?id=`. */
   readonly id = input<string>();
-  readonly saving = signal(false);
+  protected readonly saving = signal(false);
 
   constructor() {
     this.store.options = EDIT_PAGE_OPTIONS;
@@ -83,16 +83,16 @@ export class EditMenuItemComponent implements OnInit {
     else console.log('Error In Single Menu Get');
   }
 
-  tabLabel(kind: ItemKind): string {
+  protected tabLabel(kind: ItemKind): string {
     return KIND_TAB[kind];
   }
 
-  back(): void {
+  protected back(): void {
     void this.router.navigate([ITEM_LIST_URL]);
   }
 
   /** The save of the shown tab; one request at a time. */
-  async update(kind: ItemKind): Promise<void> {
+  protected async update(kind: ItemKind): Promise<void> {
     if (this.saving() || !this.id()) return;
     const attempt = this.store.attemptSave(kind);
     if (!attempt.ok) return;

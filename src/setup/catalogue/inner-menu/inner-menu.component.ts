@@ -76,7 +76,7 @@ export class InnerMenuComponent {
   readonly id = input('');
   private readonly handOver = planMode(this.dataService.getData<PricePlanHandOver>(PRICE_PLAN_HAND_OVER_KEY));
   readonly mode = this.handOver.mode;
-  readonly currency = this.session.currencySymbol.get();
+  protected readonly currency = this.session.currencySymbol.get();
 
   protected readonly listUrl = computed(
     () => apiPath`/setup/location/${this.id()}/menuManagement/pricePlan/list`,
@@ -90,13 +90,13 @@ export class InnerMenuComponent {
   ]);
 
   readonly name = signal('');
-  readonly description = signal('');
+  protected readonly description = signal('');
   private readonly rows = signal<PricePlanRow[]>([]);
   readonly table = new ListTable<PricePlanRow>({
     filterFields: ['item_id', 'item_name'],
     sortValue: (row, column) => (column === 'modifier_group' ? row.modifier_group.length : row.item_name),
   });
-  readonly columns: ListColumn<PricePlanRow>[] = [
+  protected readonly columns: ListColumn<PricePlanRow>[] = [
     { key: 'item_name', header: 'Name', sortable: true },
     { key: 'modifier_group', header: 'Modifier Name & Price', sortable: true },
   ];
@@ -146,7 +146,7 @@ export class InnerMenuComponent {
     else console.log('Error loading the menu');
   }
 
-  typed(event: Event): string {
+  protected typed(event: Event): string {
     return (event.target as HTMLInputElement).value;
   }
 

@@ -46,7 +46,7 @@ export class ItemNotesComponent implements OnInit {
     { key: 'actions', header: 'Actions' },
   ];
   // A failed load says why; the rows shown stay.
-  readonly page = listPage<NoteRow>({
+  protected readonly page = listPage<NoteRow>({
     fetch: showingRefusal(this.snackBService, () => this.httpService.get('item-suggestion')),
     rows: noteRows,
     dialog: ItemNoteDialogComponent,

@@ -47,7 +47,7 @@ export class MenuCategoryComponent {
     { key: 'priority', header: 'Category Priority', sortable: true },
     { key: 'actions', header: 'Actions' },
   ];
-  readonly list = new RecordList<MenuCategoryRow>(
+  protected readonly list = new RecordList<MenuCategoryRow>(
     () => this.httpService.get('category'),
     menuCategoryRows,
     { filterFields: ['id', 'name', 'priority'] },
@@ -63,7 +63,7 @@ export class MenuCategoryComponent {
   }
 
   /** Whatever a dialog closed with, the list is loaded again. */
-  readonly openDialog = guarded(async (open: () => Promise<void>) => {
+  protected readonly openDialog = guarded(async (open: () => Promise<void>) => {
     await open();
     await this.getCategories();
   });

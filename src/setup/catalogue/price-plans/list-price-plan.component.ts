@@ -67,7 +67,7 @@ export class ListPricePlanComponent implements OnInit {
     { key: 'description', header: 'Description', sortable: true, text: (row) => orDashes(row.description) },
     { key: 'actions', header: 'Actions' },
   ];
-  readonly list = new RecordList<PlanRow>(
+  protected readonly list = new RecordList<PlanRow>(
     showingRefusal(this.snackBService, () => this.httpService.get('price-plan')),
     planRows,
     { filterFields: ['id', 'name', 'description'] },

@@ -86,15 +86,15 @@ export class MapCustomerComponent implements OnInit {
     things: 'business customer',
     thing: 'New Plan',
   };
-  readonly columns: ListColumn<CustomerRow>[] = [
+  protected readonly columns: ListColumn<CustomerRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Customer Name', sortable: true },
     { key: 'activePlan', header: 'Active Plan', text: (row) => orDashes(row.activePlan) },
     { key: 'mapTo', header: 'Map to' },
   ];
-  readonly plans = signal<PlanChoice[]>([]);
+  protected readonly plans = signal<PlanChoice[]>([]);
   private readonly mapTo = viewChildren<ElementRef<HTMLSelectElement>>('mapTo');
-  readonly list = new RecordList<CustomerRow>(
+  protected readonly list = new RecordList<CustomerRow>(
     showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
     customerRows,
     { filterFields: ['id', 'name'] },
@@ -116,7 +116,7 @@ export class MapCustomerComponent implements OnInit {
     else console.log('Error loading the price plans');
   }
 
-  chosen(event: Event): string {
+  protected chosen(event: Event): string {
     return (event.target as HTMLSelectElement).value;
   }
 
@@ -139,7 +139,7 @@ export class MapCustomerComponent implements OnInit {
     else if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
   }
 
-  addPlan(): void {
+  protected addPlan(): void {
     void this.router.navigate(this.paths().editor);
   }
 }

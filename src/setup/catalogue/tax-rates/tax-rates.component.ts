@@ -56,7 +56,7 @@ export class TaxRatesComponent implements OnInit {
     { key: 'is_default', header: 'Status' },
     { key: 'actions', header: 'Actions' },
   ];
-  readonly page = listPage<TaxRow>({
+  protected readonly page = listPage<TaxRow>({
     fetch: () => this.httpService.get(apiPath`get-tax-by-location/${this.id()}`),
     rows: taxRows,
     options: { sortValue: (row, column) => (column === 'rate' ? Number(row.rate) : row.name.toLowerCase()) },

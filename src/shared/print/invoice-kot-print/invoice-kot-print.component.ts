@@ -23,22 +23,22 @@ export class InvoiceKotPrintComponent {
 
   readonly printObject: PrintObject = this.data?.printData?.printObj ?? ({} as PrintObject);
   readonly header = this.printObject.header ?? ({} as PrintObject['header']);
-  readonly items = this.printObject.lineItems ?? [];
+  protected readonly items = this.printObject.lineItems ?? [];
   readonly paymentSummary = this.printObject.paymentSummary ?? [];
-  readonly billSummary = this.printObject.billSummary;
-  readonly heading = this.printObject.labels?.heading ?? '';
-  readonly website = this.printObject.flags?.website ?? '';
-  readonly thankYouNote = this.printObject.settings?.thankYouNote ?? '';
+  protected readonly billSummary = this.printObject.billSummary;
+  protected readonly heading = this.printObject.labels?.heading ?? '';
+  protected readonly website = this.printObject.flags?.website ?? '';
+  protected readonly thankYouNote = this.printObject.settings?.thankYouNote ?? '';
   // The print time is taken once, when the dialog opens.
-  readonly view = receiptView(
+  protected readonly view = receiptView(
     this.printObject,
     this.data?.type === 2 ? 2 : 1,
     inject(AppConstants).imageBasePath,
     new Date(),
   );
-  readonly arabic = ARABIC_HEADS;
+  protected readonly arabic = ARABIC_HEADS;
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 
@@ -46,7 +46,7 @@ export class InvoiceKotPrintComponent {
     openPrintWindow(this.receipt().nativeElement, new URL(PRINT_STYLE_SHEET, document.baseURI).href);
   }
 
-  isTrue(value: unknown): boolean {
+  protected isTrue(value: unknown): boolean {
     return String(value) === 'true';
   }
 }

@@ -43,7 +43,7 @@ export class ModifierGroupComponent {
     { key: 'actions', header: 'Actions' },
   ];
   /** Whatever a dialog closed with, the list is loaded again. */
-  readonly page = listPage<ModifierGroupRow>({
+  protected readonly page = listPage<ModifierGroupRow>({
     fetch: () => this.httpService.get('modifier-group'),
     rows: modifierGroupRows,
     dialog: ModifierGroupDialogComponent,

@@ -40,7 +40,7 @@ export class ModifierListComponent {
     { key: 'actions', header: 'Actions' },
   ];
   /** Whatever a dialog closed with, the list is loaded again. */
-  readonly page = listPage<ModifierRow>({
+  protected readonly page = listPage<ModifierRow>({
     fetch: () => this.httpService.get('modifier'),
     rows: modifierRows,
     errorLine: 'Error in get  modifier',
