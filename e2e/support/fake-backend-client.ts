@@ -138,6 +138,11 @@ export class FakeBackendClient {
     return this.send('POST', 'driver/answer', { request_no: requestNo, status });
   }
 
+  /** Plays the driver's app taking a delivery order it was given: its driver order goes from 2 to 3. */
+  async driverAccepts(orderId: number): Promise<void> {
+    await this.send('POST', 'driver/accept-order', { order_id: orderId });
+  }
+
   /** Drops the tenant's broker connections, stays down for them for `downMs`, then lets them in again. */
   async restartBroker(downMs = 0): Promise<void> {
     await this.send('POST', 'broker/restart', { downMs });

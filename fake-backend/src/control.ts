@@ -8,6 +8,7 @@ import { validateScript, type ScriptedReply } from './scripts.js';
 import type { BackendState, TenantSlot } from './state.js';
 import { scaleProblem, scaleTenant, type ScaleRequest } from './scale.js';
 import { answerAsDriver, type DriverAnswer } from './capabilities/delivery/routes.js';
+import { acceptAsDriver } from './capabilities/dispatch/routes.js';
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
@@ -139,6 +140,15 @@ async function tenantControl(
       }
       await state.broker.publish(answer.topic, JSON.stringify(answer.payload));
       send(200, { ok: true, topic: answer.topic });
+      return;
+    }
+    case 'POST driver/accept-order': {
+      const accepted = acceptAsDriver(slot.db, input?.['order_id']);
+      if ('problem' in accepted) {
+        send(404, { error: accepted.problem });
+        return;
+      }
+      send(200, { ok: true, id: accepted.id });
       return;
     }
     case 'POST scale': {

@@ -25,6 +25,7 @@ import { seedDelivery, type DeliverySeed } from './capabilities/delivery/seed.js
 import { seedDeliverySetup, type DeliverySetupSeed } from './capabilities/delivery-setup/seed.js';
 import { seedSalesReports, type SalesReportsSeed } from './capabilities/sales-reports/seed.js';
 import { seedAgents, type AgentsSeed } from './capabilities/agents/seed.js';
+import { seedDispatch, type DispatchSeed } from './capabilities/dispatch/seed.js';
 
 export type * from './capabilities/core/seed.js';
 export type * from './capabilities/catalogue/seed.js';
@@ -48,6 +49,7 @@ export type * from './capabilities/delivery/seed.js';
 export type * from './capabilities/delivery-setup/seed.js';
 export type * from './capabilities/sales-reports/seed.js';
 export type * from './capabilities/agents/seed.js';
+export type * from './capabilities/dispatch/seed.js';
 
 export type DemoTenant = CoreSeed &
   CatalogueSeed &
@@ -70,7 +72,8 @@ export type DemoTenant = CoreSeed &
   DeliverySeed &
   DeliverySetupSeed &
   SalesReportsSeed &
-  AgentsSeed & {
+  AgentsSeed &
+  DispatchSeed & {
     /** Next free id per collection, for handlers that create records. */
     next_id: Record<string, number>;
   };
@@ -111,6 +114,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
     ...seedDeliverySetup(now),
     ...seedSalesReports(orders, callCentre, payment, now),
     ...seedAgents(orders.invoices, now),
+    ...seedDispatch(orders.orders),
   };
   const ids = (rows: { id: number }[]) => firstFree(rows.map((r) => r.id));
   return {
@@ -156,6 +160,7 @@ export function createSeed(now: Date = new Date()): DemoTenant {
       kot_settings: ids(tenant.kot_settings),
       agent: ids(tenant.agents),
       commission: ids(tenant.commissions),
+      driver_order: ids(tenant.driver_orders),
     },
   };
 }

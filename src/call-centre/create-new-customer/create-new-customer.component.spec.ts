@@ -7,8 +7,8 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { MapService } from '../../core/maps/map-layer';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import { OrderHandOverService } from '../hand-over/order-hand-over.service';
-import { DriverBoard } from '../request-order/driver-board';
 import { CreateNewCustomerComponent } from './create-new-customer.component';
+import { DriverBoard } from '../../shared/driver-map';
 
 const driversReply = {
   status: 200,

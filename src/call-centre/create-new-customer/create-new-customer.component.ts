@@ -23,9 +23,6 @@ import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-di
 import { guarded } from '../../shared/guarded-action';
 import { SessionService } from '../../shared/session';
 import type { NamedRecord } from '../models/customer';
-import { DriverBoard } from '../request-order/driver-board';
-import { DriverMapComponent } from '../request-order/driver-map.component';
-import { DriverCardsComponent } from '../request-order/driver-cards.component';
 import { newCustomerRequestBody } from '../request-order/request-order-logic';
 import {
   NewCustomerFormValue,
@@ -36,6 +33,7 @@ import {
   pickupCustomerBody,
   pickupDetails,
 } from './create-new-customer-logic';
+import { DriverBoard, DriverChoiceComponent } from '../../shared/driver-map';
 
 const text = () => new FormControl('', { nonNullable: true });
 
@@ -55,8 +53,7 @@ type SaveWay = 'pickup' | 'delivery' | 'collection';
     MatTabsModule,
     HeaderComponent,
     AddressFieldsComponent,
-    DriverMapComponent,
-    DriverCardsComponent,
+    DriverChoiceComponent,
   ],
   providers: [DriverBoard],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,18 +2,7 @@ import type { Id } from '../../shared/models';
 
 // The collection-request records: made by the call centre, followed on the pickup request board.
 
-/** A driver offered for a request, from `get-available-drivers/<branch_id>`. */
-export interface AvailableDriver {
-  driver_id: Id;
-  driver_name: string;
-  contact_no: string;
-  total_assigned_order: number | string;
-  distance_away: number | string;
-  /** Shown unchanged; may be empty. */
-  last_updated_time?: string | null;
-  driver_latitude: number | string;
-  driver_longitude: number | string;
-}
+export type { AvailableDriver } from '../../shared/driver-map';
 
 /** `driver_status` of a request: 1 New, 2 Accepted, 3 Rejected (by the driver), 4 Completed (picked up). */
 export type OrderRequestStatus = 1 | 2 | 3 | 4;

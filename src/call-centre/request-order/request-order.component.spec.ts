@@ -4,7 +4,8 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { HttpService } from '../../core/services/http.service';
 import { LocalService } from '../../core/services/local.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { MapService, MapView, MarkerOptions } from '../../core/maps/map-layer';
+import { MapService } from '../../core/maps/map-layer';
+import { recordingMaps } from '../../testing/recording-maps';
 import { RequestOrderComponent } from './request-order.component';
 import type { AvailableDriver, RequestOrderDialogData } from './request-order.models';
 
@@ -19,31 +20,6 @@ const driver = (id: number, name: string, updated = '1 min ago'): AvailableDrive
   driver_longitude: '51.53',
 });
 const drivers = (...list: AvailableDriver[]) => ({ status: 200, message: '', data: { drivers_list: list } });
-
-/** A map layer that records what the dialog draws on each map. */
-function recordingMaps() {
-  const maps: { options: unknown; markers: MarkerOptions[]; opened: string[]; destroyed: boolean }[] = [];
-  const service: MapService = {
-    live: false,
-    createMap: async (_el, options) => {
-      const record = { options, markers: [] as MarkerOptions[], opened: [] as string[], destroyed: false };
-      maps.push(record);
-      const view: Partial<MapView> = {
-        addMarker: (o) => {
-          record.markers.push(o);
-          return { onClick: () => undefined, remove: () => undefined };
-        },
-        infoWindow: (content) => ({
-          open: () => record.opened.push(content.heading),
-          close: () => undefined,
-        }),
-        destroy: () => (record.destroyed = true),
-      };
-      return view as MapView;
-    },
-  };
-  return { service, maps };
-}
 
 async function setup(data: RequestOrderDialogData, replies: unknown[], postReply: unknown = { status: 200 }) {
   const get = vi.fn();

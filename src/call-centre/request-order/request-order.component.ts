@@ -13,10 +13,8 @@ import { provideDayPicker, startOfDay } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { SessionService } from '../../shared/session';
 import type { RequestOrderDialogData } from './request-order.models';
-import { DriverBoard } from './driver-board';
-import { DriverMapComponent } from './driver-map.component';
-import { DriverCardsComponent } from './driver-cards.component';
 import { orderRequestBody, reassignBody, scheduleCollectionBody } from './request-order-logic';
+import { DriverBoard, DriverChoiceComponent } from '../../shared/driver-map';
 
 /** Creates a collection request for a chosen driver, schedules one for a day, or reassigns one. */
 @Component({
@@ -29,8 +27,7 @@ import { orderRequestBody, reassignBody, scheduleCollectionBody } from './reques
     MatFormFieldModule,
     MatInputModule,
     MatDatepickerModule,
-    DriverMapComponent,
-    DriverCardsComponent,
+    DriverChoiceComponent,
   ],
   providers: [DriverBoard, provideDayPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,

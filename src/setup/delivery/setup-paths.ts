@@ -15,9 +15,13 @@ export const DELIVERY_PAGES = {
   // delivery-settings/driversList
   'app-drivers-list': () => import('./drivers/drivers-list.component').then((m) => m.DriversListComponent),
   // delivery-settings/deliveryManager
-  'app-delivery-driver-manager': planned('Dispatch Board'),
+  'app-delivery-driver-manager': () =>
+    import('./delivery-driver-manager/delivery-driver-manager.component').then(
+      (m) => m.DeliveryDriverManagerComponent,
+    ),
   // delivery-settings/report
-  'app-delivery-report': planned('Driver Order Report'),
+  'app-delivery-report': () =>
+    import('./delivery-report/delivery-report.component').then((m) => m.DeliveryReportComponent),
   // delivery-settings/requested-orders
   'app-order-request-history': () =>
     import('./order-request-history/order-request-history.component').then(

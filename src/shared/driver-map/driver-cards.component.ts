@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { sameId } from '../../core/models/api';
-import type { Id } from '../../shared/models';
-import type { AvailableDriver } from './request-order.models';
-import { lastUpdatedText } from './request-order-logic';
+import type { Id } from '../models';
+import { type AvailableDriver, lastUpdatedText } from './driver-map-logic';
 
 /** The column of driver cards beside a driver map; a click on a card chooses the driver. */
 @Component({

@@ -2,15 +2,14 @@ import { Injectable, inject, signal } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import type { Id } from '../../shared/models';
-import { NewestReply } from '../../shared/newest-reply';
-import { SessionService } from '../../shared/session';
-import type { AvailableDriver } from './request-order.models';
-import { driversOf } from './request-order-logic';
+import type { Id } from '../models';
+import { NewestReply } from '../newest-reply';
+import { SessionService } from '../session';
+import { type AvailableDriver, driversOf } from './driver-map-logic';
 
 /**
- * The drivers offered for a collection request and the one chosen, shared by the dialog and
- * the new customer page. Provided per screen.
+ * The drivers offered beside a driver map and the one chosen: the collection request dialog, the
+ * new customer page and the delivery driver choice. Provided per screen.
  */
 @Injectable()
 export class DriverBoard {

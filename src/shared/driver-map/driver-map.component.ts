@@ -11,18 +11,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { MapMarker, MapService, MapView } from '../../core/maps/map-layer';
-import type { AvailableDriver } from './request-order.models';
 import {
+  type AvailableDriver,
   DRIVER_ICON,
   DRIVER_MAP_CENTRE,
   DRIVER_MAP_ZOOM,
   INFO_WINDOW_WIDTH,
   driverInfo,
   driverPosition,
-} from './request-order-logic';
+} from './driver-map-logic';
 
 /**
- * The driver map of the call centre. A new `generation` draws a new map in place of the old
+ * A map of the available drivers. A new `generation` draws a new map in place of the old
  * one; `drivers` are the markers of the current map, placed once the map exists.
  */
 @Component({

@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatTabsModule } from '@angular/material/tabs';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { GuardedClickDirective } from '../../../shared/guarded-action';
+import { NewestReply } from '../../../shared/newest-reply';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { SessionService } from '../../../shared/session';
+import type { DeliveredDriverSummary, DriverOrder } from '../dispatch.models';
+import {
+  openDeliveryShowDetails,
+  openDeliveryShowDriverDetails,
+  openSelectDriver,
+} from '../open-dispatch-dialogs';
+import {
+  DELIVERED_TAB,
+  DELIVERY_HUB,
+  DISPATCH_TABS,
+  DeliveredRow,
+  DriverOrderRow,
+  deliveredBody,
+  deliveredRows,
+  driverOrderRows,
+  selectDriverData,
+} from './delivery-driver-manager-logic';
+
+/** The dispatch board: the branch's delivery orders by stage, from placing to delivery. */
+@Component({
+  selector: 'app-delivery-driver-manager',
+  imports: [
+    PageFrameComponent,
+    NgTemplateOutlet,
+    MatButtonModule,
+    MatIconModule,
+    MatTabsModule,
+    GuardedClickDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './delivery-driver-manager.component.html',
+  styleUrl: './delivery-driver-manager.component.scss',
+})
+export class DeliveryDriverManagerComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly session = inject(SessionService);
+  private readonly branch_id = this.session.branchId.get();
+  // A reply that comes after a newer load (another tab, "Reload") is dropped.
+  private readonly newest = new NewestReply();
+
+  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  readonly tabs = DISPATCH_TABS;
+  readonly crumbs = [{ label: 'Delivery Settings', link: DELIVERY_HUB }, { label: 'Delivery Manager' }];
+  readonly back = DELIVERY_HUB;
+
+  readonly newOrdersList = signal<DriverOrderRow[]>([]);
+  readonly waitingOrdersList = signal<DriverOrderRow[]>([]);
+  readonly deliveringOrdersList = signal<DriverOrderRow[]>([]);
+  readonly driverRecords = signal<DeliveredRow[]>([]);
+  readonly defaultTabIndex = signal(0);
+
+  constructor() {
+    void this.getOrders(0);
+  }
+
+  async getOrders(tabIndex: number): Promise<void> {
+    this.newOrdersList.set([]);
+    this.waitingOrdersList.set([]);
+    this.deliveringOrdersList.set([]);
+    this.driverRecords.set([]);
+    this.defaultTabIndex.set(tabIndex);
+    const isNewest = this.newest.begin();
+    const reply = await this.httpService.get<{
+      orders?: DriverOrder[];
+      drivers_list?: DeliveredDriverSummary[];
+    }>(apiPath`all-type-delivery-orders/${this.branch_id ?? ''}/${DISPATCH_TABS[tabIndex].segment}`);
+    if (!isNewest() || !reply) return;
+    if (reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    if (tabIndex === DELIVERED_TAB) {
+      this.driverRecords.set(deliveredRows(reply.data?.drivers_list));
+      return;
+    }
+    const rows = driverOrderRows(reply.data?.orders);
+    [this.newOrdersList, this.waitingOrdersList, this.deliveringOrdersList][tabIndex].set(rows);
+  }
+
+  readonly reload = (): Promise<void> => this.getOrders(this.defaultTabIndex());
+
+  /** Whatever the driver choice closes with, the shown tab is loaded again. */
+  readonly OrderReady = async (row: DriverOrderRow): Promise<void> => {
+    await openSelectDriver(this.dialog, selectDriverData(row.source, false));
+    await this.reload();
+  };
+
+  readonly reassign = async (row: DriverOrderRow): Promise<void> => {
+    await openSelectDriver(this.dialog, selectDriverData(row.source, true));
+    await this.reload();
+  };
+
+  /** Marks it delivered at once, without asking. */
+  readonly Orderdelivered = (row: DriverOrderRow): Promise<void> =>
+    this.changeStatus(deliveredBody(row.source));
+
+  private async changeStatus(body: unknown): Promise<void> {
+    const reply = await this.httpService.post('change-driver-order-status', body);
+    if (!reply) return;
+    if (reply.status === 200) {
+      this.snack.openSnackBar('Order Updated Successfully', 'Close');
+      await this.reload();
+    } else this.snack.openSnackBar(reply.message ?? '', 'Close');
+  }
+
+  readonly showDetails = (row: DriverOrderRow): Promise<void> =>
+    openDeliveryShowDetails(this.dialog, row.source);
+
+  readonly deliveredDriverDetails = (summary: DeliveredRow): Promise<void> =>
+    openDeliveryShowDriverDetails(this.dialog, summary.source);
+}

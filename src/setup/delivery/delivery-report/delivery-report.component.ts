@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSelectModule } from '@angular/material/select';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { wireDate } from '../../../shared/dates';
+import { guarded } from '../../../shared/guarded-action';
+import {
+  ListCellDirective,
+  ListColumn,
+  ListEmptyDirective,
+  ListTable,
+  ListTableComponent,
+  NO_SORT,
+  POSITION_COLUMN,
+} from '../../../shared/list-table';
+import { NewestReply } from '../../../shared/newest-reply';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import {
+  MISSING_DATE_MESSAGE,
+  NO_REPORT_TEXT,
+  ReportDatesComponent,
+  reportSearchForm,
+} from '../../../shared/report-query';
+import { SessionService } from '../../../shared/session';
+import { TableExporterDirective } from '../../../shared/table-export';
+import { openSalesReportItemDetails } from '../../../reports/open-order-dialogs';
+import type { OrderSnapshot } from '../../../reports/models/order-dialogs';
+import { DELIVERY_HUB } from '../delivery-driver-manager/delivery-driver-manager-logic';
+import {
+  DriverReportRow,
+  REPORT_STATUS_CHOICES,
+  ReportSummaryLine,
+  driverReportBody,
+  driverReportRows,
+  reportSortValue,
+  summaryLines,
+} from './delivery-report-logic';
+
+interface TenantDriver {
+  id: number | string;
+  name: string;
+}
+
+const EXPORT_NAME = 'Unpaid_individual_Report';
+
+/** The orders given to the branch's drivers, by day or period, driver and stage. */
+@Component({
+  selector: 'app-delivery-report',
+  imports: [
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatIconModule,
+    MatSelectModule,
+    MatTooltipModule,
+    PageFrameComponent,
+    ReportDatesComponent,
+    ListTableComponent,
+    ListCellDirective,
+    ListEmptyDirective,
+    TableExporterDirective,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './delivery-report.component.html',
+  styleUrl: './delivery-report.component.scss',
+})
+export class DeliveryReportComponent {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly session = inject(SessionService);
+  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly newest = new NewestReply();
+
+  readonly crumbs = [{ label: 'Delivery Settings', link: DELIVERY_HUB }, { label: 'Delivery Report' }];
+  readonly back = DELIVERY_HUB;
+  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  readonly statuses = REPORT_STATUS_CHOICES;
+  readonly noReport = NO_REPORT_TEXT;
+  readonly unpaidIndividualReport = reportSearchForm({
+    driver_id: new FormControl('0', { nonNullable: true }),
+    status: new FormControl('0', { nonNullable: true }),
+  });
+  readonly drivers = signal<TenantDriver[]>([]);
+  readonly summary = signal<ReportSummaryLine[]>([]);
+  readonly table = new ListTable<DriverReportRow>({
+    pageSize: 50,
+    pageSizes: [2, 4, 6, 10, 50],
+    sortValue: reportSortValue,
+  });
+  readonly columns: ListColumn<DriverReportRow>[] = [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'order_no', header: 'Order No', sortable: true },
+    { key: 'driver_name', header: 'Driver Name', sortable: true },
+    { key: 'entity', header: 'Entity', sortable: true },
+    { key: 'time', header: 'Elapsed Time', sortable: true },
+    { key: 'amount', header: `Amount(${this.currency_symbol})`, sortable: true },
+    { key: 'status', header: 'Status', sortable: true },
+    { key: 'actions', header: 'Actions' },
+  ];
+
+  constructor() {
+    void this.getDrivers();
+  }
+
+  private async getDrivers(): Promise<void> {
+    const reply = await this.httpService.get<TenantDriver[]>('tenant-drivers-list');
+    if (reply?.status === 200 && Array.isArray(reply.data)) {
+      this.drivers.set(reply.data);
+      await this.generateReport.run();
+    } else console.error('Drivers not loaded', reply?.message ?? 'no reply');
+  }
+
+  // One report at a time; a reply that comes after a newer one's request is dropped.
+  readonly generateReport = guarded(async () => {
+    const body = driverReportBody(
+      this.unpaidIndividualReport.getRawValue(),
+      this.session.branchId.get(),
+      wireDate(new Date()),
+    );
+    this.show([], []);
+    const isNewest = this.newest.begin();
+    if (!body) {
+      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
+      return;
+    }
+    const reply = await this.httpService.post<{ report?: unknown; summary?: unknown }>(
+      'driver-order-report',
+      body,
+    );
+    if (!isNewest() || !reply) return;
+    if (reply.status === 200)
+      this.show(driverReportRows(reply.data?.report), summaryLines(reply.data?.summary));
+    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+  });
+
+  /** A new report starts unsorted, on its first page. */
+  private show(rows: DriverReportRow[], summary: ReportSummaryLine[]): void {
+    this.table.setSort(NO_SORT);
+    this.table.setPage(0);
+    this.table.setRows(rows);
+    this.summary.set(summary);
+  }
+
+  readonly viewOrder = (order: OrderSnapshot | null): Promise<void> =>
+    openSalesReportItemDetails(this.dialog, order);
+
+  exportExcel(): void {
+    this.exporter()?.exportTable('xlsx', { fileName: EXPORT_NAME, sheet: EXPORT_NAME });
+  }
+}
