@@ -165,7 +165,8 @@ test('a given order goes to another driver; a cancelled choice still reloads; or
   expect(await tabLoads(backend, 'new')).toBe(1);
 
   await hotel.getByRole('button', { name: 'Reassign Driver' }).click();
-  await chooser(page).getByRole('button', { name: 'Close' }).click();
+  // The title's close icon comes before the map's info windows, which have a "Close" of their own.
+  await chooser(page).getByRole('button', { name: 'Close' }).first().click();
   await expect(chooser(page)).toBeHidden();
   await expect.poll(() => tabLoads(backend, 'driver_order')).toBe(2);
 
