@@ -4,19 +4,9 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import type { FakeBackendClient } from './support/fake-backend-client';
-import { login } from './support/session';
+import { openReport, posts } from './support/reports';
 import { readXlsx } from './support/xlsx';
 
-async function openReport(page: Page, tile: string): Promise<void> {
-  await login(page);
-  await page.locator('app-header .entry-link', { hasText: 'Reports' }).click();
-  await page.locator('app-reports mat-card').filter({ hasText: tile }).first().click();
-  await expect(page.getByRole('heading', { name: tile, exact: true })).toBeVisible();
-}
-
-const posts = async (backend: FakeBackendClient, path: string) =>
-  (await backend.requests({ method: 'POST', path })).filter((r) => !('api' in r.query));
 const generate = (page: Page) => page.getByRole('button', { name: 'Generate Report' }).click();
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const exportButton = (page: Page) => page.getByRole('button', { name: 'Export to CSV' });

@@ -7,22 +7,12 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, type ApiClient } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
-import { login } from './support/session';
+import { openReport, posts } from './support/reports';
 import { readXlsx } from './support/xlsx';
 
 const CASH = 'cash-sales-report';
 const ALL = 'all-sale-report';
 
-async function openReport(page: Page, tile: string, heading: string): Promise<void> {
-  await login(page);
-  await page.locator('app-header .entry-link', { hasText: 'Reports' }).click();
-  await page.locator('app-reports mat-card').filter({ hasText: tile }).first().click();
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
-}
-
-/** The page's posts to `path`; the test's own look-ups through the API are sent with `?api`. */
-const posts = async (backend: FakeBackendClient, path: string) =>
-  (await backend.requests({ method: 'POST', path })).filter((r) => !('api' in r.query));
 const pagesAsked = async (backend: FakeBackendClient, path: string) =>
   (await posts(backend, path)).map((r) => r.query['page']);
 

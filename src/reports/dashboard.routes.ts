@@ -1,4 +1,9 @@
 import { Routes } from '@angular/router';
-import { plannedRoutes } from '../shared/planned-page';
 
-export const DASHBOARD_ROUTES: Routes = plannedRoutes('Dashboard', 'The figures of today or of this month.');
+/** The dashboard's screen group, loaded on the first visit of `dashboard`. */
+export const DASHBOARD_ROUTES: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./dashboard/dashboard.component').then((m) => m.DashboardComponent),
+  },
+];

@@ -8,7 +8,8 @@ export const REPORT_PAGES = {
   'app-sales-report': () =>
     import('./sales-report/sales-report.component').then((m) => m.SalesReportComponent),
   // reports/paymentTypeReport
-  'app-payment-type-report': planned('Payment Type Report'),
+  'app-payment-type-report': () =>
+    import('./payment-type-report/payment-type-report.component').then((m) => m.PaymentTypeReportComponent),
   // reports/voidReport
   'app-void-report': () => import('./void-report/void-report.component').then((m) => m.VoidReportComponent),
   // reports/unpaidOrderReport

@@ -7,24 +7,43 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { ArcElement, ChartConfiguration, DoughnutController, Legend, Tooltip } from 'chart.js';
+import {
+  ArcElement,
+  ChartConfiguration,
+  DoughnutController,
+  Legend,
+  PolarAreaController,
+  RadialLinearScale,
+  Tooltip,
+} from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { NARROW_WINDOW, narrowWindow } from './narrow-window';
 
 /**
- * A donut of shares in the library's own palette. The chart library comes with the page that
+ * A donut (or a polar area) of shares in the library's own palette. The chart library comes with the page that
  * shows a chart (each page is loaded on demand), never with the application's first load.
  * In a window up to 480 px wide the chart is 200 px wide with its legend below.
  */
 @Component({
   selector: 'app-donut-chart',
   imports: [BaseChartDirective],
-  providers: [provideCharts({ registerables: [DoughnutController, ArcElement, Legend, Tooltip] })],
+  providers: [
+    provideCharts({
+      registerables: [
+        DoughnutController,
+        PolarAreaController,
+        RadialLinearScale,
+        ArcElement,
+        Legend,
+        Tooltip,
+      ],
+    }),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.narrow]': 'narrow()' },
   template: `<canvas
     baseChart
-    type="doughnut"
+    [type]="kind()"
     [data]="data()"
     [options]="options()"
     [attr.aria-label]="label()"
@@ -41,6 +60,7 @@ import { NARROW_WINDOW, narrowWindow } from './narrow-window';
   `,
 })
 export class DonutChartComponent {
+  readonly kind = input<'doughnut' | 'polarArea'>('doughnut');
   readonly labels = input.required<readonly string[]>();
   readonly series = input.required<readonly number[]>();
   /** What the chart shows, for readers that cannot see it. */
@@ -48,12 +68,12 @@ export class DonutChartComponent {
 
   readonly narrow = signal(false);
 
-  readonly data = computed<ChartConfiguration<'doughnut'>['data']>(() => ({
+  readonly data = computed<ChartConfiguration<'doughnut' | 'polarArea'>['data']>(() => ({
     labels: [...this.labels()],
     datasets: [{ data: [...this.series()] }],
   }));
 
-  readonly options = computed<ChartConfiguration<'doughnut'>['options']>(() => ({
+  readonly options = computed<ChartConfiguration<'doughnut' | 'polarArea'>['options']>(() => ({
     responsive: true,
     maintainAspectRatio: true,
     plugins: { legend: { position: this.narrow() ? 'bottom' : 'right' } },

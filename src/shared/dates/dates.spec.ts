@@ -1,5 +1,6 @@
 import {
   addDays,
+  addMonths,
   formatDate,
   leadingDay,
   parseDate,
@@ -66,6 +67,9 @@ describe('dates', () => {
     expect(startOfDay(afternoon)).toEqual(new Date(2026, 0, 9));
     expect(addDays(afternoon, 3)).toEqual(new Date(2026, 0, 12));
     expect(addDays('2026-02-27', 2)).toEqual(new Date(2026, 2, 1));
+    // Three calendar months back from the last of May is the last of February.
+    expect(addMonths('2026-05-31', -3)).toEqual(new Date(2026, 1, 28));
+    expect(addMonths('2026-12-27', -3)).toEqual(new Date(2026, 8, 27));
     expect(sameDay('2026-01-09', afternoon)).toBe(true);
     expect(sameDay('2026-01-10', afternoon)).toBe(false);
   });

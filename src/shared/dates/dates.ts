@@ -88,6 +88,11 @@ export function addDays(value: DateInput, days: number): Date {
   return (toDayjs(value) ?? dayjs()).startOf('day').add(days, 'day').toDate();
 }
 
+/** Local midnight `months` calendar months after the day of `value`; a day the month lacks gives its last. */
+export function addMonths(value: DateInput, months: number): Date {
+  return (toDayjs(value) ?? dayjs()).startOf('day').add(months, 'month').toDate();
+}
+
 /** True when both fall on the same local day. */
 export function sameDay(a: DateInput, b: DateInput): boolean {
   const x = toDayjs(a);

@@ -48,7 +48,13 @@ import {
         <ng-container
           *ngTemplateOutlet="
             dateField;
-            context: { $implicit: 'Date', control: controls().date, note: note(), mark: true }
+            context: {
+              $implicit: 'Date',
+              control: controls().date,
+              note: note(),
+              mark: true,
+              limited: limitDate(),
+            }
           "
         />
       </div>
@@ -62,6 +68,7 @@ import {
               control: controls().fromDate,
               note: note(),
               mark: periodMarks(),
+              limited: true,
             }
           "
         />
@@ -73,12 +80,20 @@ import {
               control: controls().toDate,
               note: datesOutOfOrder() ? quotedOrder : '',
               mark: periodMarks(),
+              limited: true,
             }
           "
         />
       </div>
     }
-    <ng-template #dateField let-label let-control="control" let-note="note" let-mark="mark">
+    <ng-template
+      #dateField
+      let-label
+      let-control="control"
+      let-note="note"
+      let-mark="mark"
+      let-limited="limited"
+    >
       <div class="date-field">
         <mat-form-field class="field" subscriptSizing="dynamic">
           <mat-label
@@ -88,8 +103,8 @@ import {
             matInput
             type="date"
             [formControl]="control"
-            [attr.min]="lowest() || null"
-            [attr.max]="highest() || null"
+            [attr.min]="(limited && lowest()) || null"
+            [attr.max]="(limited && highest()) || null"
           />
         </mat-form-field>
         <app-field-error [control]="control" />
@@ -133,6 +148,8 @@ export class ReportDatesComponent {
   /** The lowest and highest day the date fields accept ("YYYY-MM-DD"; none when empty). */
   readonly lowest = input('');
   readonly highest = input('');
+  /** Whether "Date" keeps to the lowest and highest day too (the period's fields always do). */
+  readonly limitDate = input(true);
   /** A screen's own text beside "Date" and "From Date". */
   readonly note = input('');
   /** The "*" after "From Date" and "To Date". */

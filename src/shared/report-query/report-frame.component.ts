@@ -58,12 +58,14 @@ export class ReportFrameComponent {
   readonly progress = input('');
   readonly exportExcel = output<void>();
 
+  /** The last crumb when it is not the heading ("Payment Report" for "Payment Type Report"). */
+  readonly pageCrumb = input('');
   /** The crumbs between "Home" and "Reports". */
   readonly leading = input<readonly Crumb[]>([]);
   readonly launcher = input(REPORTS_LAUNCHER);
   readonly crumbs = computed<Crumb[]>(() => [
     ...this.leading(),
     { label: 'Reports', link: this.launcher() },
-    { label: this.heading() },
+    { label: this.pageCrumb() || this.heading() },
   ]);
 }
