@@ -691,6 +691,206 @@ test.describe('recipe costing form', () => {
   });
 });
 
+test.describe('sub-recipe form and editor', () => {
+  const ingredientSearch = (page: Page) =>
+    page.getByRole('combobox', { name: 'Search Ingredients, then hit enter to add' });
+  const lineRows = (page: Page) =>
+    page.getByRole('table', { name: 'Sub Recipe Ingredients' }).locator('tbody tr');
+  const inventoryRows = (page: Page) => page.getByRole('table', { name: 'Inventory' }).locator('tbody tr');
+  const costPerUnit = (page: Page) => page.getByRole('status', { name: 'Cost Per Unit' }).locator('.value');
+  const headingOf = (page: Page, name: string) => page.getByRole('heading', { name: new RegExp(`^${name}`) });
+
+  async function choose(page: Page, select: string, option: string): Promise<void> {
+    await page.getByRole('combobox', { name: select }).click();
+    await page.getByRole('option', { name: option, exact: true }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  }
+
+  async function clickIngredient(page: Page, typed: string, name: string): Promise<void> {
+    await ingredientSearch(page).fill(typed);
+    await page.getByRole('option', { name, exact: true }).click();
+  }
+
+  test('a sub-recipe of two ingredients is costed, refused until complete, saved and offered to a recipe', async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await openInventory(page, 'Sub Recipes');
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect(heading(page)).toHaveText('Create Sub recipe');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+
+    const name = page.getByLabel('Name');
+    await name.fill(' Collar paste');
+    await expect(page.getByText('Invalid input')).toBeVisible();
+    await name.fill('Collar Paste');
+    await choose(page, 'Category', 'Stain Removers');
+    await choose(page, 'Measurement Unit', 'Litre');
+    // Only ingredients are offered; a keyboard choice only fills the box.
+    await ingredientSearch(page).fill('s');
+    await expect(page.getByRole('option', { name: 'Starch Solution' })).toHaveCount(0);
+    await ingredientSearch(page).fill('spray');
+    await ingredientSearch(page).press('ArrowDown');
+    await ingredientSearch(page).press('Enter');
+    await expect(ingredientSearch(page)).toHaveValue('Spray Starch');
+    await expect(lineRows(page)).toHaveCount(0);
+    await clickIngredient(page, 'deterg', 'Liquid Detergent');
+    await clickIngredient(page, 'spray', 'Spray Starch');
+    await expect(ingredientSearch(page)).toHaveValue('');
+    await clickIngredient(page, 'liquid', 'Liquid Detergent');
+    await expect(snack(page, 'Duplicate Entry')).toBeVisible();
+    await expect(lineRows(page)).toHaveText([
+      /1\s*Liquid Detergent\s*Litre\s*4\.20\s*0/,
+      /2\s*Spray Starch\s*Piece\s*2\.5\s*0/,
+    ]);
+
+    await page.getByLabel('Qty of Liquid Detergent').fill('-1');
+    await expect(lineRows(page).first()).toContainText('invalid Quantity');
+    await expect(page.getByLabel('Total')).toHaveValue('-4.20');
+    await page.getByLabel('Qty of Liquid Detergent').fill('2');
+    await page.getByLabel('Yield').fill('4');
+    await expect(costPerUnit(page)).toHaveText('2.10');
+    await page.getByLabel('Qty of Spray Starch').fill('3');
+    await expect(lineRows(page)).toHaveText([/8\.40/, /7\.50/]);
+    await expect(page.getByLabel('Total')).toHaveValue('15.90');
+    await expect(costPerUnit(page)).toHaveText('3.98');
+
+    // Every branch is a row; an empty balance marks the heading, and any refusal the search.
+    const branches = await inventoryRows(page).locator('td:first-child').allInnerTexts();
+    expect(branches.slice(0, 2)).toEqual(['Al Sadd', 'The Pearl']);
+    for (const [k, branch] of branches.entries()) {
+      await page.getByLabel(`Reorder Level at ${branch}`).fill(`${k + 1}`);
+      if (k > 0) await page.getByLabel(`Opening Balance at ${branch}`).fill(`${10 + k}`);
+    }
+    await save.click();
+    await expect(headingOf(page, 'Inventory')).toContainText('Required');
+    await expect(headingOf(page, 'Sub Recipe Ingredients')).toContainText('Required');
+    await page.getByLabel('Opening Balance at Al Sadd').fill('0');
+    await save.click();
+    await expect(headingOf(page, 'Inventory')).not.toContainText('Required');
+    await expect(headingOf(page, 'Sub Recipe Ingredients')).toContainText('Required');
+    expect(await backend.requests({ method: 'POST', path: 'sub-recipe' })).toEqual([]);
+
+    await page.getByLabel('Opening Balance at Al Sadd').fill('10');
+    await page.getByRole('checkbox', { name: 'Track Inventory at Al Sadd' }).click();
+    await backend.script({
+      method: 'POST',
+      path: 'sub-recipe',
+      status: 200,
+      body: { status: 422, message: 'The name has already been taken.', data: {} },
+      times: 1,
+    });
+    await save.click();
+    await expect(snack(page, 'Invalid Data')).toBeVisible();
+    await expect(page.getByLabel('Qty of Spray Starch')).toHaveValue('3');
+    await save.click();
+    await expect(snack(page, 'Sub recipe Added')).toBeVisible();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/subrecipes$/);
+    const posts = await backend.requests({ method: 'POST', path: 'sub-recipe' });
+    expect(posts).toHaveLength(2);
+    const body = posts[1].body as Record<string, unknown>;
+    expect({ ...body, opening_balance_array: undefined }).toEqual({
+      name: 'Collar Paste',
+      code: '',
+      ingredient_category_id: '4',
+      measurement_unit_id: '1',
+      description: '',
+      cost_per_unit: '3.98',
+      opening_balance: '',
+      reorder_qty: '',
+      stock_type: 0,
+      sub_recipe_ingredients: [
+        { ingredient_id: 101, qty: '2' },
+        { ingredient_id: 103, qty: '3' },
+      ],
+      is_track_inventory: false,
+      yield: '4',
+      opening_balance_array: undefined,
+    });
+    expect(body['opening_balance_array']).toEqual(
+      branches.map((_, k) => ({
+        reorder_qty: `${k + 1}`,
+        opening_balance: `${10 + k}`,
+        branch_id: k < 2 ? k + 1 : expect.anything(),
+        is_track_inventory: k === 0,
+      })),
+    );
+    await expect(row(page, 'Collar Paste')).toContainText(/Collar Paste\s*Litre\s*3\.98\s*Stain Removers/);
+
+    // A recipe takes it as a line at its saved cost.
+    await page.getByRole('link', { name: 'Back' }).click();
+    await openCard(page, 'Recipes');
+    await page.getByRole('combobox', { name: 'Search Menu Item to add recipe' }).fill('trou');
+    await page.getByRole('option', { name: 'Trousers', exact: true }).click();
+    await addStock(page, 'collar');
+    await qty(page, 'Collar Paste').fill('2');
+    await expect(value(page, 'Cost', 'Cost Price')).toHaveText('7.96');
+  });
+
+  test("the editor shows today's total beside the stored cost and sends only re-order levels and ticks", async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await openInventory(page, 'Sub Recipes');
+    await page.getByRole('button', { name: 'Edit Starch Solution' }).click();
+    await expect(heading(page)).toHaveText('Edit Sub recipe');
+    await expect(page.getByLabel('Name')).toHaveValue('Starch Solution');
+    await expect(page.getByLabel('Name')).toBeDisabled();
+    await expect(page.getByLabel('Yield')).toBeDisabled();
+    await expect(ingredientSearch(page)).toHaveCount(0);
+    await expect(lineRows(page)).toHaveText([
+      /1\s*Spray Starch\s*Piece\s*2\.5\s*6\s*15\.00/,
+      /2\s*Fabric Softener\s*Litre\s*3\.80\s*1\s*3\.80/,
+    ]);
+    // Today's ingredients come to 18.80 for 10 litres; the cost stays the stored 1.90.
+    await expect(page.getByLabel('Total')).toHaveValue('18.80');
+    await expect(costPerUnit(page)).toHaveText('1.90');
+    // Only the branches that stock it.
+    await expect(inventoryRows(page)).toHaveText([/Al Sadd\s*8\.00 Litre/, /The Pearl\s*4\.00 Litre/]);
+    const update = page.getByRole('button', { name: 'Update' });
+    await expect(update).toBeDisabled();
+
+    // No branch with a re-order level above 0: nothing is sent, and nothing said.
+    await page.getByLabel('Reorder Level at Al Sadd').fill('');
+    await page.getByLabel('Reorder Level at The Pearl').fill('-1');
+    await expect(inventoryRows(page).nth(1)).toContainText('invalid Quantity');
+    await update.click();
+    await expect(update).toBeEnabled();
+    expect(await backend.requests({ method: 'PUT' })).toEqual([]);
+
+    await page.getByLabel('Reorder Level at Al Sadd').fill('3');
+    await page.getByRole('checkbox', { name: 'Track Inventory at The Pearl' }).click();
+    await update.click();
+    await expect(snack(page, 'Sub recipe Updated')).toBeVisible();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/subrecipes$/);
+    const [put] = await backend.requests({ method: 'PUT', path: 'sub-recipe/201' });
+    expect(put.body).toEqual({
+      name: 'Starch Solution',
+      code: 'SR01',
+      ingredient_category_id: 3,
+      measurement_unit_id: 1,
+      description: null,
+      openingBalance: '12.00',
+      reorder_qty: '2.00',
+      stock_type: 0,
+      is_track_inventory: 1,
+      cost_per_unit: '1.90',
+      yield: '10',
+      sub_recipe_ingredients: [
+        { ingredient_id: 103, qty: '6' },
+        { ingredient_id: 102, qty: '1' },
+      ],
+      // The Pearl's level of -1 leaves it out, its tick with it.
+      opening_balance_array: [
+        { reorder_qty: '3', opening_balance: '8.00', branch_id: 1, is_track_inventory: 1 },
+      ],
+    });
+  });
+});
+
 test.describe('finished goods and sub-recipes lists', () => {
   const bodyRows = (page: Page) => page.locator('app-list-table tbody tr');
 
@@ -723,7 +923,7 @@ test.describe('finished goods and sub-recipes lists', () => {
   }) => {
     await login(page);
     await openInventory(page, 'Sub Recipes');
-    await expect(bodyRows(page)).toHaveCount(3);
+    await expect(bodyRows(page)).toHaveCount(4);
     const choose = async (name: string) => {
       await page.getByRole('combobox', { name: 'Category' }).click();
       await page.getByRole('option', { name, exact: true }).click();

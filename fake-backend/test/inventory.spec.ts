@@ -211,4 +211,96 @@ describe('inventory', () => {
       expect((await api('GET', 'finished-good/999')).body.status).toBe(404);
     });
   });
+
+  describe('sub-recipes', () => {
+    const subRecipe = (over: Record<string, unknown> = {}) => ({
+      name: 'Collar Paste',
+      code: '',
+      ingredient_category_id: '4',
+      measurement_unit_id: '1',
+      description: '',
+      cost_per_unit: '4.85',
+      opening_balance: '',
+      reorder_qty: '',
+      stock_type: 0,
+      sub_recipe_ingredients: [
+        { ingredient_id: 104, qty: '1' },
+        { ingredient_id: 101, qty: '0.5' },
+      ],
+      is_track_inventory: false,
+      yield: '2.4',
+      opening_balance_array: [
+        { reorder_qty: '1', opening_balance: '3', branch_id: 1, is_track_inventory: true },
+        { reorder_qty: '1', opening_balance: '2', branch_id: 2, is_track_inventory: false },
+      ],
+      ...over,
+    });
+
+    it('keeps a new sub-recipe with its lines, yield and balances, listed and offered to recipes', async () => {
+      const created = await api('POST', 'sub-recipe', subRecipe());
+      expect(created.body).toMatchObject({ status: 200, message: 'Sub recipe Added' });
+      const [stored] = (await api('GET', `sub-recipe/${created.body.data.id}`)).body.data;
+      expect(stored).toMatchObject({
+        stock_type: 3,
+        cost_per_unit: '4.85',
+        on_hand_qty: '5.00',
+        sub_recipe: {
+          name: 'Collar Paste',
+          yield: '2.4',
+          measurement_unit_name: 'Litre',
+          ingredient_category_name: 'Stain Removers',
+          sub_recipe_ingredient: [
+            { ingredient_id: 104, ingredient_name: 'Stain Remover', qty: '1' },
+            { ingredient_id: 101, ingredient_name: 'Liquid Detergent', qty: '0.5' },
+          ],
+        },
+        stock_opening_balance: [
+          { branch_id: 1, on_hand_qty: '3.00', reorder_qty: '1.00', is_track_inventory: 1 },
+          { branch_id: 2, on_hand_qty: '2.00', reorder_qty: '1.00', is_track_inventory: 0 },
+        ],
+      });
+      const names = (list: any[]) => list.map((s: any) => s.sub_recipe?.name);
+      expect(names((await api('GET', 'sub-recipe')).body.data)).toContain('Collar Paste');
+      expect(names((await api('GET', 'ingredient')).body.data)).toContain('Collar Paste');
+    });
+
+    it('refuses a taken name, no lines, an unknown ingredient, a quantity of 0 and a malformed yield', async () => {
+      const cases: [Record<string, unknown>, string][] = [
+        [{ name: 'starch solution' }, 'name'],
+        [{ sub_recipe_ingredients: [] }, 'sub_recipe_ingredients'],
+        [
+          { sub_recipe_ingredients: [{ ingredient_id: 999, qty: '1' }] },
+          'sub_recipe_ingredients.0.ingredient_id',
+        ],
+        [{ sub_recipe_ingredients: [{ ingredient_id: 101, qty: '0' }] }, 'sub_recipe_ingredients.0.qty'],
+        [{ yield: '2.' }, 'yield'],
+      ];
+      for (const [over, field] of cases) {
+        const reply = (await api('POST', 'sub-recipe', subRecipe(over))).body;
+        expect(reply.status, field).toBe(422);
+        expect(Object.keys(reply.data), field).toContain(field);
+      }
+    });
+
+    it('replaces the branch balances on an update that carries the stored figures', async () => {
+      const [before] = (await api('GET', 'sub-recipe/201')).body.data;
+      const part = before.sub_recipe;
+      const update = {
+        ...subRecipe({ name: part.name, yield: part.yield }),
+        openingBalance: before.on_hand_qty,
+        opening_balance_array: [
+          { reorder_qty: '6', opening_balance: '8.00', branch_id: 1, is_track_inventory: 0 },
+        ],
+      };
+      delete (update as Record<string, unknown>)['opening_balance'];
+      expect((await api('PUT', 'sub-recipe/201', update)).body.message).toBe('Sub recipe Updated');
+      const [after] = (await api('GET', 'sub-recipe/201')).body.data;
+      expect(after.stock_opening_balance).toEqual([
+        { branch_id: 1, on_hand_qty: '8.00', reorder_qty: '6.00', is_track_inventory: 0 },
+      ]);
+      const { openingBalance: _, ...withoutFigure } = update;
+      expect((await api('PUT', 'sub-recipe/201', withoutFigure)).body.status).toBe(422);
+      expect((await api('GET', 'sub-recipe/999')).body.status).toBe(404);
+    });
+  });
 });

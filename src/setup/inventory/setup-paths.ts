@@ -41,7 +41,8 @@ export const INVENTORY_PAGES = {
   // inventorySetup/recipes/add/:id/:name/:price/:type
   'app-add-recipe': () => import('./add-recipe/add-recipe.component').then((m) => m.AddRecipeComponent),
   // inventorySetup/subrecipes/add
-  'app-add-subrecipes': planned('Add Sub-Recipe'),
+  'app-add-subrecipes': () =>
+    import('./add-subrecipes/add-subrecipes.component').then((m) => m.AddSubrecipesComponent),
   // inventorySetup/ingredient/add
   'app-add-ingredient': () =>
     import('./add-ingredient/add-ingredient.component').then((m) => m.AddIngredientComponent),
@@ -52,5 +53,6 @@ export const INVENTORY_PAGES = {
   // inventorySetup/finishedGoods/edit/:id
   'app-edit-finished-goods': planned('Edit Finished Good'),
   // inventorySetup/subrecipes/edit/:id
-  'app-edit-subrecipes': planned('Edit Sub-Recipe'),
+  'app-edit-subrecipes': () =>
+    import('./edit-subrecipes/edit-subrecipes.component').then((m) => m.EditSubrecipesComponent),
 } satisfies SetupPages;

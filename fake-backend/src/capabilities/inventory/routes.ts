@@ -15,6 +15,7 @@ import type {
   StockItem,
 } from './seed.js';
 import { registerStockItems } from './stock-routes.js';
+import { registerSubRecipes } from './sub-recipe-routes.js';
 
 const NAME = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+.[a-z]{2,4}$/;
@@ -380,5 +381,6 @@ export function register(router: Router): void {
   registerSuppliers(router);
   registerRecipes(router);
   registerStockItems(router);
+  registerSubRecipes(router);
   registerPreferences(router);
 }

@@ -63,19 +63,27 @@ export interface StockIngredient {
   ingredient_description: string | null;
 }
 
+/** What a sub-recipe is made of: ingredients for a yield in its own unit. */
+export interface SubRecipePart {
+  id: number;
+  name: string;
+  code: string | null;
+  description: string | null;
+  measurement_unit_id: number;
+  measurement_unit_name: string;
+  ingredient_category_id: number;
+  ingredient_category_name: string;
+  yield: string;
+  is_track_inventory: number;
+  sub_recipe_ingredient: { ingredient_id: number; ingredient_name: string; qty: string }[];
+}
+
 export interface StockItem {
   id: number;
   stock_type: StockType;
   ingredient: StockIngredient[];
   purchase_detail: PurchaseDetail | null;
-  sub_recipe: {
-    id: number;
-    name: string;
-    measurement_unit_id: number;
-    measurement_unit_name: string;
-    ingredient_category_id: number;
-    ingredient_category_name: string;
-  } | null;
+  sub_recipe: SubRecipePart | null;
   finished_good: {
     finished_good_id: number;
     is_track_inventory: number;
@@ -298,13 +306,18 @@ export function seedInventory(): InventorySeed {
     cost_per_unit: cost,
     ...itemLevel(balances),
   });
+  /** Made of `made` ([ingredient id, qty]) for `yieldOf` units; its cost as saved back then. */
   const subRecipe = (
     id: number,
     subId: number,
     name: string,
+    code: string,
     category: number,
     unitId: number,
-    cost: string,
+    cost: string | number,
+    yieldOf: string,
+    made: [number, string][],
+    balances: StockBalance[],
   ): StockItem => ({
     id,
     stock_type: 3,
@@ -313,17 +326,26 @@ export function seedInventory(): InventorySeed {
     sub_recipe: {
       id: subId,
       name,
+      code,
+      description: null,
       measurement_unit_id: unitId,
       measurement_unit_name: unit(unitId).name,
       ingredient_category_id: category,
       ingredient_category_name: cat(category).name,
+      yield: yieldOf,
+      is_track_inventory: balances.some((b) => b.is_track_inventory) ? 1 : 0,
+      sub_recipe_ingredient: made.map(([ingredientId, qty]) => ({
+        ingredient_id: ingredientId,
+        // Named from the ingredient once the stock list stands.
+        ingredient_name: '',
+        qty,
+      })),
     },
     finished_good: null,
     item_supplier: [],
-    stock_opening_balance: [],
+    stock_opening_balance: balances,
     cost_per_unit: cost,
-    on_hand_qty: '0.00',
-    reorder_qty: '0.00',
+    ...itemLevel(balances),
   });
   const finishedGood = (
     id: number,
@@ -455,9 +477,68 @@ export function seedInventory(): InventorySeed {
         [2, '40.00', '10.00', 0],
       ]),
     ),
-    subRecipe(8, 201, 'Starch Solution', 3, 1, '1.90'),
-    subRecipe(9, 202, 'Pre-treat Mix', 4, 1, '5.10'),
-    subRecipe(10, 203, 'Softener Rinse', 2, 1, '0.95'),
+    // Costed when starch was dearer: today's lines come to 18.80 for 10 litres.
+    subRecipe(
+      8,
+      201,
+      'Starch Solution',
+      'SR01',
+      3,
+      1,
+      '1.90',
+      '10',
+      [
+        [103, '6'],
+        [102, '1'],
+      ],
+      stocked([
+        [1, '8.00', '2.00', 1],
+        [2, '4.00', '2.00', 0],
+      ]),
+    ),
+    subRecipe(
+      9,
+      202,
+      'Pre-treat Mix',
+      'SR02',
+      4,
+      1,
+      '5.10',
+      '4',
+      [
+        [104, '2'],
+        [101, '0.3'],
+      ],
+      stocked([[1, '3.00', '1.00', 1]]),
+    ),
+    subRecipe(
+      10,
+      203,
+      'Softener Rinse',
+      'SR03',
+      2,
+      1,
+      '0.95',
+      '1',
+      [[102, '0.25']],
+      stocked([
+        [1, '10.00', '3.00', 0],
+        [2, '6.00', '2.00', 0],
+      ]),
+    ),
+    // Saved with a yield of 0: a cost of 0, whatever its lines.
+    subRecipe(
+      14,
+      204,
+      'Cold Water Soak',
+      'SR04',
+      1,
+      1,
+      0,
+      '0',
+      [[101, '0.1']],
+      stocked([[1, '20.00', '5.00', 0]]),
+    ),
     finishedGood(
       11,
       301,
@@ -472,6 +553,10 @@ export function seedInventory(): InventorySeed {
     ),
     finishedGood(12, 302, { id: 12, name: 'Blanket' }, bought(3, 'Bale', '10', '10'), '9.75', [], []),
   ];
+  for (const line of stock_items.flatMap((s) => s.sub_recipe?.sub_recipe_ingredient ?? []))
+    line.ingredient_name =
+      stock_items.find((s) => s.ingredient[0]?.ingredient_id === line.ingredient_id)?.ingredient[0]
+        .ingredient_name ?? '';
 
   const pref = (tax: number, food: number, waste: number, method: string): RecipeItemPreference => ({
     tax_rate: tax,

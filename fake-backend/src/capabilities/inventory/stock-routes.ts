@@ -76,7 +76,7 @@ function suppliersOf(db: DemoTenant, b: Record<string, unknown>, errors: FieldEr
 }
 
 /** The branch balances of a save: each branch known and once, a re-order level above 0. */
-function balancesOf(db: DemoTenant, b: Record<string, unknown>, errors: FieldErrors): StockBalance[] {
+export function balancesOf(db: DemoTenant, b: Record<string, unknown>, errors: FieldErrors): StockBalance[] {
   const rows = Array.isArray(b['opening_balance_array'])
     ? (b['opening_balance_array'] as Record<string, unknown>[])
     : null;

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { HttpService } from '../../../core/services/http.service';
+import { formSubmit, listRows, savedByName } from '../../../shared/form-dialog';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { newLocationRows } from '../stock-records';
+import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
+import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
+import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
+
+/** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
+@Component({
+  selector: 'app-add-subrecipes',
+  imports: [PageFrameComponent, SubRecipeBodyComponent, RouterLink, MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Sub recipe " [back]="back">
+      <section class="card">
+        <app-sub-recipe-body [state]="state" />
+        <div class="actions">
+          <a mat-stroked-button [routerLink]="back">Cancel</a>
+          <button
+            mat-flat-button
+            type="button"
+            [disabled]="!canSave() || submit.busy()"
+            (click)="savesubRecipe()"
+          >
+            Save <i class="zmdi zmdi-floppy" aria-hidden="true"></i>
+          </button>
+        </div>
+      </section>
+    </app-page-frame>
+  `,
+  styleUrl: '../recipe-costing/costing-page.scss',
+})
+export class AddSubrecipesComponent implements OnInit {
+  private readonly httpService = inject(HttpService);
+  private readonly router = inject(Router);
+
+  protected readonly crumbs = SUB_RECIPE_CRUMBS;
+  protected readonly back = SUB_RECIPES_URL;
+
+  readonly state = new SubRecipeState(this.httpService, false);
+  readonly submit = formSubmit();
+  readonly canSave = computed(() => this.state.valid() && this.state.changed());
+
+  ngOnInit(): void {
+    this.state.loadSelectLists();
+    void this.state.loadStock();
+    void this.state.loadBranches().then((branches) => {
+      if (branches) this.state.rows.set(newLocationRows(branches));
+    });
+  }
+
+  async savesubRecipe(): Promise<void> {
+    if (!this.canSave() || this.submit.busy()) return;
+    const state = this.state;
+    const form = state.addSubRecipeForm.getRawValue() as SubRecipeDefinition;
+    const { body, validationForOpeningBalance } = subRecipeCreation(
+      form,
+      state.costPerUnit(),
+      state.lines(),
+      state.rows(),
+    );
+    state.validationForOpeningBalance.set(validationForOpeningBalance);
+    if (!body) {
+      // Whatever stopped it, the mark beside the ingredient search shows.
+      state.ingredientValidation.set(true);
+      return;
+    }
+    await this.submit.run(
+      async () => {
+        const reply = await this.httpService.post('sub-recipe', body);
+        // The fixed text on a refusal, never the reply's.
+        return reply && reply.status !== 200 ? { ...reply, message: '' } : reply;
+      },
+      {
+        success: 'Sub recipe Added ',
+        refusal: 'Invalid Data',
+        findSaved: savedByName(
+          () => this.httpService.get('sub-recipe'),
+          listRows,
+          form.name,
+          (row) => (row as { sub_recipe?: { name?: string } | null }).sub_recipe?.name,
+        ),
+        onSuccess: () => {
+          state.ingredientValidation.set(false);
+          void this.router.navigateByUrl(SUB_RECIPES_URL);
+        },
+      },
+    );
+  }
+}

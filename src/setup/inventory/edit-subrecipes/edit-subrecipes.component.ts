@@ -1,0 +1,130 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { MatButtonModule } from '@angular/material/button';
+import { HttpService } from '../../../core/services/http.service';
+import { SnackBService } from '../../../core/services/snack-b.service';
+import { apiPath } from '../../../core/models/api';
+import { guarded } from '../../../shared/guarded-action';
+import { NewestReply } from '../../../shared/newest-reply';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { money2 } from '../../../shared/money';
+import { StockItem, storedLocationRows } from '../stock-records';
+import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
+import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
+import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
+
+const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** A saved sub-recipe: its definition read-only, its re-order levels and tracking per branch to change. */
+@Component({
+  selector: 'app-edit-subrecipes',
+  imports: [PageFrameComponent, SubRecipeBodyComponent, RouterLink, MatButtonModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-page-frame area="setup" [crumbs]="crumbs" heading="Edit Sub recipe " [back]="back">
+      <section class="card">
+        <app-sub-recipe-body [state]="state" />
+        <div class="actions">
+          <a mat-stroked-button [routerLink]="back">Cancel</a>
+          <button
+            mat-flat-button
+            type="button"
+            [disabled]="!canUpdate() || savesubRecipe.busy()"
+            (click)="savesubRecipe.run()"
+          >
+            Update
+          </button>
+        </div>
+      </section>
+    </app-page-frame>
+  `,
+  styleUrl: '../recipe-costing/costing-page.scss',
+})
+export class EditSubrecipesComponent {
+  /** The sub-recipe's id (`sub_recipe.id`). */
+  readonly id = input('');
+
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly router = inject(Router);
+
+  protected readonly crumbs = SUB_RECIPE_CRUMBS;
+  protected readonly back = SUB_RECIPES_URL;
+
+  readonly state = new SubRecipeState(this.httpService, true);
+  /** The stored sub-recipe, kept whole: the update sends its definition back. */
+  readonly subrecipeArray = signal<StockItem | null>(null);
+  readonly canUpdate = computed(() => this.subrecipeArray() !== null && this.state.changed());
+
+  private readonly newest = new NewestReply();
+
+  constructor() {
+    this.state.loadSelectLists();
+    // The address is the truth: another sub-recipe in it is loaded afresh.
+    effect(() => {
+      const id = this.id();
+      untracked(() => void this.open(id));
+    });
+  }
+
+  /** The stock list, then the stored sub-recipe matched against it, then the branches. */
+  private async open(id: string): Promise<void> {
+    const isNewest = this.newest.begin();
+    const state = this.state;
+    this.subrecipeArray.set(null);
+    state.lines.set([]);
+    state.rows.set([]);
+    const stock = await state.loadStock();
+    if (!isNewest()) return;
+    const reply = await this.httpService.get<StockItem[]>(apiPath`sub-recipe/${id}`);
+    if (!isNewest() || !reply) return;
+    const record = reply.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const part = record?.sub_recipe;
+    if (!record || !part) {
+      console.log('Error in subrecipe');
+      return;
+    }
+    const { lines, total } = storedLines(record, stock ?? []);
+    state.lines.set(lines);
+    state.addSubRecipeForm.reset({
+      name: asText(part.name),
+      code: asText(part.code),
+      ingredient_category_id: asText(part.ingredient_category_id),
+      measurement_unit_id: asText(part.measurement_unit_id),
+      description: asText(part.description),
+      yield: asText(part.yield),
+      totalAmount: total,
+    });
+    // The stored cost, not one from today's lines.
+    state.costPerUnit.set(money2(record.cost_per_unit, 'half-away-from-zero'));
+    state.measurementUnit.set(part.measurement_unit_name);
+    const branches = await state.loadBranches();
+    if (!isNewest()) return;
+    if (branches) state.rows.set(storedLocationRows(branches, record.stock_opening_balance ?? []));
+    this.subrecipeArray.set(record);
+  }
+
+  readonly savesubRecipe = guarded(async () => {
+    const record = this.subrecipeArray();
+    if (!record || !this.canUpdate()) return;
+    const body = subRecipeUpdate(record, this.state.lines(), this.state.rows());
+    if (!body) return;
+    const reply = await this.httpService.put(apiPath`sub-recipe/${this.id()}`, body);
+    if (!reply) return;
+    if (reply.status === 200) {
+      this.snack.openSnackBar('Sub recipe Updated ', 'Close');
+      await this.router.navigateByUrl(SUB_RECIPES_URL);
+    } else {
+      this.snack.openSnackBar('Invalid Data', 'Close');
+    }
+  });
+}
