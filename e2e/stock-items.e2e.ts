@@ -122,3 +122,168 @@ test.describe('ingredient form', () => {
     ]);
   });
 });
+
+test.describe('ingredient editor', () => {
+  test('shows the stored ingredient and sends its definition back with the changed branch rows', async ({
+    page,
+    api,
+    backend,
+  }) => {
+    // West Bay holds none of it: no row, no entry.
+    await addWestBay(api);
+    await login(page);
+    await openStockList(page, 'Ingredients');
+    await page.getByRole('button', { name: 'Edit Liquid Detergent' }).click();
+    await expect(heading(page)).toHaveText('Edit Ingredient');
+    await expect(page.getByLabel(/^Name/)).toHaveValue('Liquid Detergent');
+    await expect(page.getByLabel(/^Name/)).toBeDisabled();
+    await expect(page.getByLabel(/^Category/)).toHaveValue('1');
+    await expect(page.getByLabel('Conversion')).toHaveText('1 Drum = 4 Can = 20 Litre');
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('4.20');
+    await expect(page.getByLabel(/^Tax on Purchase/)).toHaveValue('5');
+    await expect(page.getByRole('table', { name: 'Supplier table' }).locator('tbody tr')).toHaveText([
+      /Gulf Cleaning Supplies\s*84\.00/,
+      /Al Noor Chemicals\s*88\.00/,
+    ]);
+    await expect(page.getByLabel(/^Opening balance at/)).toHaveText(['40.00', '25.00']);
+    await expect(page.getByLabel('Reorder Level at West Bay')).toHaveCount(0);
+
+    // Silent refusals first: an emptied and a negative re-order level send nothing.
+    const update = page.getByRole('button', { name: 'Update' });
+    await page.getByLabel('Reorder Level at Al Sadd').fill('');
+    await update.click();
+    await page.getByLabel('Reorder Level at Al Sadd').fill('-1');
+    await expect(page.getByRole('table', { name: 'Inventory table' })).toContainText('invalid Quantity');
+    await update.click();
+    await page.getByLabel('Reorder Level at Al Sadd').fill('12');
+    await page.getByRole('checkbox', { name: 'Track Inventory? at The Pearl' }).check();
+    await update.click();
+    await expect(snack(page, 'ingredient Updated')).toBeVisible();
+    await expect(heading(page)).toHaveText('Ingredients');
+
+    const sent = await backend.requests({ method: 'PUT', path: 'ingredient/101' });
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        name: 'Liquid Detergent',
+        code: 'DET01',
+        ingredient_category_id: 1,
+        measurement_unit_id: 1,
+        description: 'Low-foam detergent for the washer-extractors',
+        buying_unit: 'Drum',
+        has_sub_unit: 1,
+        buying_sub_unit: 'Can',
+        unit_equals_measurement_unit: '5',
+        unit_equals_sub_unit: '4',
+        net_unit: '20',
+        lastBuyingPrice: '84.00',
+        cost_per_unit: '4.20',
+        tax_rate: '5',
+        opening_balance_array: [
+          { reorder_qty: '12', opening_balance: '40.00', branch_id: 1, is_track_inventory: 1 },
+          { reorder_qty: '8.00', opening_balance: '25.00', branch_id: 2, is_track_inventory: true },
+        ],
+        stock_type: 0,
+        supplier: [
+          { supplier_id: 1, tax_rate: '5', price: '84.00', is_default: 1 },
+          { supplier_id: 3, tax_rate: '5', price: '88.00', is_default: 0 },
+        ],
+      },
+    ]);
+  });
+
+  test('an ingredient out of stock at a branch cannot be updated', async ({ page, api, backend }) => {
+    const [stored] = (await api.call('GET', 'ingredient/102')).data;
+    const [first, second] = stored.stock_opening_balance;
+    const update = {
+      name: 'Fabric Softener',
+      ingredient_category_id: 2,
+      ...stored.purchase_detail,
+      opening_balance_array: [
+        { ...first, opening_balance: '0' },
+        { ...second, opening_balance: second.on_hand_qty },
+      ],
+    };
+    expect((await api.call('PUT', 'ingredient/102', update)).status).toBe(200);
+    await login(page);
+    await page.goto('/setup/inventorySetup/ingredient/edit/102');
+    await expect(page.getByLabel(/^Opening balance at/)).toHaveText(['0.00', '15.00']);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByLabel('Reorder Level at The Pearl').fill('9');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(heading(page)).toHaveText('Edit Ingredient');
+    // Only the set-up's own update reached the backend.
+    expect(await backend.requests({ method: 'PUT', path: 'ingredient/102' })).toHaveLength(1);
+  });
+});
+
+test.describe('finished good editor', () => {
+  test('sends the stored finished good back with the changed location rows', async ({
+    page,
+    api,
+    backend,
+  }) => {
+    await addWestBay(api);
+    await login(page);
+    await openStockList(page, 'Finished Goods');
+    await page.getByRole('button', { name: 'Edit Bedding Set' }).click();
+    await expect(heading(page)).toHaveText('Edit Bedding Set Inventory');
+    await expect(page.getByLabel('Conversion')).toHaveText('1 Carton = 2 Pack = 6 Piece');
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('18.50');
+    await expect(page.getByLabel(/^Measurement Unit/)).toHaveValue('3');
+    await expect(page.getByLabel(/^Measurement Unit/)).toBeDisabled();
+    await expect(page.getByLabel(/^Opening balance at/)).toHaveText(['12.00', '6.00']);
+
+    const update = page.getByRole('button', { name: 'Update' });
+    await page.getByLabel('Reorder Level at The Pearl').fill('0');
+    await update.click();
+    await page.getByLabel('Reorder Level at The Pearl').fill('-2');
+    await expect(page.getByRole('table', { name: 'Inventory table' })).toContainText('invalid Quantity');
+    await update.click();
+    await page.getByLabel('Reorder Level at The Pearl').fill('2.00');
+    await page.getByLabel('Reorder Level at Al Sadd').fill('4');
+    await page.getByRole('checkbox', { name: 'Track Inventory? at Al Sadd' }).uncheck();
+    await update.click();
+    await expect(snack(page, 'Finished good Updated')).toBeVisible();
+    await expect(heading(page)).toHaveText('Finished Goods');
+    const sent = await backend.requests({ method: 'PUT', path: 'finished-good/301' });
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        item_id: 17,
+        is_track_inventory: 0,
+        measurement_unit_id: 3,
+        buying_unit: 'Carton',
+        has_sub_unit: 1,
+        buying_sub_unit: 'Pack',
+        unit_equals_measurement_unit: '3',
+        unit_equals_sub_unit: '2',
+        net_unit: '6',
+        lastBuyingPrice: '111.00',
+        tax_rate: '5',
+        reorder_qty: '3.00',
+        opening_balance: '18.00',
+        cost_per_unit: '18.50',
+        stock_type: 0,
+        supplier: [{ supplier_id: 2, tax_rate: '5', price: '111.00', is_default: 1 }],
+        opening_balance_array: [
+          { reorder_qty: '4', opening_balance: '12.00', branch_id: 1, is_track_inventory: false },
+          { reorder_qty: '2.00', opening_balance: '6.00', branch_id: 2, is_track_inventory: 0 },
+        ],
+      },
+    ]);
+  });
+
+  test('without the location list it sends nothing, so no stored balance is dropped', async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await backend.script({ method: 'GET', path: 'branch', status: 500, times: 1 });
+    await page.goto('/setup/inventorySetup/finishedGoods/edit/301');
+    await expect(heading(page)).toHaveText('Edit Bedding Set Inventory');
+    await expect(page.getByRole('table', { name: 'Inventory table' }).locator('tbody tr')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    await expect(listRows(page)).toHaveCount(2);
+    expect(await backend.requests({ method: 'PUT', path: 'finished-good/301' })).toHaveLength(0);
+  });
+});

@@ -47,11 +47,14 @@ export const INVENTORY_PAGES = {
   'app-add-ingredient': () =>
     import('./add-ingredient/add-ingredient.component').then((m) => m.AddIngredientComponent),
   // inventorySetup/ingredient/edit/:id
-  'app-edit-ingredient': planned('Edit Ingredient'),
+  'app-edit-ingredient': () =>
+    import('./edit-ingredient/edit-ingredient.component').then((m) => m.EditIngredientComponent),
   // inventorySetup/finishedGoods/add
-  'app-add-finished-goods': planned('Add Finished Good'),
+  'app-add-finished-goods': () =>
+    import('./add-finished-goods/add-finished-goods.component').then((m) => m.AddFinishedGoodsComponent),
   // inventorySetup/finishedGoods/edit/:id
-  'app-edit-finished-goods': planned('Edit Finished Good'),
+  'app-edit-finished-goods': () =>
+    import('./edit-finished-goods/edit-finished-goods.component').then((m) => m.EditFinishedGoodsComponent),
   // inventorySetup/subrecipes/edit/:id
   'app-edit-subrecipes': () =>
     import('./edit-subrecipes/edit-subrecipes.component').then((m) => m.EditSubrecipesComponent),

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
@@ -13,35 +12,24 @@ import { CREATE_FORM_RULES, newLocationRows } from '../stock-records';
 import { ingredientPayload } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices } from '../stock-form/stock-form';
 import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
+import { StockActionsComponent } from '../stock-form/stock-actions.component';
 import { INGREDIENTS_URL } from '../stock-form/stock-paths';
 
 /** A new ingredient: its definition, how it is bought, its supplier and its stock at every branch. */
 @Component({
   selector: 'app-add-ingredient',
-  imports: [PageFrameComponent, RouterLink, MatButtonModule, StockFormFieldsComponent],
+  imports: [PageFrameComponent, StockFormFieldsComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Ingredient" [back]="back">
       <app-stock-form-fields [stock]="stock" [currency]="currency" />
-      <div class="actions">
-        <a mat-stroked-button [routerLink]="back">Cancel</a>
-        <button
-          mat-flat-button
-          type="button"
-          [disabled]="saveIngredient.busy()"
-          (click)="saveIngredient.run()"
-        >
-          Save
-        </button>
-      </div>
+      <app-stock-actions
+        [back]="back"
+        label="Save"
+        [disabled]="saveIngredient.busy()"
+        (pressed)="saveIngredient.run()"
+      />
     </app-page-frame>
-  `,
-  styles: `
-    .actions {
-      display: flex;
-      justify-content: flex-end;
-      gap: 12px;
-    }
   `,
 })
 export class AddIngredientComponent implements OnInit {
