@@ -43,5 +43,5 @@ export const REPORT_PAGES = {
   // reports/performanceReport
   'app-performance-report': planned('Performance Report'),
   // location/:id/customer
-  'app-customers': planned('Customers'),
+  'app-customers': () => import('./customers/customers.component').then((m) => m.CustomersComponent),
 } satisfies RoutePages;
