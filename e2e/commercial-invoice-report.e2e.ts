@@ -2,11 +2,13 @@
 // two payment types or deferred, changed in the detail dialog and printed through the broker.
 // The hotel (Grand Corniche Hotel, customer 5) has nine orders to bill at 619.50 each (3001 to
 // 3009), the last partly paid with 100.00; the seeded invoice CINV-000021 is from yesterday.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, snack, test, type ApiClient } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import { paymentCard } from './support/payment-dialog';
 import { login } from './support/session';
+import { readXlsx } from './support/xlsx';
 
 const REPORT = 'commercial-invoice-data';
 const PAY = 'pay-commercial-invoice';
@@ -67,6 +69,13 @@ test('an invoice billed at the desk shows in the report, is paid in two payment 
   await expect(page.getByLabel(/^Total amount/)).toHaveValue('1239.00');
   await expect(page.getByLabel(/^Total Unpaid amount/)).toHaveValue('1239.00');
   await expect(page.getByLabel(/^Total paid/)).toHaveValue('0.00');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export To Excel' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('CommercialInvoice_Report.xlsx');
+  const book = readXlsx(new Uint8Array(await readFile(await file.path())));
+  expect(book.sheets).toEqual(['commercialinvoice_report']);
+  expect(book.rows[1]).toEqual(expect.arrayContaining(['1', 'CINV-000002', '1239.00', 'Unpaid']));
 
   await row.getByRole('button', { name: 'Pay' }).click();
   const dialog = dialogNamed(page, 'Pay Later');

@@ -2,11 +2,13 @@
 // the session until "Refresh" (another tenant's cache counts as nothing), the row menu, the
 // customer's receipt on the broker after "YES", and the reminders. Grand Corniche Hotel (5) owes on
 // nine orders and on the seeded invoice CINV-000021, so its row is marked.
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { E2E_ORIGIN, expect, snack, test, type ApiClient } from './support/fixtures';
 import type { FakeBackendClient } from './support/fake-backend-client';
 import { DEMO_EMAIL, DEMO_PASSWORD, login, scriptForcedLogout } from './support/session';
 import { tenantHeaders } from './support/tenant';
+import { readXlsx } from './support/xlsx';
 
 const REPORT = 'unpaid-reports';
 const SYNCED = /^Last synced time : \w{3}, \w{3} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M$/;
@@ -62,6 +64,17 @@ test('the report opens from the session, refreshes, and leads to one customer’
   await page.getByRole('searchbox', { name: 'Search' }).fill('4400112');
   await expect(page.getByRole('row')).toHaveCount(2);
   await expect(customerRow(page, 'Grand Corniche Hotel').locator('td').first()).toHaveText(String(hotel + 1));
+  // The export writes the table as shown: its head and the one row left.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export To Excel' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Unpaid_Report.xlsx');
+  const book = readXlsx(new Uint8Array(await readFile(await file.path())));
+  expect(book.sheets).toEqual(['unpaid_report']);
+  expect(book.rows.map((row) => row.slice(0, 5))).toEqual([
+    ['#', 'Customer', 'Contact Number', expect.stringMatching(/^Wallet \(/), 'Order Count'],
+    [String(hotel + 1), 'Grand Corniche Hotel', '44001122', '0', String(rows[hotel].order_count)],
+  ]);
   await page.getByRole('searchbox', { name: 'Search' }).fill('');
 
   // A refused refresh: the sync time goes at once, the rows stay, nothing is stored.
