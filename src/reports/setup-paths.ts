@@ -31,7 +31,8 @@ export const REPORT_PAGES = {
   'app-agent-report': () =>
     import('./agent-report/agent-report.component').then((m) => m.AgentReportComponent),
   // :id/reports/itemWiseReport
-  'app-item-wise-report': planned('Item Wise Report'),
+  'app-item-wise-report': () =>
+    import('./item-wise-report/item-wise-report.component').then((m) => m.ItemWiseReportComponent),
   // :id/reports/unPaidReport
   'app-unpaid-report': () =>
     import('./unpaid-report/unpaid-report.component').then((m) => m.UnpaidReportComponent),

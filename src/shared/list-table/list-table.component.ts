@@ -124,7 +124,7 @@ export interface RowPress<T> {
         </table>
       </div>
     }
-    @if (pagerWhenEmpty() || pagerSpaceWhenEmpty() || !table().empty()) {
+    @if (withPager() && (pagerWhenEmpty() || pagerSpaceWhenEmpty() || !table().empty())) {
       <mat-paginator
         [class.pager-hidden]="!pagerWhenEmpty() && table().empty()"
         [attr.aria-hidden]="!pagerWhenEmpty() && table().empty() ? 'true' : null"
@@ -215,6 +215,8 @@ export class ListTableComponent<T = any> {
   readonly pagerWhenEmpty = input(true);
   /** Without the pager while empty, still keep its space (the page does not jump when rows come). */
   readonly pagerSpaceWhenEmpty = input(false);
+  /** A table that shows all its rows at once has no pager. */
+  readonly withPager = input(true);
   /** A CSS height past which the rows scroll under fixed heads ("380px"). */
   readonly maxHeight = input('');
   readonly showFirstLast = input(false);
