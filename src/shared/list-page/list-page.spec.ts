@@ -5,6 +5,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Subject } from 'rxjs';
 import { HeaderComponent } from '../../core/header/header.component';
 import { ApiEnvelope } from '../../core/models/api';
+import { HttpService } from '../../core/services/http.service';
 import { PageFrameComponent } from '../page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
@@ -75,6 +76,10 @@ describe('list-page kit', () => {
   const closed = new Subject<void>();
   const dialog = { open: vi.fn(() => ({ afterClosed: () => closed })) };
   const confirmation = { run: vi.fn() };
+  const http = {
+    get: vi.fn(async (): Promise<ApiEnvelope> => ({ status: 200, data: [{ id: 3, name: 'Levy', rate: 2 }] })),
+    delete: vi.fn(async (): Promise<ApiEnvelope> => ({ status: 200 })),
+  };
 
   async function render(rows: Row[]) {
     TestBed.configureTestingModule({
@@ -83,6 +88,7 @@ describe('list-page kit', () => {
         provideRouter([]),
         { provide: MatDialog, useValue: dialog },
         { provide: ConfirmAndReloadService, useValue: confirmation },
+        { provide: HttpService, useValue: http },
       ],
     });
     TestBed.overrideComponent(PageFrameComponent, {
@@ -163,6 +169,36 @@ describe('list-page kit', () => {
       expect.objectContaining({ title: 'Delete Tax', name: 'VAT' }),
     );
     expect(host.send).toHaveBeenCalledWith({ id: 1, name: 'VAT', rate: 5 });
+  });
+
+  it('given only its endpoint, lists with GET and deletes a row with DELETE <endpoint>/<id>', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MatDialog, useValue: dialog },
+        { provide: ConfirmAndReloadService, useValue: confirmation },
+        { provide: HttpService, useValue: http },
+      ],
+    });
+    confirmation.run.mockImplementation(async (action) => {
+      await action.send();
+      return true;
+    });
+    let endpoint = 'tax';
+    const page = TestBed.runInInjectionContext(() =>
+      listPage<Row>({
+        endpoint: () => endpoint,
+        rows: (data) => data as Row[],
+        dialog: DialogStubComponent,
+        remove: (row) => ({ title: 'Delete Tax', name: row.name, success: 'Deleted' }),
+      }),
+    );
+    await page.load();
+    expect(http.get).toHaveBeenLastCalledWith('tax');
+    // The endpoint is read when used: it may follow an input.
+    endpoint = 'item discount';
+    await page.remove.run(page.table.rows()[0]);
+    expect(http.delete).toHaveBeenLastCalledWith('item discount/3');
   });
 });
 

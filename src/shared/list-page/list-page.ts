@@ -1,14 +1,24 @@
 import { ComponentType } from '@angular/cdk/portal';
 import { inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { ApiEnvelope } from '../../core/models/api';
+import { ApiEnvelope, apiPath } from '../../core/models/api';
+import { HttpService } from '../../core/services/http.service';
 import { ListTableOptions } from '../list-table';
 import { ConfirmAndReload, ConfirmAndReloadService } from '../confirmation';
 import { GuardedAction, guarded } from '../guarded-action';
 import { RecordList, openSetupDialog } from './record-list';
 
+/** A row's delete: what to ask and say; it sends DELETE `<endpoint>/<id>` unless `send` says otherwise. */
+export type ListPageRemove = Omit<ConfirmAndReload, 'reload' | 'send'> &
+  Partial<Pick<ConfirmAndReload, 'send'>>;
+
 export interface ListPageSetup<T> {
-  fetch: () => Promise<ApiEnvelope | null>;
+  /**
+   * The records' endpoint (read when used, so it may follow an input): GET lists them and DELETE
+   * `<endpoint>/<id>` removes one, unless `fetch` or a delete's `send` say otherwise.
+   */
+  endpoint?: () => string;
+  fetch?: () => Promise<ApiEnvelope | null>;
   rows: (data: unknown) => T[] | null;
   options?: ListTableOptions<T>;
   /** The console line of a failed load. */
@@ -22,7 +32,7 @@ export interface ListPageSetup<T> {
   /** The dialog's data: for a row to edit, or (no row) to add; a row itself unless said. */
   dialogData?: (row?: T) => unknown;
   /** A row's delete: what to ask, send and say (the list is reloaded after a success). */
-  remove?: (row: T) => Omit<ConfirmAndReload, 'reload'>;
+  remove?: (row: T) => ListPageRemove;
 }
 
 /**
@@ -35,18 +45,29 @@ export class ListPage<T> {
   readonly openDialog: GuardedAction<[row?: T], void>;
   readonly remove: GuardedAction<[row: T], boolean>;
 
-  constructor(setup: ListPageSetup<T>, dialog: MatDialog, confirmation: ConfirmAndReloadService) {
-    this.list = new RecordList<T>(setup.fetch, setup.rows, setup.options, setup.errorLine);
+  constructor(
+    setup: ListPageSetup<T>,
+    dialog: MatDialog,
+    confirmation: ConfirmAndReloadService,
+    http: Pick<HttpService, 'get' | 'delete'>,
+  ) {
+    const endpoint = () => {
+      if (!setup.endpoint) throw new Error('listPage needs an endpoint or its own fetch and send');
+      return setup.endpoint();
+    };
+    const fetch = setup.fetch ?? (() => http.get(endpoint()));
+    this.list = new RecordList<T>(fetch, setup.rows, setup.options, setup.errorLine);
     this.openDialog = guarded(async (row?: T) => {
       const data = setup.dialogData ? setup.dialogData(row) : (row ?? null);
       await openSetupDialog(dialog, (row && setup.editDialog) || setup.dialog, data, setup.dialogWidth);
       await this.load();
     });
-    this.remove = guarded((row: T) =>
-      setup.remove
-        ? confirmation.run({ ...setup.remove(row), reload: () => this.load() })
-        : Promise.resolve(false),
-    );
+    this.remove = guarded((row: T) => {
+      if (!setup.remove) return Promise.resolve(false);
+      const id = (row as { id?: unknown }).id;
+      const send = () => http.delete(endpoint() + apiPath`/${id}`);
+      return confirmation.run({ send, ...setup.remove(row), reload: () => this.load() });
+    });
   }
 
   get table() {
@@ -59,5 +80,5 @@ export class ListPage<T> {
 }
 
 export function listPage<T>(setup: ListPageSetup<T>): ListPage<T> {
-  return new ListPage(setup, inject(MatDialog), inject(ConfirmAndReloadService));
+  return new ListPage(setup, inject(MatDialog), inject(ConfirmAndReloadService), inject(HttpService));
 }

@@ -1,9 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
 import {
   GLOBAL_SETTINGS_URL,
   ListBodyDirective,
@@ -94,8 +92,6 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
   `,
 })
 export class ComboSectionsComponent implements OnInit {
-  private readonly httpService = inject(HttpService);
-
   protected readonly crumbs = globalSettingsCrumbs('Combo Sections');
   protected readonly back = GLOBAL_SETTINGS_URL;
   protected readonly texts: ListPageTexts = {
@@ -105,14 +101,13 @@ export class ComboSectionsComponent implements OnInit {
     things: 'Combo Sections',
   };
   protected readonly page = listPage<ComboSectionRow>({
-    fetch: () => this.httpService.get('combo'),
+    endpoint: () => 'combo',
     rows: comboRows,
     dialog: ComboSectionDialogComponent,
     dialogData: (row) => (row ? editComboData(row) : null),
     remove: (row) => ({
       title: 'Delete Combo Sections',
       message: deleteComboQuestion(row.name),
-      send: () => this.httpService.delete(apiPath`combo/${row.id}`),
       success: ' Deleted Successfully!!',
       // Whatever the reply says: the page's own text and console line.
       fixedRefusal: 'Unable to delete',

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import {
   GLOBAL_SETTINGS_URL,
@@ -22,8 +20,6 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
   `,
 })
 export class CustomerGroupComponent implements OnInit {
-  private readonly httpService = inject(HttpService);
-
   protected readonly crumbs = globalSettingsCrumbs('Customer Group');
   protected readonly back = GLOBAL_SETTINGS_URL;
   protected readonly texts: ListPageTexts = {
@@ -41,14 +37,13 @@ export class CustomerGroupComponent implements OnInit {
   ];
 
   protected readonly page = listPage<CustomerGroupRow>({
-    fetch: () => this.httpService.get('customer-group'),
+    endpoint: () => 'customer-group',
     rows: customerGroupRows,
     dialog: CustomerGroupDialogComponent,
     dialogData: (row): CustomerGroupDialogData | null => (row ? { id: row.id } : null),
     remove: (row) => ({
       title: 'Delete Customer Group',
       message: deleteCustomerGroupQuestion(row.name),
-      send: () => this.httpService.delete(apiPath`customer-group/${row.id}`),
       success: 'Deleted Successfully!!',
     }),
   });

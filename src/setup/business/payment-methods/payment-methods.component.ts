@@ -65,14 +65,13 @@ export class PaymentMethodsComponent implements OnInit {
   protected readonly isPrimary = isPrimary;
 
   readonly page = listPage<PaymentTypeRow>({
-    fetch: () => this.httpService.get('payment-type'),
+    endpoint: () => 'payment-type',
     rows: paymentTypeRows,
     dialog: PaymentTypeDialogComponent,
     dialogData: (row) => (row ? editPaymentData(row) : null),
     remove: (row) => ({
       title: 'Delete Payment Types',
       message: deleteQuestion(row.name),
-      send: () => this.httpService.delete(apiPath`payment-type/${row.id}`),
       success: 'Payment Type Deleted Successfully!!',
     }),
   });

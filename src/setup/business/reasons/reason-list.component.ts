@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import {
   GLOBAL_SETTINGS_URL,
@@ -31,8 +29,6 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
 export class ReasonListComponent implements OnInit {
   readonly family = input.required<ReasonFamily>();
 
-  private readonly httpService = inject(HttpService);
-
   protected readonly crumbs = computed(() => globalSettingsCrumbs(this.family().crumb));
   protected readonly back = GLOBAL_SETTINGS_URL;
   protected readonly reasonOf = (row: Reason) => row.reason;
@@ -52,17 +48,16 @@ export class ReasonListComponent implements OnInit {
 
   /** Add without a row, edit with one; the list loads again however the dialog closes. */
   protected readonly page = listPage<Reason>({
-    fetch: () => this.httpService.get(this.family().endpoint),
+    endpoint: () => this.family().endpoint,
     rows: (data) => reasonRows(this.family(), data),
     dialog: ReasonDialogComponent,
     dialogData: (row): ReasonDialogData => ({
       family: this.family(),
       record: row ? { id: row.id, reason: row.reason } : null,
     }),
-    remove: (row) => ({
+    remove: () => ({
       title: this.family().deleteTitle,
       message: 'Delete ?',
-      send: () => this.httpService.delete(this.family().endpoint + apiPath`/${row.id}`),
       success: 'Deleted Successfully!!',
     }),
   });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { apiPath } from '../../../core/models/api';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
@@ -47,6 +46,7 @@ export class ItemNotesComponent implements OnInit {
   ];
   // A failed load says why; the rows shown stay.
   protected readonly page = listPage<NoteRow>({
+    endpoint: () => 'item-suggestion',
     fetch: showingRefusal(this.snackBService, () => this.httpService.get('item-suggestion')),
     rows: noteRows,
     dialog: ItemNoteDialogComponent,
@@ -54,7 +54,6 @@ export class ItemNotesComponent implements OnInit {
     remove: (row) => ({
       title: 'Delete',
       message: deleteQuestion(row.name),
-      send: () => this.httpService.delete(apiPath`item-suggestion/${row.id}`),
       success: 'Note Deleted Successfully!!',
     }),
   });

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { HttpService } from '../../../core/services/http.service';
-import { apiPath } from '../../../core/models/api';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { ListPage, ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
 import { INVENTORY_SETTINGS_URL } from '../hubs/inventory-hubs';
 import {
@@ -32,7 +30,6 @@ import { SupplierDialogComponent } from './supplier-dialog.component';
 export class MasterDataListComponent implements OnInit {
   readonly member = input.required<MasterDataMember>();
 
-  private readonly httpService = inject(HttpService);
   protected readonly crumbs = computed(() => masterDataCrumbs(this.member().title));
   protected readonly back = INVENTORY_SETTINGS_URL;
   protected readonly texts = computed((): ListPageTexts => {
@@ -52,9 +49,8 @@ export class MasterDataListComponent implements OnInit {
 
   constructor() {
     const member = () => this.member();
-    const http = this.httpService;
     this.page = listPage<MasterDataRow>({
-      fetch: () => http.get(member().endpoint),
+      endpoint: () => member().endpoint,
       rows: (data) => masterDataRows(member(), data),
       // Read at each open: the member is an input.
       get dialog() {
@@ -64,7 +60,6 @@ export class MasterDataListComponent implements OnInit {
       remove: (row) => ({
         title: member().deleteTitle,
         name: row.name,
-        send: () => http.delete(member().endpoint + apiPath`/${row.id}`),
         success: member().deleted,
       }),
     });

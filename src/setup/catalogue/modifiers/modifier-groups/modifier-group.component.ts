@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { HttpService } from '../../../../core/services/http.service';
-import { apiPath } from '../../../../core/models/api';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
 import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
 import { ModifierGroupDialogComponent } from './modifier-group-dialog.component';
@@ -23,8 +21,6 @@ import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
   `,
 })
 export class ModifierGroupComponent {
-  private readonly httpService = inject(HttpService);
-
   protected readonly crumbs = [
     { label: 'Menu Setup', link: '/setup/menuSetup' },
     { label: 'Modifier Group' },
@@ -44,7 +40,7 @@ export class ModifierGroupComponent {
   ];
   /** Whatever a dialog closed with, the list is loaded again. */
   protected readonly page = listPage<ModifierGroupRow>({
-    fetch: () => this.httpService.get('modifier-group'),
+    endpoint: () => 'modifier-group',
     rows: modifierGroupRows,
     dialog: ModifierGroupDialogComponent,
     dialogData: (row): ModifierGroupRow | undefined =>
@@ -54,7 +50,6 @@ export class ModifierGroupComponent {
     remove: (row) => ({
       title: 'Delete Modifier Group',
       name: row.name,
-      send: () => this.httpService.delete(apiPath`modifier-group/${row.id}`),
       success: 'Modifier Group Deleted Successfully!!',
     }),
   });

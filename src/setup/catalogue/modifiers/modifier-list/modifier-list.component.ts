@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { HttpService } from '../../../../core/services/http.service';
-import { apiPath } from '../../../../core/models/api';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
 import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
 import { EditModifierData, ModifierDialogComponent } from './modifier-dialog.component';
@@ -23,8 +21,6 @@ import { ModifierRow, modifierRows } from './modifier-list-logic';
   `,
 })
 export class ModifierListComponent {
-  private readonly httpService = inject(HttpService);
-
   protected readonly crumbs = [{ label: 'Menu Setup', link: '/setup/menuSetup' }, { label: 'Modifier List' }];
   protected readonly texts: ListPageTexts = {
     heading: 'Modifier List',
@@ -41,7 +37,7 @@ export class ModifierListComponent {
   ];
   /** Whatever a dialog closed with, the list is loaded again. */
   protected readonly page = listPage<ModifierRow>({
-    fetch: () => this.httpService.get('modifier'),
+    endpoint: () => 'modifier',
     rows: modifierRows,
     errorLine: 'Error in get  modifier',
     dialog: ModifierDialogComponent,
@@ -49,7 +45,6 @@ export class ModifierListComponent {
     remove: (row) => ({
       title: 'Delete Modifier Group',
       name: row.name,
-      send: () => this.httpService.delete(apiPath`modifier/${row.id}`),
       success: 'Modifier Deleted Successfully!!',
       fixedRefusal: 'Unable to delete',
     }),
