@@ -543,6 +543,13 @@ test.describe('recipe costing form', () => {
     expect(await chainValues(page)).toEqual(['1.47', '1.65', '2.15', '2.26', '7.00', '4.74', '209.73']);
     await qty(page, 'Starch Solution').fill('0.5');
     expect(await chainValues(page)).toEqual(['2.42', '2.71', '3.52', '3.70', '7.00', '3.30', '89.19']);
+    // A sub-recipe that costs nothing adds nothing, whatever its quantity.
+    await addStock(page, 'cold water');
+    await qty(page, 'Cold Water Soak').fill('5');
+    await expect(
+      page.getByRole('table', { name: 'Ingredients/Sub recipes' }).locator('tbody tr').nth(2),
+    ).toHaveText(/3\s*Cold Water Soak\s*Litre\s*0\s*0\s*-/);
+    expect(await chainValues(page)).toEqual(['2.42', '2.71', '3.52', '3.70', '7.00', '3.30', '89.19']);
     await page.getByLabel('Recipe Preparation Method').fill('Dry clean, press the creases.');
 
     await save(page).click();
@@ -556,6 +563,7 @@ test.describe('recipe costing form', () => {
       recipe_ingredient: [
         { ingredient_id: 101, qty: '0.35', stock_type: 2 },
         { sub_recipe_id: 201, qty: '0.5', stock_type: 3 },
+        { sub_recipe_id: 204, qty: '5', stock_type: 3 },
       ],
       cost_price: '2.42',
       cost_price_plus_wastage: '2.71',
