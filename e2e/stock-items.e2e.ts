@@ -287,3 +287,157 @@ test.describe('finished good editor', () => {
     expect(await backend.requests({ method: 'PUT', path: 'finished-good/301' })).toHaveLength(0);
   });
 });
+
+test.describe('finished good form', () => {
+  test('a menu item already stocked opens its editor instead of the form', async ({ page }) => {
+    await login(page);
+    await openStockList(page, 'Finished Goods');
+    await page.getByRole('button', { name: 'Add Finished Goods' }).click();
+    await expect(page.getByText('Search for the Menu Item to add finished good')).toBeVisible();
+    await page.getByPlaceholder('Search Menu Item').fill('bedding');
+    await page.getByRole('option', { name: 'Bedding Set' }).click();
+    await expect(page).toHaveURL(/\/setup\/inventorySetup\/finishedGoods\/edit\/301$/);
+    await expect(heading(page)).toHaveText('Edit Bedding Set Inventory');
+  });
+
+  test('a menu item is stocked at three locations once every location has a balance and a level', async ({
+    page,
+    api,
+    backend,
+  }) => {
+    await addWestBay(api);
+    await login(page);
+    await page.goto('/setup/inventorySetup/finishedGoods/add');
+    await page.getByPlaceholder('Search Menu Item').fill('shirt');
+    await page.getByRole('option', { name: 'Shirt', exact: true }).click();
+    await expect(heading(page)).toHaveText('Shirt Inventory');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toBeDisabled();
+
+    await page.getByLabel(/^Measurement Unit/).selectOption({ label: 'Piece' });
+    await page.getByPlaceholder('Buying Unit', { exact: true }).fill('Box');
+    await typeInto(page, /^Net Piece/, '400');
+    await page.getByRole('checkbox', { name: 'Has Sub Unit' }).check();
+    // The form keeps its rules, so Save is enabled; the empty sub unit stops it with its mark.
+    await save.click();
+    await expect(section(page, 'Purchase details')).toContainText(/Buying Sub Unit \*\s*Required/);
+    await page.getByLabel(/^Buying Sub Unit/).fill('Pack');
+    await expect(section(page, 'Purchase details')).not.toContainText('Required');
+    await typeInto(page, /^1 Box =/, '4');
+    await typeInto(page, /^1 Pack/, '100');
+    await expect(page.getByLabel('Conversion')).toHaveText('1 Box = 4 Pack = 400 Piece');
+
+    await page.getByPlaceholder('Search suppliers, then hit enter to add').fill('doha');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('checkbox', { name: 'Default? Doha Packaging Trading' })).not.toBeChecked();
+    await typeInto(page, 'Price of Doha Packaging Trading', '50');
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('0.13');
+
+    await typeInto(page, 'Buying unit count at Al Sadd', '2');
+    await typeInto(page, 'Sub unit count at Al Sadd', '1');
+    await typeInto(page, 'Measurement unit count at Al Sadd', '50');
+    const balances = page.getByLabel(/^Opening balance at/);
+    await expect(balances.first()).toHaveText('950Piece');
+    // A later conversion makes every row with counts again: none keeps an earlier one.
+    await typeInto(page, /^1 Pack/, '50');
+    await expect(balances.first()).toHaveText('500Piece');
+    await page.getByRole('checkbox', { name: 'Has Sub Unit' }).uncheck();
+    await expect(balances.first()).toHaveText('150Piece');
+    await page.getByRole('checkbox', { name: 'Has Sub Unit' }).check();
+    await typeInto(page, /^1 Pack/, '100');
+    await expect(balances).toHaveText(['950Piece', 'Piece', 'Piece']);
+    await page.getByLabel('Reorder Level at Al Sadd').fill('100');
+
+    // A location without a balance: the Inventory mark, nothing sent.
+    await save.click();
+    await expect(section(page, 'Inventory')).toContainText('Inventory * Required');
+    await typeInto(page, 'Buying unit count at The Pearl', '1');
+    await page.getByLabel('Reorder Level at The Pearl').fill('50');
+    await typeInto(page, 'Measurement unit count at West Bay', '20');
+    // Typing does not clear the mark here; the next Save does. A balance without a level stops it silently.
+    await expect(section(page, 'Inventory')).toContainText('Required');
+    await save.click();
+    await expect(section(page, 'Inventory')).not.toContainText('Required');
+    await page.getByLabel('Reorder Level at West Bay').fill('5');
+    await page.getByRole('checkbox', { name: 'Track Inventory? at West Bay' }).check();
+    await save.click();
+    await expect(snack(page, 'Finished good Added')).toBeVisible();
+    await expect(heading(page)).toHaveText('Finished Goods');
+    await expect(listRows(page)).toHaveCount(3);
+
+    const sent = await backend.requests({ method: 'POST', path: 'finished-good' });
+    expect(sent.map((r) => r.body)).toEqual([
+      {
+        item_id: 1,
+        is_track_inventory: false,
+        measurement_unit_id: '3',
+        description: '',
+        buying_unit: 'Box',
+        has_sub_unit: true,
+        buying_sub_unit: 'Pack',
+        unit_equals_measurement_unit: '100',
+        unit_equals_sub_unit: '4',
+        net_unit: '400',
+        cost_per_unit: '0.13',
+        tax_rate: 0,
+        reorder_level: '',
+        opening_balance: 20,
+        reorder_qty: '',
+        stock_type: 0,
+        supplier: [{ supplier_id: 2, tax_rate: 0, price: '50', is_default: 0 }],
+        opening_balance_array: [
+          { reorder_qty: '100', opening_balance: 950, branch_id: 1, is_track_inventory: false },
+          { reorder_qty: '50', opening_balance: 400, branch_id: 2, is_track_inventory: false },
+          { reorder_qty: '5', opening_balance: 20, branch_id: 3, is_track_inventory: true },
+        ],
+      },
+    ]);
+  });
+
+  test('without a priced supplier Save shows the Suppliers mark; a refusal says "Invalid Data"', async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await page.goto('/setup/inventorySetup/finishedGoods/add');
+    await page.getByPlaceholder('Search Menu Item').fill('thobe');
+    await page.getByRole('option', { name: 'Thobe' }).click();
+    await page.getByLabel(/^Measurement Unit/).selectOption({ label: 'Piece' });
+    await page.getByPlaceholder('Buying Unit', { exact: true }).fill('Bale');
+    await typeInto(page, /^Buying Unit 1|^1 Bale/, '10');
+    await typeInto(page, /^Net Piece/, '10');
+    for (const location of ['Al Sadd', 'The Pearl']) {
+      await typeInto(page, `Buying unit count at ${location}`, '3');
+      await page.getByLabel(`Reorder Level at ${location}`).fill('5');
+    }
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(section(page, 'Suppliers')).toContainText('Suppliers * Required');
+    await page.getByPlaceholder('Search suppliers, then hit enter to add').fill('gulf');
+    await page.keyboard.press('Enter');
+    await expect(section(page, 'Suppliers')).not.toContainText('Required');
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '0');
+    await save.click();
+    await expect(section(page, 'Suppliers')).toContainText('Required');
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '45');
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('4.50');
+    // Removing the supplier sets the cost back to 0 and shows the mark.
+    await page.getByRole('button', { name: 'Remove Gulf Cleaning Supplies' }).click();
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('0');
+    await expect(section(page, 'Suppliers')).toContainText('Required');
+    await page.getByPlaceholder('Search suppliers, then hit enter to add').fill('gulf');
+    await page.keyboard.press('Enter');
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '45');
+
+    await backend.script({
+      method: 'POST',
+      path: 'finished-good',
+      status: 200,
+      body: { status: 422, message: 'No', data: {} },
+    });
+    await save.click();
+    await expect(snack(page, 'Invalid Data')).toBeVisible();
+    await expect(heading(page)).toHaveText('Thobe Inventory');
+    expect(await backend.requests({ method: 'POST', path: 'finished-good' })).toHaveLength(1);
+  });
+});
