@@ -121,6 +121,100 @@ test.describe('ingredient form', () => {
       /9\s*Hanger Clips\s*Piece\s*2\.08\s*Al Noor Chemicals\s*Packaging\s*check/,
     ]);
   });
+  test('Save marks every field and stops on a broken rule; rows without a balance, price or level send nothing', async ({
+    page,
+    backend,
+  }) => {
+    await login(page);
+    await page.goto('/setup/inventorySetup/ingredient/add');
+    const definition = section(page, 'Definition');
+    await expect(page.getByRole('table', { name: 'Inventory table' }).locator('tbody tr')).toHaveCount(2);
+    const save = page.getByRole('button', { name: 'Save' });
+    await save.click();
+    await expect(definition).toContainText(/Name \*\s*Required/);
+    await expect(definition).toContainText(/Category \*\s*Required/);
+    await expect(definition).toContainText(/Measurement Unit \*\s*Required/);
+    await expect(section(page, 'Purchase details')).toContainText(/Buying Unit \*\s*Required/);
+    await expect(section(page, 'Inventory')).toContainText(/Inventory \*\s*Required/);
+
+    await page.getByLabel(/^Name/).fill('A'.repeat(41));
+    await expect(definition).toContainText(' You have reached your maximum limit of characters allowed');
+    await page.getByLabel(/^Name/).fill(' Bleach-Powder');
+    await expect(definition).toContainText('Invalid input');
+    await page.getByLabel(/^Name/).fill('Bleach Powder');
+    await page.getByLabel(/^Category/).selectOption({ label: 'Stain Removers' });
+    await page.getByLabel(/^Measurement Unit/).selectOption({ label: 'Kilogram' });
+    await page.getByPlaceholder('Buying Unit', { exact: true }).fill('Sack');
+    await typeInto(page, /^1 Sack/, '25');
+    await page.getByLabel(/^Net Kilogram/).fill('25.');
+    await page.getByLabel(/^Net Kilogram/).blur();
+    await expect(section(page, 'Purchase details')).toContainText('invalid Input');
+    await typeInto(page, /^Net Kilogram/, '25');
+    await page.getByLabel(/^Last Buying Unit Price/).fill('1,5');
+    await page.getByLabel(/^Last Buying Unit Price/).blur();
+    await expect(section(page, 'Suppliers')).toContainText('invalid Input');
+    await page.getByLabel(/^Last Buying Unit Price/).fill('');
+
+    // A count typed clears the Inventory mark; ".5" gives no balance, and Save shows the mark again.
+    await typeInto(page, 'Measurement unit count at Al Sadd', '.5');
+    await expect(section(page, 'Inventory')).not.toContainText('Required');
+    await typeInto(page, 'Buying unit count at The Pearl', '-3');
+    await expect(section(page, 'Inventory')).toContainText('invalid Input');
+    await typeInto(page, 'Measurement unit count at The Pearl', '10');
+    await expect(page.getByLabel(/^Opening balance at/)).toHaveText(['Kilogram', '10Kilogram']);
+    await page.getByLabel('Reorder Level at Al Sadd').fill('5');
+    await page.getByLabel('Reorder Level at The Pearl').fill('5');
+    await chooseSupplier(page, 'Gulf Cleaning Supplies');
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '50');
+    await save.click();
+    await expect(section(page, 'Inventory')).toContainText('Required');
+
+    await typeInto(page, 'Measurement unit count at Al Sadd', '40');
+    // A price of 0, then a re-order level emptied, each stop the save without a word.
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '0');
+    await save.click();
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '50');
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('2.00');
+    await page.getByLabel('Reorder Level at The Pearl').fill('');
+    await save.click();
+    await page.getByLabel('Reorder Level at The Pearl').fill('-1');
+    await expect(section(page, 'Inventory')).toContainText('invalid Quantity');
+    await expect(section(page, 'Suppliers')).not.toContainText('Required');
+    await save.click();
+    // Removing the supplier shows its mark; the cost keeps its value.
+    await page.getByRole('button', { name: 'Remove Gulf Cleaning Supplies' }).click();
+    await expect(section(page, 'Suppliers')).toContainText(/Suppliers \*\s*Required/);
+    await expect(page.getByLabel('Cost Per Unit')).toHaveText('2.00');
+    await save.click();
+    await expect(heading(page)).toHaveText('Create Ingredient');
+    expect(await backend.requests({ method: 'POST', path: 'ingredient' })).toHaveLength(0);
+
+    await chooseSupplier(page, 'Gulf Cleaning Supplies');
+    await typeInto(page, 'Price of Gulf Cleaning Supplies', '50');
+    await page.getByLabel('Reorder Level at The Pearl').fill('5');
+    await backend.script({
+      method: 'POST',
+      path: 'ingredient',
+      status: 200,
+      body: { status: 422, message: 'No', data: {} },
+    });
+    await save.click();
+    await expect(snack(page, 'Invalid Data')).toBeVisible();
+    await expect(page.getByLabel(/^Name/)).toHaveValue('Bleach Powder');
+    const [sent] = await backend.requests({ method: 'POST', path: 'ingredient' });
+    expect(sent.body).toMatchObject({
+      has_sub_unit: 0,
+      buying_sub_unit: '',
+      unit_equals_sub_unit: '',
+      tax_rate: 0,
+      opening_balance_array: [
+        { reorder_qty: '5', opening_balance: 40, branch_id: 1, is_track_inventory: false },
+        { reorder_qty: '5', opening_balance: 10, branch_id: 2, is_track_inventory: false },
+      ],
+      supplier: [{ supplier_id: 1, tax_rate: 0, price: '50', is_default: true }],
+    });
+    expect(sent.body).not.toHaveProperty('lastBuyingPrice');
+  });
 });
 
 test.describe('ingredient editor', () => {
@@ -439,5 +533,48 @@ test.describe('finished good form', () => {
     await expect(snack(page, 'Invalid Data')).toBeVisible();
     await expect(heading(page)).toHaveText('Thobe Inventory');
     expect(await backend.requests({ method: 'POST', path: 'finished-good' })).toHaveLength(1);
+  });
+});
+
+test.describe('ingredient list', () => {
+  test('lists ingredients only, by category and search, numbered within the data shown', async ({
+    page,
+    api,
+  }) => {
+    expect((await api.call('POST', 'ingredient-category', { name: 'Fragrances' })).status).toBe(200);
+    await login(page);
+    await openStockList(page, 'Ingredients');
+    // Five a page of the eight ingredients; sub-recipes and finished goods never show.
+    await expect(listRows(page)).toHaveCount(5);
+    await expect(listRows(page).first()).toHaveText(
+      /1\s*Liquid Detergent\s*Litre\s*4\.20\s*Gulf Cleaning Supplies\s*Detergents\s*check/,
+    );
+    await expect(listRows(page).nth(2)).toHaveText(
+      /3\s*Spray Starch\s*Piece\s*2\.5\s*Al Noor Chemicals\s*Starch\s*close/,
+    );
+    await page.getByPlaceholder('Search').fill('starch');
+    await expect(listRows(page)).toHaveText([/^\s*3\s*Spray Starch/]);
+    await page.getByPlaceholder('Search').fill('');
+
+    await page.getByRole('combobox', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Packaging' }).click();
+    await expect(listRows(page)).toHaveText([
+      /^\s*1\s*Wire Hanger/,
+      /^\s*2\s*Poly Garment Cover/,
+      /^\s*3\s*Tissue Paper/,
+    ]);
+    // The search stays in force across a category change, and "#" keeps the row's place.
+    await page.getByPlaceholder('Search').fill('tissue');
+    await expect(listRows(page)).toHaveText([/^\s*3\s*Tissue Paper/]);
+    await page.getByPlaceholder('Search').fill('nothing like it');
+    await expect(listRows(page)).toHaveCount(0);
+    await expect(page.getByText('No Ingredient Added.')).toHaveCount(0);
+    await page.getByPlaceholder('Search').fill('');
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await page.getByRole('combobox', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Fragrances' }).click();
+    await expect(page.getByText('No Ingredient Added.')).toBeVisible();
+    await page.getByRole('button', { name: 'here' }).click();
+    await expect(heading(page)).toHaveText('Create Ingredient');
   });
 });
