@@ -269,3 +269,137 @@ test.describe('drivers', () => {
     await expect.poll(loads).toBe(before + 1);
   });
 });
+
+test.describe('driver settlements', () => {
+  const named = (page: Page, title: string) =>
+    page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  const confirmYes = async (page: Page, question: string) => {
+    const confirm = page.getByRole('dialog').filter({ hasText: question });
+    await confirm.getByRole('button', { name: 'YES' }).click();
+  };
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const today = new Date();
+  const wireToday = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  const shownToday = `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`;
+
+  test('commissions are ticked with a running total and settled one by one or together', async ({
+    page,
+    desk: _,
+    backend,
+  }) => {
+    await page.goto('/setup/delivery-settings/driversList');
+    await page.getByRole('button', { name: 'Commission Settlement of Imran Sheikh' }).click();
+    const dialog = named(page, 'Commission Settlement');
+    const rows = dialog.getByRole('table', { name: 'Commissions' }).locator('tbody tr');
+    const total = dialog.getByText(/Total Amount:/);
+    const settleAll = dialog.getByRole('button', { name: 'Settle All' });
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first().locator('td').nth(5)).toHaveText(/^\d{2}-\d{2}-\d{4} 9:05:09 am$/);
+
+    // Single ticks add the shown amounts; the header box then holds all rows once; unticked, nothing.
+    await dialog.getByRole('checkbox', { name: 'Tick ORD-2320' }).check();
+    await dialog.getByRole('checkbox', { name: 'Tick ORD-2327' }).check();
+    await expect(total).toHaveText(/Total Amount: 3.40/);
+    await dialog.getByRole('checkbox', { name: 'Tick all commissions' }).check();
+    await expect(total).toHaveText(/Total Amount: 11.05/);
+    await dialog.getByRole('checkbox', { name: 'Tick all commissions' }).uncheck();
+    await expect(total).toHaveCount(0);
+    await expect(settleAll).toHaveCount(0);
+
+    // A period without its To Date is not sent; the date-order message already shows.
+    await dialog.getByRole('combobox', { name: 'Search by' }).click();
+    await page.getByRole('option', { name: 'Date Period' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await dialog.getByLabel('From Date').fill(wireToday);
+    await dialog.getByRole('button', { name: 'View Data' }).click();
+    await expect(snack(page, 'Please Select Date')).toBeVisible();
+    await expect(dialog.getByText('"From date should be less than To date"')).toBeVisible();
+    await expect(rows).toHaveCount(5);
+
+    await dialog.getByRole('combobox', { name: 'Search by' }).click();
+    await page.getByRole('option', { name: 'Specify Date' }).click();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await dialog.getByLabel(/^Date/).fill(wireToday);
+    await dialog.getByRole('checkbox', { name: 'Tick ORD-2320' }).check();
+    await dialog.getByRole('button', { name: 'View Data' }).click();
+    await expect(rows).toHaveText([/ORD-2331/, /ORD-2333/]);
+    await expect(total).toHaveCount(0);
+    await dialog.getByRole('checkbox', { name: 'Tick ORD-2333' }).check();
+    await dialog.getByRole('checkbox', { name: 'Tick ORD-2331' }).check();
+    await expect(total).toHaveText(/Total Amount: 4.55/);
+    await settleAll.click();
+    await confirmYes(page, 'Are you sure to settle all Orders ?');
+    await expect(snack(page, 'All invoices settled successfully')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    const [all] = await backend.requests({ method: 'POST', path: 'commission-settle-all' });
+    expect(all.body).toEqual({ settled_ids: [7, 6], driver_id: 1 });
+
+    await page.getByRole('button', { name: 'Commission Settlement of Imran Sheikh' }).click();
+    await expect(rows).toHaveCount(3);
+    await dialog.getByRole('button', { name: 'Settle ORD-2314' }).click();
+    await confirmYes(page, 'Are you sure to settle this Order ?');
+    await expect(snack(page, 'Commision amount settled successfully')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    // The history shows the settled ones only, the newest first.
+    await page.getByRole('button', { name: 'Show History of Imran Sheikh' }).click();
+    const history = named(page, 'History')
+      .getByRole('table', { name: 'Settled commissions' })
+      .locator('tbody tr');
+    await expect(history.locator('td:first-child')).toHaveText([
+      'INV-2333',
+      'INV-2331',
+      'INV-2314',
+      'INV-2306',
+      'INV-2301',
+    ]);
+    await expect(history.first().locator('td').nth(1)).toHaveText('Paid');
+  });
+
+  test("the day's collection is shown order by order and settled in the same dialog", async ({
+    page,
+    desk: _,
+    backend,
+  }) => {
+    await page.goto('/setup/delivery-settings/driversList');
+    await page.getByRole('button', { name: 'Order Settlement of Grace Okafor' }).click();
+    await expect(snack(page, 'Driver not found.')).toBeVisible();
+    const [none] = await backend.requests({ method: 'POST', path: 'mobile/daily-collection-settilement' });
+    expect(none.body).toEqual({ driver_id: 0, status: 0 });
+    await named(page, 'Order Settlement').getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Order Settlement of Imran Sheikh' }).click();
+    const dialog = named(page, 'Order Settlement');
+    await expect(dialog.getByRole('heading', { level: 3 })).toHaveText(
+      `Amount collected for the business day ${shownToday}`,
+    );
+    const summary = dialog.getByRole('table', { name: 'Collection', exact: true }).locator('tbody td');
+    await expect(summary.nth(0)).toHaveText('3');
+    await expect(summary.nth(2)).toHaveText(/^14.75 /);
+    await expect(summary.nth(3)).toHaveText(/Cash : 10.5 .*Card : 4.25/);
+    const orders = dialog.getByRole('table', { name: 'Collected orders' }).locator('tbody tr');
+    await expect(orders.nth(0).locator('td')).toHaveText([
+      'ORD-2331',
+      `${shownToday}, 2:05:09 pm`,
+      '10.50',
+      'Cash',
+      'Amira Haddad',
+    ]);
+    await expect(orders.nth(1).locator('td').nth(4)).toHaveText('pos');
+    await expect(orders.nth(1).locator('td').nth(4)).toHaveClass(/highlight/);
+    await expect(orders.nth(2).locator('td').nth(3)).toHaveText('-');
+    await expect(orders.nth(2).locator('td').nth(4)).toHaveClass(/highlight/);
+    await expect(orders.nth(0).locator('td').nth(4)).not.toHaveClass(/highlight/);
+
+    await dialog.getByRole('button', { name: 'Settle All' }).click();
+    await confirmYes(page, 'Are you sure to settle all Amount ?');
+    await expect(snack(page, 'Amount settled successfully')).toBeVisible();
+    await expect(dialog.getByText('There are no orders yet at this moment.')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Settle All' })).toHaveCount(0);
+    const loads = async () =>
+      (await backend.requests({ method: 'GET', path: 'list-delivery-driver/1' })).length;
+    const before = await loads();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(loads).toBe(before + 1);
+  });
+});

@@ -157,3 +157,53 @@ export interface DriverTermsBody {
   staff_id: Id | null;
   user_id: Id | null;
 }
+
+/** One commission a driver earned, in `driver-commissions` and `driver-history/<driver_id>`. */
+export interface DriverCommissionEarning {
+  id: Id;
+  order?: {
+    order_number?: string;
+    date?: string;
+    time?: string;
+    invoice?: { invoice_no?: string } | null;
+  } | null;
+  driver?: { commision_type?: CommissionTypeValue; commision_value?: number | string } | null;
+  created_at?: string;
+  earning_value: number | string;
+  /** 2 once settled. */
+  payment_status?: number | string;
+  settled_date?: string | null;
+  settled_time?: string | null;
+}
+
+export interface CommissionEarningRow {
+  id: Id;
+  order_number: string;
+  commission_type: 'Percentage' | 'Value';
+  commission_value: number | string;
+  date_time: string;
+  /** Two decimals, as text. */
+  amount: string;
+}
+
+/** What a driver collected in the business day, in `mobile/daily-collection-settilement` with status 0. */
+export interface DriverDailyCollection {
+  receipts?: {
+    name: string;
+    amount: number | string;
+    total_order?: number | string;
+    business_day_name?: string;
+  }[];
+  history?: CollectedOrder[];
+}
+
+export interface CollectedOrder {
+  order_number: string;
+  date?: string;
+  time?: string;
+  invoice?: {
+    amount?: number | string;
+    invoice_payment?: { payment_type?: { name?: string } | null }[] | null;
+    staff?: { user?: { name?: string } | null } | null;
+  } | null;
+}

@@ -10,6 +10,7 @@ import {
   DATE_PERIOD,
   REPORT_DATE_MODES,
   ReportDateControls,
+  ReportDateMode,
   SPECIFY_DATE,
   dateModeOf,
 } from './report-query';
@@ -35,8 +36,8 @@ import {
       <ng-content select="[reportFilter]" />
       <mat-form-field class="field" subscriptSizing="dynamic">
         <mat-label>{{ modeLabel() }}</mat-label>
-        <mat-select [formControl]="controls().searchBy">
-          @for (mode of modes; track mode.value) {
+        <mat-select [formControl]="controls().searchBy" [placeholder]="placeholder()">
+          @for (mode of modes(); track mode.value) {
             <mat-option [value]="mode.value">{{ mode.text }}</mat-option>
           }
         </mat-select>
@@ -155,7 +156,10 @@ export class ReportDatesComponent {
   /** The "*" after "From Date" and "To Date". */
   readonly periodMarks = input(true);
 
-  readonly modes = REPORT_DATE_MODES;
+  /** The modes offered (all three unless said). */
+  readonly modes = input<readonly { value: ReportDateMode; text: string }[]>(REPORT_DATE_MODES);
+  /** The choice's text while no mode is chosen (a form that starts without one). */
+  readonly placeholder = input('');
   readonly quotedOrder = `"${DATE_ORDER_MESSAGE}"`;
 
   readonly controls = computed(() => this.form().controls as unknown as ReportDateControls);

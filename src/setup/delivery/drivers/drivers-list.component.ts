@@ -18,6 +18,9 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { SessionService } from '../../../shared/session';
 import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
 import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
+import { DriverCashSettlementComponent } from '../driver-cash-settlement/driver-cash-settlement.component';
+import { DriverOrderHistoryComponent } from '../driver-order-history/driver-order-history.component';
+import { DriverOrderSettlementComponent } from '../driver-order-settlement/driver-order-settlement.component';
 import { EditDriverComponent } from '../edit-driver/edit-driver.component';
 import { driverRows } from './drivers-logic';
 
@@ -61,6 +64,17 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
               >
                 Edit
               </button>
+              @for (action of driverActions; track action.label) {
+                <button
+                  mat-stroked-button
+                  type="button"
+                  [disabled]="opening.busy()"
+                  [attr.aria-label]="action.label + ' of ' + row.name"
+                  (click)="driverDialog(action.dialog, row)"
+                >
+                  {{ action.label }}
+                </button>
+              }
             </div>
           </ng-template>
         </app-list-table>
@@ -84,6 +98,11 @@ export class DriversListComponent implements OnInit {
   protected readonly crumbs = deliveryCrumbs('Drivers');
   protected readonly back = DELIVERY_SETTINGS_URL;
   protected readonly columns = COLUMNS;
+  protected readonly driverActions = [
+    { label: 'Order Settlement', dialog: DriverOrderSettlementComponent },
+    { label: 'Commission Settlement', dialog: DriverCashSettlementComponent },
+    { label: 'Show History', dialog: DriverOrderHistoryComponent },
+  ];
   readonly list = new RecordList<DriverRow>(
     () => this.httpService.get(apiPath`list-delivery-driver/${this.branchId}`),
     driverRows,
