@@ -1,4 +1,3 @@
-import { planned } from '../../shared/planned-page';
 import { SetupPages } from '../setup-page';
 
 // The inventory rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
