@@ -196,7 +196,6 @@ export class StockForm {
     this.form.controls['buying_sub_unit'].updateValueAndValidity();
     this.form.controls['unit_equals_sub_unit'].updateValueAndValidity();
     this.rebalance();
-    if (this.kind === 'finished-good') this.valueChangedSubUnit();
   }
 
   private rebalance(): void {
@@ -219,7 +218,7 @@ export class StockForm {
 
   /** The Buying Sub Unit mark hides unless the box is ticked and the field is empty. */
   valueChangedSubUnit(): void {
-    if (this.validationForSubUnit()) return;
+    if (this.kind !== 'finished-good') return;
     this.validationForSubUnit.set(!(isFlagSet(this.value('has_sub_unit')) && this.subUnitEmpty()));
   }
 
