@@ -219,3 +219,115 @@ test('a given order goes to another driver; a cancelled choice still reloads; or
   expect(await tabLoads(backend, 'progress')).toBe(1);
   await expect(onTheWay).toBeVisible();
 });
+
+/** The local day `offset` days from today, as the report sends it. */
+function localDay(offset = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  const control = page.getByRole('combobox', { name: field, exact: true });
+  await page.locator('mat-form-field').filter({ has: control }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** The trimmed texts of a report column, top to bottom. */
+const column = (rows: ReturnType<Page['locator']>, n: number) =>
+  rows.locator(`td:nth-child(${n})`).evaluateAll((tds) => tds.map((td) => td.textContent!.trim()));
+
+const reportPosts = (backend: { requests: Function }) =>
+  backend.requests({ method: 'POST', path: 'driver-order-report' }) as Promise<{ body: unknown }[]>;
+
+test('the driver order report: its bodies, refusals, fallbacks, sort with "#" as received, and a page exported', async ({
+  page,
+  backend,
+  desk: _,
+}) => {
+  await openDeliveryPage(page, 'Delivery Report');
+  await expect(page).toHaveURL(/\/setup\/delivery-settings\/report$/);
+  const report = page.getByRole('table', { name: 'Report' });
+  const rows = report.locator('tbody tr');
+  await expect(rows).toHaveCount(1);
+  const sent = await backend.requests({ path: /^(tenant-drivers-list|driver-order-report)$/ });
+  expect(sent.map((r) => r.path)).toEqual(['tenant-drivers-list', 'driver-order-report']);
+  expect(sent[1].body).toEqual({
+    branch_id: 1,
+    driver_id: '0',
+    current_date: true,
+    date: localDay(),
+    status_id: '0',
+  });
+  await expect(rows.first().locator('td:not(:last-child)')).toHaveText([
+    '1',
+    /ORD_/,
+    'Not assigned',
+    'Online',
+    '--',
+    /\d+\.\d{2}/,
+    'New Order',
+  ]);
+  await expect(page.getByLabel('Summary')).toContainText('Total Order Amount (QAR)');
+
+  // A period with a date missing sends nothing; one out of order is sent, and the refusal empties the table.
+  await choose(page, 'Search by', 'Date Period');
+  await page.getByLabel('From Date').fill(localDay());
+  await page.getByRole('button', { name: 'Generate Report' }).click();
+  await expect(snack(page, 'Please Select Date to Generate Report')).toBeVisible();
+  await expect(page.getByText('No Report available')).toBeVisible();
+  expect(await reportPosts(backend)).toHaveLength(1);
+  await page.getByLabel('To Date').fill(localDay(-5));
+  await expect(page.getByText('"From date should be less than To date"')).toBeVisible();
+  await page.getByRole('button', { name: 'Generate Report' }).click();
+  await expect(snack(page, 'From date should be less than To date')).toBeVisible();
+  expect((await reportPosts(backend))[1].body).toEqual({
+    branch_id: 1,
+    driver_id: '0',
+    date_from: localDay(),
+    date_to: localDay(-5),
+    status_id: '0',
+  });
+
+  // Five days back hold a driver order in every stage.
+  await page.getByLabel('From Date').fill(localDay(-5));
+  await page.getByLabel('To Date').fill(localDay());
+  await page.getByRole('button', { name: 'Generate Report' }).click();
+  await expect(rows).toHaveCount(5);
+  const statuses = await column(rows, 7);
+  expect(statuses.sort()).toEqual(['Accepted', 'Assigned', 'Cancelled', 'Completed', 'New Order']);
+  const received = await column(rows, 2);
+  const amounts = (await column(rows, 6)).map(Number);
+  await report.getByRole('columnheader', { name: /Amount\(QAR\)/ }).click();
+  const sortedNumbers = await column(rows, 2);
+  expect((await column(rows, 6)).map(Number)).toEqual([...amounts].sort((a, b) => a - b));
+  // "#" keeps each row's place in the reply.
+  expect(await column(rows, 1)).toEqual(sortedNumbers.map((n) => String(received.indexOf(n) + 1)));
+
+  // Two a page: the second page is what the file holds, as shown.
+  await choose(page, 'Items per page:', '2');
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(rows).toHaveCount(2);
+  const shown = await rows.evaluateAll((trs) =>
+    trs.map((tr) => [...tr.querySelectorAll('td')].slice(0, 7).map((td) => td.textContent!.trim())),
+  );
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export to Excel' }).click();
+  const book = readXlsx(new Uint8Array(await readFile(await (await download).path())));
+  expect(book.rows.slice(1).map((r) => r.slice(0, 7).map(String))).toEqual(shown);
+  expect(book.rows).toHaveLength(3);
+
+  // A driver and a stage narrow it; a new report starts unsorted on its first page.
+  await choose(page, 'Driver', 'Joseph Mensah');
+  await choose(page, 'Status', 'Assigned');
+  await page.getByRole('button', { name: 'Generate Report' }).click();
+  await expect(rows).toHaveCount(1);
+  expect((await reportPosts(backend)).at(-1)!.body).toMatchObject({ driver_id: '2', status_id: '2' });
+  await expect(rows.first()).toContainText('Joseph Mensah');
+  await expect(rows.first().getByRole('cell').first()).toHaveText('1');
+
+  await rows.first().getByRole('button', { name: 'View Order Details' }).click();
+  const items = page.getByRole('dialog', { name: 'Your Business Details' });
+  await expect(items.getByRole('table', { name: 'Items' })).toContainText('Wash & Fold');
+});

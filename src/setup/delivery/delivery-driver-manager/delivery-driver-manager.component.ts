@@ -53,22 +53,25 @@ export class DeliveryDriverManagerComponent {
   // A reply that comes after a newer load (another tab, "Reload") is dropped.
   private readonly newest = new NewestReply();
 
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
-  readonly tabs = DISPATCH_TABS;
-  readonly crumbs = [{ label: 'Delivery Settings', link: DELIVERY_HUB }, { label: 'Delivery Manager' }];
-  readonly back = DELIVERY_HUB;
+  protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  protected readonly tabs = DISPATCH_TABS;
+  protected readonly crumbs = [
+    { label: 'Delivery Settings', link: DELIVERY_HUB },
+    { label: 'Delivery Manager' },
+  ];
+  protected readonly back = DELIVERY_HUB;
 
-  readonly newOrdersList = signal<DriverOrderRow[]>([]);
-  readonly waitingOrdersList = signal<DriverOrderRow[]>([]);
-  readonly deliveringOrdersList = signal<DriverOrderRow[]>([]);
-  readonly driverRecords = signal<DeliveredRow[]>([]);
-  readonly defaultTabIndex = signal(0);
+  protected readonly newOrdersList = signal<DriverOrderRow[]>([]);
+  protected readonly waitingOrdersList = signal<DriverOrderRow[]>([]);
+  protected readonly deliveringOrdersList = signal<DriverOrderRow[]>([]);
+  protected readonly driverRecords = signal<DeliveredRow[]>([]);
+  protected readonly defaultTabIndex = signal(0);
 
   constructor() {
     void this.getOrders(0);
   }
 
-  async getOrders(tabIndex: number): Promise<void> {
+  protected async getOrders(tabIndex: number): Promise<void> {
     this.newOrdersList.set([]);
     this.waitingOrdersList.set([]);
     this.deliveringOrdersList.set([]);
@@ -92,21 +95,21 @@ export class DeliveryDriverManagerComponent {
     [this.newOrdersList, this.waitingOrdersList, this.deliveringOrdersList][tabIndex].set(rows);
   }
 
-  readonly reload = (): Promise<void> => this.getOrders(this.defaultTabIndex());
+  protected readonly reload = (): Promise<void> => this.getOrders(this.defaultTabIndex());
 
   /** Whatever the driver choice closes with, the shown tab is loaded again. */
-  readonly OrderReady = async (row: DriverOrderRow): Promise<void> => {
+  protected readonly OrderReady = async (row: DriverOrderRow): Promise<void> => {
     await openSelectDriver(this.dialog, selectDriverData(row.source, false));
     await this.reload();
   };
 
-  readonly reassign = async (row: DriverOrderRow): Promise<void> => {
+  protected readonly reassign = async (row: DriverOrderRow): Promise<void> => {
     await openSelectDriver(this.dialog, selectDriverData(row.source, true));
     await this.reload();
   };
 
   /** Marks it delivered at once, without asking. */
-  readonly Orderdelivered = (row: DriverOrderRow): Promise<void> =>
+  protected readonly Orderdelivered = (row: DriverOrderRow): Promise<void> =>
     this.changeStatus(deliveredBody(row.source));
 
   private async changeStatus(body: unknown): Promise<void> {
@@ -118,9 +121,9 @@ export class DeliveryDriverManagerComponent {
     } else this.snack.openSnackBar(reply.message ?? '', 'Close');
   }
 
-  readonly showDetails = (row: DriverOrderRow): Promise<void> =>
+  protected readonly showDetails = (row: DriverOrderRow): Promise<void> =>
     openDeliveryShowDetails(this.dialog, row.source);
 
-  readonly deliveredDriverDetails = (summary: DeliveredRow): Promise<void> =>
+  protected readonly deliveredDriverDetails = (summary: DeliveredRow): Promise<void> =>
     openDeliveryShowDriverDetails(this.dialog, summary.source);
 }

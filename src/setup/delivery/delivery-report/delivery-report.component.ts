@@ -78,23 +78,26 @@ export class DeliveryReportComponent {
   private readonly exporter = viewChild(TableExporterDirective);
   private readonly newest = new NewestReply();
 
-  readonly crumbs = [{ label: 'Delivery Settings', link: DELIVERY_HUB }, { label: 'Delivery Report' }];
-  readonly back = DELIVERY_HUB;
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
-  readonly statuses = REPORT_STATUS_CHOICES;
-  readonly noReport = NO_REPORT_TEXT;
-  readonly unpaidIndividualReport = reportSearchForm({
+  protected readonly crumbs = [
+    { label: 'Delivery Settings', link: DELIVERY_HUB },
+    { label: 'Delivery Report' },
+  ];
+  protected readonly back = DELIVERY_HUB;
+  protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  protected readonly statuses = REPORT_STATUS_CHOICES;
+  protected readonly noReport = NO_REPORT_TEXT;
+  protected readonly unpaidIndividualReport = reportSearchForm({
     driver_id: new FormControl('0', { nonNullable: true }),
     status: new FormControl('0', { nonNullable: true }),
   });
-  readonly drivers = signal<TenantDriver[]>([]);
-  readonly summary = signal<ReportSummaryLine[]>([]);
-  readonly table = new ListTable<DriverReportRow>({
+  protected readonly drivers = signal<TenantDriver[]>([]);
+  protected readonly summary = signal<ReportSummaryLine[]>([]);
+  protected readonly table = new ListTable<DriverReportRow>({
     pageSize: 50,
     pageSizes: [2, 4, 6, 10, 50],
     sortValue: reportSortValue,
   });
-  readonly columns: ListColumn<DriverReportRow>[] = [
+  protected readonly columns: ListColumn<DriverReportRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'order_no', header: 'Order No', sortable: true },
     { key: 'driver_name', header: 'Driver Name', sortable: true },
@@ -118,7 +121,7 @@ export class DeliveryReportComponent {
   }
 
   // One report at a time; a reply that comes after a newer one's request is dropped.
-  readonly generateReport = guarded(async () => {
+  protected readonly generateReport = guarded(async () => {
     const body = driverReportBody(
       this.unpaidIndividualReport.getRawValue(),
       this.session.branchId.get(),
@@ -148,10 +151,10 @@ export class DeliveryReportComponent {
     this.summary.set(summary);
   }
 
-  readonly viewOrder = (order: OrderSnapshot | null): Promise<void> =>
+  protected readonly viewOrder = (order: OrderSnapshot | null): Promise<void> =>
     openSalesReportItemDetails(this.dialog, order);
 
-  exportExcel(): void {
+  protected exportExcel(): void {
     this.exporter()?.exportTable('xlsx', { fileName: EXPORT_NAME, sheet: EXPORT_NAME });
   }
 }

@@ -127,10 +127,10 @@ import { deliveryDetailsView } from './delivery-show-details-logic';
 export class DeliveryShowDetailsComponent {
   private readonly data = inject<DeliveryShowDetailsData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef);
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
-  readonly view = deliveryDetailsView(this.data?.itemData);
+  protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
+  protected readonly view = deliveryDetailsView(this.data?.itemData);
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 }

@@ -60,15 +60,15 @@ export class DeliveryShowDriverDetailsComponent {
   private readonly data = inject<DeliveryShowDriverDetailsData>(MAT_DIALOG_DATA);
   private readonly dialogRef = inject(MatDialogRef);
   private readonly dialog = inject(MatDialog);
-  readonly driverName = this.data?.itemData?.driver_name ?? '';
-  readonly itemArray = driverDetailsRows(this.data?.itemData);
+  protected readonly driverName = this.data?.itemData?.driver_name ?? '';
+  protected readonly itemArray = driverDetailsRows(this.data?.itemData);
 
   /** Opens on top of this dialog, which stays open beneath it. */
-  showDetails(order: DriverOrderSummary): Promise<void> {
+  protected showDetails(order: DriverOrderSummary): Promise<void> {
     return openDeliveryShowDetails(this.dialog, order.orders_json ?? null);
   }
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 }

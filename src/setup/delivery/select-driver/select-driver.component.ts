@@ -55,19 +55,19 @@ export class SelectDriverComponent {
   private readonly snackBService = inject(SnackBService);
   protected readonly board = inject(DriverBoard);
 
-  readonly isReassign = this.data?.reassign === true;
+  private readonly isReassign = this.data?.reassign === true;
   // One post at a time: a second press while it runs does nothing.
-  readonly sending = guarded(() => this.send());
+  protected readonly sending = guarded(() => this.send());
 
   constructor() {
     void this.board.getDrivers();
   }
 
-  reload(): void {
+  protected reload(): void {
     void this.board.reload();
   }
 
-  submit(): Promise<void | undefined> {
+  protected submit(): Promise<void | undefined> {
     return this.sending.run();
   }
 
@@ -88,7 +88,7 @@ export class SelectDriverComponent {
     } else this.snackBService.openSnackBar(reply.message ?? '', 'Close');
   }
 
-  close(): void {
+  protected close(): void {
     this.dialogRef.close();
   }
 }
