@@ -15,12 +15,28 @@ import {
 } from './seed.js';
 
 const NAME = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
-const DECIMAL = /^[+]?([0-9]*[.])?[0-9]+$/;
-const same = (a: unknown, b: unknown) => String(a) === String(b);
-const flag = (v: unknown) => (v === true || v === 1 || v === '1' ? 1 : 0);
+export const DECIMAL = /^[+]?([0-9]*[.])?[0-9]+$/;
+export const same = (a: unknown, b: unknown) => String(a) === String(b);
+export const flag = (v: unknown) => (v === true || v === 1 || v === '1' ? 1 : 0);
 const above0 = (v: unknown) => DECIMAL.test(text(v).trim()) && Number(v) > 0;
 
-const nextOf = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
+export const nextOf = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
+
+/** A stock item's name: required, the name rule, not taken by another item of its kind (`nameOf`). */
+export function stockName(
+  db: DemoTenant,
+  b: Record<string, unknown>,
+  errors: FieldErrors,
+  nameOf: (s: StockItem) => string | undefined,
+  self?: StockItem,
+): string {
+  const name = requiredText(b, 'name', errors);
+  if (name && (text(b['name']).length > 40 || !NAME.test(text(b['name']))))
+    errors['name'] = ['The name format is invalid.'];
+  else if (name && db.stock_items.some((s) => s !== self && nameOf(s)?.toLowerCase() === name.toLowerCase()))
+    errors['name'] = ['The name has already been taken.'];
+  return name;
+}
 
 /** A positive decimal field; adds its error when missing or not one. */
 function positive(b: Record<string, unknown>, field: string, errors: FieldErrors): string {
@@ -117,19 +133,13 @@ const finishedGoodOf = (db: DemoTenant, id: unknown) =>
 function ingredientFields(db: DemoTenant, body: unknown, self?: StockItem) {
   const b = bodyOf(body);
   const errors: FieldErrors = {};
-  const name = requiredText(b, 'name', errors);
-  if (name && (text(b['name']).length > 40 || !NAME.test(text(b['name']))))
-    errors['name'] = ['The name format is invalid.'];
-  else if (
-    name &&
-    db.stock_items.some(
-      (s) =>
-        s !== self &&
-        s.stock_type === 2 &&
-        s.ingredient[0]?.ingredient_name.toLowerCase() === name.toLowerCase(),
-    )
-  )
-    errors['name'] = ['The name has already been taken.'];
+  const name = stockName(
+    db,
+    b,
+    errors,
+    (s) => (s.stock_type === 2 ? s.ingredient[0]?.ingredient_name : undefined),
+    self,
+  );
   const code = text(b['code']).trim();
   if (code && !NAME.test(code)) errors['code'] = ['The code format is invalid.'];
   const category = db.ingredient_categories.find((c) => same(c.id, b['ingredient_category_id']));

@@ -6,13 +6,7 @@ import { bodyOf, hasErrors, invalid, requiredText, type FieldErrors } from '../.
 import type { DemoTenant } from '../../tenant.js';
 import { text } from '../../values.js';
 import { itemLevel, type StockItem, type SubRecipePart } from './seed.js';
-import { balancesOf } from './stock-routes.js';
-
-const NAME = /^(?! )[A-Za-z0-9 ]*(?<! )$/;
-const DECIMAL = /^[+]?([0-9]*[.])?[0-9]+$/;
-const same = (a: unknown, b: unknown) => String(a) === String(b);
-const flag = (v: unknown) => (v === true || v === 1 || v === '1' ? 1 : 0);
-const nextOf = (ids: number[]) => (ids.length ? Math.max(...ids) : 0) + 1;
+import { DECIMAL, balancesOf, flag, nextOf, same, stockName } from './stock-routes.js';
 
 const subRecipeOf = (db: DemoTenant, id: unknown) =>
   db.stock_items.find((s) => s.stock_type === 3 && same(s.sub_recipe?.id, id));
@@ -21,16 +15,7 @@ const subRecipeOf = (db: DemoTenant, id: unknown) =>
 function subRecipeFields(db: DemoTenant, body: unknown, self?: StockItem) {
   const b = bodyOf(body);
   const errors: FieldErrors = {};
-  const name = requiredText(b, 'name', errors);
-  if (name && (text(b['name']).length > 40 || !NAME.test(text(b['name']))))
-    errors['name'] = ['The name format is invalid.'];
-  else if (
-    name &&
-    db.stock_items.some(
-      (s) => s !== self && s.stock_type === 3 && s.sub_recipe?.name.toLowerCase() === name.toLowerCase(),
-    )
-  )
-    errors['name'] = ['The name has already been taken.'];
+  const name = stockName(db, b, errors, (s) => (s.stock_type === 3 ? s.sub_recipe?.name : undefined), self);
   const category = db.ingredient_categories.find((c) => same(c.id, b['ingredient_category_id']));
   if (!category) errors['ingredient_category_id'] = ['The selected ingredient category id is invalid.'];
   const unit = db.measurement_units.find((u) => same(u.id, b['measurement_unit_id']));
