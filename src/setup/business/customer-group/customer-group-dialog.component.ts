@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, NAME_MESSAGES, formDialog } from '../../../shared/form-dialog';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import { CustomerGroupRow } from './customer-group-logic';
 
@@ -47,10 +46,8 @@ export class CustomerGroupDialogComponent implements OnInit {
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
   });
 
-  private readonly formEvents = toSignal(this.addCustomerGroupForm.events);
   /** An edit is sent only once the user changed the name it read. */
-  protected readonly canSubmit = computed(() => {
-    this.formEvents();
+  protected readonly canSubmit = formSignal(this.addCustomerGroupForm, () => {
     return this.addCustomerGroupForm.valid && (!this.data || this.addCustomerGroupForm.dirty);
   });
 

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit, savedByName } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, savedByName, formSignal } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
 import { Id, locationCards, newLocationBody } from './location-logic';
 import { LocationLookups } from './location-lookups';
@@ -130,9 +129,7 @@ export class AddLocationComponent implements OnInit {
 
   protected readonly lists = new LocationLookups(this.httpService);
 
-  private readonly formEvents = toSignal(this.addressForm.events);
-  protected readonly canSubmit = computed(() => {
-    this.formEvents();
+  protected readonly canSubmit = formSignal(this.addressForm, () => {
     return !this.submit.busy() && this.addressForm.valid && this.addressForm.dirty;
   });
 

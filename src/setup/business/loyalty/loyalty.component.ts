@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
@@ -9,7 +8,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SessionService } from '../../../shared/session';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { formSubmit } from '../../../shared/form-dialog';
+import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty-logic';
 
 /** How much money earns one loyalty point and how much discount one point is worth. */
@@ -119,9 +118,7 @@ export class LoyaltyComponent implements OnInit {
   protected readonly earningHint = computed(() => earningHint(this.earning(), this.currency));
   protected readonly redeemingHint = computed(() => redeemingHint(this.redeeming(), this.currency));
 
-  private readonly formEvents = toSignal(this.addLoyaltyForm.events);
-  protected readonly canSave = computed(() => {
-    this.formEvents();
+  protected readonly canSave = formSignal(this.addLoyaltyForm, () => {
     const { price_to_point, point_to_price } = this.addLoyaltyForm.getRawValue();
     return hasValue(price_to_point) && hasValue(point_to_price) && this.addLoyaltyForm.dirty;
   });

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { formSubmit } from '../../../shared/form-dialog';
+import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
 import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings-logic';
 
@@ -71,9 +70,7 @@ export class PostDeliveryDateComponent implements OnInit {
   /** The record as last read; nothing is saved before one was. */
   private readonly record = signal<PasswordSettings | null>(null);
 
-  private readonly formEvents = toSignal(this.dateForm.events);
-  protected readonly canSave = computed(() => {
-    this.formEvents();
+  protected readonly canSave = formSignal(this.dateForm, () => {
     return this.record() !== null && this.dateForm.valid && this.dateForm.dirty;
   });
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -7,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { FieldErrorComponent, formSignal } from '../../../shared/form-dialog';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
 import { supervisorPasswordBody } from '../password-settings/password-settings-logic';
@@ -81,9 +80,7 @@ export class SupervisorPasswordComponent implements OnInit {
     password_on_modify: new FormControl<PasswordSettings['password_on_modify']>(false),
   });
 
-  private readonly formEvents = toSignal(this.supervisorForm.events);
-  protected readonly canSave = computed(() => {
-    this.formEvents();
+  protected readonly canSave = formSignal(this.supervisorForm, () => {
     return this.supervisorForm.controls.supervisor_password.value !== '' && this.supervisorForm.dirty;
   });
 

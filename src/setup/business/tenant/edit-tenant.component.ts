@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
@@ -8,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { FieldErrorComponent, formSubmit } from '../../../shared/form-dialog';
+import { FieldErrorComponent, formSubmit, formSignal } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from './edit-tenant-logic';
@@ -108,14 +107,11 @@ export class EditTenantComponent implements OnInit {
   protected readonly country = signal('');
   protected readonly timezone = signal('');
 
-  private readonly formEvents = toSignal(this.generaldetailsForm.events);
-  protected readonly businessEmpty = computed(() => {
-    this.formEvents();
+  protected readonly businessEmpty = formSignal(this.generaldetailsForm, () => {
     return !this.f.business.value;
   });
   /** A chosen logo counts as a change; the update waits until the file has been read. */
-  protected readonly canUpdate = computed(() => {
-    this.formEvents();
+  protected readonly canUpdate = formSignal(this.generaldetailsForm, () => {
     if (this.submit.busy() || this.logo.reading()) return false;
     return this.generaldetailsForm.valid && (this.generaldetailsForm.dirty || !!this.logo.dataUrl());
   });

@@ -4,7 +4,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { DataService } from '../../../core/services/data.service';
-import { Crumb } from '../../../shared/page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { ListPageComponent, ListPageTexts, RecordList, showingRefusal } from '../../../shared/list-page';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
@@ -48,11 +47,7 @@ export class ListPricePlanComponent implements OnInit {
   /** The location of the route. */
   readonly id = input('');
   protected readonly paths = computed(() => pricePlanPaths(this.id()));
-  protected readonly crumbs = computed((): Crumb[] => [
-    ...this.paths().crumbs,
-    { label: 'Prize Plan', link: this.paths().hub },
-    { label: 'List' },
-  ]);
+  protected readonly crumbs = computed(() => this.paths().pageCrumbs('List'));
   protected readonly texts: ListPageTexts = {
     heading: 'Price Plan List ',
     search: 'Search',

@@ -12,7 +12,6 @@ import {
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { Crumb } from '../../../shared/page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
@@ -74,11 +73,7 @@ export class MapCustomerComponent implements OnInit {
   /** The location of the route. */
   readonly id = input('');
   protected readonly paths = computed(() => pricePlanPaths(this.id()));
-  protected readonly crumbs = computed((): Crumb[] => [
-    ...this.paths().crumbs,
-    { label: 'Prize Plan', link: this.paths().hub },
-    { label: 'Map Customer' },
-  ]);
+  protected readonly crumbs = computed(() => this.paths().pageCrumbs('Map Customer'));
   protected readonly texts: ListPageTexts = {
     heading: 'Map Customer ',
     search: 'Search',

@@ -16,5 +16,9 @@ export function pricePlanPaths(locationId: string) {
       { label: 'Location Setup', link: ['/setup', locationId, 'editLocation'] },
       { label: 'Menu Management', link: menuManagement },
     ] as Crumb[],
+    /** The crumbs of a page under the price plan hub: on to "Prize Plan" and the page's own. */
+    pageCrumbs(last: string): Crumb[] {
+      return [...this.crumbs, { label: 'Prize Plan', link: hub }, { label: last }];
+    },
   };
 }

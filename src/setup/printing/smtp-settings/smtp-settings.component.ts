@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -14,6 +13,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { guarded } from '../../../shared/guarded-action';
 import { EMAIL_PATTERN, controlMessage } from '../../../shared/validators';
 import { SmtpFormValue, SmtpSettings, connectionSwitches, smtpBody } from './smtp-settings-logic';
+import { formSignal } from '../../../shared/form-dialog';
 
 const MESSAGES = { required: 'Required', pattern: 'invalid input' };
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -64,16 +64,16 @@ export class SmtpSettingsComponent implements OnInit {
     test_email: email(),
   });
 
-  readonly sender: Field = {
+  protected readonly sender: Field = {
     name: 'sender_email',
     label: 'Sender Email Adress',
     placeholder: 'Sender email address',
   };
-  readonly left: Field[] = [
+  protected readonly left: Field[] = [
     { name: 'smtp_host', label: 'SMTP Host', placeholder: 'SMTP Host' },
     { name: 'smtp_user', label: 'SMTP User', placeholder: 'SMTP User' },
   ];
-  readonly right: Field[] = [
+  protected readonly right: Field[] = [
     { name: 'smtp_port', label: 'SMTP Port', placeholder: 'SMTP Port' },
     { name: 'smtp_password', label: 'SMTP Password', placeholder: 'SMTP Password', type: 'password' },
     {
@@ -91,13 +91,11 @@ export class SmtpSettingsComponent implements OnInit {
   /** Settings are stored, so an empty password keeps the stored one. */
   private stored = false;
 
-  private readonly formEvents = toSignal(this.smtpForm.events);
-  readonly canSave = computed(() => {
-    this.formEvents();
+  readonly canSave = formSignal(this.smtpForm, () => {
     return this.smtpForm.valid && this.smtpForm.dirty;
   });
 
-  readonly errorState: ErrorStateMatcher = { isErrorState: (control) => !!this.message(control) };
+  protected readonly errorState: ErrorStateMatcher = { isErrorState: (control) => !!this.message(control) };
 
   message(control: AbstractControl | null): string {
     return controlMessage(control, MESSAGES);
@@ -132,7 +130,7 @@ export class SmtpSettingsComponent implements OnInit {
     }
   }
 
-  readonly save = guarded(async () => {
+  protected readonly save = guarded(async () => {
     if (!this.canSave()) return;
     const body = smtpBody(this.smtpForm.getRawValue() as SmtpFormValue, this.stored);
     const reply = await this.httpService.post('email-settings', body);

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
+import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
 
 /** A fixed display: four empty label fields; "Save" keeps nothing. */
 @Component({
@@ -46,9 +46,9 @@ import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
   `,
 })
 export class CrmAddressLabelsComponent {
-  readonly crumbs = underGlobalSettings('CRM');
-  readonly back = GLOBAL_SETTINGS;
-  readonly fields = [
+  protected readonly crumbs = globalSettingsCrumbs('CRM');
+  protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly fields = [
     { name: 'address1', placeholder: 'Address' },
     { name: 'address2', placeholder: 'Address 2' },
     { name: 'address3', placeholder: 'Address 3' },

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
+import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
 
 /** A fixed display: the switches start off every time and are bound to nothing. */
 @Component({
@@ -39,10 +39,10 @@ import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
   `,
 })
 export class OthersComponent {
-  readonly crumbs = underGlobalSettings('Others');
-  readonly back = GLOBAL_SETTINGS;
+  protected readonly crumbs = globalSettingsCrumbs('Others');
+  protected readonly back = GLOBAL_SETTINGS_URL;
   readonly cards = [1, 2];
-  readonly switches = [
+  protected readonly switches = [
     'Create new Delivery Areas while taking orders',
     'Allow override of Order Location',
     'Accept Scheduled Orders',

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { PARTNER } from '../static-crumbs';
 
 /** A fixed display of three accounting partners; the switches are bound to nothing. */
 @Component({
@@ -39,9 +38,9 @@ import { PARTNER } from '../static-crumbs';
   `,
 })
 export class PartnerAccountComponent {
-  readonly crumbs = [{ label: 'Partner', link: PARTNER }, { label: 'Accounting Partners' }];
-  readonly back = PARTNER;
-  readonly partners = [
+  protected readonly back = '/setup/partner';
+  protected readonly crumbs = [{ label: 'Partner', link: this.back }, { label: 'Accounting Partners' }];
+  protected readonly partners = [
     {
       name: 'PowaPOS',
       logo: 'assets/images/lg.png',

@@ -4,7 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { GuardedClickDirective } from '../../../shared/guarded-action';
-import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
+import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
 
 /** A fixed display: two sample referrals; nothing is loaded, sent or stored. */
 @Component({
@@ -48,8 +48,8 @@ import { GLOBAL_SETTINGS, underGlobalSettings } from '../static-crumbs';
 })
 export class ReferalsComponent {
   private readonly dialog = inject(MatDialog);
-  readonly crumbs = underGlobalSettings('Referals');
-  readonly back = GLOBAL_SETTINGS;
+  protected readonly crumbs = globalSettingsCrumbs('Referals');
+  protected readonly back = GLOBAL_SETTINGS_URL;
 
   readonly openAdd = async (): Promise<void> => {
     const { AddReferalComponent } = await import('../add-referal/add-referal.component');
