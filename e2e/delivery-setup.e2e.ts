@@ -160,6 +160,27 @@ test.describe('delivery areas', () => {
   });
 });
 
+test('the delivery manager page shows three switches, all off, that save nothing', async ({
+  page,
+  desk: _,
+  backend,
+}) => {
+  await page.goto('/setup/delivery-settings/manager');
+  const switches = page.getByRole('switch');
+  await expect(switches).toHaveCount(3);
+  for (const name of [
+    'Delivery Manager',
+    'Credit Card Payment Option in Delivery Assistant',
+    'Enable SSL for Auto-Refresh',
+  ])
+    await expect(page.getByRole('switch', { name })).not.toBeChecked();
+  const sends = async () => (await backend.requests()).filter((r) => r.method !== 'GET').length;
+  const before = await sends();
+  await page.getByRole('switch', { name: 'Delivery Manager' }).click();
+  await expect(page.getByRole('switch', { name: 'Delivery Manager' })).toBeChecked();
+  expect(await sends()).toBe(before);
+});
+
 test.describe('drivers', () => {
   const driverRow = (page: Page, name: string) =>
     page.getByRole('table', { name: 'Drivers' }).getByRole('row').filter({ hasText: name });

@@ -167,7 +167,8 @@ export class ListPageComponent<T = any> {
   readonly table = input<ListTable<T> | null>(null);
   /** The table's columns (none where the page draws its own body). */
   readonly columns = input<readonly ListColumn<T>[]>([]);
-  readonly addIcon = input(true);
+  /** The add button's icon: "add", another icon's name, or none (false). */
+  readonly addIcon = input<boolean | string>(true);
   readonly pagerWhenEmpty = input(false);
   /** What names a row's buttons ("Edit Cash"). */
   readonly rowName = input<(row: T) => string>((row) => String((row as { name?: unknown }).name ?? ''));

@@ -30,6 +30,7 @@ const COLUMNS: readonly ListColumn<AreaRow>[] = [
       [crumbs]="crumbs"
       [back]="back"
       [columns]="columns"
+      addIcon="place"
     />
   `,
 })
