@@ -1,4 +1,4 @@
-import { RoutePages, planned } from '../shared/planned-page';
+import type { RoutePages } from '../shared/planned-page';
 
 // The report rows of the setup table; a report screen replaces its row's `planned(...)` when it lands.
 export const REPORT_PAGES = {
@@ -42,7 +42,8 @@ export const REPORT_PAGES = {
       (m) => m.UnpaidCustomerReportComponent,
     ),
   // reports/performanceReport
-  'app-performance-report': planned('Performance Report'),
+  'app-performance-report': () =>
+    import('./performance-report/performance-report.component').then((m) => m.PerformanceReportComponent),
   // location/:id/customer
   'app-customers': () => import('./customers/customers.component').then((m) => m.CustomersComponent),
 } satisfies RoutePages;

@@ -103,21 +103,21 @@ export class AgentReportComponent {
   private readonly snack = inject(SnackBService);
   private readonly newest = new NewestReply();
 
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
-  readonly statusChoices = AGENT_STATUS_CHOICES;
-  readonly unpaidIndividualReport = reportSearchForm({
+  protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
+  protected readonly statusChoices = AGENT_STATUS_CHOICES;
+  protected readonly unpaidIndividualReport = reportSearchForm({
     agent: new FormControl('', { nonNullable: true }),
     status: new FormControl('1', { nonNullable: true }),
   });
-  readonly agentRecords = signal<AgentOption[]>([]);
-  readonly table = reportTable<AgentReportRow>(agentSortValue);
-  readonly totalAmount = signal<string | number>(0);
-  readonly settledAmount = new FormControl('0.00', { nonNullable: true });
-  readonly tobeSettledAmount = new FormControl('0.00', { nonNullable: true });
+  protected readonly agentRecords = signal<AgentOption[]>([]);
+  protected readonly table = reportTable<AgentReportRow>(agentSortValue);
+  protected readonly totalAmount = signal<string | number>(0);
+  protected readonly settledAmount = new FormControl('0.00', { nonNullable: true });
+  protected readonly tobeSettledAmount = new FormControl('0.00', { nonNullable: true });
 
-  readonly exportNames = { fileName: 'Agent_Report', sheet: 'Agent_Report' };
-  readonly orderNumber = (row: AgentReportRow) => row.order_no;
-  readonly columns: ListColumn<AgentReportRow>[] = [
+  protected readonly exportNames = { fileName: 'Agent_Report', sheet: 'Agent_Report' };
+  protected readonly orderNumber = (row: AgentReportRow) => row.order_no;
+  protected readonly columns: ListColumn<AgentReportRow>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
     { key: 'order_no', header: 'Order No', sortable: true },
     { key: 'agent_name', header: 'Name', sortable: true },
@@ -147,7 +147,7 @@ export class AgentReportComponent {
     else console.log('Agents not loaded');
   }
 
-  async generateReport(): Promise<void> {
+  protected async generateReport(): Promise<void> {
     const form = this.unpaidIndividualReport.getRawValue();
     this.table.setRows([]);
     const isNewest = this.newest.begin();

@@ -65,6 +65,7 @@ import {
       </div>
     </main>
   `,
+  styleUrl: '../report-figures.scss',
   styles: `
     .dashboard {
       padding: 16px 24px;
@@ -91,28 +92,6 @@ import {
       grid-template-columns: repeat(3, minmax(0, 1fr));
       gap: 16px;
     }
-    .tile {
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      padding: 16px;
-      border-radius: 8px;
-      background: #f4f7fb;
-      box-shadow: 0 1px 3px rgb(0 0 0 / 12%);
-      img {
-        width: 48px;
-        height: 48px;
-      }
-      h2 {
-        font-size: 15px;
-        font-weight: 500;
-        margin: 0 0 4px;
-      }
-      p {
-        font-size: 20px;
-        margin: 0;
-      }
-    }
     @media (max-width: 700px) {
       .tiles {
         grid-template-columns: 1fr;
@@ -124,20 +103,20 @@ export class DashboardComponent {
   private readonly httpService = inject(HttpService);
   private readonly newest = new NewestReply();
 
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
-  readonly periods = DASHBOARD_PERIODS;
-  readonly period = new FormControl<DashboardPeriod>(0, { nonNullable: true });
+  protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
+  protected readonly periods = DASHBOARD_PERIODS;
+  protected readonly period = new FormControl<DashboardPeriod>(0, { nonNullable: true });
   /** The period whose figures are on the tiles. */
   private shownPeriod: DashboardPeriod = 0;
-  readonly figures = signal(START_FIGURES);
-  readonly tiles = computed(() => dashboardTiles(this.figures(), this.currency_symbol));
+  protected readonly figures = signal(START_FIGURES);
+  protected readonly tiles = computed(() => dashboardTiles(this.figures(), this.currency_symbol));
 
   constructor() {
     void this.filterData(0);
   }
 
   /** Only the newest choice's reply is applied; a refused one puts the list back on the period shown. */
-  async filterData(period: DashboardPeriod): Promise<void> {
+  protected async filterData(period: DashboardPeriod): Promise<void> {
     const isNewest = this.newest.begin();
     const reply = await this.httpService.get<DashboardData>(`dashboard/${period}`);
     if (!isNewest()) return;

@@ -56,7 +56,7 @@ import {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-wise-report.component.html',
-  styleUrl: './item-wise-report.component.scss',
+  styleUrls: ['../report-figures.scss', './item-wise-report.component.scss'],
 })
 export class ItemWiseReportComponent {
   private readonly httpService = inject(HttpService);
@@ -134,7 +134,7 @@ export class ItemWiseReportComponent {
     this.generateItemWiseReportForm.controls.itemData.setValue(list);
   }
 
-  async generateReport(): Promise<void> {
+  protected async generateReport(): Promise<void> {
     const form = this.generateItemWiseReportForm.getRawValue();
     const items = form.itemData.map((item) => item.id);
     if (!!form.fromDate !== !!form.toDate) {

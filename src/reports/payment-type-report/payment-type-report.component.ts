@@ -91,6 +91,7 @@ export const PAYMENT_TYPE_INFO =
       }
     </app-report-frame>
   `,
+  styleUrl: '../report-figures.scss',
   styles: `
     .result {
       padding: 8px 16px;
@@ -123,15 +124,6 @@ export const PAYMENT_TYPE_INFO =
       vertical-align: middle;
       margin-right: 4px;
     }
-    .empty-notice {
-      padding: 24px;
-      text-align: center;
-      color: #546e7a;
-    }
-    .sorry {
-      font-size: 22px;
-      margin: 0 0 8px;
-    }
   `,
 })
 export class PaymentTypeReportComponent {
@@ -140,25 +132,25 @@ export class PaymentTypeReportComponent {
   private readonly session = inject(SessionService);
   private readonly newest = new NewestReply();
 
-  readonly info = PAYMENT_TYPE_INFO;
-  readonly noReport = NO_REPORT_TEXT;
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  protected readonly info = PAYMENT_TYPE_INFO;
+  protected readonly noReport = NO_REPORT_TEXT;
+  protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   private readonly branch_id = this.session.branchId.get();
-  readonly todayDate = wireDate(new Date());
-  readonly minDate = wireDate(addMonths(new Date(), -3));
-  readonly reportForm = reportSearchForm({}, { dateRequired: false });
-  readonly paymentRecords = signal<PaymentTypeReportEntry[]>([]);
+  protected readonly todayDate = wireDate(new Date());
+  protected readonly minDate = wireDate(addMonths(new Date(), -3));
+  protected readonly reportForm = reportSearchForm({}, { dateRequired: false });
+  protected readonly paymentRecords = signal<PaymentTypeReportEntry[]>([]);
 
-  splitOf(entry: PaymentTypeReportEntry) {
+  protected splitOf(entry: PaymentTypeReportEntry) {
     return listOf<{ name?: unknown; amount?: unknown }>(entry.split);
   }
 
-  amount(value: unknown): string {
+  protected amount(value: unknown): string {
     return money2(value, 'half-away-from-zero');
   }
 
   /** The table is replaced only by a successful reply; until then the last report stays. */
-  async generateReport(): Promise<void> {
+  protected async generateReport(): Promise<void> {
     const body = reportQuery({ branch_id: this.branch_id }, this.reportForm.getRawValue());
     if (!body) {
       this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');

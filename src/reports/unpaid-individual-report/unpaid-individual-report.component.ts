@@ -74,20 +74,23 @@ export class UnpaidIndividualReportComponent {
   private readonly session = inject(SessionService);
   private readonly newest = new NewestReply();
 
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
+  protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   private readonly branch_id = this.session.branchId.get();
-  readonly statusChoices = ORDER_STATUS_CHOICES;
-  readonly unpaidIndividualReport = reportSearchForm({
+  protected readonly statusChoices = ORDER_STATUS_CHOICES;
+  protected readonly unpaidIndividualReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
     status: new FormControl('0', { nonNullable: true }),
   });
-  readonly staffRecords = signal<StaffOption[]>([]);
-  readonly table = reportTable<UnpaidOrderRow>(unpaidSortValue);
-  readonly totalAmount = signal<string | null>(null);
+  protected readonly staffRecords = signal<StaffOption[]>([]);
+  protected readonly table = reportTable<UnpaidOrderRow>(unpaidSortValue);
+  protected readonly totalAmount = signal<string | null>(null);
 
-  readonly exportNames = { fileName: 'Unpaid_individual_Report', sheet: 'Unpaid_individual_Report' };
-  readonly orderNumber = (row: UnpaidOrderRow) => row.order_no;
-  readonly columns: ListColumn<UnpaidOrderRow>[] = [
+  protected readonly exportNames = {
+    fileName: 'Unpaid_individual_Report',
+    sheet: 'Unpaid_individual_Report',
+  };
+  protected readonly orderNumber = (row: UnpaidOrderRow) => row.order_no;
+  protected readonly columns: ListColumn<UnpaidOrderRow>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
     { key: 'order_no', header: 'Order No', sortable: true },
     { key: 'customer_number', header: 'Customer mobile no.', sortable: true },
@@ -110,7 +113,7 @@ export class UnpaidIndividualReportComponent {
     );
   }
 
-  async generateReport(): Promise<void> {
+  protected async generateReport(): Promise<void> {
     const form = this.unpaidIndividualReport.getRawValue();
     const filters = {
       branch_id: this.branch_id,

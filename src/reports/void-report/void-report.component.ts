@@ -52,19 +52,19 @@ export class VoidReportComponent {
   private readonly session = inject(SessionService);
   private readonly newest = new NewestReply();
 
-  readonly currency_symbol = this.session.currencySymbol.get();
+  protected readonly currency_symbol = this.session.currencySymbol.get();
   private readonly branch_id = this.session.branchId.get();
-  readonly generateVoidReport = reportSearchForm({
+  protected readonly generateVoidReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
   });
-  readonly staffRecords = signal<StaffOption[]>([]);
-  readonly table = reportTable<VoidRow>();
+  protected readonly staffRecords = signal<StaffOption[]>([]);
+  protected readonly table = reportTable<VoidRow>();
   private readonly salesReportArray = signal<VoidReportReply | null>(null);
-  readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
+  protected readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
 
-  readonly exportNames = { fileName: 'Void_Report', sheet: 'void_report' };
-  readonly orderNumber = (row: VoidRow) => row.order_no;
-  readonly columns: ListColumn<VoidRow>[] = [
+  protected readonly exportNames = { fileName: 'Void_Report', sheet: 'void_report' };
+  protected readonly orderNumber = (row: VoidRow) => row.order_no;
+  protected readonly columns: ListColumn<VoidRow>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
     { key: 'order_no', header: 'Order No', sortable: true },
     { key: 'branch_name', header: 'Customer', sortable: true },
@@ -81,7 +81,7 @@ export class VoidReportComponent {
     );
   }
 
-  async generateReport(): Promise<void> {
+  protected async generateReport(): Promise<void> {
     const form = this.generateVoidReport.getRawValue();
     const body = reportQuery({ branch_id: this.branch_id, staff_id: String(form.staff) }, form);
     this.table.setRows([]);
