@@ -1,6 +1,7 @@
-import { mediumDate } from '../../../shared/dates';
+// The kits' pure files, so that the benchmark loads no Angular.
+import { mediumDate } from '../../../shared/dates/dates';
 import type { Id } from '../../../shared/models';
-import { orderSnapshot } from '../../../shared/paged-download';
+import { orderSnapshot } from '../../../shared/paged-download/paged-download-logic';
 import type {
   DeliveredBody,
   DeliveredDriverSummary,
