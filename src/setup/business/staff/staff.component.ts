@@ -14,6 +14,7 @@ import {
   LONG_PAGE_SIZES,
   ListCellDirective,
   ListColumn,
+  ListEmptyAddComponent,
   ListEmptyDirective,
   ListSearchComponent,
   ListTable,
@@ -48,6 +49,7 @@ import {
     ListTableComponent,
     ListCellDirective,
     RowActionsComponent,
+    ListEmptyAddComponent,
     ListEmptyDirective,
     MatButtonModule,
     MatIconModule,
@@ -75,14 +77,14 @@ import {
             </label>
           </div>
           <app-list-table [table]="table" [columns]="columns" label="Staff" [pagerWhenEmpty]="false">
-            <span appListEmpty>
-              No Staff Added. <br />
-              Click
-              <button type="button" class="here" [disabled]="openDialog.busy()" (click)="addNewStaff()">
-                here
-              </button>
-              to add staffs.
-            </span>
+            <app-list-empty-add
+              appListEmpty
+              things=""
+              lead="No Staff Added."
+              thing="staffs"
+              [disabled]="openDialog.busy()"
+              (add)="addNewStaff()"
+            />
             <ng-template appListCell="status" let-row>{{ status(row.status) }}</ng-template>
             <ng-template appListCell="actions" let-row>
               <app-row-actions
@@ -175,15 +177,6 @@ import {
       display: flex;
       gap: 6px;
       align-items: center;
-    }
-    .here {
-      border: 0;
-      background: none;
-      padding: 0;
-      color: #1a56b8;
-      text-decoration: underline;
-      font: inherit;
-      cursor: pointer;
     }
   `,
 })

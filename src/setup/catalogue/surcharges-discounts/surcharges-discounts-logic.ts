@@ -32,8 +32,9 @@ export interface RuleKindTexts {
   tab: string;
   search: string;
   add: string;
-  emptyFirst: string;
-  emptyClosing: string;
+  /** The empty notice's first line, and what its "here" adds. */
+  emptyLead: string;
+  emptyThing: string;
   flagHeader?: string;
   typeLabel: string;
   boxLabel?: string;
@@ -50,8 +51,8 @@ export const RULE_TEXTS: Record<RuleKind, RuleKindTexts> = {
     tab: 'Additional Surcharges',
     search: 'Search Surcharge',
     add: 'Add Surcharge ',
-    emptyFirst: ' No Surcharges Added. ',
-    emptyClosing: ' to add Surcharges. ',
+    emptyLead: 'No Surcharges Added.',
+    emptyThing: 'Surcharges',
     flagHeader: 'Is Taxable?',
     typeLabel: 'Surcharge Type',
     boxLabel: ' is Taxable ',
@@ -65,8 +66,8 @@ export const RULE_TEXTS: Record<RuleKind, RuleKindTexts> = {
     tab: 'Order Discounts',
     search: 'Search Order Discount',
     add: 'Add Order Discount ',
-    emptyFirst: ' No Order discounts Added. ',
-    emptyClosing: ' to add Order Discount. ',
+    emptyLead: 'No Order discounts Added.',
+    emptyThing: 'Order Discount',
     flagHeader: 'on Total?',
     typeLabel: 'Discount Type',
     boxLabel: ' Discount On Total Amount ',
@@ -79,8 +80,8 @@ export const RULE_TEXTS: Record<RuleKind, RuleKindTexts> = {
     tab: 'Item Discounts',
     search: 'Search Item Discount',
     add: 'Add Item Discount ',
-    emptyFirst: ' No Item discounts Added. ',
-    emptyClosing: ' to add Item Discount. ',
+    emptyLead: 'No Item discounts Added.',
+    emptyThing: 'Item Discount',
     typeLabel: 'Discount Type',
     addTitle: 'Add Sales Discount',
     editTitle: 'Edit Sales Discount',

@@ -10,6 +10,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import {
   ListCellDirective,
   ListColumn,
+  ListEmptyAddComponent,
   ListEmptyDirective,
   ListSearchComponent,
   ListTableComponent,
@@ -35,6 +36,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
     ListSearchComponent,
     ListTableComponent,
     ListCellDirective,
+    ListEmptyAddComponent,
     ListEmptyDirective,
     MatButtonModule,
     MatIconModule,
@@ -59,18 +61,14 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
               </button>
             </div>
             <app-list-table [table]="lists[kind].table" [columns]="columns[kind]" [label]="texts[kind].tab">
-              <p appListEmpty>
-                {{ texts[kind].emptyFirst }}<br />
-                Click
-                <button
-                  type="button"
-                  class="here"
-                  [disabled]="openDialog.busy()"
-                  (click)="openDialog.run(kind)"
-                >
-                  here</button
-                >{{ texts[kind].emptyClosing }}
-              </p>
+              <app-list-empty-add
+                appListEmpty
+                things=""
+                [lead]="texts[kind].emptyLead"
+                [thing]="texts[kind].emptyThing"
+                [disabled]="openDialog.busy()"
+                (add)="openDialog.run(kind)"
+              />
               <ng-template appListCell="flag" let-row>
                 @if (row.flag) {
                   <mat-icon aria-label="Yes">done</mat-icon>
@@ -106,17 +104,6 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
     </app-page-frame>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
-  styles: `
-    .here {
-      border: 0;
-      background: none;
-      padding: 0;
-      color: #1a56b8;
-      text-decoration: underline;
-      font: inherit;
-      cursor: pointer;
-    }
-  `,
 })
 export class SurchargesDiscountsComponent implements OnInit {
   private readonly httpService = inject(HttpService);
