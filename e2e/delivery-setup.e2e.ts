@@ -230,6 +230,7 @@ test.describe('drivers', () => {
     await chooseArea(page, 'West Bay');
     await expect(snack(page, 'Duplicate Delivery area entry')).toBeVisible();
     await expect(dialog.getByPlaceholder('Search Delivery Area by name and add')).toHaveValue('');
+    await expect(dialog.getByPlaceholder('Search Delivery Area by name and add')).not.toBeFocused();
     await dialog.getByRole('button', { name: 'Remove Msheireb' }).click();
     await expect(dialog.locator('mat-chip')).toHaveText([/West Bay/, /Al Sadd/]);
     await dialog.getByRole('combobox', { name: 'Commission Type' }).click();

@@ -71,6 +71,16 @@ describe('delivery areas', () => {
     expect((await send('DELETE', `delivery-area/${made.data.id}`)).status).toBe(200);
     expect((await send('GET', `delivery-area/${made.data.id}`)).status).toBe(404);
     expect((await send('DELETE', 'delivery-area/1')).status).toBe(422);
+    // The Pearl's areas are not Al Sadd's to change.
+    expect((await send('GET', 'delivery-area/4')).status).toBe(404);
+    expect((await send('DELETE', 'delivery-area/4')).status).toBe(404);
+    const other = await send('POST', 'delivery-area', {
+      name: 'Elsewhere',
+      minimum_order_value: '0',
+      branch_id: 2,
+      coordinates: square,
+    });
+    expect(Object.keys(other.data)).toEqual(['branch_id']);
   });
 });
 

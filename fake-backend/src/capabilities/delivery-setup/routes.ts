@@ -39,9 +39,9 @@ function areaFields(ctx: RouteContext, id: number | null) {
   const minimum = text(b['minimum_order_value']).trim();
   if (!DIGITS.test(minimum))
     (errors['minimum_order_value'] ??= []).push('The minimum order value must be a whole number.');
+  // Only the caller's own branch has its areas changed.
   const branchId = Number(b['branch_id']);
-  if (!ctx.db.branches.some((br) => br.id === branchId))
-    (errors['branch_id'] ??= []).push('The selected branch id is invalid.');
+  if (branchId !== branchOf(ctx)) (errors['branch_id'] ??= []).push('The selected branch id is invalid.');
   const polygon = outlineOf(b['coordinates']);
   if (!polygon) (errors['coordinates'] ??= []).push('The coordinates must be a list of points.');
   if (
@@ -69,9 +69,13 @@ function areaRecord(a: DemoTenant['delivery_areas'][number]) {
   };
 }
 
+/** An area of the caller's branch. */
+const ownArea = (ctx: RouteContext) =>
+  ctx.db.delivery_areas.find((a) => String(a.id) === ctx.params['id'] && a.branch_id === branchOf(ctx));
+
 function registerAreas(router: Router): void {
-  router.get('delivery-area/:id', ({ db, params }) => {
-    const area = db.delivery_areas.find((a) => String(a.id) === params['id']);
+  router.get('delivery-area/:id', (ctx) => {
+    const area = ownArea(ctx);
     return area ? ok(areaRecord(area)) : fail(404, 'Delivery area not found.');
   });
 
@@ -84,7 +88,7 @@ function registerAreas(router: Router): void {
   });
 
   router.put('delivery-area/:id', (ctx) => {
-    const area = ctx.db.delivery_areas.find((a) => String(a.id) === ctx.params['id']);
+    const area = ownArea(ctx);
     if (!area) return fail(404, 'Delivery area not found.');
     const fields = areaFields(ctx, area.id);
     if (fields.errors) return invalid(fields.errors);
@@ -93,10 +97,12 @@ function registerAreas(router: Router): void {
   });
 
   // An area that addresses or drivers still use stays.
-  router.delete('delivery-area/:id', ({ db, params }) => {
-    const at = db.delivery_areas.findIndex((a) => String(a.id) === params['id']);
-    if (at < 0) return fail(404, 'Delivery area not found.');
-    const id = db.delivery_areas[at].id;
+  router.delete('delivery-area/:id', (ctx) => {
+    const db = ctx.db;
+    const area = ownArea(ctx);
+    if (!area) return fail(404, 'Delivery area not found.');
+    const at = db.delivery_areas.indexOf(area);
+    const id = area.id;
     const used = db.customers.some((c) =>
       c.customer_delivery_location.some((l) => l.delivery_area_id === id),
     );

@@ -203,7 +203,8 @@ export class EditDriverComponent {
     }
     searchBox.value = '';
     this.typed.set('');
-    searchBox.blur();
+    // The suggestion list focuses its field again once the choice is handled.
+    queueMicrotask(() => searchBox.blur());
   }
 
   remove(area: DriverArea): void {
