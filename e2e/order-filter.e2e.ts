@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { expect, freshSeed, snack, test } from './support/fixtures';
-import { openAllOrders } from './support/order-lists';
+import { openAllOrders, readEveryRow } from './support/order-lists';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
 import type { FakeBackendClient } from './support/fake-backend-client';
 
@@ -113,9 +113,10 @@ test.describe('order filter', () => {
     await expect(page.getByRole('columnheader', { name: 'Date', exact: true })).toBeVisible();
     await expect(figure(page, 'Order Count')).toHaveText('10');
     const all = (await freshSeed()).orders.filter((o) => o.branch_id === 1).length;
+    const orders = page.getByRole('table', { name: 'Orders' });
     for (let loaded = 10; loaded < all; loaded = Math.min(all, loaded + 10)) {
       await scrollToEnd(page);
-      await expect(rows(page)).toHaveCount(Math.min(all, loaded + 10));
+      await expect(orders).toHaveAttribute('aria-rowcount', String(Math.min(all, loaded + 10) + 1));
     }
     await scrollToEnd(page);
     await page.waitForTimeout(500);
@@ -124,12 +125,12 @@ test.describe('order filter', () => {
       Array.from({ length: Math.ceil(all / 10) }, (_, i) => String(i + 1)),
     );
     expect(bodies.every((b) => JSON.stringify(b.body) === JSON.stringify(NOTHING))).toBe(true);
-    const numbers = await rows(page).locator('button.order-no').allTextContents();
+    const numbers = await readEveryRow(page);
     expect(new Set(numbers).size).toBe(all);
     await expect(figure(page, 'Order Count')).toHaveText(String(all));
     // "Reset" clears the form, not the rows.
     await panelButton(page, 'Reset').click();
-    await expect(rows(page)).toHaveCount(all);
+    await expect(orders).toHaveAttribute('aria-rowcount', String(all + 1));
   });
 
   test('a second "Apply" pages on scroll again, its first page as tall as the last one', async ({

@@ -7,7 +7,7 @@ import { alsaddKey } from './support/tenant';
 import { FakeBackendClient, type RecordedRequest } from './support/fake-backend-client';
 import { login } from './support/session';
 import { keepPrintWindowsOpen, waitForPrint } from './support/print-window';
-import { openAllOrders } from './support/order-lists';
+import { openAllOrders, readEveryRow } from './support/order-lists';
 
 const origin = `http://127.0.0.1:${process.env['E2E_PORT'] ?? 4310}`;
 const backend = new FakeBackendClient(origin);
@@ -131,11 +131,14 @@ test.describe('lists', () => {
       await scrollToEnd(page);
       await page.waitForTimeout(120);
     }
-    await expect(rows(page)).toHaveCount(43);
+    await expect(page.getByRole('table', { name: 'Orders' })).toHaveAttribute('aria-rowcount', '44');
     expect(await listRequests()).toEqual(
       [1, 2, 3, 4, 5].map((n) => `orders-from-crm-new/1/null/null?page=${n}`),
     );
-    const numbers = await rows(page).locator('button.order-no').allTextContents();
+    // Only the rows near the window are drawn; read from top to end, every row shows once, in order.
+    expect(await rows(page).count()).toBeLessThan(43);
+    const numbers = await readEveryRow(page);
+    expect(numbers).toHaveLength(43);
     expect(new Set(numbers).size).toBe(43);
     expect(await figures(page)).toEqual({
       'Order Count': '43',

@@ -9,17 +9,15 @@
 //   npm run bench -- --only board measures one group: login (with the slow network), grid, board or requests
 //
 // Not part of the test command's pass/fail: it prints the table, and exits 0 either way.
-import { execFileSync, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { formatTable, median, tableRows } from './bench-table.mjs';
+import { buildApp, chromiumPath, control, root } from './bench-browser.mjs';
 
-const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runs = Math.max(5, Number(args[args.indexOf('--runs') + 1]) || 5);
 const build = !args.includes('--no-build');
@@ -51,38 +49,6 @@ const SLOW_NETWORK = {
   uploadThroughput: (1.6 * 1024 * 1024) / 8,
 };
 
-/**
- * Debian's Chromium, as the browser tests find it (playwright.config.ts). The config itself cannot be
- * imported here: it would load the test runner a second time beside this script's own.
- */
-function chromiumPath() {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function buildApp() {
-  const env = { ...process.env, SUDVALE_MQTT_PORT: String(mqttPort) };
-  console.log('Building the production application into dist/bench …');
-  try {
-    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, env, stdio: 'inherit' });
-    execFileSync('node', ['scripts/build-app.mjs', '--output-path', 'dist/bench'], {
-      cwd: root,
-      env,
-      stdio: 'ignore',
-    });
-  } finally {
-    // The settings file goes back to its defaults for the other commands.
-    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, stdio: 'inherit' });
-  }
-}
-
 /** Raw and brotli bytes of what index.html makes the browser fetch at once (scripts, preloads, styles) and its inline main sheet. */
 function firstLoad() {
   const index = readFileSync(path.join(appDir, 'index.html'), 'utf8');
@@ -110,16 +76,6 @@ function firstLoad() {
 }
 
 const { startFakeBackend } = await tsImport('../fake-backend/src/server.ts', import.meta.url);
-
-async function control(origin, action, body) {
-  const res = await fetch(`${origin}/__control/${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
 
 /** The counter's session: its token and its user. */
 async function sessionOf(origin) {
@@ -430,7 +386,7 @@ async function measureRequestBoard(browser, origin, results) {
   await context.close();
 }
 
-if (build) buildApp();
+if (build) buildApp('dist/bench', mqttPort);
 const bareDir = mkdtempSync(path.join(os.tmpdir(), 'sudvale-bare-'));
 writeFileSync(
   path.join(bareDir, 'index.html'),

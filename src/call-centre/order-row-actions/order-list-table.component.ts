@@ -4,6 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { SessionService } from '../../shared/session';
+import { WindowRowsDirective } from '../../shared/list-table';
 import type { OrderCustomerDetails, OrderListRecord } from '../../order-entry/models';
 import { OrderRowOperations, type RowChange } from './order-row-operations';
 import {
@@ -20,12 +21,14 @@ import {
 } from './order-row-logic';
 
 /**
- * The rows of an order list with their operations. Rows are laid out as a grid so that rows
- * scrolled far out of view cost no rendering; one status menu and one print menu serve all.
+ * The rows of an order list with their operations. Only the rows in or near the window are
+ * drawn, so a list loaded to thousands of rows costs no more a page than a short one; the
+ * column widths follow the table's width alone, never the rows drawn. One status menu and one
+ * print menu serve all rows.
  */
 @Component({
   selector: 'app-order-list-table',
-  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatTooltipModule],
+  imports: [MatButtonModule, MatIconModule, MatMenuModule, MatTooltipModule, WindowRowsDirective],
   providers: [OrderRowOperations],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-list-table.component.html',
@@ -82,6 +85,7 @@ export class OrderListTableComponent {
   }
 
   readonly typeText = orderTypeText;
+  readonly rowKey = (row: OrderListRecord) => row.id;
 
   async details(row: OrderListRecord): Promise<void> {
     this.emit(await this.operations.details(row, this.variant() === 'filter'));

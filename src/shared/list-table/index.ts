@@ -8,3 +8,4 @@ export * from './row-actions.component';
 export * from './list-empty-add.component';
 export * from './window-infinite-scroll.directive';
 export * from './server-table';
+export * from './window-rows.directive';

@@ -1,0 +1,50 @@
+// What the browser benchmarks share: Debian's Chromium, the production build they measure, and the
+// fake backend's control calls.
+import { execFileSync, execSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Debian's Chromium, as the browser tests find it (playwright.config.ts). The config itself cannot be
+ * imported here: it would load the test runner a second time beside this script's own.
+ */
+export function chromiumPath() {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      /* the next name */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The production application built into `outDir` (its page under `<outDir>/browser`), talking to the broker on `mqttPort`. */
+export function buildApp(outDir, mqttPort) {
+  const env = { ...process.env, SUDVALE_MQTT_PORT: String(mqttPort) };
+  console.log(`Building the production application into ${outDir} …`);
+  try {
+    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, env, stdio: 'inherit' });
+    execFileSync('node', ['scripts/build-app.mjs', '--output-path', outDir], {
+      cwd: root,
+      env,
+      stdio: 'ignore',
+    });
+  } finally {
+    // The settings file goes back to its defaults for the other commands.
+    execFileSync('node', ['scripts/write-environment.mjs'], { cwd: root, stdio: 'inherit' });
+  }
+}
+
+export async function control(origin, action, body) {
+  const res = await fetch(`${origin}/__control/${action}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
