@@ -75,8 +75,8 @@ export function seriesChartOptions(kind: SeriesChartKind, title: string): ChartC
 }
 
 /**
- * A line or bar chart of series over labels, 350 px high, straight lines, no value labels, every
- * other grid row shaded. Its data also stand as text in the canvas's label.
+ * A line or bar chart of series over labels, 350 px high, no value labels; lines are straight and
+ * every other grid row of a line chart is shaded. Its data also stand as text in the canvas's label.
  */
 @Component({
   selector: 'app-series-chart',
@@ -103,7 +103,7 @@ export function seriesChartOptions(kind: SeriesChartKind, title: string): ChartC
     [type]="kind()"
     [data]="chartData()"
     [options]="options()"
-    [plugins]="plugins"
+    [plugins]="plugins()"
     role="img"
     [attr.aria-label]="summary()"
   ></canvas>`,
@@ -123,7 +123,8 @@ export class SeriesChartComponent {
   /** What the chart is, before its data in the label. */
   readonly label = input('');
 
-  readonly plugins = [alternateRows];
+  /** The line charts shade every other grid row. */
+  readonly plugins = computed(() => (this.kind() === 'line' ? [alternateRows] : []));
   readonly chartData = computed<ChartConfiguration['data']>(() => ({
     labels: [...this.data().labels],
     datasets: this.data().datasets.map((set) => ({ label: set.label, data: [...set.data] })),
