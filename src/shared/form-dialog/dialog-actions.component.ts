@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatDialogActions, MatDialogClose } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
 import { FormSubmit } from './form-submit';
 
 /**
@@ -9,7 +10,7 @@ import { FormSubmit } from './form-submit';
  */
 @Component({
   selector: 'app-dialog-actions',
-  imports: [MatDialogActions, MatDialogClose, MatButtonModule],
+  imports: [MatDialogActions, MatDialogClose, MatButtonModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-dialog-actions align="end">
@@ -20,6 +21,9 @@ import { FormSubmit } from './form-submit';
         [disabled]="disabled() || !!submit()?.busy()"
         (click)="send.emit()"
       >
+        @if (icon()) {
+          <mat-icon aria-hidden="true">{{ icon() }}</mat-icon>
+        }
         {{ label() || (editing() ? 'Update' : 'Submit') }}
       </button>
     </mat-dialog-actions>
@@ -37,5 +41,7 @@ export class DialogActionsComponent {
   readonly disabled = input(false);
   /** A text of its own in place of "Submit" / "Update". */
   readonly label = input('');
+  /** An icon before the send button's text. */
+  readonly icon = input('');
   readonly send = output<void>();
 }

@@ -138,7 +138,9 @@ async function open(component: Type<unknown>, options: { area?: unknown; coordin
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const button = (text: string) =>
-    [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent!.trim() === text)!;
+    [...el.querySelectorAll<HTMLButtonElement>('button')].find(
+      (b) => b.textContent!.replace('save', '').trim() === text,
+    )!;
   const press = async (text: string) => {
     button(text).click();
     await fixture.whenStable();
