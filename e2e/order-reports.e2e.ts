@@ -35,11 +35,13 @@ test.describe('void report', () => {
     await generate(page);
     // No void today: the notice, no cards, no export.
     await expect(page.getByText('No Report available')).toBeVisible();
-    expect((await posts(backend, 'void-orders-report'))[0].body).toStrictEqual({
-      branch_id: 1,
-      staff_id: '0',
-      current_date: true,
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'void-orders-report'))[0]?.body)
+      .toStrictEqual({
+        branch_id: 1,
+        staff_id: '0',
+        current_date: true,
+      });
     await expect(exportButton(page)).toHaveCount(0);
     await expect(page.getByRole('region')).toHaveCount(0);
 
@@ -63,7 +65,9 @@ test.describe('void report', () => {
     await expect(card(page, 'Total Amount')).toHaveText(/402\.50\u00a0QAR/);
     await expect(card(page, 'Total Orders')).toContainText('20');
     await expect(card(page, 'Refund Amount')).toHaveCount(0);
-    expect((await posts(backend, 'void-orders-report')).at(-1)!.body).toMatchObject({ staff_id: '3' });
+    await expect
+      .poll(async () => (await posts(backend, 'void-orders-report')).at(-1)?.body)
+      .toMatchObject({ staff_id: '3' });
     await expect(cells(page, 1).first()).toBeVisible();
     expect(await rowTexts(page, 1)).toEqual([
       '1',
@@ -185,12 +189,14 @@ test.describe('unpaid orders report', () => {
       body: ok({ orders, toal_sum: 1234.5 }),
     });
     await generate(page);
-    expect((await posts(backend, 'unpaid-order-report'))[0].body).toStrictEqual({
-      branch_id: 1,
-      staff_id: '0',
-      status_id: '4',
-      current_date: true,
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'unpaid-order-report'))[0]?.body)
+      .toStrictEqual({
+        branch_id: 1,
+        staff_id: '0',
+        status_id: '4',
+        current_date: true,
+      });
     await expect(card(page, 'Total')).toHaveText(/1234\.50\u00a0QAR/);
     await expect(cells(page, 1).nth(7)).toHaveText('Delivered');
     await expect(cells(page, 2).nth(7)).toHaveText('');
@@ -280,11 +286,13 @@ test.describe('agent report', () => {
     await choose(page, 'Status', 'Settled');
     await choose(page, 'Search by', 'Current Date');
     await generate(page);
-    expect((await posts(backend, 'agent-report'))[0].body).toStrictEqual({
-      agent_id: '1',
-      status: '2',
-      current_date: true,
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'agent-report'))[0]?.body)
+      .toStrictEqual({
+        agent_id: '1',
+        status: '2',
+        current_date: true,
+      });
     // No amount paid in the reply: the card reads 0 without decimals.
     await expect(card(page, 'Total')).toHaveText(/^Total\s*0\u00a0QAR$/);
     await expect(page.getByLabel('Settled Amount (QAR)')).toHaveValue('5.46');
@@ -314,11 +322,13 @@ test.describe('agent report', () => {
     await expect(page.getByText('No Report available')).toBeVisible();
     await expect(card(page, 'Total')).toHaveCount(0);
     await expect(page.getByLabel('Settled Amount (QAR)')).toHaveCount(0);
-    expect((await posts(backend, 'agent-report')).at(-1)!.body).toStrictEqual({
-      agent_id: '2',
-      status: '0',
-      date_from: '2000-01-01',
-      date_to: '2100-01-01',
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'agent-report')).at(-1)?.body)
+      .toStrictEqual({
+        agent_id: '2',
+        status: '0',
+        date_from: '2000-01-01',
+        date_to: '2100-01-01',
+      });
   });
 });

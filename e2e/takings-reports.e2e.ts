@@ -30,10 +30,12 @@ test.describe('payment type report', () => {
     await expect(page.locator('app-page-frame').getByText('Payment Report', { exact: true })).toBeVisible();
     await expect(page.getByText('No Report available')).toBeVisible();
     await page.getByRole('button', { name: 'Generate Report' }).click();
-    expect((await posts(backend, 'payment-type-report'))[0].body).toStrictEqual({
-      branch_id: 1,
-      current_date: true,
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'payment-type-report'))[0]?.body)
+      .toStrictEqual({
+        branch_id: 1,
+        current_date: true,
+      });
     const cash = today.data.summary.find((s: any) => s.name === 'Cash');
     await expect(page.getByRole('row').filter({ hasText: 'Cash' }).getByRole('cell').nth(2)).toHaveText(
       cash.amount.toFixed(2),
@@ -134,11 +136,13 @@ test.describe('item-wise report', () => {
     await expect(page.getByText('Required', { exact: true })).toBeVisible();
 
     await generate(page);
-    expect((await posts(backend, 'item-sale-report'))[0].body).toStrictEqual({
-      items: [1, 1],
-      date_from: '',
-      date_to: '',
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'item-sale-report'))[0]?.body)
+      .toStrictEqual({
+        items: [1, 1],
+        date_from: '',
+        date_to: '',
+      });
     const reply = await api.call('POST', 'item-sale-report?api', { items: [1], date_from: '', date_to: '' });
     const orders = reply.data[0].item_orders;
     await expect(page.getByRole('button', { name: 'Shirt', exact: true })).toHaveCount(2);
@@ -190,10 +194,12 @@ test.describe('item-wise report', () => {
     await page.getByLabel('To Date').fill('2026-12-01');
     await expect(page.getByText('"From date should be less than To date"')).toBeVisible();
     await generate(page);
-    expect((await posts(backend, 'item-sale-report'))[0].body).toMatchObject({
-      date_from: '2026-12-20',
-      date_to: '2026-12-01',
-    });
+    await expect
+      .poll(async () => (await posts(backend, 'item-sale-report'))[0]?.body)
+      .toMatchObject({
+        date_from: '2026-12-20',
+        date_to: '2026-12-01',
+      });
 
     await page.getByRole('button', { name: 'Trousers' }).click();
     await expect(page.getByText('No Report available for Trousers')).toBeVisible();
