@@ -53,8 +53,13 @@ describe('dispatch', () => {
       'The selected driver is not available.',
     );
     expect((await post('change-driver-order-status', { ...give, order_id: 1003 })).status).toBe(422);
+    const held = async () =>
+      (await get('get-available-drivers/1')).data.drivers_list.map((d: any) => d.total_assigned_order);
+    // Imran holds a collection and the delivery on its way; Joseph the hotel's linen.
+    expect(await held()).toEqual([2, 1]);
     const given = await post('change-driver-order-status', give);
     expect(given.status).toBe(200);
+    expect(await held()).toEqual([3, 1]);
     expect(given.data[0]).toMatchObject({ id: 5, driver_id: 1, driver_status: 2 });
     expect(given.data[0].driver_otp).toMatch(/^\d{4}$/);
     expect((await post('change-driver-order-status', give)).message).toBe('The order already has a driver.');

@@ -10,6 +10,7 @@ import {
   type ScheduledCollection,
 } from '../../tenant.js';
 import { listRecord } from '../orders/routes.js';
+import { driverOrders } from '../dispatch/routes.js';
 import { bodyOf, invalid, type FieldErrors } from '../../validation.js';
 import { localDate, minuteNow, text } from '../../values.js';
 
@@ -36,13 +37,16 @@ function availableDrivers(db: DemoTenant, branchId: number) {
     branch?.latitude && branch.longitude
       ? { lat: Number(branch.latitude), lng: Number(branch.longitude) }
       : MAP_CENTRE;
+  const held = driverOrders(db).filter((o) => o.driver_status === 2 || o.driver_status === 3);
   return db.drivers
     .filter((d) => d.branch_id === branchId && d.status === 1)
     .map((d) => {
       const live = LIVE[d.id] ?? { lat: Number(d.latitude), lng: Number(d.longitude), updated: '' };
-      const open = db.order_requests.filter(
-        (r) => r.driver_id === d.id && (r.driver_status === 1 || r.driver_status === 2),
-      ).length;
+      // Collections still to fetch and deliveries given to the driver or on their way.
+      const open =
+        db.order_requests.filter(
+          (r) => r.driver_id === d.id && (r.driver_status === 1 || r.driver_status === 2),
+        ).length + held.filter((o) => o.driver_id === d.id).length;
       return {
         driver_id: d.id,
         driver_name: d.name,
