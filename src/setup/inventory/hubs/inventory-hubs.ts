@@ -1,4 +1,5 @@
 import { Hub } from '../../hubs/hubs';
+import { Crumb } from '../../../shared/page-frame';
 
 const inventory = (...segments: string[]) => ['/setup', 'inventorySetup', ...segments];
 const card = (label: string, icon: string, target: readonly string[]) => ({
@@ -10,6 +11,11 @@ const card = (label: string, icon: string, target: readonly string[]) => ({
 
 export const INVENTORY_SETUP_URL = '/setup/inventorySetup';
 export const INVENTORY_SETTINGS_URL = '/setup/inventorySetup/settings';
+
+/** "Inventory Setup / <label>": a page of the inventory setup, the last crumb leading where given. */
+export function inventoryCrumbs(label: string, link?: string): Crumb[] {
+  return [{ label: 'Inventory Setup', link: INVENTORY_SETUP_URL }, link ? { label, link } : { label }];
+}
 
 /** The entry of the inventory: every list of it and its settings. */
 export function inventorySetupHub(): Hub {

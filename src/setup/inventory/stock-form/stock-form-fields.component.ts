@@ -8,6 +8,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 import { NamedChoice, isFlagSet } from '../stock-records';
 import { StockForm } from './stock-form';
+import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stock-table.component';
 
 /**
  * The fields of a stock page: the ingredient's definition, the purchase details, the supplier and
@@ -23,6 +24,8 @@ import { StockForm } from './stock-form';
     MatButtonModule,
     MatCheckboxModule,
     MatIconModule,
+    BranchStockTableComponent,
+    BranchBalanceDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './stock-form-fields.component.html',

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { TrackIconComponent } from './stock-list-cells';
-import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { ListPageTexts, RecordList } from '../../../shared/list-page';
+import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { StockListPageComponent } from './stock-list-page.component';
 import { FinishedGoodRow, finishedGoodRows } from './stock-lists-logic';
 
 const ADD_URL = '/setup/inventorySetup/finishedGoods/add';
@@ -13,35 +11,21 @@ const ADD_URL = '/setup/inventorySetup/finishedGoods/add';
 /** The finished goods: searched, and each opened on its edit page. */
 @Component({
   selector: 'app-finished-goods',
-  imports: [ListPageComponent, TrackIconComponent, ListCellDirective],
+  imports: [StockListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [table]="list.table"
+    <app-stock-list-page
       [texts]="texts"
-      [crumbs]="crumbs"
-      [back]="back"
       [columns]="columns"
-      [removable]="false"
-      [pagerWhenEmpty]="true"
-      (add)="router.navigateByUrl(addUrl)"
-      (edit)="router.navigateByUrl(editUrl($event))"
-    >
-      <ng-template appListCell="is_track_inventory" let-row>
-        <app-track-icon [value]="row.is_track_inventory" />
-      </ng-template>
-    </app-list-page>
+      [list]="list"
+      [addUrl]="addUrl"
+      [editUrl]="editUrl"
+    />
   `,
 })
-export class FinishedGoodsComponent implements OnInit {
+export class FinishedGoodsComponent {
   private readonly httpService = inject(HttpService);
-  protected readonly router = inject(Router);
 
-  protected readonly crumbs = [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Finished Goods' },
-  ];
-  protected readonly back = INVENTORY_SETUP_URL;
   protected readonly addUrl = ADD_URL;
   protected readonly texts: ListPageTexts = {
     heading: 'Finished Goods',
@@ -68,8 +52,4 @@ export class FinishedGoodsComponent implements OnInit {
     () => this.httpService.get('finished-good'),
     finishedGoodRows,
   );
-
-  ngOnInit(): void {
-    void this.list.load();
-  }
 }

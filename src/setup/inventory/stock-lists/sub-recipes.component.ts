@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { CategoryFilterComponent } from './stock-list-cells';
-import { ListPageComponent, ListPageTexts } from '../../../shared/list-page';
+import { ListPageTexts } from '../../../shared/list-page';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { CategoryList } from './category-list';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { StockListPageComponent } from './stock-list-page.component';
 import { SubRecipeRow, subRecipeRows } from './stock-lists-logic';
 
 const ADD_URL = '/setup/inventorySetup/subrecipes/add';
@@ -14,37 +12,20 @@ const ADD_URL = '/setup/inventorySetup/subrecipes/add';
 /** The sub-recipes: searched, narrowed to a category, and each opened on its edit page. */
 @Component({
   selector: 'app-sub-recipes',
-  imports: [ListPageComponent, CategoryFilterComponent],
+  imports: [StockListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [table]="list.table"
+    <app-stock-list-page
       [texts]="texts"
-      [crumbs]="crumbs"
-      [back]="back"
       [columns]="columns"
-      [removable]="false"
-      [pagerWhenEmpty]="true"
-      (add)="router.navigateByUrl(addUrl)"
-      (edit)="router.navigateByUrl(editUrl($event))"
-    >
-      <app-category-filter
-        appListTools
-        [categories]="categories()"
-        [value]="category()"
-        (chosen)="chooseCategory($event)"
-      />
-    </app-list-page>
+      [list]="categoryList.list"
+      [categories]="categoryList"
+      [addUrl]="addUrl"
+      [editUrl]="editUrl"
+    />
   `,
 })
-export class SubRecipesComponent implements OnInit {
-  protected readonly router = inject(Router);
-
-  protected readonly crumbs = [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Sub Recipes' },
-  ];
-  protected readonly back = INVENTORY_SETUP_URL;
+export class SubRecipesComponent {
   protected readonly addUrl = ADD_URL;
   protected readonly texts: ListPageTexts = {
     heading: 'Sub Recipes',
@@ -67,15 +48,4 @@ export class SubRecipesComponent implements OnInit {
     apiPath`/setup/inventorySetup/subrecipes/edit/${row.id}`;
 
   readonly categoryList = new CategoryList(inject(HttpService), 'sub-recipe', subRecipeRows);
-  readonly list = this.categoryList.list;
-  readonly categories = this.categoryList.categories;
-  readonly category = this.categoryList.category;
-
-  ngOnInit(): void {
-    this.categoryList.open();
-  }
-
-  chooseCategory(id: number | string): void {
-    this.categoryList.choose(id);
-  }
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -10,9 +9,14 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
 import { SessionService } from '../../../shared/session';
 import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
-import { isFlagSet, reorderError } from '../stock-records';
+import { reorderError } from '../stock-records';
 import { IngredientOption } from './sub-recipe-logic';
 import { SubRecipeState } from './sub-recipe-state';
+import {
+  BranchBalanceDirective,
+  BranchRowEdit,
+  BranchStockTableComponent,
+} from '../stock-form/branch-stock-table.component';
 
 /**
  * The body of the sub-recipe form and editor: the definition, the ingredient lines with their total,
@@ -26,10 +30,11 @@ import { SubRecipeState } from './sub-recipe-state';
     FieldErrorComponent,
     MatAutocompleteModule,
     MatButtonModule,
-    MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    BranchStockTableComponent,
+    BranchBalanceDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sub-recipe-body.component.html',
@@ -40,7 +45,6 @@ export class SubRecipeBodyComponent {
 
   private readonly snack = inject(SnackBService);
   protected readonly currency = inject(SessionService).currencySymbol.get();
-  protected readonly isFlagSet = isFlagSet;
   /** "invalid Quantity" beside a box whose value is not at least 0. */
   protected readonly quantityError = reorderError;
 
@@ -61,6 +65,10 @@ export class SubRecipeBodyComponent {
 
   protected displayName = (value: string | IngredientOption | null) =>
     typeof value === 'string' ? value : (value?.name ?? '');
+
+  protected branchEdited({ index, field, value }: BranchRowEdit): void {
+    this.state().rowChanged(index, { [field]: value });
+  }
 
   ingredientSelected(option: IngredientOption, field: HTMLInputElement): void {
     if (!this.state().ingredientSelected(option)) this.snack.openSnackBar('Duplicate Entry', 'Close');

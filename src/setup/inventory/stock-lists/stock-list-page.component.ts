@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
+import { ListCellDirective, ListColumn } from '../../../shared/list-table';
+import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
+import { CategoryList } from './category-list';
+import { CategoryFilterComponent, TrackIconComponent } from './stock-list-cells';
+
+/**
+ * A stock list of the inventory setup: "Inventory Setup / <heading>", the search, the add button
+ * and each row's edit leading to their pages, no delete. With `categories` the list is narrowed by
+ * the category select; a column `is_track_inventory` shows the tracking tick.
+ */
+@Component({
+  selector: 'app-stock-list-page',
+  imports: [ListPageComponent, CategoryFilterComponent, TrackIconComponent, ListCellDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-page
+      [table]="list().table"
+      [texts]="texts()"
+      [crumbs]="crumbs()"
+      [back]="back"
+      [columns]="columns()"
+      [removable]="false"
+      [pagerWhenEmpty]="true"
+      (add)="router.navigateByUrl(addUrl())"
+      (edit)="router.navigateByUrl(editUrl()($event))"
+    >
+      @if (categories(); as narrowed) {
+        <app-category-filter
+          appListTools
+          [categories]="narrowed.categories()"
+          [value]="narrowed.category()"
+          (chosen)="narrowed.choose($event)"
+        />
+      }
+      <ng-template appListCell="is_track_inventory" let-row>
+        <app-track-icon [value]="row.is_track_inventory" />
+      </ng-template>
+    </app-list-page>
+  `,
+})
+export class StockListPageComponent<T> implements OnInit {
+  readonly texts = input.required<ListPageTexts>();
+  readonly columns = input.required<ListColumn<T>[]>();
+  readonly list = input.required<RecordList<T>>();
+  /** The list's category filter, where the page has one (it loads the list with the categories). */
+  readonly categories = input<CategoryList<T> | null>(null);
+  readonly addUrl = input.required<string>();
+  readonly editUrl = input.required<(row: T) => string>();
+
+  protected readonly router = inject(Router);
+  protected readonly back = INVENTORY_SETUP_URL;
+  protected readonly crumbs = computed(() => inventoryCrumbs(this.texts().heading));
+
+  ngOnInit(): void {
+    const narrowed = this.categories();
+    if (narrowed) narrowed.open();
+    else void this.list().load();
+  }
+}
