@@ -8,7 +8,8 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { inventoryCrumbs } from '../hubs/inventory-hubs';
+import { backToListWhenSaved } from '../saved-reply';
 import { CREATE_FORM_RULES, NamedChoice, StockItem, isFlagSet, newLocationRows } from '../stock-records';
 import { choicesOf, finishedGoodPayload, stockedFinishedGood } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices } from '../stock-form/stock-form';
@@ -91,10 +92,7 @@ export class AddFinishedGoodsComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Finished Goods', link: FINISHED_GOODS_URL },
-  ];
+  protected readonly crumbs = inventoryCrumbs('Finished Goods', FINISHED_GOODS_URL);
   protected readonly back = FINISHED_GOODS_URL;
 
   readonly stock = new StockForm('finished-good', 'create', {
@@ -178,12 +176,6 @@ export class AddFinishedGoodsComponent implements OnInit {
       'finished-good',
       finishedGoodPayload(itemId, values, f.costPerUnit(), f.lastBalance, rows),
     );
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('Finished good Added ', 'Close');
-      await this.router.navigateByUrl(FINISHED_GOODS_URL);
-    } else {
-      this.snack.openSnackBar('Invalid Data', 'Close');
-    }
+    await backToListWhenSaved(reply, this.snack, this.router, 'Finished good Added ', FINISHED_GOODS_URL);
   });
 }

@@ -4,32 +4,31 @@ import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
-import { PageFrameComponent } from '../../../shared/page-frame';
 import { SessionService } from '../../../shared/session';
 import { NAME_MAX_LENGTH, NAME_PATTERN } from '../../../shared/validators';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
 import { CREATE_FORM_RULES, newLocationRows } from '../stock-records';
 import { ingredientPayload } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices } from '../stock-form/stock-form';
-import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { StockPageComponent } from '../stock-form/stock-page.component';
+import { backToListWhenSaved } from '../saved-reply';
 import { INGREDIENTS_URL } from '../stock-form/stock-paths';
 
 /** A new ingredient: its definition, how it is bought, its supplier and its stock at every branch. */
 @Component({
   selector: 'app-add-ingredient',
-  imports: [PageFrameComponent, StockFormFieldsComponent, StockActionsComponent],
+  imports: [StockPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Ingredient" [back]="back">
-      <app-stock-form-fields [stock]="stock" [currency]="currency" />
-      <app-stock-actions
-        [back]="back"
-        label="Save"
-        [disabled]="saveIngredient.busy()"
-        (pressed)="saveIngredient.run()"
-      />
-    </app-page-frame>
+    <app-stock-page
+      heading="Create Ingredient"
+      [stock]="stock"
+      listCrumb="Ingredient"
+      [list]="list"
+      [currency]="currency"
+      label="Save"
+      [disabled]="saveIngredient.busy()"
+      (pressed)="saveIngredient.run()"
+    />
   `,
 })
 export class AddIngredientComponent implements OnInit {
@@ -40,11 +39,7 @@ export class AddIngredientComponent implements OnInit {
   protected readonly currency = this.session.currencySymbol.get();
   private readonly branchId = this.session.branchId.get();
 
-  protected readonly crumbs = [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Ingredient', link: INGREDIENTS_URL },
-  ];
-  protected readonly back = INGREDIENTS_URL;
+  protected readonly list = INGREDIENTS_URL;
 
   readonly stock = new StockForm('ingredient', 'create', {
     name: new FormControl<unknown>('', [
@@ -86,13 +81,6 @@ export class AddIngredientComponent implements OnInit {
       'ingredient',
       ingredientPayload(values, f.costPerUnit(), this.branchId, rows),
     );
-    // A reply that never came is no refusal: the page keeps everything and says nothing.
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('ingredient Added ', 'Close');
-      await this.router.navigateByUrl(INGREDIENTS_URL);
-    } else {
-      this.snack.openSnackBar('Invalid Data', 'Close');
-    }
+    await backToListWhenSaved(reply, this.snack, this.router, 'ingredient Added ', INGREDIENTS_URL);
   });
 }

@@ -7,8 +7,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { sameId } from '../../../core/models/api';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
@@ -26,6 +25,7 @@ import {
   recipeKind,
 } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
+import { StockActionsComponent } from '../stock-form/stock-actions.component';
 
 const TEXTS: CostingTexts = {
   percentages: [
@@ -43,7 +43,7 @@ const TEXTS: CostingTexts = {
 /** The recipe of a menu item or modifier that has none yet, costed from ingredients and sub-recipes. */
 @Component({
   selector: 'app-add-recipe',
-  imports: [PageFrameComponent, RecipeCostingComponent, RouterLink, MatButtonModule],
+  imports: [PageFrameComponent, RecipeCostingComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-recipe.component.html',
   styleUrl: '../recipe-costing/costing-page.scss',

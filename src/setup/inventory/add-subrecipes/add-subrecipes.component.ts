@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { formSubmit, listRows, savedByName } from '../../../shared/form-dialog';
 import { PageFrameComponent } from '../../../shared/page-frame';
@@ -8,27 +7,25 @@ import { newLocationRows } from '../stock-records';
 import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
+import { StockActionsComponent } from '../stock-form/stock-actions.component';
 
 /** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
 @Component({
   selector: 'app-add-subrecipes',
-  imports: [PageFrameComponent, SubRecipeBodyComponent, RouterLink, MatButtonModule],
+  imports: [PageFrameComponent, SubRecipeBodyComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Sub recipe " [back]="back">
       <section class="card">
         <app-sub-recipe-body [state]="state" />
-        <div class="actions">
-          <a mat-stroked-button [routerLink]="back">Cancel</a>
-          <button
-            mat-flat-button
-            type="button"
-            [disabled]="!canSave() || submit.busy()"
-            (click)="savesubRecipe()"
-          >
-            Save <i class="zmdi zmdi-floppy" aria-hidden="true"></i>
-          </button>
-        </div>
+        <app-stock-actions
+          class="actions"
+          [back]="back"
+          label="Save"
+          icon="floppy"
+          [disabled]="!canSave() || submit.busy()"
+          (pressed)="savesubRecipe()"
+        />
       </section>
     </app-page-frame>
   `,

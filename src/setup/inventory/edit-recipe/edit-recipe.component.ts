@@ -8,8 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
@@ -27,6 +26,8 @@ import {
   recipeKind,
 } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
+import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { backToListWhenSaved } from '../saved-reply';
 
 const TEXTS: CostingTexts = {
   percentages: [
@@ -44,7 +45,7 @@ const TEXTS: CostingTexts = {
 /** The costing of an existing recipe of an item or a modifier. */
 @Component({
   selector: 'app-edit-recipe',
-  imports: [PageFrameComponent, RecipeCostingComponent, RouterLink, MatButtonModule],
+  imports: [PageFrameComponent, RecipeCostingComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-recipe.component.html',
   styleUrl: '../recipe-costing/costing-page.scss',
@@ -134,12 +135,6 @@ export class EditRecipeComponent {
       path,
       this.kind() === 'modifier' ? { ...body, type: this.type() } : body,
     );
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('Recipe Updated ', 'Close');
-      await this.router.navigateByUrl(RECIPES_URL);
-    } else {
-      this.snack.openSnackBar('Invalid Data', 'Close');
-    }
+    await backToListWhenSaved(reply, this.snack, this.router, 'Recipe Updated ', RECIPES_URL);
   });
 }

@@ -8,8 +8,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
@@ -21,29 +20,27 @@ import { StockItem, storedLocationRows } from '../stock-records';
 import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
+import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { backToListWhenSaved } from '../saved-reply';
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A saved sub-recipe: its definition read-only, its re-order levels and tracking per branch to change. */
 @Component({
   selector: 'app-edit-subrecipes',
-  imports: [PageFrameComponent, SubRecipeBodyComponent, RouterLink, MatButtonModule],
+  imports: [PageFrameComponent, SubRecipeBodyComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="crumbs" heading="Edit Sub recipe " [back]="back">
       <section class="card">
         <app-sub-recipe-body [state]="state" />
-        <div class="actions">
-          <a mat-stroked-button [routerLink]="back">Cancel</a>
-          <button
-            mat-flat-button
-            type="button"
-            [disabled]="!canUpdate() || savesubRecipe.busy()"
-            (click)="savesubRecipe.run()"
-          >
-            Update
-          </button>
-        </div>
+        <app-stock-actions
+          class="actions"
+          [back]="back"
+          label="Update"
+          [disabled]="!canUpdate() || savesubRecipe.busy()"
+          (pressed)="savesubRecipe.run()"
+        />
       </section>
     </app-page-frame>
   `,
@@ -119,12 +116,6 @@ export class EditSubrecipesComponent {
     const body = subRecipeUpdate(record, this.state.lines(), this.state.rows());
     if (!body) return;
     const reply = await this.httpService.put(apiPath`sub-recipe/${this.id()}`, body);
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('Sub recipe Updated ', 'Close');
-      await this.router.navigateByUrl(SUB_RECIPES_URL);
-    } else {
-      this.snack.openSnackBar('Invalid Data', 'Close');
-    }
+    await backToListWhenSaved(reply, this.snack, this.router, 'Sub recipe Updated ', SUB_RECIPES_URL);
   });
 }

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MONEY_PATTERN } from '../../../shared/validators';
 import { ChainValue, CostChain, lineSubTotal, roundedCost, runCostChain, validQuantity } from '../cost-chain';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { inventoryCrumbs } from '../hubs/inventory-hubs';
 import { RECIPES_URL, RecipeType } from '../recipe-records';
 import {
   RecipeLine,
@@ -26,10 +26,7 @@ export interface PercentageBox {
 }
 
 /** The trail of both costing pages. */
-export const COSTING_CRUMBS = [
-  { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-  { label: 'Recipe', link: RECIPES_URL },
-];
+export const COSTING_CRUMBS = inventoryCrumbs('Recipe', RECIPES_URL);
 
 /** The address's type as costed: any type but "modifier" is an item's recipe. */
 export const recipeKind = (type: string): RecipeType => (type === 'modifier' ? 'modifier' : 'recipe');

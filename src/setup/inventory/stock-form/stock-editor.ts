@@ -1,8 +1,10 @@
-import { signal } from '@angular/core';
+import { Signal, effect, inject, signal, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
+import { GuardedAction, guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
+import { apiPath } from '../../../core/models/api';
 import { money2 } from '../../../shared/money';
 import {
   CollectRules,
@@ -13,7 +15,8 @@ import {
   storedLocationRows,
 } from '../stock-records';
 import { storedPrices, storedSupplierRows } from './stock-bodies';
-import { StockForm } from './stock-form';
+import { StockForm, loadChoices } from './stock-form';
+import { backToListWhenSaved } from '../saved-reply';
 
 /**
  * The stored record of an editor: asked for first, the branch list only once it has come (the
@@ -121,12 +124,37 @@ export class StockEditor {
     const rows = this.stock.collect(save.rules, storedPrices(record).tax_rate);
     if (!rows.complete) return;
     const reply = await this.httpService.put(save.path, save.body(record, rows));
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar(save.done, 'Close');
-      await this.router.navigateByUrl(save.list);
-    } else {
-      this.snack.openSnackBar('Invalid Data', 'Close');
-    }
+    await backToListWhenSaved(reply, this.snack, this.router, save.done, save.list);
   }
+}
+
+export interface StockEditorPage {
+  /** GET and PUT `<endpoint>/<id>`. */
+  endpoint: 'ingredient' | 'finished-good';
+  costShown: 'two-places' | 'as-received';
+  rules: Omit<CollectRules, 'taxRate'>;
+  body: (record: StockItem, rows: CollectedRows) => object;
+  done: string;
+  list: string;
+}
+
+/**
+ * An editor page's record and its update: the units are asked for, and the record is loaded
+ * afresh whenever the id in the address changes. Call in an injection context.
+ */
+export function stockEditorPage(
+  stock: StockForm,
+  id: Signal<string>,
+  page: StockEditorPage,
+): { editor: StockEditor; update: GuardedAction<[], void> } {
+  const httpService = inject(HttpService);
+  const editor = new StockEditor(httpService, inject(SnackBService), inject(Router), stock, page.costShown);
+  void loadChoices(httpService, 'measurement-unit', 'measurement_unit', stock.units);
+  // The address is the truth: another record in it is loaded afresh.
+  effect(() => {
+    const path = page.endpoint + apiPath`/${id()}`;
+    untracked(() => void editor.open(path));
+  });
+  const update = guarded(() => editor.update({ ...page, path: page.endpoint + apiPath`/${id()}` }));
+  return { editor, update };
 }

@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { HttpService } from '../../../core/services/http.service';
 import { NAME_MAX_LENGTH, NAME_PATTERN } from '../../../shared/validators';
 import { ChainValue } from '../cost-chain';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { inventoryCrumbs } from '../hubs/inventory-hubs';
 import {
   BranchChoice,
   DECIMAL_PATTERN,
@@ -27,10 +27,7 @@ import {
 export const SUB_RECIPES_URL = '/setup/inventorySetup/subrecipes';
 
 /** The trail of the sub-recipe form and editor. */
-export const SUB_RECIPE_CRUMBS = [
-  { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-  { label: 'Sub Recipes', link: SUB_RECIPES_URL },
-];
+export const SUB_RECIPE_CRUMBS = inventoryCrumbs('Sub Recipes', SUB_RECIPES_URL);
 
 /** The sub-recipe form; the editor shows its definition disabled. */
 function subRecipeForm(definitionDisabled: boolean) {

@@ -1,0 +1,23 @@
+import { Router } from '@angular/router';
+import { ApiEnvelope } from '../../core/models/api';
+import { SnackBService } from '../../core/services/snack-b.service';
+
+/**
+ * A save's reply on an inventory page: its own text and back to its list on a success, "Invalid
+ * Data" on a refusal. A reply that never came is no refusal: nothing changes and nothing is said.
+ */
+export async function backToListWhenSaved(
+  reply: ApiEnvelope | null,
+  snack: SnackBService,
+  router: Router,
+  done: string,
+  list: string,
+): Promise<void> {
+  if (!reply) return;
+  if (reply.status === 200) {
+    snack.openSnackBar(done, 'Close');
+    await router.navigateByUrl(list);
+  } else {
+    snack.openSnackBar('Invalid Data', 'Close');
+  }
+}
