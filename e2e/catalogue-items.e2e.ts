@@ -333,6 +333,48 @@ test.describe('item editor', () => {
       { item_id: 3, item_name: 'Thobe', hide_in_pos: true, affected_price_by: '+3', show_in_web: false },
     ]);
   });
+
+  test('the product picker of a shop with 2,650 products draws a few; scrolling and the keys reach the rest', async ({
+    page,
+  }) => {
+    const products = Array.from({ length: 2650 }, (_, i) => ({
+      id: 10_000 + i,
+      name: `Product ${String(i + 1).padStart(4, '0')}`,
+    }));
+    await backend.script({
+      method: 'GET',
+      path: 'branch-item',
+      status: 200,
+      body: { status: 200, message: '', data: products },
+    });
+    await openEditor(page, 18, 'Combo Menu');
+    const rows = page.getByRole('table', { name: 'Combo items' });
+    await expect(rows.getByRole('row')).toHaveCount(3);
+    const box = page.getByRole('combobox', { name: 'Items' });
+    await box.click();
+    const options = page.getByRole('listbox').getByRole('option');
+    await expect(options.first()).toHaveText('Product 0001');
+    const drawnAtFirst = await options.count();
+    expect(drawnAtFirst).toBeLessThanOrEqual(50);
+
+    // Scrolled to its end, the picker draws the next products, which can be chosen.
+    const panel = page.getByRole('listbox');
+    await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => options.count()).toBeGreaterThan(drawnAtFirst);
+    expect(await options.count()).toBeLessThan(2650);
+    await page.getByRole('option', { name: `Product ${String(drawnAtFirst + 1).padStart(4, '0')}` }).click();
+    await expect(rows.getByRole('row', { name: /Product 0051/ })).toBeVisible();
+
+    // With the keys, each Down moves one product on, past those drawn at first.
+    await box.fill('Product 0');
+    await expect(options.first()).toHaveText('Product 0001');
+    for (let i = 0; i < 70; i++) await box.press('ArrowDown');
+    const seventieth = page.getByRole('option', { name: 'Product 0070' });
+    await expect(seventieth).toHaveClass(/mat-mdc-option-active/);
+    await expect(seventieth).toBeInViewport();
+    await box.press('Enter');
+    await expect(rows.getByRole('row', { name: /Product 0070/ })).toBeVisible();
+  });
 });
 
 test.describe('item list', () => {

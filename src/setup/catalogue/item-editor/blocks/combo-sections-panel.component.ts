@@ -1,6 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
-import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
+import {
+  MatAutocomplete,
+  MatAutocompleteActivatedEvent,
+  MatAutocompleteModule,
+  MatAutocompleteSelectedEvent,
+} from '@angular/material/autocomplete';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -10,7 +25,17 @@ import { ItemEditorStore } from '../item-editor.store';
 import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
 
-/** The combo's rows: each combined item with its affect price and two visibility switches. */
+/** Products drawn when the picker opens, and added each time the view nears the last drawn. */
+export const PRODUCTS_DRAWN = 50;
+/** How near the last drawn product (in products) the view or the active one may come. */
+const AHEAD = 10;
+const OPTION_PX = 48;
+
+/**
+ * The combo's rows: each combined item with its affect price and two visibility switches. The
+ * product picker draws the products up to its view and a few more, never all: a shop has
+ * thousands. Drawn products stay drawn while the picker is open, so the arrow keys keep their place.
+ */
 @Component({
   selector: 'app-combo-sections-panel',
   imports: [
@@ -35,14 +60,15 @@ import { BranchItem } from '../../models/catalogue.models';
           placeholder="Pick one"
           [value]="search()"
           [matAutocomplete]="products"
-          (input)="search.set(typed($event))"
+          (input)="typedSearch(typed($event))"
         />
         <mat-autocomplete
           #products="matAutocomplete"
           [displayWith]="productName"
+          (optionActivated)="keepAhead($event)"
           (optionSelected)="choose($event)"
         >
-          @for (product of offered(); track product.id) {
+          @for (product of drawn(); track product.id) {
             <mat-option [value]="product">{{ product.name }}</mat-option>
           }
         </mat-autocomplete>
@@ -109,6 +135,53 @@ export class ComboSectionsPanelComponent {
   readonly store = inject(ItemEditorStore);
   readonly search = signal('');
   readonly offered = computed(() => matchingProducts(this.store.products(), this.search()));
+  private readonly injector = inject(Injector);
+  private readonly drawnCount = signal(PRODUCTS_DRAWN);
+  protected readonly drawn = computed(() => this.offered().slice(0, this.drawnCount()));
+  private readonly picker = viewChild.required<MatAutocomplete>('products');
+
+  constructor() {
+    // Scrolling the open picker near its end draws more products. (Scroll events do not bubble;
+    // the picker's panel stands in an overlay made when it opens.)
+    const onScroll = (event: Event) => {
+      const panel = event.target;
+      if (!(panel instanceof HTMLElement) || panel.id !== this.picker().id) return;
+      if (panel.scrollTop + panel.clientHeight >= panel.scrollHeight - AHEAD * OPTION_PX) this.drawMore();
+    };
+    afterNextRender(() => {
+      document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    });
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('scroll', onScroll, { capture: true }));
+  }
+
+  typedSearch(text: string): void {
+    this.search.set(text);
+    this.drawnCount.set(PRODUCTS_DRAWN);
+  }
+
+  /** The arrow keys near the last drawn product draw more before they get there. */
+  keepAhead(event: MatAutocompleteActivatedEvent): void {
+    const option = event.option;
+    if (!option) return;
+    const at = this.drawn().indexOf(option.value as BranchItem);
+    if (at < this.drawnCount() - AHEAD || !this.drawMore()) return;
+    // The picker forgets its active product when its products change (a task after the drawing):
+    // the product the keys reached stays the active one.
+    afterNextRender(
+      () =>
+        setTimeout(() => {
+          const keys = this.picker()._keyManager;
+          if (keys && keys.activeItem !== option) keys.setActiveItem(option);
+        }),
+      { injector: this.injector },
+    );
+  }
+
+  private drawMore(): boolean {
+    if (this.drawnCount() >= this.offered().length) return false;
+    this.drawnCount.update((n) => n + PRODUCTS_DRAWN);
+    return true;
+  }
 
   readonly productName = (p: BranchItem | string | null) => (typeof p === 'string' ? p : (p?.name ?? ''));
 
