@@ -5,6 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { DialogActionsComponent } from './dialog-actions.component';
 import { DialogTitleComponent } from './dialog-title.component';
 import { FieldErrorComponent } from './field-error.component';
+import { TextFieldComponent } from './text-field.component';
 
 /** What every add / edit dialog's template uses: `imports: [FORM_DIALOG, …what else it needs]`. */
 export const FORM_DIALOG = [
@@ -15,4 +16,5 @@ export const FORM_DIALOG = [
   DialogTitleComponent,
   FieldErrorComponent,
   DialogActionsComponent,
+  TextFieldComponent,
 ] as const;

@@ -6,3 +6,4 @@ export * from './dialog-actions.component';
 export * from './form-dialog-imports';
 export * from './loaded-values';
 export * from './form-dialog';
+export * from './text-field.component';

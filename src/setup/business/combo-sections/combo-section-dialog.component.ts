@@ -27,11 +27,11 @@ const REQUIRED = '*required';
       @if (form.controls.name.touched) {
         <app-field-error [control]="form.controls.name" [messages]="anyRule" />
       }
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Sequence No:</mat-label>
-        <input matInput type="number" formControlName="sequence_number" placeholder="Sequence No:" />
-      </mat-form-field>
-      <app-field-error
+      <app-text-field
+        class="field"
+        label="Sequence No:"
+        prompt="Sequence No:"
+        type="number"
         [control]="form.controls.sequence_number"
         [messages]="{ required: required, max: limitMessage }"
       />

@@ -16,14 +16,14 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
   template: `
     <app-dialog-title title="Customer Group" />
     <mat-dialog-content [formGroup]="addCustomerGroupForm">
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Customer Group Name:</mat-label>
-        <input matInput formControlName="name" placeholder="Customer Group Name:" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error
+      <app-text-field
+        class="field"
+        label="Customer Group Name:"
+        prompt="Customer Group Name:"
         [control]="addCustomerGroupForm.controls.name"
         [messages]="messages"
         [server]="submit.error('name')"
+        [focus]="true"
       />
     </mat-dialog-content>
     <app-dialog-actions [submit]="submit" [disabled]="!canSubmit()" (send)="save()" />

@@ -34,11 +34,10 @@ const REFUSED = 'The location could not be added.';
           <app-field-error [control]="f.address" [messages]="messages" [server]="submit.error('address')" />
         </div>
         <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Contact Number</mat-label>
-            <input matInput type="number" formControlName="contact_no" placeholder="Contact Number" />
-          </mat-form-field>
-          <app-field-error
+          <app-text-field
+            label="Contact Number"
+            prompt="Contact Number"
+            type="number"
             [control]="f.contact_no"
             [messages]="messages"
             [server]="submit.error('contact_no')"
@@ -52,18 +51,20 @@ const REFUSED = 'The location could not be added.';
           [server]="submit.error('city_id')"
         />
         <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Latitude</mat-label>
-            <input matInput type="number" formControlName="latitude" placeholder="Latitude" />
-          </mat-form-field>
-          <app-field-error [control]="f.latitude" [messages]="messages" [server]="submit.error('latitude')" />
+          <app-text-field
+            label="Latitude"
+            prompt="Latitude"
+            type="number"
+            [control]="f.latitude"
+            [messages]="messages"
+            [server]="submit.error('latitude')"
+          />
         </div>
         <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Longitude</mat-label>
-            <input matInput type="number" formControlName="longitude" placeholder="Longitude" />
-          </mat-form-field>
-          <app-field-error
+          <app-text-field
+            label="Longitude"
+            prompt="Longitude"
+            type="number"
             [control]="f.longitude"
             [messages]="messages"
             [server]="submit.error('longitude')"

@@ -26,7 +26,12 @@ import { apiPath } from '../../../core/models/api';
 import { NewestReply } from '../../../shared/newest-reply';
 import { MapService, MapView } from '../../../core/maps/map-layer';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { FieldErrorComponent, fillUnchanged, formSubmit } from '../../../shared/form-dialog';
+import {
+  FieldErrorComponent,
+  TextFieldComponent,
+  fillUnchanged,
+  formSubmit,
+} from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, PHONE_PATTERN } from '../../../shared/validators';
 import { DevicePosition } from './device-position';
 import {
@@ -59,6 +64,7 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
     MatInputModule,
     PageFrameComponent,
     FieldErrorComponent,
+    TextFieldComponent,
     LookupSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -66,11 +72,13 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
     <app-page-frame area="setup" [crumbs]="crumbs()" heading="Edit Location" [back]="hubLink()">
       <div class="columns">
         <section class="card details" [formGroup]="generaldetailsForm" aria-label="General Details">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Name</mat-label>
-            <input matInput formControlName="name" placeholder="Name" />
-          </mat-form-field>
-          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
+          <app-text-field
+            label="Name"
+            prompt="Name"
+            [control]="f.name"
+            [messages]="messages"
+            [server]="submit.error('name')"
+          />
 
           <mat-form-field appearance="outline" subscriptSizing="dynamic" class="emails">
             <mat-label>Emails</mat-label>
@@ -105,17 +113,17 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
             <small class="field-error">{{ e }}</small>
           }
 
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Address</mat-label>
-            <input matInput formControlName="address" placeholder="Address" />
-          </mat-form-field>
-          <app-field-error [control]="f.address" [messages]="messages" [server]="submit.error('address')" />
+          <app-text-field
+            label="Address"
+            prompt="Address"
+            [control]="f.address"
+            [messages]="messages"
+            [server]="submit.error('address')"
+          />
 
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Contact Number</mat-label>
-            <input matInput formControlName="contactNumber" placeholder="Contact Number" />
-          </mat-form-field>
-          <app-field-error
+          <app-text-field
+            label="Contact Number"
+            prompt="Contact Number"
             [control]="f.contactNumber"
             [messages]="contactMessages"
             [server]="submit.error('contact_no')"
@@ -127,17 +135,19 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
           </mat-form-field>
           <app-field-error [server]="submit.error('licence_no')" />
 
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Latitude</mat-label>
-            <input matInput type="number" formControlName="latitude" placeholder="Latitude" />
-          </mat-form-field>
-          <app-field-error [control]="f.latitude" [messages]="messages" [server]="submit.error('latitude')" />
+          <app-text-field
+            label="Latitude"
+            prompt="Latitude"
+            type="number"
+            [control]="f.latitude"
+            [messages]="messages"
+            [server]="submit.error('latitude')"
+          />
 
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Longitude</mat-label>
-            <input matInput type="number" formControlName="longitude" placeholder="Longitude" />
-          </mat-form-field>
-          <app-field-error
+          <app-text-field
+            label="Longitude"
+            prompt="Longitude"
+            type="number"
             [control]="f.longitude"
             [messages]="messages"
             [server]="submit.error('longitude')"

@@ -15,11 +15,15 @@ import { EditPaymentData } from './payment-methods-logic';
   template: `
     <app-dialog-title [title]="editing ? 'Edit Payment Method' : 'Add Payment Method'" />
     <mat-dialog-content [formGroup]="form">
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Payment Type Name</mat-label>
-        <input matInput formControlName="name" placeholder="Add Payment" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error [control]="form.controls.name" [messages]="messages" [server]="submit.error('name')" />
+      <app-text-field
+        class="field"
+        label="Payment Type Name"
+        prompt="Add Payment"
+        [control]="form.controls.name"
+        [messages]="messages"
+        [server]="submit.error('name')"
+        [focus]="true"
+      />
       <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
         <mat-label>Secondary Name</mat-label>
         <input matInput formControlName="secondary_name" placeholder="Secondary Name" />

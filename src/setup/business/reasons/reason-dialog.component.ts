@@ -17,11 +17,15 @@ export interface ReasonDialogData {
   template: `
     <app-dialog-title [title]="text.title" />
     <mat-dialog-content>
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Reason</mat-label>
-        <input matInput [formControl]="reason" placeholder="Enter Reason" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error [control]="reason" [messages]="messages" [server]="submit.error('reason')" />
+      <app-text-field
+        class="field"
+        label="Reason"
+        prompt="Enter Reason"
+        [control]="reason"
+        [messages]="messages"
+        [server]="submit.error('reason')"
+        [focus]="true"
+      />
     </mat-dialog-content>
     <app-dialog-actions
       [submit]="submit"

@@ -21,11 +21,9 @@ export type StaffRoleDialogData = { id: Id } | null;
     <mat-dialog-content [formGroup]="roleForm">
       <div class="row">
         <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Role Name *</mat-label>
-            <input matInput formControlName="rolename" placeholder="name" />
-          </mat-form-field>
-          <app-field-error
+          <app-text-field
+            label="Role Name *"
+            prompt="name"
             [control]="roleForm.controls.rolename"
             [messages]="messages"
             [server]="submit.error('name')"

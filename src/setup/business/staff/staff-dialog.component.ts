@@ -39,36 +39,44 @@ interface Branch {
     <mat-dialog-content [formGroup]="staffForm">
       <ng-template #nameField>
         <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Name *</mat-label>
-            <input matInput formControlName="name" placeholder="Name" />
-          </mat-form-field>
-          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
+          <app-text-field
+            label="Name *"
+            prompt="Name"
+            [control]="f.name"
+            [messages]="messages"
+            [server]="submit.error('name')"
+          />
         </div>
         <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Email *</mat-label>
-            <input matInput type="email" formControlName="email" placeholder="Email" />
-          </mat-form-field>
-          <app-field-error [control]="f.email" [messages]="messages" [server]="submit.error('email')" />
+          <app-text-field
+            label="Email *"
+            prompt="Email"
+            type="email"
+            [control]="f.email"
+            [messages]="messages"
+            [server]="submit.error('email')"
+          />
         </div>
       </ng-template>
       <ng-template #contactField>
         <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Contact Number *</mat-label>
-            <input matInput formControlName="contact_no" placeholder="Contact Number" />
-          </mat-form-field>
-          <app-field-error [control]="f.contact_no" [messages]="messages" />
+          <app-text-field
+            label="Contact Number *"
+            prompt="Contact Number"
+            [control]="f.contact_no"
+            [messages]="messages"
+          />
         </div>
       </ng-template>
       <ng-template #swipeField>
         <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Swipe card Number</mat-label>
-            <input matInput type="number" formControlName="swipe_card_no" placeholder="Swipe card Number" />
-          </mat-form-field>
-          <app-field-error [control]="f.swipe_card_no" [messages]="messages" />
+          <app-text-field
+            label="Swipe card Number"
+            prompt="Swipe card Number"
+            type="number"
+            [control]="f.swipe_card_no"
+            [messages]="messages"
+          />
         </div>
       </ng-template>
       <ng-template #branchField>

@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { FieldErrorComponent, formSubmit, formSignal } from '../../../shared/form-dialog';
+import { TextFieldComponent, formSubmit, formSignal } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from './edit-tenant-logic';
@@ -21,22 +21,26 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
     MatFormFieldModule,
     MatInputModule,
     PageFrameComponent,
-    FieldErrorComponent,
+    TextFieldComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="[{ label: 'Edit Tenant' }]" heading="Edit Tenant" back="/setup">
       <section class="card tenant-form" [formGroup]="generaldetailsForm">
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <mat-label>Name</mat-label>
-          <input matInput formControlName="name" placeholder="Name" />
-        </mat-form-field>
-        <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <mat-label>Contact Number</mat-label>
-          <input matInput type="number" formControlName="contactNumber" placeholder="Contact Number" />
-        </mat-form-field>
-        <app-field-error [control]="f.contactNumber" [messages]="messages" />
+        <app-text-field
+          label="Name"
+          prompt="Name"
+          [control]="f.name"
+          [messages]="messages"
+          [server]="submit.error('name')"
+        />
+        <app-text-field
+          label="Contact Number"
+          prompt="Contact Number"
+          type="number"
+          [control]="f.contactNumber"
+          [messages]="messages"
+        />
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>Business Day End</mat-label>
           <input matInput type="time" formControlName="business" placeholder="Business Day End" />

@@ -16,11 +16,15 @@ export interface ItemNoteDialogData {
   template: `
     <app-dialog-title title="Item Note" />
     <mat-dialog-content [formGroup]="form">
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Name *</mat-label>
-        <input matInput formControlName="name" placeholder="Note" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error [control]="form.controls.name" [messages]="messages" [server]="submit.error('name')" />
+      <app-text-field
+        class="field"
+        label="Name *"
+        prompt="Note"
+        [control]="form.controls.name"
+        [messages]="messages"
+        [server]="submit.error('name')"
+        [focus]="true"
+      />
     </mat-dialog-content>
     <app-dialog-actions [submit]="submit" (send)="save()" />
   `,

@@ -39,11 +39,15 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
   template: `
     <app-dialog-title [title]="editing ? texts.editTitle : texts.addTitle" />
     <mat-dialog-content [formGroup]="form">
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Name *</mat-label>
-        <input matInput formControlName="name" placeholder="Name" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error [control]="form.controls.name" [messages]="messages" [server]="submit.error('name')" />
+      <app-text-field
+        class="field"
+        label="Name *"
+        prompt="Name"
+        [control]="form.controls.name"
+        [messages]="messages"
+        [server]="submit.error('name')"
+        [focus]="true"
+      />
       <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
         <mat-label>{{ texts.typeLabel }}</mat-label>
         <mat-select formControlName="type">
@@ -52,11 +56,13 @@ const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Va
           }
         </mat-select>
       </mat-form-field>
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Rate *</mat-label>
-        <input matInput formControlName="rate" placeholder="Rate" />
-      </mat-form-field>
-      <app-field-error [control]="form.controls.rate" [messages]="messages" />
+      <app-text-field
+        class="field"
+        label="Rate *"
+        prompt="Rate"
+        [control]="form.controls.rate"
+        [messages]="messages"
+      />
       @if (texts.boxLabel) {
         <mat-checkbox formControlName="box">{{ texts.boxLabel }}</mat-checkbox>
       }

@@ -24,20 +24,23 @@ export interface TaxDialogData {
   template: `
     <app-dialog-title [title]="editing ? 'Edit Sales Tax' : 'Add Sales Tax'" />
     <mat-dialog-content [formGroup]="form">
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Name *</mat-label>
-        <input matInput formControlName="tax_name" placeholder="Name" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error
+      <app-text-field
+        class="field"
+        label="Name *"
+        prompt="Name"
         [control]="form.controls.tax_name"
         [messages]="messages"
         [server]="submit.error('tax_name')"
+        [focus]="true"
       />
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>Tax Rate *</mat-label>
-        <input matInput formControlName="rate" placeholder="rate %" />
-      </mat-form-field>
-      <app-field-error [control]="form.controls.rate" [messages]="messages" [server]="submit.error('rate')" />
+      <app-text-field
+        class="field"
+        label="Tax Rate *"
+        prompt="rate %"
+        [control]="form.controls.rate"
+        [messages]="messages"
+        [server]="submit.error('rate')"
+      />
       <mat-checkbox formControlName="is_default"> Default Tax </mat-checkbox>
     </mat-dialog-content>
     <app-dialog-actions

@@ -12,11 +12,15 @@ import { MASTER_NAME_MESSAGES, MasterDataDialogData, saveMasterData } from './ma
   template: `
     <app-dialog-title [title]="data.member.dialogTitle" />
     <mat-dialog-content>
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>{{ data.member.fieldLabel }} *</mat-label>
-        <input matInput [formControl]="name" placeholder="Name" cdkFocusInitial />
-      </mat-form-field>
-      <app-field-error [control]="name" [messages]="messages" [server]="submit.error('name')" />
+      <app-text-field
+        class="field"
+        label="{{ data.member.fieldLabel }} *"
+        prompt="Name"
+        [control]="name"
+        [messages]="messages"
+        [server]="submit.error('name')"
+        [focus]="true"
+      />
     </mat-dialog-content>
     <app-dialog-actions
       [submit]="submit"
