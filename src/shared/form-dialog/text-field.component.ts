@@ -22,7 +22,7 @@ import { FieldErrorComponent } from './field-error.component';
           matInput
           type="number"
           [formControl]="control()"
-          [placeholder]="prompt()"
+          [placeholder]="prompt() || label()"
           [attr.cdkFocusInitial]="focus() ? '' : null"
         />
       } @else {
@@ -30,7 +30,7 @@ import { FieldErrorComponent } from './field-error.component';
           matInput
           [type]="type()"
           [formControl]="control()"
-          [placeholder]="prompt()"
+          [placeholder]="prompt() || label()"
           [attr.cdkFocusInitial]="focus() ? '' : null"
         />
       }
@@ -49,7 +49,7 @@ import { FieldErrorComponent } from './field-error.component';
 export class TextFieldComponent {
   readonly label = input.required<string>();
   readonly control = input.required<FormControl<any>>();
-  /** The input's placeholder (named apart so the host element carries no placeholder of its own). */
+  /** The input's placeholder, the label unless said (named apart: the host element carries none). */
   readonly prompt = input('');
   readonly type = input('text');
   readonly messages = input<FieldMessageTexts>(DEFAULT_FIELD_MESSAGES);

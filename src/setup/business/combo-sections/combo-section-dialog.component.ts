@@ -30,7 +30,6 @@ const REQUIRED = '*required';
       <app-text-field
         class="field"
         label="Sequence No:"
-        prompt="Sequence No:"
         type="number"
         [control]="form.controls.sequence_number"
         [messages]="{ required: required, max: limitMessage }"

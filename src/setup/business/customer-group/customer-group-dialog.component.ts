@@ -19,7 +19,6 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
       <app-text-field
         class="field"
         label="Customer Group Name:"
-        prompt="Customer Group Name:"
         [control]="addCustomerGroupForm.controls.name"
         [messages]="messages"
         [server]="submit.error('name')"

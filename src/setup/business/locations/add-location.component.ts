@@ -36,7 +36,6 @@ const REFUSED = 'The location could not be added.';
         <div>
           <app-text-field
             label="Contact Number"
-            prompt="Contact Number"
             type="number"
             [control]="f.contact_no"
             [messages]="messages"
@@ -53,7 +52,6 @@ const REFUSED = 'The location could not be added.';
         <div>
           <app-text-field
             label="Latitude"
-            prompt="Latitude"
             type="number"
             [control]="f.latitude"
             [messages]="messages"
@@ -63,7 +61,6 @@ const REFUSED = 'The location could not be added.';
         <div>
           <app-text-field
             label="Longitude"
-            prompt="Longitude"
             type="number"
             [control]="f.longitude"
             [messages]="messages"

@@ -74,7 +74,6 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
         <section class="card details" [formGroup]="generaldetailsForm" aria-label="General Details">
           <app-text-field
             label="Name"
-            prompt="Name"
             [control]="f.name"
             [messages]="messages"
             [server]="submit.error('name')"
@@ -115,7 +114,6 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
 
           <app-text-field
             label="Address"
-            prompt="Address"
             [control]="f.address"
             [messages]="messages"
             [server]="submit.error('address')"
@@ -123,7 +121,6 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
 
           <app-text-field
             label="Contact Number"
-            prompt="Contact Number"
             [control]="f.contactNumber"
             [messages]="contactMessages"
             [server]="submit.error('contact_no')"
@@ -137,7 +134,6 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
 
           <app-text-field
             label="Latitude"
-            prompt="Latitude"
             type="number"
             [control]="f.latitude"
             [messages]="messages"
@@ -146,7 +142,6 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
 
           <app-text-field
             label="Longitude"
-            prompt="Longitude"
             type="number"
             [control]="f.longitude"
             [messages]="messages"

@@ -72,7 +72,6 @@ interface Branch {
         <div class="cell">
           <app-text-field
             label="Swipe card Number"
-            prompt="Swipe card Number"
             type="number"
             [control]="f.swipe_card_no"
             [messages]="messages"

@@ -29,14 +29,12 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
       <section class="card tenant-form" [formGroup]="generaldetailsForm">
         <app-text-field
           label="Name"
-          prompt="Name"
           [control]="f.name"
           [messages]="messages"
           [server]="submit.error('name')"
         />
         <app-text-field
           label="Contact Number"
-          prompt="Contact Number"
           type="number"
           [control]="f.contactNumber"
           [messages]="messages"
