@@ -12,41 +12,28 @@ import { HttpService } from '../../../core/services/http.service';
 import { sameId } from '../../../core/models/api';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { NewestReply } from '../../../shared/newest-reply';
-import { PageFrameComponent } from '../../../shared/page-frame';
 import { roundedCost } from '../cost-chain';
 import { RECIPES_URL, StockItem } from '../recipe-records';
 import { RecipeFormValue, preferredPercentages, recipeCreation, stockSuggestions } from '../recipe-lines';
 import { recipeRows } from '../recipes/recipes-logic';
 import {
   COSTING_CRUMBS,
-  CostingTexts,
   EMPTY_CHAIN,
   RecipeCosting,
+  costingTexts,
   recipeKind,
 } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 
-const TEXTS: CostingTexts = {
-  percentages: [
-    { key: 'tax_rate', label: 'VAT/Tax Rate (%)', placeholder: 'VAT/Tax Rate' },
-    { key: 'waste_percentage', label: 'Waste (%)', placeholder: 'Waste' },
-    {
-      key: 'targeted_food_cost_percentage',
-      label: 'Targeted Food Cost (%)',
-      placeholder: 'Targeted Food Cost',
-    },
-  ],
-  foodCost: 'Food Cost',
-};
+const TEXTS = costingTexts(' ', 'Food Cost');
 
 /** The recipe of a menu item or modifier that has none yet, costed from ingredients and sub-recipes. */
 @Component({
   selector: 'app-add-recipe',
-  imports: [PageFrameComponent, RecipeCostingComponent, StockActionsComponent],
+  imports: [CostingPageComponent, RecipeCostingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-recipe.component.html',
-  styleUrl: '../recipe-costing/costing-page.scss',
 })
 export class AddRecipeComponent {
   /** The menu item's or modifier's id, its name and price (a modifier's is 0), as the address spells them. */

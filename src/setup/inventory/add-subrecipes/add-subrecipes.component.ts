@@ -2,34 +2,30 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { formSubmit, listRows, savedByName } from '../../../shared/form-dialog';
-import { PageFrameComponent } from '../../../shared/page-frame';
 import { newLocationRows } from '../stock-records';
 import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 
 /** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
 @Component({
   selector: 'app-add-subrecipes',
-  imports: [PageFrameComponent, SubRecipeBodyComponent, StockActionsComponent],
+  imports: [CostingPageComponent, SubRecipeBodyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Create Sub recipe " [back]="back">
-      <section class="card">
-        <app-sub-recipe-body [state]="state" />
-        <app-stock-actions
-          class="actions"
-          [back]="back"
-          label="Save"
-          icon="floppy"
-          [disabled]="!canSave() || submit.busy()"
-          (pressed)="savesubRecipe()"
-        />
-      </section>
-    </app-page-frame>
+    <app-costing-page
+      [crumbs]="crumbs"
+      heading="Create Sub recipe "
+      [back]="back"
+      label="Save"
+      icon="floppy"
+      [disabled]="!canSave() || submit.busy()"
+      (pressed)="savesubRecipe()"
+    >
+      <app-sub-recipe-body [state]="state" />
+    </app-costing-page>
   `,
-  styleUrl: '../recipe-costing/costing-page.scss',
 })
 export class AddSubrecipesComponent implements OnInit {
   private readonly httpService = inject(HttpService);

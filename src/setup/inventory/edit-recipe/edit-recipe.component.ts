@@ -14,41 +14,28 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
-import { PageFrameComponent } from '../../../shared/page-frame';
 import { summedCost } from '../cost-chain';
 import { RECIPES_URL, RecipeSummary, StockItem } from '../recipe-records';
 import { formOfRecipe, linesOfRecipe, recipeUpdate, stockSuggestions } from '../recipe-lines';
 import {
   COSTING_CRUMBS,
-  CostingTexts,
   EMPTY_CHAIN,
   RecipeCosting,
+  costingTexts,
   recipeKind,
 } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
 
-const TEXTS: CostingTexts = {
-  percentages: [
-    { key: 'tax_rate', label: 'VAT/Tax Rate(%)', placeholder: 'VAT/Tax Rate' },
-    { key: 'waste_percentage', label: 'Waste(%)', placeholder: 'Waste' },
-    {
-      key: 'targeted_food_cost_percentage',
-      label: 'Targeted Food Cost(%)',
-      placeholder: 'Targeted Food Cost',
-    },
-  ],
-  foodCost: 'Food Cost %',
-};
+const TEXTS = costingTexts('', 'Food Cost %');
 
 /** The costing of an existing recipe of an item or a modifier. */
 @Component({
   selector: 'app-edit-recipe',
-  imports: [PageFrameComponent, RecipeCostingComponent, StockActionsComponent],
+  imports: [CostingPageComponent, RecipeCostingComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './edit-recipe.component.html',
-  styleUrl: '../recipe-costing/costing-page.scss',
 })
 export class EditRecipeComponent {
   /** The recipe's id (an item's) or the modifier's id. */

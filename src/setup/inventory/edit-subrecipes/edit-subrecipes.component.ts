@@ -14,13 +14,12 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
-import { PageFrameComponent } from '../../../shared/page-frame';
 import { money2 } from '../../../shared/money';
 import { StockItem, storedLocationRows } from '../stock-records';
 import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -28,23 +27,20 @@ const asText = (value: unknown) => (value === null || value === undefined ? '' :
 /** A saved sub-recipe: its definition read-only, its re-order levels and tracking per branch to change. */
 @Component({
   selector: 'app-edit-subrecipes',
-  imports: [PageFrameComponent, SubRecipeBodyComponent, StockActionsComponent],
+  imports: [CostingPageComponent, SubRecipeBodyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Edit Sub recipe " [back]="back">
-      <section class="card">
-        <app-sub-recipe-body [state]="state" />
-        <app-stock-actions
-          class="actions"
-          [back]="back"
-          label="Update"
-          [disabled]="!canUpdate() || savesubRecipe.busy()"
-          (pressed)="savesubRecipe.run()"
-        />
-      </section>
-    </app-page-frame>
+    <app-costing-page
+      [crumbs]="crumbs"
+      heading="Edit Sub recipe "
+      [back]="back"
+      label="Update"
+      [disabled]="!canUpdate() || savesubRecipe.busy()"
+      (pressed)="savesubRecipe.run()"
+    >
+      <app-sub-recipe-body [state]="state" />
+    </app-costing-page>
   `,
-  styleUrl: '../recipe-costing/costing-page.scss',
 })
 export class EditSubrecipesComponent {
   /** The sub-recipe's id (`sub_recipe.id`). */

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { ListPageTexts } from '../../../shared/list-page';
-import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { POSITION_COLUMN } from '../../../shared/list-table';
 import { CategoryList } from '../stock-lists/category-list';
-import { StockListPageComponent } from '../stock-lists/stock-list-page.component';
+import { StockListPageComponent, StockListSetup } from '../stock-lists/stock-list-page.component';
 import { IngredientRow, ingredientRows } from '../stock-lists/stock-lists-logic';
 import { INGREDIENT_ADD_URL } from '../stock-form/stock-paths';
 
@@ -13,40 +12,33 @@ import { INGREDIENT_ADD_URL } from '../stock-form/stock-paths';
   selector: 'app-ingredient',
   imports: [StockListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-stock-list-page
-      [texts]="texts"
-      [columns]="columns"
-      [list]="categoryList.list"
-      [categories]="categoryList"
-      [addUrl]="addUrl"
-      [editUrl]="editUrl"
-    />
-  `,
+  template: `<app-stock-list-page [page]="page" />`,
 })
 export class IngredientComponent {
-  protected readonly addUrl = INGREDIENT_ADD_URL;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Ingredients',
-    search: 'Search',
-    add: 'Add',
-    label: 'Ingredients',
-    things: 'Ingredient',
-    thing: 'Ingredient',
-    emptyLine: 'No Ingredient Added.',
-  };
-  protected readonly columns: ListColumn<IngredientRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name' },
-    { key: 'unit_name', header: 'Unit Name' },
-    { key: 'cost_per_unit', header: 'Cost per Unit' },
-    { key: 'supplier', header: 'Supplier' },
-    { key: 'category', header: 'Category' },
-    { key: 'is_track_inventory', header: 'Track Consumption?' },
-    { key: 'actions', header: 'Actions' },
-  ];
-  protected readonly editUrl = (row: IngredientRow) =>
-    apiPath`/setup/inventorySetup/ingredient/edit/${row.id}`;
-
   readonly categoryList = new CategoryList(inject(HttpService), 'ingredient', ingredientRows);
+  protected readonly page: StockListSetup<IngredientRow> = {
+    texts: {
+      heading: 'Ingredients',
+      search: 'Search',
+      add: 'Add',
+      label: 'Ingredients',
+      things: 'Ingredient',
+      thing: 'Ingredient',
+      emptyLine: 'No Ingredient Added.',
+    },
+    columns: [
+      { key: POSITION_COLUMN, header: '#' },
+      { key: 'name', header: 'Name' },
+      { key: 'unit_name', header: 'Unit Name' },
+      { key: 'cost_per_unit', header: 'Cost per Unit' },
+      { key: 'supplier', header: 'Supplier' },
+      { key: 'category', header: 'Category' },
+      { key: 'is_track_inventory', header: 'Track Consumption?' },
+      { key: 'actions', header: 'Actions' },
+    ],
+    list: this.categoryList.list,
+    categories: this.categoryList,
+    addUrl: INGREDIENT_ADD_URL,
+    editUrl: (row) => apiPath`/setup/inventorySetup/ingredient/edit/${row.id}`,
+  };
 }

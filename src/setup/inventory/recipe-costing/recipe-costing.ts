@@ -37,6 +37,23 @@ export interface CostingTexts {
   foodCost: string;
 }
 
+/** A costing page's texts: the three percentage boxes ("Waste (%)" or "Waste(%)") and its food-cost row. */
+export function costingTexts(beforePercent: '' | ' ', foodCost: string): CostingTexts {
+  const box = (key: PercentageField, name: string) => ({
+    key,
+    label: `${name}${beforePercent}(%)`,
+    placeholder: name,
+  });
+  return {
+    percentages: [
+      box('tax_rate', 'VAT/Tax Rate'),
+      box('waste_percentage', 'Waste'),
+      box('targeted_food_cost_percentage', 'Targeted Food Cost'),
+    ],
+    foodCost,
+  };
+}
+
 /** The recipe form of both costing pages. */
 export function recipeCostingForm() {
   return new FormGroup({

@@ -41,7 +41,7 @@ export interface BranchRowEdit {
 }
 
 /**
- * The stock of an item at each branch: its opening balance, its re-order level (marked when it is
+ * "Inventory": the stock of an item at each branch: its opening balance, its re-order level (marked when it is
  * not at least 0) and whether its consumption is tracked there.
  */
 @Component({
@@ -49,6 +49,15 @@ export interface BranchRowEdit {
   imports: [NgTemplateOutlet, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <h2 class="section">
+      Inventory
+      @if (marked()) {
+        <span class="star">*</span>
+      }
+      @if (missing()) {
+        <span class="error"> Required</span>
+      }
+    </h2>
     <table class="lines" [attr.aria-label]="label()">
       <thead>
         <tr>
@@ -98,6 +107,9 @@ export interface BranchRowEdit {
 })
 export class BranchStockTableComponent<R extends LocationRow = LocationRow> {
   readonly rows = input.required<readonly R[]>();
+  /** The heading's "*" (a create form), and its "Required" (a balance is missing). */
+  readonly marked = input(false);
+  readonly missing = input(false);
   /** The measurement unit after each quantity. */
   readonly unit = input('');
   /** The table's accessible name. */

@@ -6,6 +6,16 @@ import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
 import { CategoryList } from './category-list';
 import { CategoryFilterComponent, TrackIconComponent } from './stock-list-cells';
 
+export interface StockListSetup<T> {
+  texts: ListPageTexts;
+  columns: ListColumn<T>[];
+  list: RecordList<T>;
+  /** The list's category filter, where the page has one (it loads the list with the categories). */
+  categories?: CategoryList<T>;
+  addUrl: string;
+  editUrl: (row: T) => string;
+}
+
 /**
  * A stock list of the inventory setup: "Inventory Setup / <heading>", the search, the add button
  * and each row's edit leading to their pages, no delete. With `categories` the list is narrowed by
@@ -42,13 +52,14 @@ import { CategoryFilterComponent, TrackIconComponent } from './stock-list-cells'
   `,
 })
 export class StockListPageComponent<T> implements OnInit {
-  readonly texts = input.required<ListPageTexts>();
-  readonly columns = input.required<ListColumn<T>[]>();
-  readonly list = input.required<RecordList<T>>();
-  /** The list's category filter, where the page has one (it loads the list with the categories). */
-  readonly categories = input<CategoryList<T> | null>(null);
-  readonly addUrl = input.required<string>();
-  readonly editUrl = input.required<(row: T) => string>();
+  readonly page = input.required<StockListSetup<T>>();
+
+  protected readonly texts = computed(() => this.page().texts);
+  protected readonly columns = computed(() => this.page().columns);
+  protected readonly list = computed(() => this.page().list);
+  protected readonly categories = computed(() => this.page().categories ?? null);
+  protected readonly addUrl = computed(() => this.page().addUrl);
+  protected readonly editUrl = computed(() => this.page().editUrl);
 
   protected readonly router = inject(Router);
   protected readonly back = INVENTORY_SETUP_URL;
