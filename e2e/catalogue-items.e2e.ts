@@ -362,8 +362,9 @@ test.describe('item editor', () => {
     await panel.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => options.count()).toBeGreaterThan(drawnAtFirst);
     expect(await options.count()).toBeLessThan(2650);
-    await page.getByRole('option', { name: `Product ${String(drawnAtFirst + 1).padStart(4, '0')}` }).click();
-    await expect(rows.getByRole('row', { name: /Product 0051/ })).toBeVisible();
+    const next = `Product ${String(drawnAtFirst + 1).padStart(4, '0')}`;
+    await page.getByRole('option', { name: next }).click();
+    await expect(rows.getByRole('row', { name: new RegExp(next) })).toBeVisible();
 
     // With the keys, each Down moves one product on, past those drawn at first.
     await box.fill('Product 0');

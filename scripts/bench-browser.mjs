@@ -48,3 +48,39 @@ export async function control(origin, action, body) {
   if (!res.ok) throw new Error(`control ${action}: ${res.status} ${await res.text()}`);
   return res.json();
 }
+
+/**
+ * The production build (made first unless `--no-build` is among `args`) served by the fake backend
+ * on the benchmark ports of `SUDVALE_PORT_BASE`, and Chromium. `close()` stops both.
+ */
+export async function startBench(args) {
+  const base = Number(process.env['SUDVALE_PORT_BASE'] ?? 0);
+  const mqttPort = 8090 + base;
+  if (!args.includes('--no-build')) buildApp('dist/bench', mqttPort);
+  const { tsImport } = await import('tsx/esm/api');
+  const { startFakeBackend } = await tsImport('../fake-backend/src/server.ts', import.meta.url);
+  const app = await startFakeBackend({
+    apiPort: 4390 + base,
+    mqttPort,
+    appDir: path.join(root, 'dist/bench/browser'),
+  });
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  return {
+    app,
+    browser,
+    close: async () => {
+      await browser.close();
+      await app.stop();
+    },
+  };
+}
+
+/** Logs the demo's counter user in on `page`, as a person does, and waits for the desk. */
+export async function logIn(page) {
+  await page.goto('/');
+  await page.getByPlaceholder('Enter email address').fill('counter@sudvale.test');
+  await page.getByPlaceholder('Enter password').fill('Demo@1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL(/\/callcenter/);
+}

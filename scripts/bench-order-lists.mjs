@@ -11,10 +11,8 @@
 //
 // The list's replies are served by the page's own route from rows made of the demo's orders: the rows
 // up to each measured size come 250 a page, so the run does not wait for 500 scrolled pages.
-import path from 'node:path';
-import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { buildApp, chromiumPath, root } from './bench-browser.mjs';
+import { logIn, startBench } from './bench-browser.mjs';
 import { median } from './bench-table.mjs';
 
 const { orderListFigures, businessDayFigures } = await tsImport(
@@ -68,19 +66,10 @@ if (!args.includes('--figures')) await browserBench();
 
 async function browserBench() {
   const runs = Math.max(1, Number(args[args.indexOf('--runs') + 1]) || 3);
-  const base = Number(process.env['SUDVALE_PORT_BASE'] ?? 0);
-  const mqttPort = 8090 + base;
   const CPU_RATE = 4;
   const SIZES = [500, 5000];
   const APPENDS = 8;
-  if (!args.includes('--no-build')) buildApp('dist/bench', mqttPort);
-  const { startFakeBackend } = await tsImport('../fake-backend/src/server.ts', import.meta.url);
-  const app = await startFakeBackend({
-    apiPort: 4390 + base,
-    mqttPort,
-    appDir: path.join(root, 'dist/bench/browser'),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const { app, browser, close } = await startBench(args);
   const appends = Object.fromEntries(SIZES.map((n) => [n, []]));
   const scrolls = [];
   let blank = 0;
@@ -124,11 +113,7 @@ async function browserBench() {
           return table ? table.querySelectorAll('[role="row"]:not(.head)').length : 0;
         };
       });
-      await page.goto('/');
-      await page.getByPlaceholder('Enter email address').fill('counter@sudvale.test');
-      await page.getByPlaceholder('Enter password').fill('Demo@1234');
-      await page.getByRole('button', { name: 'Login' }).click();
-      await page.waitForURL(/\/callcenter/);
+      await logIn(page);
       await page.goto('/callcenter/order-list');
       await page.getByRole('table', { name: 'Orders' }).waitFor();
       const cdp = await context.newCDPSession(page);
@@ -157,8 +142,7 @@ async function browserBench() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await app.stop();
+    await close();
   }
   const ms = (v) => `${Math.round(v)} ms`;
   console.log(`\nChromium, CPU ${CPU_RATE}× slower, ${runs} run(s); medians (worst):`);

@@ -26,9 +26,9 @@ import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
 
 /** Products drawn when the picker opens, and added each time the view nears the last drawn. */
-export const PRODUCTS_DRAWN = 50;
+export const PRODUCTS_DRAWN = 20;
 /** How near the last drawn product (in products) the view or the active one may come. */
-const AHEAD = 10;
+const AHEAD = 8;
 const OPTION_PX = 48;
 
 /**
