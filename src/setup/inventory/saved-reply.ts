@@ -1,5 +1,6 @@
 import { Router } from '@angular/router';
 import { ApiEnvelope } from '../../core/models/api';
+import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 
 /**
@@ -20,4 +21,14 @@ export async function backToListWhenSaved(
   } else {
     snack.openSnackBar('Invalid Data', 'Close');
   }
+}
+
+/** A POST whose refusal shows the page's fixed text (through `formSubmit`), never the reply's message. */
+export async function postKeepingOwnRefusal(
+  httpService: HttpService,
+  path: string,
+  body: unknown,
+): Promise<ApiEnvelope | null> {
+  const reply = await httpService.post(path, body);
+  return reply && reply.status !== 200 ? { ...reply, message: '' } : reply;
 }

@@ -25,6 +25,7 @@ import {
 } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
+import { postKeepingOwnRefusal } from '../saved-reply';
 
 const TEXTS = costingTexts(' ', 'Food Cost');
 
@@ -107,25 +108,18 @@ export class AddRecipeComponent {
       this.costing.form.getRawValue() as RecipeFormValue,
       lines,
     );
-    await this.submit.run(
-      async () => {
-        const reply = await this.httpService.post('recipe', body);
-        // The Part's own text on a refusal, never the reply's.
-        return reply && reply.status !== 200 ? { ...reply, message: '' } : reply;
+    await this.submit.run(() => postKeepingOwnRefusal(this.httpService, 'recipe', body), {
+      success: 'Recipe Added ',
+      refusal: 'Invalid Data',
+      findSaved: async () => {
+        const reply = await this.httpService.get('recipe');
+        const rows = reply?.status === 200 ? recipeRows(reply.data) : null;
+        return rows ? rows.some((r) => r.type === target.type && sameId(r.item_id, target.id)) : undefined;
       },
-      {
-        success: 'Recipe Added ',
-        refusal: 'Invalid Data',
-        findSaved: async () => {
-          const reply = await this.httpService.get('recipe');
-          const rows = reply?.status === 200 ? recipeRows(reply.data) : null;
-          return rows ? rows.some((r) => r.type === target.type && sameId(r.item_id, target.id)) : undefined;
-        },
-        onSuccess: () => {
-          this.costing.linesRequired.set(false);
-          void this.router.navigateByUrl(RECIPES_URL);
-        },
+      onSuccess: () => {
+        this.costing.linesRequired.set(false);
+        void this.router.navigateByUrl(RECIPES_URL);
       },
-    );
+    });
   }
 }

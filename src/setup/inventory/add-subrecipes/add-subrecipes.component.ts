@@ -7,6 +7,7 @@ import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recip
 import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
+import { postKeepingOwnRefusal } from '../saved-reply';
 
 /** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
 @Component({
@@ -62,26 +63,19 @@ export class AddSubrecipesComponent implements OnInit {
       state.ingredientValidation.set(true);
       return;
     }
-    await this.submit.run(
-      async () => {
-        const reply = await this.httpService.post('sub-recipe', body);
-        // The fixed text on a refusal, never the reply's.
-        return reply && reply.status !== 200 ? { ...reply, message: '' } : reply;
+    await this.submit.run(() => postKeepingOwnRefusal(this.httpService, 'sub-recipe', body), {
+      success: 'Sub recipe Added ',
+      refusal: 'Invalid Data',
+      findSaved: savedByName(
+        () => this.httpService.get('sub-recipe'),
+        listRows,
+        form.name,
+        (row) => (row as { sub_recipe?: { name?: string } | null }).sub_recipe?.name,
+      ),
+      onSuccess: () => {
+        state.ingredientValidation.set(false);
+        void this.router.navigateByUrl(SUB_RECIPES_URL);
       },
-      {
-        success: 'Sub recipe Added ',
-        refusal: 'Invalid Data',
-        findSaved: savedByName(
-          () => this.httpService.get('sub-recipe'),
-          listRows,
-          form.name,
-          (row) => (row as { sub_recipe?: { name?: string } | null }).sub_recipe?.name,
-        ),
-        onSuccess: () => {
-          state.ingredientValidation.set(false);
-          void this.router.navigateByUrl(SUB_RECIPES_URL);
-        },
-      },
-    );
+    });
   }
 }

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { POSITION_COLUMN } from '../../../shared/list-table';
 import { CategoryList } from '../stock-lists/category-list';
-import { StockListPageComponent, StockListSetup } from '../stock-lists/stock-list-page.component';
+import {
+  StockListPageComponent,
+  StockListSetup,
+  stockColumns,
+} from '../stock-lists/stock-list-page.component';
 import { IngredientRow, ingredientRows } from '../stock-lists/stock-lists-logic';
 import { INGREDIENT_ADD_URL } from '../stock-form/stock-paths';
 
@@ -26,16 +29,11 @@ export class IngredientComponent {
       thing: 'Ingredient',
       emptyLine: 'No Ingredient Added.',
     },
-    columns: [
-      { key: POSITION_COLUMN, header: '#' },
-      { key: 'name', header: 'Name' },
-      { key: 'unit_name', header: 'Unit Name' },
-      { key: 'cost_per_unit', header: 'Cost per Unit' },
+    columns: stockColumns(
       { key: 'supplier', header: 'Supplier' },
       { key: 'category', header: 'Category' },
       { key: 'is_track_inventory', header: 'Track Consumption?' },
-      { key: 'actions', header: 'Actions' },
-    ],
+    ),
     list: this.categoryList.list,
     categories: this.categoryList,
     addUrl: INGREDIENT_ADD_URL,

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { RecordList } from '../../../shared/list-page';
-import { POSITION_COLUMN } from '../../../shared/list-table';
-import { StockListPageComponent, StockListSetup } from './stock-list-page.component';
+import { StockListPageComponent, StockListSetup, stockColumns } from './stock-list-page.component';
 import { FinishedGoodRow, finishedGoodRows } from './stock-lists-logic';
 
 /** The finished goods: searched, and each opened on its edit page. */
@@ -30,15 +29,10 @@ export class FinishedGoodsComponent {
       thing: 'menu item',
       emptyLine: 'No menu item Added.',
     },
-    columns: [
-      { key: POSITION_COLUMN, header: '#' },
-      { key: 'name', header: 'Name' },
-      { key: 'unit_name', header: 'Unit Name' },
-      { key: 'cost_per_unit', header: 'Cost per Unit' },
+    columns: stockColumns(
       { key: 'supplier', header: 'Supplier' },
       { key: 'is_track_inventory', header: 'Track Consumption?' },
-      { key: 'actions', header: 'Actions' },
-    ],
+    ),
     list: this.list,
     addUrl: '/setup/inventorySetup/finishedGoods/add',
     editUrl: (row) => apiPath`/setup/inventorySetup/finishedGoods/edit/${row.finished_good_id}`,

@@ -1,10 +1,22 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
-import { ListCellDirective, ListColumn } from '../../../shared/list-table';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
 import { CategoryList } from './category-list';
 import { CategoryFilterComponent, TrackIconComponent } from './stock-list-cells';
+
+/** A stock list's columns: "#", its name, unit and cost, the list's own columns, then "Actions". */
+export function stockColumns<T>(...own: ListColumn<T>[]): ListColumn<T>[] {
+  return [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Name' },
+    { key: 'unit_name', header: 'Unit Name' },
+    { key: 'cost_per_unit', header: 'Cost per Unit' },
+    ...own,
+    { key: 'actions', header: 'Actions' },
+  ];
+}
 
 export interface StockListSetup<T> {
   texts: ListPageTexts;

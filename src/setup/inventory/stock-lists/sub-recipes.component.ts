@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { POSITION_COLUMN } from '../../../shared/list-table';
 import { CategoryList } from './category-list';
-import { StockListPageComponent, StockListSetup } from './stock-list-page.component';
+import { StockListPageComponent, StockListSetup, stockColumns } from './stock-list-page.component';
 import { SubRecipeRow, subRecipeRows } from './stock-lists-logic';
 
 /** The sub-recipes: searched, narrowed to a category, and each opened on its edit page. */
@@ -25,14 +24,7 @@ export class SubRecipesComponent {
       thing: 'Sub Recipe',
       emptyLine: 'No Sub Recipe Added.',
     },
-    columns: [
-      { key: POSITION_COLUMN, header: '#' },
-      { key: 'name', header: 'Name' },
-      { key: 'unit_name', header: 'Unit Name' },
-      { key: 'cost_per_unit', header: 'Cost per Unit' },
-      { key: 'category', header: 'Category' },
-      { key: 'actions', header: 'Actions' },
-    ],
+    columns: stockColumns({ key: 'category', header: 'Category' }),
     list: this.categoryList.list,
     categories: this.categoryList,
     addUrl: '/setup/inventorySetup/subrecipes/add',
