@@ -513,8 +513,10 @@ test.describe('customer groups', () => {
 
 test.describe('a user without the administrator right', () => {
   test('sees every setup save refused, and nothing is stored', async ({ page }) => {
-    // The cashier at the same browser after the manager left.
-    await page.evaluate(() => localStorage.clear());
+    // The cashier at the same browser after the manager logged out.
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
     await login(page, { email: 'cashier@sudvale.test' });
     const refusal = 'Only an administrator can change the business settings.';
 
