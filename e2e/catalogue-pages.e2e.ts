@@ -146,6 +146,23 @@ test.describe('category list', () => {
     await expect(page.getByRole('button', { name: 'Edit Mens Wear' })).toBeVisible();
   });
 
+  test('edit: a name typed while the category is still loading stays; the loaded priority fills in', async ({
+    page,
+  }) => {
+    await openCategories(page);
+    await backend.script({ method: 'GET', path: 'category/1', delayMs: 1500 });
+    await page.getByRole('button', { name: "Edit Men's Wear" }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByPlaceholder('Category Name').fill('Suits');
+    // The slow reply fills the box the user left alone, and only that one.
+    await expect(dialog.getByPlaceholder('Priority')).toHaveValue('1');
+    await expect(dialog.getByPlaceholder('Category Name')).toHaveValue('Suits');
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await snack(page, 'Category Updated Successfully!!');
+    const [put] = await backend.requests({ method: 'PUT', path: 'category/1' });
+    expect(put.body).toMatchObject({ name: 'Suits', priority: 1 });
+  });
+
   test('with no categories: the empty texts, no pager, and "here" opens the add dialog', async ({ page }) => {
     await backend.script({
       method: 'GET',

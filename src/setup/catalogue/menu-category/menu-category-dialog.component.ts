@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formDialog, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, fillUnchanged, formDialog, formSignal } from '../../../shared/form-dialog';
 import { Category, Id } from '../models/catalogue.models';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
@@ -49,7 +49,8 @@ export class MenuCategoryDialogComponent {
   private async getMenuCategory(id: Id): Promise<void> {
     const reply = await this.dialog.http.get<Category>(apiPath`category/${id}`, false);
     if (reply?.status === 200 && reply.data) {
-      this.form.setValue({ name: String(reply.data.name ?? ''), priority: reply.data.priority ?? '' });
+      // A box the user changed while the category was being read keeps what the user gave it.
+      fillUnchanged(this.form, { name: String(reply.data.name ?? ''), priority: reply.data.priority ?? '' });
       // A stored name against the rule shows its message at once.
       this.form.updateValueAndValidity();
     } else {
