@@ -10,9 +10,9 @@ import { guarded } from '../../../shared/guarded-action';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { inventoryCrumbs } from '../hubs/inventory-hubs';
 import { backToListWhenSaved } from '../saved-reply';
-import { CREATE_FORM_RULES, NamedChoice, StockItem, isFlagSet, newLocationRows } from '../stock-records';
+import { CREATE_FORM_RULES, NamedChoice, StockItem, isFlagSet } from '../stock-records';
 import { choicesOf, finishedGoodPayload, stockedFinishedGood } from '../stock-form/stock-bodies';
-import { StockForm, loadChoices } from '../stock-form/stock-form';
+import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
 import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
 import { StockActionsComponent } from '../stock-form/stock-actions.component';
 import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
@@ -122,7 +122,7 @@ export class AddFinishedGoodsComponent implements OnInit {
     void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
     void loadChoices(this.httpService, 'supplier', 'suppliers', this.stock.supplierChoices);
     void this.loadMenuItems();
-    void this.loadBranches();
+    void loadNewLocationRows(this.httpService, this.stock);
     void this.loadFinishedGoods();
   }
 
@@ -130,13 +130,6 @@ export class AddFinishedGoodsComponent implements OnInit {
     const reply = await this.httpService.get('get-items-for-inventory/1');
     const items = reply?.status === 200 ? choicesOf(reply.data, 'items') : null;
     if (items) this.list_options.set(items);
-    else console.log('Error');
-  }
-
-  private async loadBranches(): Promise<void> {
-    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch');
-    const branches = reply?.status === 200 ? reply.data?.tenant_branches : null;
-    if (Array.isArray(branches)) this.stock.locations.set(newLocationRows(branches));
     else console.log('Error');
   }
 

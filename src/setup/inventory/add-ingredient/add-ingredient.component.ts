@@ -6,9 +6,9 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
 import { SessionService } from '../../../shared/session';
 import { NAME_MAX_LENGTH, NAME_PATTERN } from '../../../shared/validators';
-import { CREATE_FORM_RULES, newLocationRows } from '../stock-records';
+import { CREATE_FORM_RULES } from '../stock-records';
 import { ingredientPayload } from '../stock-form/stock-bodies';
-import { StockForm, loadChoices } from '../stock-form/stock-form';
+import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
 import { StockPageComponent } from '../stock-form/stock-page.component';
 import { backToListWhenSaved } from '../saved-reply';
 import { INGREDIENTS_URL } from '../stock-form/stock-paths';
@@ -57,14 +57,7 @@ export class AddIngredientComponent implements OnInit {
     void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
     void loadChoices(this.httpService, 'ingredient-category', 'ingredient_category', this.stock.categories);
     void loadChoices(this.httpService, 'supplier', 'suppliers', this.stock.supplierChoices);
-    void this.loadBranches();
-  }
-
-  private async loadBranches(): Promise<void> {
-    const reply = await this.httpService.get<{ tenant_branches?: unknown }>('branch');
-    const branches = reply?.status === 200 ? reply.data?.tenant_branches : null;
-    if (Array.isArray(branches)) this.stock.locations.set(newLocationRows(branches));
-    else console.log('Error');
+    void loadNewLocationRows(this.httpService, this.stock);
   }
 
   readonly saveIngredient = guarded(async () => {

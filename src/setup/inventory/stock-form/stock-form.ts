@@ -20,6 +20,7 @@ import {
   isAbove0,
   isFlagSet,
   measurementUnitName,
+  newLocationRows,
   openingBalance,
   priceError,
   rebalancedRows,
@@ -280,5 +281,13 @@ export async function loadChoices(
   const reply = await httpService.get(path);
   const choices = reply?.status === 200 ? choicesOf(reply.data, key) : null;
   if (choices) into.set(choices);
+  else console.log('Error');
+}
+
+/** Every branch as an empty row of a create form; a failed read leaves none and writes a console line. */
+export async function loadNewLocationRows(httpService: HttpService, stock: StockForm): Promise<void> {
+  const reply = await httpService.get<{ tenant_branches?: unknown }>('branch');
+  const branches = reply?.status === 200 ? reply.data?.tenant_branches : null;
+  if (Array.isArray(branches)) stock.locations.set(newLocationRows(branches));
   else console.log('Error');
 }
