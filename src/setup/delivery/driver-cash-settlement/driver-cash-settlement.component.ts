@@ -8,7 +8,7 @@ import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { DialogService } from '../../../shared/confirmation';
+import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { ListTable } from '../../../shared/list-table';
@@ -59,7 +59,7 @@ export class DriverCashSettlementComponent {
   private readonly dialogRef = inject(MatDialogRef);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly confirmation = inject(DialogService);
+  private readonly confirmAndReload = inject(ConfirmAndReloadService);
   private readonly newest = new NewestReply();
   protected readonly currency = inject(SessionService).currencySymbol.get();
 
@@ -152,40 +152,33 @@ export class DriverCashSettlementComponent {
     this.table.setPage(event.pageIndex, event.pageSize);
   }
 
-  protected readonly settle = guarded(async (id: CommissionEarningRow['id']) => {
-    const yes = await this.confirmation.ask({
+  /** A success closes the dialog; a refusal says why and leaves rows, ticks and total. */
+  protected readonly settle = guarded((id: CommissionEarningRow['id']) =>
+    this.confirmAndReload.run({
       title: 'Settle',
       message: SETTLE_ONE,
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
-    if (!yes) return;
-    const reply = await this.httpService.get(apiPath`driver-commission-settle/${id}`, false);
-    this.settled(reply, SETTLED_ONE);
-  });
+      send: () => this.httpService.get(apiPath`driver-commission-settle/${id}`, false),
+      success: SETTLED_ONE,
+      reload: () => this.dialogRef.close(),
+    }),
+  );
 
-  protected readonly settleAll = guarded(async () => {
-    const yes = await this.confirmation.ask({
+  protected readonly settleAll = guarded(() =>
+    this.confirmAndReload.run({
       title: 'Settle',
       message: SETTLE_TICKED,
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
-    if (!yes) return;
-    const body = { settled_ids: [...this.ticks.settled], driver_id: this.data.driverId };
-    const reply = await this.httpService.post('commission-settle-all', body, false);
-    if (reply?.status === 200) {
-      this.ticks.clear();
-      this.tickVersion.update((n) => n + 1);
-    }
-    this.settled(reply, SETTLED_TICKED);
-  });
-
-  /** A success closes the dialog; a refusal says why and leaves rows, ticks and total. */
-  private settled(reply: { status: number; message?: string } | null, success: string): void {
-    if (reply?.status === 200) {
-      this.snack.openSnackBar(success, 'Close');
-      this.dialogRef.close();
-    } else if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
-  }
+      send: () =>
+        this.httpService.post(
+          'commission-settle-all',
+          { settled_ids: [...this.ticks.settled], driver_id: this.data.driverId },
+          false,
+        ),
+      success: SETTLED_TICKED,
+      reload: () => {
+        this.ticks.clear();
+        this.tickVersion.update((n) => n + 1);
+        this.dialogRef.close();
+      },
+    }),
+  );
 }

@@ -21,7 +21,7 @@ import { HistoryRow, historyRows } from '../driver-order-settlement/collection-l
           <p>There's no details available.Add comission to show details.</p>
         </div>
       } @else {
-        <table class="history-table" aria-label="Settled commissions">
+        <table class="driver-table" aria-label="Settled commissions">
           <thead>
             <tr>
               <th scope="col">Invoice no</th>
@@ -52,26 +52,10 @@ import { HistoryRow, historyRows } from '../driver-order-settlement/collection-l
       }
     </mat-dialog-content>
   `,
+  styleUrl: '../driver-dialogs.scss',
   styles: `
-    .history-table {
-      width: 100%;
-      border-collapse: collapse;
-      th,
-      td {
-        padding: 6px 8px;
-        text-align: left;
-        border-bottom: 1px solid #e0e0e0;
-      }
-    }
     .settled {
       color: #2e7d32;
-    }
-    .empty-notice {
-      text-align: center;
-      padding: 16px;
-      .sorry {
-        font-size: 20px;
-      }
     }
   `,
 })

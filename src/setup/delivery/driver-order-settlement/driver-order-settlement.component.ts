@@ -27,7 +27,7 @@ import { CollectionView, SETTLE_COLLECTION, collectionView, totalText } from './
         </div>
       } @else {
         <h3>Amount collected for the business day {{ businessday() }}</h3>
-        <table class="collection-table" aria-label="Collection">
+        <table class="driver-table collection-table" aria-label="Collection">
           <thead>
             <tr>
               <th scope="col">Total Orders:</th>
@@ -51,7 +51,7 @@ import { CollectionView, SETTLE_COLLECTION, collectionView, totalText } from './
             </tr>
           </tbody>
         </table>
-        <table class="collection-table" aria-label="Collected orders">
+        <table class="driver-table collection-table" aria-label="Collected orders">
           <thead>
             <tr>
               <th scope="col">Order Number</th>
@@ -83,28 +83,17 @@ import { CollectionView, SETTLE_COLLECTION, collectionView, totalText } from './
       </mat-dialog-actions>
     }
   `,
+  styleUrl: '../driver-dialogs.scss',
   styles: `
     .collection-table {
-      width: 100%;
-      border-collapse: collapse;
       margin-bottom: 16px;
       th,
       td {
-        padding: 6px 8px;
-        text-align: left;
-        border-bottom: 1px solid #e0e0e0;
         vertical-align: top;
       }
     }
     .highlight {
       background: #c8e6c9;
-    }
-    .empty-notice {
-      text-align: center;
-      padding: 16px;
-      .sorry {
-        font-size: 20px;
-      }
     }
   `,
 })
