@@ -65,6 +65,8 @@ export class DeliveryDriverManagerComponent {
   protected readonly waitingOrdersList = signal<DriverOrderRow[]>([]);
   protected readonly deliveringOrdersList = signal<DriverOrderRow[]>([]);
   protected readonly driverRecords = signal<DeliveredRow[]>([]);
+  protected readonly orderLists = [this.newOrdersList, this.waitingOrdersList, this.deliveringOrdersList];
+  protected readonly deliveredTab = DELIVERED_TAB;
   protected readonly defaultTabIndex = signal(0);
 
   constructor() {
@@ -92,7 +94,7 @@ export class DeliveryDriverManagerComponent {
       return;
     }
     const rows = driverOrderRows(reply.data?.orders);
-    [this.newOrdersList, this.waitingOrdersList, this.deliveringOrdersList][tabIndex].set(rows);
+    this.orderLists[tabIndex].set(rows);
   }
 
   protected readonly reload = (): Promise<void> => this.getOrders(this.defaultTabIndex());
