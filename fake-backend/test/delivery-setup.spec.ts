@@ -1,18 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let auth: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  auth = bearer((await login(backend)).token);
-});
-afterEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
-
-const send = (method: string, path: string, body?: unknown) =>
-  call(backend, method, path, body, auth).then((r) => r.body);
+const { send } = counterBackend();
 const square = [
   { latitude: 25.3, longitude: 51.5 },
   { latitude: 25.3, longitude: 51.51 },

@@ -1,18 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, control, counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let auth: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  auth = bearer((await login(backend)).token);
-});
-afterEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
-
-const get = (path: string) => call(backend, 'GET', path, undefined, auth).then((r) => r.body);
-const post = (path: string, body: unknown) => call(backend, 'POST', path, body, auth).then((r) => r.body);
+const api = counterBackend();
+const { get, post } = api;
 const numbers = (rows: any[]) => rows.map((r) => r.request_number);
 
 describe('delivery', () => {
@@ -86,7 +76,13 @@ describe('delivery', () => {
     for (const password of [undefined, '', 'wrong']) {
       expect((await post('request-void/2', { password })).status).toBe(401);
     }
-    const passwordInPath = await call(backend, 'POST', 'request-void/2?password=Super@4321', {}, auth);
+    const passwordInPath = await call(
+      api.backend,
+      'POST',
+      'request-void/2?password=Super@4321',
+      {},
+      api.auth,
+    );
     expect(passwordInPath.body.status).toBe(401);
     expect((await post('request-void/1', { password: 'Super@4321' })).status).toBe(422);
     expect(await post('request-void/2', { password: 'Super@4321' })).toMatchObject({
@@ -99,7 +95,7 @@ describe('delivery', () => {
   });
 
   it("plays the driver on the topic of the request's own branch token", async () => {
-    backend.db.branches[0].mqtt_token = 'tenant-own-token';
+    api.backend.db.branches[0].mqtt_token = 'tenant-own-token';
     const answers: [number, number, number | undefined][] = [
       [1, 2, undefined],
       [2, 3, undefined],
@@ -107,21 +103,21 @@ describe('delivery', () => {
       [4, 3, 1],
     ];
     for (const [status, driverStatus, collected] of answers) {
-      const reply = await control(backend, 'POST', 'driver/answer', { request_no: 'REQ-000102', status });
+      const reply = await control(api.backend, 'POST', 'driver/answer', { request_no: 'REQ-000102', status });
       expect(reply.body.topic).toBe('tenant-own-token/RequestListener');
-      const request = backend.db.order_requests.find((r) => r.id === 2)!;
+      const request = api.backend.db.order_requests.find((r) => r.id === 2)!;
       expect([request.driver_status, request.is_order_collected]).toEqual([driverStatus, collected]);
     }
-    expect((await control(backend, 'POST', 'driver/answer', { request_no: 'REQ-9', status: 1 })).http).toBe(
-      404,
-    );
     expect(
-      (await control(backend, 'POST', 'driver/answer', { request_no: 'REQ-000102', status: 7 })).http,
+      (await control(api.backend, 'POST', 'driver/answer', { request_no: 'REQ-9', status: 1 })).http,
+    ).toBe(404);
+    expect(
+      (await control(api.backend, 'POST', 'driver/answer', { request_no: 'REQ-000102', status: 7 })).http,
     ).toBe(400);
   });
 
   it("scales the branch's requests over the board's columns, each with its own number", async () => {
-    const reply = await control(backend, 'POST', 'scale', { requests: 500 });
+    const reply = await control(api.backend, 'POST', 'scale', { requests: 500 });
     expect(reply.body).toMatchObject({ ok: true, requests: 500 });
     const rows = (await get('order-requests/1')).data.order_requests;
     expect(rows).toHaveLength(500);

@@ -1,19 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { call, control, counterBackend } from './helpers.js';
 import { localDate } from '../src/values.js';
 
-let backend: FakeBackend;
-let auth: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  auth = bearer((await login(backend)).token);
-});
-afterEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
-
-const get = (path: string) => call(backend, 'GET', path, undefined, auth).then((r) => r.body);
-const post = (path: string, body: unknown) => call(backend, 'POST', path, body, auth).then((r) => r.body);
+const api = counterBackend();
+const { get, post } = api;
 const tab = async (segment: string) => (await get(`all-type-delivery-orders/1/${segment}`)).data;
 const orderIds = async (segment: string) => (await tab(segment)).orders.map((o: any) => o.order_id);
 
@@ -69,8 +59,8 @@ describe('dispatch', () => {
     expect((await post('change-driver-order-status', deliver)).message).toBe(
       'Only an order on its way can be marked delivered.',
     );
-    expect((await control(backend, 'POST', 'driver/accept-order', { order_id: 1001 })).http).toBe(200);
-    expect((await control(backend, 'POST', 'driver/accept-order', { order_id: 1001 })).http).toBe(404);
+    expect((await control(api.backend, 'POST', 'driver/accept-order', { order_id: 1001 })).http).toBe(200);
+    expect((await control(api.backend, 'POST', 'driver/accept-order', { order_id: 1001 })).http).toBe(404);
     expect((await post('mobile/order-reassigned', { ...give, driver_id: 1 })).message).toBe(
       'The driver has already taken the order.',
     );
@@ -92,8 +82,8 @@ describe('dispatch', () => {
     await post('orders', { ...order.order_json, order_number: 'ORD_TEST_2', customer_id: 1, order_type: 0 });
     expect((await orderIds('new')).length).toBe(2);
     expect(
-      (await call(backend, 'DELETE', `orders/${placed.data.id}`, { password: 'Super@4321' }, auth)).body
-        .status,
+      (await call(api.backend, 'DELETE', `orders/${placed.data.id}`, { password: 'Super@4321' }, api.auth))
+        .body.status,
     ).toBe(200);
     expect(await orderIds('new')).toEqual([1001]);
   });

@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startFakeBackend, type FakeBackend, type FakeBackendOptions } from '../src/server.js';
 
 export const DEMO = { email: 'counter@sudvale.test', password: 'Demo@1234' };
@@ -59,3 +60,24 @@ export async function login(
 }
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+/**
+ * One backend for a spec file, signed in as the counter, its data put back after each test. It registers
+ * the file's hooks where it is called; `backend` and `auth` are there once the tests run.
+ */
+export function counterBackend() {
+  const session = {} as { backend: FakeBackend; auth: Record<string, string> };
+  beforeAll(async () => {
+    session.backend = await startOnFreePorts();
+    session.auth = bearer((await login(session.backend)).token);
+  });
+  afterEach(() => control(session.backend, 'POST', 'reset'));
+  afterAll(() => session.backend.stop());
+  const send = (method: string, path: string, body?: unknown) =>
+    call(session.backend, method, path, body, session.auth).then((r) => r.body);
+  return Object.assign(session, {
+    send,
+    get: (path: string) => send('GET', path),
+    post: (path: string, body: unknown) => send('POST', path, body),
+  });
+}
