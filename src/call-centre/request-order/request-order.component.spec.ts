@@ -1,63 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { HttpService } from '../../core/services/http.service';
-import { LocalService } from '../../core/services/local.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { MapService } from '../../core/maps/map-layer';
-import { recordingMaps } from '../../testing/recording-maps';
+import { availableDriver, driverChoiceDialog } from '../../testing/driver-dialogs';
 import { RequestOrderComponent } from './request-order.component';
 import type { AvailableDriver, RequestOrderDialogData } from './request-order.models';
 
-const driver = (id: number, name: string, updated = '1 min ago'): AvailableDriver => ({
-  driver_id: id,
-  driver_name: name,
-  contact_no: `5000${id}`,
-  total_assigned_order: 1,
-  distance_away: '2.0',
-  last_updated_time: updated,
-  driver_latitude: '25.29',
-  driver_longitude: '51.53',
-});
+const driver = (id: number, name: string, updated = '1 min ago'): AvailableDriver =>
+  availableDriver(id, name, { total_assigned_order: 1, distance_away: '2.0', last_updated_time: updated });
 const drivers = (...list: AvailableDriver[]) => ({ status: 200, message: '', data: { drivers_list: list } });
 
 async function setup(data: RequestOrderDialogData, replies: unknown[], postReply: unknown = { status: 200 }) {
   const get = vi.fn();
   for (const reply of replies) get.mockResolvedValueOnce(reply);
   const post = vi.fn().mockResolvedValue(postReply);
-  const close = vi.fn();
-  const openSnackBar = vi.fn();
-  const maps = recordingMaps();
-  TestBed.configureTestingModule({
-    providers: [
-      provideNoopAnimations(),
-      { provide: MAT_DIALOG_DATA, useValue: data },
-      { provide: MatDialogRef, useValue: { close } },
-      { provide: HttpService, useValue: { get, post } },
-      {
-        provide: LocalService,
-        useValue: { get: (k: string) => ({ branch_id: 1 })[k as 'branch_id'] ?? null },
-      },
-      { provide: SnackBService, useValue: { openSnackBar } },
-      { provide: MapService, useValue: maps.service },
-    ],
-  });
-  const fixture = TestBed.createComponent(RequestOrderComponent);
-  fixture.autoDetectChanges();
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  const cards = () => [...el.querySelectorAll<HTMLButtonElement>('.driver-card')];
-  return {
-    fixture,
-    instance: fixture.componentInstance,
-    el,
-    cards,
-    get,
-    post,
-    close,
-    openSnackBar,
-    maps: maps.maps,
-  };
+  return { ...(await driverChoiceDialog(RequestOrderComponent, data, { get, post })), get, post };
 }
 
 const address = { customer_id: 7, addressList: { id: 12 }, contact_no: '55512345' };

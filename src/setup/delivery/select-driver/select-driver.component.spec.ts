@@ -1,55 +1,21 @@
-import { TestBed } from '@angular/core/testing';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { HttpService } from '../../../core/services/http.service';
-import { LocalService } from '../../../core/services/local.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
-import { MapService } from '../../../core/maps/map-layer';
-import type { AvailableDriver } from '../../../shared/driver-map';
-import { recordingMaps } from '../../../testing/recording-maps';
+import { availableDriver as driver, driverChoiceDialog } from '../../../testing/driver-dialogs';
 import type { SelectDriverData } from '../dispatch.models';
 import { SelectDriverComponent } from './select-driver.component';
 
-const driver = (id: number, name: string): AvailableDriver => ({
-  driver_id: id,
-  driver_name: name,
-  contact_no: `5000${id}`,
-  total_assigned_order: 0,
-  distance_away: '1.2',
-  last_updated_time: '',
-  driver_latitude: '25.29',
-  driver_longitude: '51.53',
-});
 const list = { status: 200, message: '', data: { drivers_list: [driver(1, 'Imran'), driver(2, 'Joseph')] } };
 
 async function setup(data: SelectDriverData, postReply: unknown) {
   const get = vi.fn().mockResolvedValue(list);
   const post = vi.fn().mockResolvedValue(postReply);
-  const close = vi.fn();
-  const openSnackBar = vi.fn();
-  const maps = recordingMaps();
-  TestBed.configureTestingModule({
-    providers: [
-      provideNoopAnimations(),
-      { provide: MAT_DIALOG_DATA, useValue: data },
-      { provide: MatDialogRef, useValue: { close } },
-      { provide: HttpService, useValue: { get, post } },
-      { provide: LocalService, useValue: { get: (k: string) => (k === 'branch_id' ? 1 : null) } },
-      { provide: SnackBService, useValue: { openSnackBar } },
-      { provide: MapService, useValue: maps.service },
-    ],
-  });
-  const fixture = TestBed.createComponent(SelectDriverComponent);
-  fixture.autoDetectChanges();
-  await fixture.whenStable();
+  const t = await driverChoiceDialog(SelectDriverComponent, data, { get, post });
   // The list is asked for as the dialog is made; its cards come with the next turn.
   await new Promise((r) => setTimeout(r));
-  await fixture.whenStable();
-  const el = fixture.nativeElement as HTMLElement;
-  const cards = () => [...el.querySelectorAll<HTMLButtonElement>('.driver-card')];
+  await t.fixture.whenStable();
   const button = (text: string) =>
-    [...el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim().endsWith(text))!;
-  return { fixture, el, cards, button, get, post, close, openSnackBar, maps: maps.maps };
+    [...t.el.querySelectorAll<HTMLButtonElement>('button')].find((b) =>
+      b.textContent?.trim().endsWith(text),
+    )!;
+  return { ...t, button, get, post };
 }
 
 describe('SelectDriverComponent', () => {
