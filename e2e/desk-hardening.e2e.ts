@@ -192,3 +192,20 @@ test('long names and notes wrap, and a right-to-left override stays inside its n
   expect(await override.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
   await expect(page.locator('h2.name bdi')).toHaveText(longName);
 });
+
+test('edit customer: a box changed while the customer is still loading keeps what was typed', async ({
+  page,
+}) => {
+  await openCustomer(page, 'Layla', 'Layla Nasser');
+  await backend.script({ method: 'GET', path: 'customer/:id', delayMs: 1500 });
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByPlaceholder('Name').fill('Layla N.');
+  // The slow reply fills the boxes the user left alone, and only those.
+  await expect(dialog.getByPlaceholder('Phone Number')).not.toHaveValue('');
+  await expect(dialog.getByPlaceholder('Name')).toHaveValue('Layla N.');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('heading', { name: 'Layla N.' })).toBeVisible();
+  const [put] = await backend.requests({ method: 'PUT', path: /^customer\/\d+$/ });
+  expect(put.body).toMatchObject({ name: 'Layla N.' });
+});

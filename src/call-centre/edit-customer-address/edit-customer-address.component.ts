@@ -14,7 +14,7 @@ import { addressBody, addressControls } from '../customer-forms/address-form';
 import { addressLookups } from '../customer-forms/address-lookups';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
 import { editorPhoneRules, emailRules, fieldMessage } from '../../shared/validators/field-rules';
-import { formSubmit } from '../../shared/form-dialog';
+import { fillUnchanged, formSubmit } from '../../shared/form-dialog';
 import { CustomerDeliveryLocation, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerAddressDialogData {
@@ -81,7 +81,8 @@ export class EditCustomerAddressComponent {
     }
     const customer = address.customer;
     this.customerId = address.customer_id;
-    this.addCustomerForm.patchValue({
+    // A box the user changed while the record was being read keeps what the user gave it.
+    fillUnchanged(this.addCustomerForm, {
       name: customer?.name ?? '',
       alternate_contact_no: customer?.alternate_contact_no ?? '',
       contact_no: customer?.contact_no ?? '',

@@ -17,7 +17,7 @@ import {
   emailRules,
   fieldMessage,
 } from '../../shared/validators/field-rules';
-import { formSubmit } from '../../shared/form-dialog';
+import { fillUnchanged, formSubmit } from '../../shared/form-dialog';
 import { Customer, GENDER_OPTIONS, NamedRecord } from '../models/customer';
 
 export interface EditCustomerDialogData {
@@ -83,7 +83,8 @@ export class EditCustomerComponent {
     }
     this.customer = customer;
     const first = customer.customer_delivery_location?.[0];
-    this.addCustomerForm.patchValue({
+    // A box the user changed while the record was being read keeps what the user gave it.
+    fillUnchanged(this.addCustomerForm, {
       name: customer.name ?? '',
       contact_no: customer.contact_no ?? '',
       email: customer.email ?? '',
