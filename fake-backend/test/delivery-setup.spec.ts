@@ -7,15 +7,12 @@ const square = [
   { latitude: 25.3, longitude: 51.51 },
   { latitude: 25.29, longitude: 51.51 },
 ];
+const addArea = (name: string, minimum_order_value: string, branch_id = 1) =>
+  send('POST', 'delivery-area', { name, minimum_order_value, branch_id, coordinates: square });
 
 describe('delivery areas', () => {
   it('stores an outline in drawn order, shows it on the list the address form reads, and changes it', async () => {
-    const made = await send('POST', 'delivery-area', {
-      name: 'Old Airport',
-      minimum_order_value: '25',
-      branch_id: 1,
-      coordinates: square,
-    });
+    const made = await addArea('Old Airport', '25');
     expect(made.status).toBe(200);
     const list = (await send('GET', 'list-delivery-areas/1')).data;
     expect(list.map((a: any) => a.name)).toContain('Old Airport');
@@ -51,24 +48,14 @@ describe('delivery areas', () => {
   });
 
   it('deletes an unused area and keeps one that addresses or drivers use', async () => {
-    const made = await send('POST', 'delivery-area', {
-      name: 'Spare',
-      minimum_order_value: '0',
-      branch_id: 1,
-      coordinates: square,
-    });
+    const made = await addArea('Spare', '0');
     expect((await send('DELETE', `delivery-area/${made.data.id}`)).status).toBe(200);
     expect((await send('GET', `delivery-area/${made.data.id}`)).status).toBe(404);
     expect((await send('DELETE', 'delivery-area/1')).status).toBe(422);
     // The Pearl's areas are not Al Sadd's to change.
     expect((await send('GET', 'delivery-area/4')).status).toBe(404);
     expect((await send('DELETE', 'delivery-area/4')).status).toBe(404);
-    const other = await send('POST', 'delivery-area', {
-      name: 'Elsewhere',
-      minimum_order_value: '0',
-      branch_id: 2,
-      coordinates: square,
-    });
+    const other = await addArea('Elsewhere', '0', 2);
     expect(Object.keys(other.data)).toEqual(['branch_id']);
   });
 });

@@ -6,29 +6,15 @@ import { fail, ok, type Router, type RouteContext } from '../../router.js';
 import { samePassword } from '../../passwords.js';
 import type { DemoTenant, OrderRequest } from '../../tenant.js';
 import { bodyOf } from '../../validation.js';
-import { localDate, text } from '../../values.js';
+import { text } from '../../values.js';
 import { requestRecord } from '../collection/routes.js';
+import { reportDays } from './report-days.js';
 
 const VOIDED = 5;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const branchOf = (ctx: RouteContext) => ctx.auth?.staff.user.branch_id ?? 0;
 const listed = (db: DemoTenant, rows: OrderRequest[]) =>
   rows.filter((r) => r.driver_status !== VOIDED).map((r) => requestRecord(db, r));
-
-/** The days a report body asks for, or a refusal. */
-function reportDays(b: Record<string, unknown>): { from: string; to: string } | { problem: string } {
-  if (b['current_date'] === true) return { from: localDate(), to: localDate() };
-  if (b['specify_date'] === true) {
-    const day = text(b['date']);
-    return DAY.test(day) ? { from: day, to: day } : { problem: 'A valid date is required.' };
-  }
-  const from = text(b['date_from']);
-  const to = text(b['to_date']);
-  if (!DAY.test(from) || !DAY.test(to)) return { problem: 'A valid date period is required.' };
-  if (from > to) return { problem: 'From date should be less than To date' };
-  return { from, to };
-}
 
 export function register(router: Router): void {
   router.get('driver-dashboard/:branch', ({ db, params }) => {
@@ -59,7 +45,7 @@ export function register(router: Router): void {
 
   router.post('order-request-report', (ctx) => {
     const b = bodyOf(ctx.body);
-    const days = reportDays(b);
+    const days = reportDays(b, { to: 'to_date' });
     if ('problem' in days) return fail(422, days.problem);
     const driver = b['driver_id'];
     const rows = ctx.db.order_requests.filter(

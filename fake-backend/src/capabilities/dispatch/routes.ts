@@ -5,9 +5,9 @@
 import { fail, ok, type Router, type RouteContext } from '../../router.js';
 import { nextId, type DemoTenant, type DriverOrderRecord, type OrderRecord } from '../../tenant.js';
 import { bodyOf } from '../../validation.js';
-import { localDate, money, text, toCents } from '../../values.js';
+import { money, text, toCents } from '../../values.js';
+import { reportDays } from '../delivery/report-days.js';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CANCELLED_ORDER = 3;
 const DELIVERY = 1;
 const SEGMENTS: Record<string, DriverOrderRecord['driver_status']> = {
@@ -176,23 +176,6 @@ function markDelivered(ctx: RouteContext, b: Record<string, unknown>) {
   );
 }
 
-/** The days a report body asks for, or a refusal. */
-function reportDays(b: Record<string, unknown>): { from: string; to: string } | { problem: string } {
-  if (b['current_date'] === true) {
-    const day = DAY.test(text(b['date'])) ? text(b['date']) : localDate();
-    return { from: day, to: day };
-  }
-  if (b['specify_date'] === true) {
-    const day = text(b['date']);
-    return DAY.test(day) ? { from: day, to: day } : { problem: 'A valid date is required.' };
-  }
-  const from = text(b['date_from']);
-  const to = text(b['date_to']);
-  if (!DAY.test(from) || !DAY.test(to)) return { problem: 'A valid date period is required.' };
-  if (from > to) return { problem: 'From date should be less than To date' };
-  return { from, to };
-}
-
 /** "1 hr 5 mins" from giving the driver to delivery (or to now while on the way); empty before. */
 function elapsed(d: DriverOrderRecord, now = Date.now()): string {
   if (!d.assigned_at || d.driver_status === 5) return '';
@@ -209,7 +192,7 @@ const all = (v: unknown) => v === undefined || v === null || text(v) === '' || t
 function driverOrderReport(ctx: RouteContext) {
   const b = bodyOf(ctx.body);
   if (text(b['branch_id']) !== String(branchOf(ctx))) return fail(403, 'This location is not yours');
-  const days = reportDays(b);
+  const days = reportDays(b, { to: 'date_to', currentFromBody: true });
   if ('problem' in days) return fail(422, days.problem);
   const orders = orderIndex(ctx.db);
   const rows = driverOrders(ctx.db).filter((d) => {
