@@ -8,12 +8,19 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
 import { money2 } from '../../shared/money';
 import { processingText, reportDownloadLoop } from '../../shared/paged-download';
-import { ReportFrameComponent, reportTable } from '../../shared/report-query';
+import { OrderTableComponent, ReportFrameComponent, reportTable } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
-import { OrderRowView, orderColumns, orderRowSortValue, orderRowViews } from '../order-rows/order-rows';
-import { OrderRowsTableComponent } from '../order-rows/order-rows-table.component';
+import {
+  ORDER_ROWS_EXPORT,
+  OrderRowView,
+  orderColumns,
+  orderRowNumber,
+  orderRowSortValue,
+  orderRowViews,
+} from '../order-rows/order-rows';
+import { openViewOrderDetails } from '../../reports/open-order-dialogs';
 
 type Tiles = Record<string, unknown>;
 
@@ -36,16 +43,18 @@ export const businessDayProgress = (page: number, last: number) =>
     MatSelectModule,
     ReportFrameComponent,
     BusinessDaySelectComponent,
-    OrderRowsTableComponent,
+    OrderTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './businessday-report.component.html',
-  styleUrl: '../order-rows/order-report.scss',
+  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-rows/order-report.scss'],
 })
 export class BusinessdayReportComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly orders = viewChild.required(OrderRowsTableComponent);
+  private readonly orders = viewChild.required(OrderTableComponent);
+  protected readonly orderNumber = orderRowNumber;
+  protected readonly openDetails = openViewOrderDetails;
 
   readonly leading = ACCOUNT_REPORT_LEADING;
   readonly launcher = ACCOUNTS_REPORTS_URL;
@@ -130,6 +139,6 @@ export class BusinessdayReportComponent {
   }
 
   exportExcel(): void {
-    this.orders().exportExcel();
+    this.orders().exportExcel(ORDER_ROWS_EXPORT);
   }
 }

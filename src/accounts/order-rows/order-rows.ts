@@ -4,6 +4,7 @@ import { POSITION_COLUMN } from '../../shared/list-table/list-table-logic';
 import type { ListColumn } from '../../shared/list-table/list-table.component';
 import { money2 } from '../../shared/money/money';
 import { orderSnapshot } from '../../shared/paged-download/paged-download-logic';
+import type { TableExportOptions } from '../../shared/table-export/table-export';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
 
 /** An order of a business-day report as its table shows it: every cell worked out once, at the load. */
@@ -21,6 +22,11 @@ export interface OrderRowView {
   /** What the columns sort by: the date text, the amount's number, the status codes. */
   sort: { date: string; amount: number | null; status: number | null; payment_status: number | null };
 }
+
+/** Both business-day reports write the same file: the page on screen with its header row. */
+export const ORDER_ROWS_EXPORT: TableExportOptions = { fileName: 'Daily_Report', sheet: 'daily_report' };
+
+export const orderRowNumber = (row: OrderRowView) => row.order_number;
 
 const ORDER_STATUS: Record<number, string> = { 1: 'Running', 2: 'Completed', 3: 'Cancelled', 4: 'delivered' };
 const PAYMENT_STATUS: Record<number, string> = {

@@ -46,7 +46,7 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './revenue-report.component.html',
-  styleUrl: '../order-rows/order-report.scss',
+  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-rows/order-report.scss'],
 })
 export class RevenueReportComponent {
   private readonly httpService = inject(HttpService);

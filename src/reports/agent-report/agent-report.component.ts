@@ -4,12 +4,16 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import { money2 } from '../../shared/money';
-import { NewestReply } from '../../shared/newest-reply';
-import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import {
+  MISSING_DATE_MESSAGE,
+  ReportSearch,
+  reportQuery,
+  reportSearchForm,
+  reportTable,
+} from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import {
@@ -89,7 +93,7 @@ interface AgentOption {
       }
     </app-order-report-page>
   `,
-  styleUrl: '../order-report-view/report-cards.scss',
+  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
   styles: `
     .amounts {
       display: flex;
@@ -100,8 +104,7 @@ interface AgentOption {
 })
 export class AgentReportComponent {
   private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly newest = new NewestReply();
+  private readonly search = new ReportSearch();
 
   protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
   protected readonly statusChoices = AGENT_STATUS_CHOICES;
@@ -150,22 +153,12 @@ export class AgentReportComponent {
   protected async generateReport(): Promise<void> {
     const form = this.unpaidIndividualReport.getRawValue();
     this.table.setRows([]);
-    const isNewest = this.newest.begin();
-    if (form.agent === '') {
-      this.snack.openSnackBar(NO_AGENT_MESSAGE, 'Close');
-      return;
-    }
-    const body = reportQuery({ agent_id: form.agent, status: form.status }, form);
-    if (!body) {
-      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
-      return;
-    }
-    const reply = await this.httpService.post<AgentReportReply>('agent-report', body);
-    if (!isNewest() || !reply) return;
-    if (reply.status !== 200) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-      return;
-    }
+    const noAgent = form.agent === '';
+    const body = noAgent ? null : reportQuery({ agent_id: form.agent, status: form.status }, form);
+    const reply = await this.search.post<AgentReportReply>('agent-report', body, {
+      missing: noAgent ? NO_AGENT_MESSAGE : MISSING_DATE_MESSAGE,
+    });
+    if (!reply) return;
     const rows = agentRows(reply.data, this.currency_symbol);
     const amounts = agentAmounts(rows);
     this.totalAmount.set(agentTotal(reply.data));

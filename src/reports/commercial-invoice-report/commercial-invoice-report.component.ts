@@ -10,7 +10,6 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { SessionService } from '../../shared/session';
 import { PrintService, type PrintJob } from '../../shared/print';
-import { NewestReply } from '../../shared/newest-reply';
 import { guarded } from '../../shared/guarded-action';
 import { centsText } from '../../shared/money';
 import {
@@ -21,10 +20,10 @@ import {
   POSITION_COLUMN,
 } from '../../shared/list-table';
 import {
-  MISSING_DATE_MESSAGE,
   NO_REPORT_TEXT,
   ReportDatesComponent,
   ReportFrameComponent,
+  ReportSearch,
   dateModeFields,
   reportSearchForm,
   reportTable,
@@ -164,7 +163,7 @@ export class CommercialInvoiceReportComponent {
   readonly reportForm = reportSearchForm({});
   readonly table = reportTable<CommercialInvoice>(invoiceSortValue);
   readonly totals = signal<CommercialInvoiceTotals | null>(null);
-  private readonly newest = new NewestReply();
+  private readonly search = new ReportSearch();
   readonly busy = guarded((work: () => Promise<void>) => work());
   readonly printing = guarded((id: number) => this.print(id));
 
@@ -194,18 +193,10 @@ export class CommercialInvoiceReportComponent {
     this.table.setRows([]);
     this.totals.set(null);
     const fields = dateModeFields(this.reportForm.getRawValue());
-    if (!fields) {
-      this.newest.retire();
-      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
-      return;
-    }
-    const isNewest = this.newest.begin();
-    const reply = await this.httpService.post<CommercialInvoiceReportData>('commercial-invoice-data', fields);
-    if (!isNewest() || !reply) return;
-    if (reply.status === 200) {
-      this.table.setRows(Array.isArray(reply.data?.data) ? reply.data.data : []);
-      this.totals.set(reportTotals(reply.data));
-    } else this.snack.openSnackBar(reply.message ?? '', 'Close');
+    const reply = await this.search.post<CommercialInvoiceReportData>('commercial-invoice-data', fields);
+    if (!reply) return;
+    this.table.setRows(Array.isArray(reply.data?.data) ? reply.data.data : []);
+    this.totals.set(reportTotals(reply.data));
   }
 
   viewDetails(invoice: CommercialInvoice): void {

@@ -3,9 +3,9 @@ import { FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import type { ListColumn, ListTable } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
-import { ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
+import { OrderTableComponent, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
 import type { TableExportOptions } from '../../shared/table-export';
-import { OrderTableComponent } from './order-table.component';
+import { openViewOrderDetails } from '../open-order-dialogs';
 
 /**
  * The page of a report of orders: the frame with "Export to CSV" while there are rows, the search
@@ -30,7 +30,12 @@ import { OrderTableComponent } from './order-table.component';
         </button>
       </app-report-dates>
       <ng-content select="[reportCards]" />
-      <app-order-table [table]="table()" [columns]="columns()" [orderNumber]="orderNumber()" />
+      <app-order-table
+        [table]="table()"
+        [columns]="columns()"
+        [orderNumber]="orderNumber()"
+        [openDetails]="openDetails"
+      />
     </app-report-frame>
   `,
 })
@@ -44,4 +49,5 @@ export class OrderReportPageComponent<T = any> {
   readonly generate = output<void>();
 
   readonly orderTable = viewChild(OrderTableComponent);
+  protected readonly openDetails = openViewOrderDetails;
 }

@@ -4,8 +4,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import type { SalesReportRow } from '../../shared/paged-download';
-import { ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
-import { OrderTableComponent } from '../order-report-view/order-table.component';
+import { OrderTableComponent, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
+import { openViewOrderDetails } from '../open-order-dialogs';
 import type { SalesReportScreen } from './sales-report-screen';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { amountText, customerName, dateText, invoiceAmount, paymentTypeText } from './sales-report-logic';
@@ -71,33 +71,21 @@ export interface TotalCard {
           }
         </div>
       }
-      <app-order-table [table]="screen().table" [columns]="columns()" [orderNumber]="orderNumber" />
+      <app-order-table
+        [table]="screen().table"
+        [columns]="columns()"
+        [orderNumber]="orderNumber"
+        [openDetails]="openDetails"
+      />
     </app-report-frame>
   `,
+  styleUrl: '../../shared/report-query/report-cards.scss',
   styles: `
     .filter {
       width: 200px;
     }
-    .cards {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 12px;
-      margin: 8px 0 16px;
-    }
     .card {
       min-width: 160px;
-      padding: 12px 16px;
-      border-radius: 8px;
-      background: #f4f7fb;
-      box-shadow: 0 1px 3px rgb(0 0 0 / 12%);
-    }
-    .card h2 {
-      font-size: 15px;
-      font-weight: 500;
-      margin: 0 0 6px;
-    }
-    .card p {
-      margin: 2px 0;
     }
     .amount {
       font-size: 18px;
@@ -153,6 +141,7 @@ export class SalesReportPageComponent {
   });
 
   readonly orderNumber = (row: SalesReportRow) => row.order_number;
+  protected readonly openDetails = openViewOrderDetails;
   private readonly orderTable = viewChild(OrderTableComponent);
 
   /** The table as shown: its header row and the page of rows on screen. */

@@ -3,10 +3,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { NewestReply } from '../../shared/newest-reply';
-import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
@@ -66,13 +64,12 @@ import {
       }
     </app-order-report-page>
   `,
-  styleUrl: '../order-report-view/report-cards.scss',
+  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
 })
 export class UnpaidIndividualReportComponent {
   private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
-  private readonly newest = new NewestReply();
+  private readonly search = new ReportSearch();
 
   protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   private readonly branch_id = this.session.branchId.get();
@@ -122,19 +119,10 @@ export class UnpaidIndividualReportComponent {
     };
     const body = reportQuery(filters, form);
     this.table.setRows([]);
-    const isNewest = this.newest.begin();
-    if (!body) {
-      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
-      return;
-    }
     // A total never stands beside the rows of another search, nor beside a search that failed.
-    this.totalAmount.set(null);
-    const reply = await this.httpService.post<UnpaidOrderReply>('unpaid-order-report', body);
-    if (!isNewest() || !reply) return;
-    if (reply.status !== 200) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-      return;
-    }
+    if (body) this.totalAmount.set(null);
+    const reply = await this.search.post<UnpaidOrderReply>('unpaid-order-report', body);
+    if (!reply) return;
     this.totalAmount.set(unpaidTotal(reply.data));
     this.table.setRows(unpaidRows(reply.data));
   }

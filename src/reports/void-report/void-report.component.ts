@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { NewestReply } from '../../shared/newest-reply';
-import { MISSING_DATE_MESSAGE, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
@@ -44,13 +42,12 @@ import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-log
       }
     </app-order-report-page>
   `,
-  styleUrl: '../order-report-view/report-cards.scss',
+  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
 })
 export class VoidReportComponent {
   private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
-  private readonly newest = new NewestReply();
+  private readonly search = new ReportSearch();
 
   protected readonly currency_symbol = this.session.currencySymbol.get();
   private readonly branch_id = this.session.branchId.get();
@@ -85,17 +82,10 @@ export class VoidReportComponent {
     const form = this.generateVoidReport.getRawValue();
     const body = reportQuery({ branch_id: this.branch_id, staff_id: String(form.staff) }, form);
     this.table.setRows([]);
-    const isNewest = this.newest.begin();
-    if (!body) {
-      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
-      return;
-    }
-    const reply = await this.httpService.post<VoidReportReply>('void-orders-report', body);
-    if (!isNewest() || !reply) return;
-    if (reply.status !== 200) {
-      console.log('Void report not loaded');
-      return;
-    }
+    const reply = await this.search.post<VoidReportReply>('void-orders-report', body, {
+      refusedLog: 'Void report not loaded',
+    });
+    if (!reply) return;
     this.salesReportArray.set(reply.data ?? null);
     this.table.setRows(voidRows(reply.data));
   }

@@ -3,18 +3,20 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { guarded } from '../../shared/guarded-action';
+import { guarded } from '../guarded-action';
 import {
   ListCellDirective,
   ListColumn,
   ListEmptyDirective,
   ListTable,
   ListTableComponent,
-} from '../../shared/list-table';
-import type { Id } from '../../shared/models';
-import { NO_REPORT_TEXT } from '../../shared/report-query';
-import { TableExporterDirective, type TableExportOptions } from '../../shared/table-export';
-import { openViewOrderDetails } from '../open-order-dialogs';
+} from '../list-table';
+import type { Id } from '../models';
+import { TableExporterDirective, type TableExportOptions } from '../table-export';
+import { NO_REPORT_TEXT } from './report-table';
+
+/** Opens the details of one order; the reports' opener, handed in since the shared layer cannot import it. */
+export type OrderDetailsOpener = (dialog: MatDialog, order_number: Id) => Promise<void>;
 
 /**
  * The table of a report of orders: the pager hidden (keeping its place) while empty, "No Report
@@ -62,11 +64,12 @@ export class OrderTableComponent<T = any> {
   readonly table = input.required<ListTable<T>>();
   readonly columns = input.required<readonly ListColumn<T>[]>();
   readonly orderNumber = input.required<(row: T) => Id>();
+  readonly openDetails = input.required<OrderDetailsOpener>();
 
   /** The screen's own cells, handed on to the table. */
   readonly cells = contentChildren(ListCellDirective);
   readonly noReport = NO_REPORT_TEXT;
-  readonly viewDetails = guarded((order_number: Id) => openViewOrderDetails(this.dialog, order_number));
+  readonly viewDetails = guarded((order_number: Id) => this.openDetails()(this.dialog, order_number));
   private readonly exporter = viewChild(TableExporterDirective);
 
   /** The table as shown: its header row and the page of rows on screen. */
