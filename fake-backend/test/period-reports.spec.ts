@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
+import { describe, expect, it } from 'vitest';
 import { localDate } from '../src/values.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let counter: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  counter = bearer((await login(backend)).token);
-});
-beforeEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
+const { post, get } = counterBackend();
 
-const post = (path: string, body: unknown) => call(backend, 'POST', path, body, counter).then((r) => r.body);
-const get = (path: string) => call(backend, 'GET', path, undefined, counter).then((r) => r.body);
 const month = { date_from: localDate(-40), date_to: localDate(0) };
 
 describe('period reports', () => {

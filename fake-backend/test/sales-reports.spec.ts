@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
+import { describe, expect, it } from 'vitest';
 import { localDate } from '../src/values.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { call, control, counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let counter: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  counter = bearer((await login(backend)).token);
-});
-beforeEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
+const suite = counterBackend();
+const { post } = suite;
 
-const post = (path: string, body: unknown) => call(backend, 'POST', path, body, counter).then((r) => r.body);
 const today = { branch_id: 1, staff_id: 0, payment_type_id: 0, current_date: true };
 
 async function everyPage(path: string, member: string, body: unknown) {
@@ -78,15 +70,15 @@ describe('sales reports', () => {
     const [first] = await everyPage('cash-sales-report', 'result', { ...today, staff_id: 3 });
     const number = first.result.data.at(-1).order_number;
     const found = await call(
-      backend,
+      suite.backend,
       'GET',
       `orders-from-crm-new/1/null/${encodeURIComponent(number)}`,
       undefined,
-      counter,
+      suite.auth,
     );
     expect(found.body.data.data.map((o: any) => o.order_number)).toEqual([number]);
 
-    await control(backend, 'POST', 'script', { path: 'cash-sales-report?page=2', status: 500 });
+    await control(suite.backend, 'POST', 'script', { path: 'cash-sales-report?page=2', status: 500 });
     expect((await post('cash-sales-report?page=1', today)).status).toBe(200);
     expect((await post('cash-sales-report?page=2', today)).status).toBe(500);
     expect((await post('cash-sales-report?page=2', today)).status).toBe(200);
