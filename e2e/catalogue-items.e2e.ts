@@ -178,6 +178,19 @@ test.describe('item editor', () => {
     await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Shirt New');
   });
 
+  test('editing a group while the groups still load: what the user typed stays, the rest fills in', async ({
+    page,
+  }) => {
+    await openEditor(page, 2, 'Regular Menu');
+    await backend.script({ method: 'GET', path: 'modifier-group', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Edit group Iron Only' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Maximum').fill('3');
+    await expect(dialog.getByLabel('Group Name')).toContainText('Iron Only');
+    await expect(dialog.getByLabel('Minimum')).not.toHaveValue('');
+    await expect(dialog.getByLabel('Maximum')).toHaveValue('3');
+  });
+
   test('a new group needs its options: the group messages hold the save until they are met', async ({
     page,
   }) => {

@@ -17,6 +17,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { Id, ModifierGroup } from '../models/catalogue.models';
 import { GroupDialogValue } from '../item-editor/item-editing';
 import { LIMITS_MESSAGE, addGroupForm } from './add-group-form';
+import { fillUnchanged } from '../../../shared/form-dialog';
 
 export interface AddGroupDialogData {
   header: 'Add Group' | 'Edit Group';
@@ -115,7 +116,8 @@ export class AddGroupComponent {
     }
     this.groups.set(groups);
     if (!this.data.flagset) {
-      this.addgroupForm.patchValue({
+      // What the user changed while the groups were loading stays as the user left it.
+      fillUnchanged(this.addgroupForm, {
         modifier_group_name: this.data.modifier_group_name ?? '',
         modifier_group_id: this.data.modifier_group_id ?? null,
         limit_minimum: this.data.limit_minimum ?? null,
