@@ -26,6 +26,8 @@ async function drawLine(map: Locator, points: [number, number][]): Promise<void>
 
 /** Drags a shape's handle on the map by an offset. */
 async function dragHandle(handle: Locator, dx: number, dy: number): Promise<void> {
+  // Hovering waits until the handle stands still: the dialog may still be opening.
+  await handle.hover();
   const box = (await handle.boundingBox())!;
   const page = handle.page();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
