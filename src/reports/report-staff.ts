@@ -1,6 +1,8 @@
-import type { HttpService } from '../core/services/http.service';
+import { inject, signal } from '@angular/core';
+import { HttpService } from '../core/services/http.service';
 import { apiPath } from '../core/models/api';
 import type { Id } from '../shared/models';
+import { SessionService } from '../shared/session';
 
 /** A staff member as the report filters read it. */
 export interface StaffOption {
@@ -8,17 +10,25 @@ export interface StaffOption {
   user?: { name?: string } | null;
 }
 
-/** The branch's staff for a report's "Staff" select; a failed load gives none, leaving "All" alone. */
-export async function loadStaffOptions(
-  httpService: HttpService,
-  branchId: unknown,
-  showLoader: boolean,
-): Promise<StaffOption[]> {
-  const reply = await httpService.get<{ staffs?: StaffOption[] }>(
-    apiPath`get-staff-by-location/${String(branchId ?? '')}`,
-    showLoader,
-  );
-  if (reply?.status === 200 && Array.isArray(reply.data?.staffs)) return reply.data.staffs;
-  console.log('Staff list not loaded');
-  return [];
+/**
+ * What a report filtered by staff reads of the session (the branch and its currency symbol) and the
+ * branch's staff for its "Staff" select. Create it in a component's field (it injects).
+ */
+export class BranchStaff {
+  protected readonly httpService = inject(HttpService);
+  private readonly session = inject(SessionService);
+
+  readonly currency_symbol = this.session.currencySymbol.get();
+  readonly branch_id = this.session.branchId.get();
+  readonly staffRecords = signal<StaffOption[]>([]);
+
+  /** The branch's staff; a failed load gives none, leaving "All" alone. */
+  async loadStaff(showLoader: boolean): Promise<void> {
+    const reply = await this.httpService.get<{ staffs?: StaffOption[] }>(
+      apiPath`get-staff-by-location/${String(this.branch_id ?? '')}`,
+      showLoader,
+    );
+    if (reply?.status === 200 && Array.isArray(reply.data?.staffs)) this.staffRecords.set(reply.data.staffs);
+    else console.log('Staff list not loaded');
+  }
 }

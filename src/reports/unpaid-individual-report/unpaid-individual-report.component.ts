@@ -1,15 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { HttpService } from '../../core/services/http.service';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
-import { StaffOption, loadStaffOptions } from '../report-staff';
+import { BranchStaff } from '../report-staff';
 import {
   ORDER_STATUS_CHOICES,
   UnpaidOrderReply,
@@ -67,18 +65,17 @@ import {
   styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
 })
 export class UnpaidIndividualReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly session = inject(SessionService);
+  private readonly staff = new BranchStaff();
   private readonly search = new ReportSearch();
 
-  protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
-  private readonly branch_id = this.session.branchId.get();
+  protected readonly currency_symbol = this.staff.currency_symbol ?? '';
+  private readonly branch_id = this.staff.branch_id;
   protected readonly statusChoices = ORDER_STATUS_CHOICES;
   protected readonly unpaidIndividualReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
     status: new FormControl('0', { nonNullable: true }),
   });
-  protected readonly staffRecords = signal<StaffOption[]>([]);
+  protected readonly staffRecords = this.staff.staffRecords;
   protected readonly table = reportTable<UnpaidOrderRow>(unpaidSortValue);
   protected readonly totalAmount = signal<string | null>(null);
 
@@ -105,9 +102,7 @@ export class UnpaidIndividualReportComponent {
   ];
 
   constructor() {
-    void loadStaffOptions(this.httpService, this.branch_id, false).then((staff) =>
-      this.staffRecords.set(staff),
-    );
+    void this.staff.loadStaff(false);
   }
 
   protected async generateReport(): Promise<void> {

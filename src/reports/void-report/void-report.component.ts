@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { HttpService } from '../../core/services/http.service';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
-import { StaffOption, loadStaffOptions } from '../report-staff';
+import { BranchStaff } from '../report-staff';
 import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-logic';
 
 /** "Void Report": the branch's voided orders of a day or a period, by staff, with their totals and refunds. */
@@ -45,16 +43,15 @@ import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-log
   styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
 })
 export class VoidReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly session = inject(SessionService);
+  private readonly staff = new BranchStaff();
   private readonly search = new ReportSearch();
 
-  protected readonly currency_symbol = this.session.currencySymbol.get();
-  private readonly branch_id = this.session.branchId.get();
+  protected readonly currency_symbol = this.staff.currency_symbol;
+  private readonly branch_id = this.staff.branch_id;
   protected readonly generateVoidReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
   });
-  protected readonly staffRecords = signal<StaffOption[]>([]);
+  protected readonly staffRecords = this.staff.staffRecords;
   protected readonly table = reportTable<VoidRow>();
   private readonly salesReportArray = signal<VoidReportReply | null>(null);
   protected readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
@@ -73,9 +70,7 @@ export class VoidReportComponent {
   ];
 
   constructor() {
-    void loadStaffOptions(this.httpService, this.branch_id, false).then((staff) =>
-      this.staffRecords.set(staff),
-    );
+    void this.staff.loadStaff(false);
   }
 
   protected async generateReport(): Promise<void> {
