@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let counter: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  counter = bearer((await login(backend)).token);
-});
-beforeEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
-
-const send = (method: string, path: string, body?: unknown) =>
-  call(backend, method, path, body, counter).then((r) => r.body);
+const { send } = counterBackend();
 
 const voucher = {
   expense_category_id: '3',

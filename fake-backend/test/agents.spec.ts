@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FakeBackend } from '../src/server.js';
-import { bearer, call, control, login, startOnFreePorts } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { counterBackend } from './helpers.js';
 
-let backend: FakeBackend;
-let counter: Record<string, string>;
-beforeAll(async () => {
-  backend = await startOnFreePorts();
-  counter = bearer((await login(backend)).token);
-});
-beforeEach(() => control(backend, 'POST', 'reset'));
-afterAll(() => backend.stop());
-
-const send = (method: string, path: string, body?: unknown) =>
-  call(backend, method, path, body, counter).then((r) => r.body);
+const suite = counterBackend();
+const { send } = suite;
 const agent = async (id: number) => (await send('GET', `agent/${id}`)).data;
 
 describe('sales agents', () => {
   it('lists agents with the totals of their commissions, and refuses a taken or malformed mobile number', async () => {
     const [karim] = (await send('GET', 'agent')).data;
-    const paid = backend.db.commissions.filter((c) => c.agent_id === 1 && c.payment_status === 2);
+    const paid = suite.backend.db.commissions.filter((c) => c.agent_id === 1 && c.payment_status === 2);
     expect(karim).toMatchObject({ name: 'Karim Nassar', amount_to_be_paid: 20 });
     expect(karim.amount_paid).toBe(paid[0].amount);
 
@@ -50,7 +40,7 @@ describe('sales agents', () => {
   });
 
   it('adds a commission on a known invoice as a percentage or a value, and settles one or all', async () => {
-    const invoice = backend.db.invoices[3];
+    const invoice = suite.backend.db.invoices[3];
     const percent = await send('POST', 'add-commission', {
       invoice_no: invoice.invoice_number,
       commision_type: '1',
@@ -66,7 +56,7 @@ describe('sales agents', () => {
     });
     expect(unknown).toMatchObject({ status: 422, message: 'No invoice found with this number' });
     const value = await send('POST', 'add-commission', {
-      invoice_no: backend.db.invoices[4].invoice_number,
+      invoice_no: suite.backend.db.invoices[4].invoice_number,
       commision_type: '0',
       commision_value: '12.5',
       agent_id: 2,
