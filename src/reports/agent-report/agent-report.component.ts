@@ -16,6 +16,7 @@ import {
 } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import { StatusFilterComponent } from '../order-report-view/status-filter.component';
 import {
   AGENT_STATUS_CHOICES,
   AgentReportReply,
@@ -42,6 +43,7 @@ interface AgentOption {
     MatInputModule,
     MatSelectModule,
     OrderReportPageComponent,
+    StatusFilterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -63,14 +65,11 @@ interface AgentOption {
           }
         </mat-select>
       </mat-form-field>
-      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-        <mat-label>Status</mat-label>
-        <mat-select [formControl]="unpaidIndividualReport.controls.status">
-          @for (choice of statusChoices; track choice.value) {
-            <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
+      <app-status-filter
+        reportFilter
+        [control]="unpaidIndividualReport.controls.status"
+        [choices]="statusChoices"
+      />
       @if (!table.empty()) {
         <div reportCards>
           <div class="cards">

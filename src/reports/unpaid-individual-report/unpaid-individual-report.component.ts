@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
+import { FormControl } from '@angular/forms';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import { StatusFilterComponent } from '../order-report-view/status-filter.component';
 import { reportDate } from '../order-report-view/order-report-logic';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { BranchStaff } from '../report-staff';
@@ -21,13 +20,7 @@ import {
 /** "Unpaid Order Report": the branch's unpaid orders of a day or a period, by staff and status, with their total. */
 @Component({
   selector: 'app-unpaid-individual-report',
-  imports: [
-    ReactiveFormsModule,
-    MatFormFieldModule,
-    MatSelectModule,
-    OrderReportPageComponent,
-    StaffFilterComponent,
-  ],
+  imports: [OrderReportPageComponent, StatusFilterComponent, StaffFilterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-order-report-page
@@ -44,14 +37,11 @@ import {
         [control]="unpaidIndividualReport.controls.staff"
         [staffRecords]="staffRecords()"
       />
-      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-        <mat-label>Status</mat-label>
-        <mat-select [formControl]="unpaidIndividualReport.controls.status">
-          @for (choice of statusChoices; track choice.value) {
-            <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
+      <app-status-filter
+        reportFilter
+        [control]="unpaidIndividualReport.controls.status"
+        [choices]="statusChoices"
+      />
       @if (totalAmount(); as total) {
         <div reportCards class="cards">
           <section class="card" aria-label="Total">
