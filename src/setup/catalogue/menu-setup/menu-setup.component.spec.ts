@@ -131,15 +131,17 @@ describe('item list status', () => {
     const { list, post, pending, snack } = setUp();
     await vi.waitFor(() => expect(list.table.rows()).toHaveLength(2));
     const shirt = list.table.rows()[0];
-    const source = { checked: false };
-    const change = list.statusChange(shirt, { checked: false, source } as never);
-    void list.statusChange(shirt, { checked: false, source } as never);
+    const change = list.statusChange(shirt, false);
+    void list.statusChange(shirt, true);
     await settle();
     expect(post).toHaveBeenCalledTimes(1);
     expect(post).toHaveBeenCalledWith('update-status', { id: 1, status: false });
+    // While it is on its way the switch shows the status asked for, for that row alone.
+    expect(list.switchedOn(shirt)).toBe(false);
+    expect(list.switchedOn(list.table.rows()[1])).toBe(true);
     pending[0].answer({ status: 422, message: 'Locked item' });
     await change;
-    expect(source.checked).toBe(true);
+    expect(list.switchedOn(shirt)).toBe(true);
     expect(snack).toHaveBeenCalledWith('Locked item', 'Close');
   });
 });

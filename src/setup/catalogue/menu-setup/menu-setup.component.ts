@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router, RouterLink } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatSlideToggleChange, MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -36,8 +34,6 @@ export const ADD_ITEM_URL = '/setup/menuSetup/addNewMenuItem';
   imports: [
     RouterLink,
     MatButtonModule,
-    MatIconModule,
-    MatSlideToggleModule,
     PageFrameComponent,
     ListTableComponent,
     ListSearchComponent,
@@ -68,9 +64,11 @@ export class MenuSetupComponent {
     { key: 'button', header: 'Actions' },
   ];
   readonly categories = signal<string[]>([]);
-  /** Rows whose status change is on its way. */
-  readonly switching = signal<ReadonlySet<Id>>(new Set());
+  /** Rows whose status change is on its way, with the status asked for. */
+  readonly switching = signal<ReadonlyMap<Id, boolean>>(new Map());
   readonly statusLabel = statusLabel;
+  readonly checkIcon = 'M19.69,5.23L8.96,15.96l-4.23-4.23L2.96,13.5l6,6L21.46,7L19.69,5.23z';
+  readonly minusIcon = 'M20 13H4v-2h16v2z';
 
   private readonly itemLoads = new NewestReply();
   /** Priority changes go one at a time, in the order they were committed. */
@@ -108,22 +106,26 @@ export class MenuSetupComponent {
     }
   }
 
-  /** A refused change puts the toggle back where the stored status has it. */
-  async statusChange(row: MenuSetupRow, event: MatSlideToggleChange): Promise<void> {
+  /** The switch shows the status asked for while the change is on its way, else the stored one. */
+  switchedOn(row: MenuSetupRow): boolean {
+    return this.switching().get(row.id) ?? row.status === 1;
+  }
+
+  /** A refused change puts the switch back where the stored status has it. */
+  async statusChange(row: MenuSetupRow, checked: boolean): Promise<void> {
     const key = row.id;
     if (this.switching().has(key)) return;
-    this.switching.update((set) => new Set(set).add(key));
+    this.switching.update((asked) => new Map(asked).set(key, checked));
     try {
-      const reply = await this.httpService.post('update-status', { id: row.id, status: event.checked });
+      const reply = await this.httpService.post('update-status', { id: row.id, status: checked });
       if (reply?.status === 200) {
         await this.getMenuItems();
         return;
       }
-      event.source.checked = row.status === 1;
       if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
     } finally {
-      this.switching.update((set) => {
-        const next = new Set(set);
+      this.switching.update((asked) => {
+        const next = new Map(asked);
         next.delete(key);
         return next;
       });
