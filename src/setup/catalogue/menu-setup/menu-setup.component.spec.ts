@@ -144,4 +144,19 @@ describe('item list status', () => {
     expect(list.switchedOn(shirt)).toBe(true);
     expect(snack).toHaveBeenCalledWith('Locked item', 'Close');
   });
+
+  it('a change the backend took stays shown when the list read after it fails, until a read succeeds', async () => {
+    const { list, get, pending } = setUp();
+    await vi.waitFor(() => expect(list.table.rows()).toHaveLength(2));
+    const shirt = list.table.rows()[0];
+    get.mockResolvedValueOnce({ status: 500, message: 'down' } as never);
+    const change = list.statusChange(shirt, false);
+    await settle();
+    pending[0].answer({ status: 200 });
+    await change;
+    expect(list.switchedOn(list.table.rows()[0])).toBe(false);
+    // The next good read shows what is stored.
+    await list.getMenuItems();
+    expect(list.switchedOn(list.table.rows()[0])).toBe(true);
+  });
 });

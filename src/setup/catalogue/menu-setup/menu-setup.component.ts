@@ -66,6 +66,8 @@ export class MenuSetupComponent {
   readonly categories = signal<string[]>([]);
   /** Rows whose status change is on its way, with the status asked for. */
   readonly switching = signal<ReadonlyMap<Id, boolean>>(new Map());
+  /** Changes the backend took, shown until a list read brings the stored status. */
+  private readonly accepted = signal<ReadonlyMap<Id, boolean>>(new Map());
   readonly statusLabel = statusLabel;
   readonly checkIcon = 'M19.69,5.23L8.96,15.96l-4.23-4.23L2.96,13.5l6,6L21.46,7L19.69,5.23z';
   readonly minusIcon = 'M20 13H4v-2h16v2z';
@@ -92,6 +94,7 @@ export class MenuSetupComponent {
     if (!isNewest() || !reply) return;
     if (reply.status === 200 && Array.isArray(reply.data?.items)) {
       this.table.setRows(menuSetupRows(reply.data.items, this.constants.imageBasePath));
+      this.accepted.set(new Map());
     } else {
       console.log('Error loading items');
     }
@@ -108,7 +111,7 @@ export class MenuSetupComponent {
 
   /** The switch shows the status asked for while the change is on its way, else the stored one. */
   switchedOn(row: MenuSetupRow): boolean {
-    return this.switching().get(row.id) ?? row.status === 1;
+    return this.switching().get(row.id) ?? this.accepted().get(row.id) ?? row.status === 1;
   }
 
   /** A refused change puts the switch back where the stored status has it. */
@@ -119,6 +122,7 @@ export class MenuSetupComponent {
     try {
       const reply = await this.httpService.post('update-status', { id: row.id, status: checked });
       if (reply?.status === 200) {
+        this.accepted.update((taken) => new Map(taken).set(key, checked));
         await this.getMenuItems();
         return;
       }
