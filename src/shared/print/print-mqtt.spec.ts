@@ -143,6 +143,11 @@ describe('PrintMqtt', () => {
     connection.published[2].done!();
     vi.advanceTimersByTime(20_000);
     expect(snacks.length).toBe(2);
+    // A screen that finds its receipt queued says so through the same once-only notice.
+    printMqtt.publish('print', 'd');
+    vi.advanceTimersByTime(10_000);
+    printMqtt.tellQueued();
+    expect(snacks).toEqual([PRINT_QUEUED_NOTICE, PRINT_FAILED_NOTICE, PRINT_QUEUED_NOTICE]);
   });
 
   it('does not publish without a broker key', () => {

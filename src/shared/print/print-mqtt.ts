@@ -74,16 +74,18 @@ export class PrintMqtt {
     }
   }
 
+  /** Tells the user that receipts wait for the broker: once, until a job gets through again. */
+  tellQueued(): void {
+    if (this.waitingNoticeShown) return;
+    this.waitingNoticeShown = true;
+    this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
+  }
+
   private send(key: string, job: QueuedPrint, done?: (error?: Error) => void): void {
     const connection = this.injector.get(BROKER_CONNECTION);
     // A job that is not on the wire within one connection attempt waits in the offline
     // queue; the user hears about it once until a job gets through again.
-    const warn = () => {
-      if (this.waitingNoticeShown) return;
-      this.waitingNoticeShown = true;
-      this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
-    };
-    const timer = setTimeout(warn, CONNECT_TIMEOUT_MS);
+    const timer = setTimeout(() => this.tellQueued(), CONNECT_TIMEOUT_MS);
     connection.publish(`${key}-${job.name}`, job.payload, 0, (error) => {
       clearTimeout(timer);
       this.queue.remove(job.id);

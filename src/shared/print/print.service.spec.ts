@@ -30,6 +30,7 @@ function setUp(reply: unknown, printOffline?: boolean, brokerUp = true) {
             events.push(`publish ${n} ${p}`);
             if (brokerUp) done?.();
           },
+          tellQueued: () => events.push(`snack ${PRINT_QUEUED_NOTICE}|Close`),
         },
       },
       { provide: MatDialog, useValue: { open } },

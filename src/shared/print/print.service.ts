@@ -40,7 +40,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { type ApiEnvelope, apiPath } from '../../core/models/api';
-import { PRINT_QUEUED_NOTICE, PrintMqtt } from './print-mqtt';
+import { PrintMqtt } from './print-mqtt';
 import { CONNECT_TIMEOUT_MS } from '../../core/mqtt/mqtt-connection';
 import { printableCount, runPrintJobs } from './print-check';
 import type { OfflinePrintData, PrintJob, ReceiptKind } from './print-object';
@@ -119,7 +119,8 @@ export class PrintService {
     }
     // Success is told once the receipt is on the wire: a receipt that waits for the broker is queued.
     const { sent, refused } = await this.publishAll(jobs);
-    if (sent === 'queued') this.snack.openSnackBar(PRINT_QUEUED_NOTICE, 'Close');
+    // The broker side may have told it already for this outage: one notice, not two.
+    if (sent === 'queued') this.printMqtt.tellQueued();
     if (sent === 'published' && texts.success) this.snack.openSnackBar(texts.success, 'Close');
     // A refused job's message follows, so the last word on screen is what did not print.
     for (const message of refused) this.snack.openSnackBar(message, 'Close');
