@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
+import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { money2 } from '../../shared/money';
 import { processingText, reportDownloadLoop } from '../../shared/paged-download';
-import { OrderTableComponent, ReportFrameComponent, reportTable } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
-import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
+import { FigureCardsComponent, OrderTableComponent, ReportFrameComponent } from '../../shared/report-query';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
-import {
-  ORDER_ROWS_EXPORT,
-  OrderRowView,
-  orderColumns,
-  orderRowNumber,
-  orderRowSortValue,
-  orderRowViews,
-} from '../order-rows/order-rows';
-import { openViewOrderDetails } from '../../reports/open-order-dialogs';
+import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
 type Tiles = Record<string, unknown>;
 
@@ -44,41 +33,42 @@ export const businessDayProgress = (page: number, last: number) =>
     ReportFrameComponent,
     BusinessDaySelectComponent,
     OrderTableComponent,
+    FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './businessday-report.component.html',
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-rows/order-report.scss'],
+  styleUrl: '../order-rows/order-report.scss',
 })
-export class BusinessdayReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly orders = viewChild.required(OrderTableComponent);
-  protected readonly orderNumber = orderRowNumber;
-  protected readonly openDetails = openViewOrderDetails;
-
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
-  readonly days = new BusinessDayChoices();
+export class BusinessdayReportComponent extends BusinessDayOrdersPage {
   readonly businessDayForm = new FormGroup({
     business_day_id: new FormControl('', { nonNullable: true }),
     status: new FormControl('', { nonNullable: true }),
     payment_status: new FormControl('', { nonNullable: true }),
   });
-  readonly statuses = [
-    ['1', 'Running'],
-    ['2', 'Completed'],
-    ['3', 'Cancelled'],
-    ['4', 'Delivered'],
-  ];
-  readonly paymentStatuses = [
-    ['0', 'Not Paid'],
-    ['1', 'Partial Paid'],
-    ['2', 'Fully Paid'],
-    ['3', 'Commercial Invoice'],
-  ];
+  /** The two status filters, each a choice of its codes after "Select". */
+  readonly filters = [
+    {
+      label: 'Status',
+      control: 'status',
+      options: [
+        ['1', 'Running'],
+        ['2', 'Completed'],
+        ['3', 'Cancelled'],
+        ['4', 'Delivered'],
+      ],
+    },
+    {
+      label: 'Payment Status',
+      control: 'payment_status',
+      options: [
+        ['0', 'Not Paid'],
+        ['1', 'Partial Paid'],
+        ['2', 'Fully Paid'],
+        ['3', 'Commercial Invoice'],
+      ],
+    },
+  ] as const;
 
-  readonly table = reportTable<OrderRowView>(orderRowSortValue);
   readonly columns = orderColumns(this.currency_symbol, 'business-day');
   // The replies' orders become table lines once, as each page comes.
   readonly loop = reportDownloadLoop<BusinessDayOrderRow>({
@@ -108,15 +98,11 @@ export class BusinessdayReportComponent {
       }));
   });
 
-  constructor() {
-    void this.days.load();
-  }
-
   generateReport(): void {
     // The run keeps the filters as they stood at the press.
     const body = { ...this.businessDayForm.getRawValue() };
     if (!body.business_day_id) {
-      this.snack.openSnackBar('Please Select Businessday', 'Close');
+      this.say('Please Select Businessday');
       return;
     }
     this.totalAmount.set(0);
@@ -126,8 +112,7 @@ export class BusinessdayReportComponent {
       skipUnanswered: true,
       fetch: async (page, showLoader) => {
         const reply = await this.httpService.post(`business-day-report-new?page=${page}`, body, showLoader);
-        if (page === 1 && reply && reply.status !== 200)
-          this.snack.openSnackBar(reply.message ?? '', 'Close');
+        if (page === 1 && reply && reply.status !== 200) this.say(reply.message);
         return reply;
       },
       onPage: (data, page) => {
@@ -136,9 +121,5 @@ export class BusinessdayReportComponent {
         this.businessdayReport.set(tiles);
       },
     });
-  }
-
-  exportExcel(): void {
-    this.orders().exportExcel(ORDER_ROWS_EXPORT);
   }
 }

@@ -1,24 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
+import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { guarded } from '../../shared/guarded-action';
-import { OrderTableComponent, ReportFrameComponent, reportTable } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
-import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
-import type { BusinessDayOrderRow } from '../models/business-day-order';
 import {
-  ORDER_ROWS_EXPORT,
-  OrderRowView,
-  orderColumns,
-  orderRowNumber,
-  orderRowSortValue,
-  orderRowViews,
-} from '../order-rows/order-rows';
-import { openViewOrderDetails } from '../../reports/open-order-dialogs';
+  FigureCard,
+  FigureCardsComponent,
+  OrderTableComponent,
+  ReportFrameComponent,
+} from '../../shared/report-query';
+import type { BusinessDayOrderRow } from '../models/business-day-order';
+import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
 interface DailyBusinessReport {
   orders?: BusinessDayOrderRow[];
@@ -27,6 +21,8 @@ interface DailyBusinessReport {
 }
 
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const summaryLines = (lines: readonly (readonly [string, unknown])[]) =>
+  lines.map(([label, value]) => ({ label, value: shown(value) }));
 
 /** The orders of one business day with its order and sales summaries; each order opens its details. */
 @Component({
@@ -38,51 +34,45 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     ReportFrameComponent,
     BusinessDaySelectComponent,
     OrderTableComponent,
+    FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './daily-report.component.html',
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-rows/order-report.scss'],
+  styleUrl: '../order-rows/order-report.scss',
 })
-export class DailyReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly orders = viewChild.required(OrderTableComponent);
-  protected readonly orderNumber = orderRowNumber;
-  protected readonly openDetails = openViewOrderDetails;
-
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
-  readonly days = new BusinessDayChoices();
+export class DailyReportComponent extends BusinessDayOrdersPage {
   readonly daybookForm = new FormGroup({ searchBy: new FormControl('', { nonNullable: true }) });
-  readonly table = reportTable<OrderRowView>(orderRowSortValue);
   readonly columns = orderColumns(this.currency_symbol, 'daily');
   private readonly orderSummary = signal<Record<string, unknown>>({});
   private readonly saleSummary = signal<Record<string, unknown>>({});
 
-  readonly orderCard = computed(() => {
-    const s = this.orderSummary();
+  readonly cards = computed((): FigureCard[] => {
+    const order = this.orderSummary();
+    const sale = this.saleSummary();
     return [
-      ['Total Orders', s['total_orders']],
-      ['Void Orders', s['void_order_count']],
-      ['Void OrderAmount', s['void_order_amount']],
-      ...(Number(s['refunded_order']) > 0 ? [['Refund Orders', s['refunded_order']]] : []),
-      ...(Number(s['refund_amount']) > 0 ? [['Refund Amount', s['refund_amount']]] : []),
-    ].map(([label, value]) => ({ label: String(label), value: shown(value) }));
+      {
+        title: 'Order Summary',
+        lines: summaryLines([
+          ['Total Orders', order['total_orders']],
+          ['Void Orders', order['void_order_count']],
+          ['Void OrderAmount', order['void_order_amount']],
+          ...(Number(order['refunded_order']) > 0
+            ? [['Refund Orders', order['refunded_order']] as const]
+            : []),
+          ...(Number(order['refund_amount']) > 0 ? [['Refund Amount', order['refund_amount']] as const] : []),
+        ]),
+      },
+      {
+        title: 'Sales Summary',
+        lines: summaryLines([
+          ['Total Tax', sale['total_tax']],
+          ['Total Discound', sale['total_discount']],
+          ['Total Surcharge', sale['total_surcharge']],
+          ['Total Sale', sale['total_sale']],
+        ]),
+      },
+    ];
   });
-  readonly saleCard = computed(() => {
-    const s = this.saleSummary();
-    return [
-      ['Total Tax', s['total_tax']],
-      ['Total Discound', s['total_discount']],
-      ['Total Surcharge', s['total_surcharge']],
-      ['Total Sale', s['total_sale']],
-    ].map(([label, value]) => ({ label: String(label), value: shown(value) }));
-  });
-
-  constructor() {
-    void this.days.load();
-  }
 
   // No check for the day: without one the body is empty and the backend answers.
   readonly generateReport = guarded(async () => {
@@ -96,11 +86,7 @@ export class DailyReportComponent {
       this.saleSummary.set(reply.data.sale_summery ?? {});
     } else {
       this.table.setRows([]);
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      this.say(reply.message);
     }
   });
-
-  exportExcel(): void {
-    this.orders().exportExcel(ORDER_ROWS_EXPORT);
-  }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
 import { apiPath } from '../../core/models/api';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { ListPageComponent, ListPageTexts, listPage } from '../../shared/list-page';
 import { ACCOUNTS_URL, accountsCrumbs } from '../accounts-paths';
 import { AddExpenseCategoryComponent } from './add-expense-category.component';
@@ -10,7 +10,7 @@ import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeTex
 /** The ledgers of both kinds: searched (the kind by its code), sorted, added, edited and deleted. */
 @Component({
   selector: 'app-expense-categories',
-  imports: [ListPageComponent, ListCellDirective],
+  imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page

@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
+import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { guarded } from '../../shared/guarded-action';
 import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
 import { NO_REPORT_TEXT, ReportFrameComponent, reportTable } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
 import { TableExporterDirective } from '../../shared/table-export';
-import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
+import { BusinessDayReportPage } from '../account-report-page';
 import {
   DayBookRow,
   amountCell,
@@ -148,17 +145,10 @@ import { DaybookReportFigures, daybookReportFigures, reportDateCell } from './da
     }
   `,
 })
-export class DaybookReportsComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly session = inject(SessionService);
+export class DaybookReportsComponent extends BusinessDayReportPage {
   private readonly exporter = viewChild.required<TableExporterDirective>('exporter');
 
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
   readonly noReport = NO_REPORT_TEXT;
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
-  readonly days = new BusinessDayChoices();
   readonly searchBy = new FormControl('', { nonNullable: true });
   readonly table = reportTable<DayBookRow>(dayBookSortValue);
   readonly figures = signal<DaybookReportFigures | null>(null);
@@ -185,23 +175,16 @@ export class DaybookReportsComponent {
     { key: 'balance', header: `Balance(${this.currency_symbol})`, sortable: true, text: balanceCell },
   ];
 
-  constructor() {
-    void this.days.load();
-  }
-
   /** The choice is read as the press finds it; choosing alone changes nothing shown. */
   readonly generateReport = guarded(async () => {
     const business_day_id = this.searchBy.value;
-    if (!business_day_id) {
-      this.snack.openSnackBar('Select business day to generate report', 'Close');
-      return;
-    }
+    if (!this.dayChosen(business_day_id)) return;
     const reply = await this.httpService.post<Record<string, unknown>>('daybook-report-all', {
       business_day_id,
     });
     if (!reply) return;
     if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      this.say(reply.message);
       return;
     }
     // Rows and figures are replaced together.

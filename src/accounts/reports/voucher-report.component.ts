@@ -3,7 +3,6 @@ import {
   Component,
   OnInit,
   computed,
-  inject,
   input,
   signal,
   viewChild,
@@ -13,8 +12,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { wireDate } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
@@ -25,9 +22,8 @@ import {
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
 import { TableExporterDirective } from '../../shared/table-export';
-import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
+import { AccountReportPage } from '../account-report-page';
 import {
   VOUCHER_REPORTS,
   VoucherReportLine,
@@ -125,21 +121,15 @@ interface LedgerOption {
     }
   `,
 })
-export class VoucherReportComponent implements OnInit {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly session = inject(SessionService);
+export class VoucherReportComponent extends AccountReportPage implements OnInit {
   private readonly exporter = viewChild.required<TableExporterDirective>('exporter');
 
   readonly report = input.required<VoucherReportName>();
   readonly spec = computed(() => VOUCHER_REPORTS[this.report()]);
 
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
   readonly noReport = NO_REPORT_TEXT;
   /** Fixed when the screen opens: a screen left open past midnight still asks for that day. */
   readonly todayDate = wireDate(new Date());
-  readonly currency_symbol = this.session.currencySymbol.get() ?? '';
 
   readonly ledger = new FormControl('', { nonNullable: true });
   readonly form = reportSearchForm({}, { required: false });
@@ -184,13 +174,13 @@ export class VoucherReportComponent implements OnInit {
     if (!reply) return;
     if (reply.status === 200 && Array.isArray(reply.data?.categories))
       this.ledgers.set(reply.data.categories);
-    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+    else this.say(reply.message);
   }
 
   readonly generateReport = guarded(async () => {
     const dates = voucherReportDates(this.form.getRawValue(), this.todayDate);
     if (typeof dates === 'string') {
-      this.snack.openSnackBar(dates, 'Close');
+      this.say(dates);
       return;
     }
     const body = this.spec().byLedger ? { ...dates, ledger_id: this.ledger.value || null } : dates;
@@ -201,7 +191,7 @@ export class VoucherReportComponent implements OnInit {
     if (!reply) return;
     const lines = reply.status === 200 ? voucherReportLines(reply.data?.reports) : null;
     if (!lines) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      this.say(reply.message);
       return;
     }
     this.table.setRows(lines);

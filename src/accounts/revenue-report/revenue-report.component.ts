@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { BusinessDayApi, type BusinessDay } from '../../shared/business-day';
 import { wireDate } from '../../shared/dates';
 import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
 import { NewestReply } from '../../shared/newest-reply';
 import { SalesReportRow, reportDownloadLoop } from '../../shared/paged-download';
 import {
+  FigureCardsComponent,
   NO_REPORT_TEXT,
   ReportDatesComponent,
   ReportFrameComponent,
@@ -15,9 +14,8 @@ import {
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { SessionService } from '../../shared/session';
 import { TableExporterDirective, exportRowsToXlsx } from '../../shared/table-export';
-import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from '../accounts-paths';
+import { AccountReportPage } from '../account-report-page';
 import {
   RevenueOrder,
   RevenueReport,
@@ -43,21 +41,17 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     ReportFrameComponent,
     ReportDatesComponent,
     TableExporterDirective,
+    FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './revenue-report.component.html',
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-rows/order-report.scss'],
+  styleUrl: '../order-rows/order-report.scss',
 })
-export class RevenueReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
+export class RevenueReportComponent extends AccountReportPage {
   private readonly businessDayApi = inject(BusinessDayApi);
   private readonly exporter = viewChild(TableExporterDirective);
 
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
   readonly noReport = NO_REPORT_TEXT;
-  readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
   readonly todayDate = wireDate(new Date());
   readonly daybookForm = reportSearchForm({});
   private readonly businessDays = signal<BusinessDay[]>([]);
@@ -108,10 +102,14 @@ export class RevenueReportComponent {
       { title: 'Surcharge', figure: shown(r.payment_surcharge) },
       { title: 'Tax', figure: shown(r.payment_tax) },
       { title: 'Net Cash', figure: net ?? '' },
-    ].map((c) => ({ ...c, shown: c.figure === '' ? '' : `${c.figure}\u00a0${this.currency_symbol}` }));
+    ].map((c) => ({
+      title: c.title,
+      figure: c.figure === '' ? '' : `${c.figure}\u00a0${this.currency_symbol}`,
+    }));
   });
 
   constructor() {
+    super();
     void this.loadBusinessDays();
   }
 
@@ -119,7 +117,7 @@ export class RevenueReportComponent {
     const reply = await this.businessDayApi.businessdays();
     if (!reply) return;
     if (reply.status === 200 && Array.isArray(reply.data)) this.businessDays.set(reply.data);
-    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+    else this.say(reply.message);
   }
 
   async generateReport(): Promise<void> {
@@ -151,7 +149,7 @@ export class RevenueReportComponent {
       if (!isNewest() || !reply) return;
       if (reply.status !== 200 || !reply.data || typeof reply.data !== 'object') {
         this.table.setRows([]);
-        this.snack.openSnackBar(reply.message ?? '', 'Close');
+        this.say(reply.message);
         return;
       }
       const report = reply.data;

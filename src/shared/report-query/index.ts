@@ -4,3 +4,4 @@ export * from './report-table';
 export * from './report-frame.component';
 export * from './order-table.component';
 export * from './report-search';
+export * from './figure-cards.component';
