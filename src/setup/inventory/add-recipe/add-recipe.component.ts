@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { sameId } from '../../../core/models/api';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
+import { followInput } from '../../../shared/follow-input';
 import { NewestReply } from '../../../shared/newest-reply';
 import { roundedCost } from '../cost-chain';
 import { RECIPES_URL, StockItem } from '../recipe-records';
@@ -60,13 +53,10 @@ export class AddRecipeComponent {
 
   constructor() {
     // The address is the truth: another item in it starts afresh.
-    effect(() => {
-      const price = this.price();
-      this.id();
-      this.name();
-      this.kind();
-      untracked(() => this.open(price));
-    });
+    followInput(
+      () => [this.price(), this.id(), this.name(), this.kind()] as const,
+      ([price]) => this.open(price),
+    );
   }
 
   private open(price: string): void {

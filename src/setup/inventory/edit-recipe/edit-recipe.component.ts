@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
+import { followInput } from '../../../shared/follow-input';
 import { NewestReply } from '../../../shared/newest-reply';
 import { summedCost } from '../cost-chain';
 import { RECIPES_URL, RecipeSummary, StockItem } from '../recipe-records';
@@ -63,11 +55,10 @@ export class EditRecipeComponent {
 
   constructor() {
     // The address is the truth: another recipe in it is loaded afresh.
-    effect(() => {
-      const id = this.id();
-      const type = this.type();
-      untracked(() => void this.open(id, type));
-    });
+    followInput(
+      () => [this.id(), this.type()] as const,
+      ([id, type]) => this.open(id, type),
+    );
   }
 
   private async open(id: string, type: string): Promise<void> {

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
+import { followInput } from '../../../shared/follow-input';
 import { NewestReply } from '../../../shared/newest-reply';
 import { money2 } from '../../../shared/money';
 import { StockItem, storedLocationRows } from '../stock-records';
@@ -63,10 +55,7 @@ export class EditSubrecipesComponent {
   constructor() {
     this.state.loadSelectLists();
     // The address is the truth: another sub-recipe in it is loaded afresh.
-    effect(() => {
-      const id = this.id();
-      untracked(() => void this.open(id));
-    });
+    followInput(this.id, (id) => this.open(id));
   }
 
   /** The stock list, then the stored sub-recipe matched against it, then the branches. */

@@ -1,7 +1,8 @@
-import { Signal, effect, inject, signal, untracked } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
+import { followInput } from '../../../shared/follow-input';
 import { GuardedAction, guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { apiPath } from '../../../core/models/api';
@@ -151,10 +152,10 @@ export function stockEditorPage(
   const editor = new StockEditor(httpService, inject(SnackBService), inject(Router), stock, page.costShown);
   void loadChoices(httpService, 'measurement-unit', 'measurement_unit', stock.units);
   // The address is the truth: another record in it is loaded afresh.
-  effect(() => {
-    const path = page.endpoint + apiPath`/${id()}`;
-    untracked(() => void editor.open(path));
-  });
+  followInput(
+    () => page.endpoint + apiPath`/${id()}`,
+    (path) => editor.open(path),
+  );
   const update = guarded(() => editor.update({ ...page, path: page.endpoint + apiPath`/${id()}` }));
   return { editor, update };
 }

@@ -39,17 +39,17 @@ export interface StockListSetup<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
-      [table]="list().table"
-      [texts]="texts()"
+      [table]="page().list.table"
+      [texts]="page().texts"
       [crumbs]="crumbs()"
       [back]="back"
-      [columns]="columns()"
+      [columns]="page().columns"
       [removable]="false"
       [pagerWhenEmpty]="true"
-      (add)="router.navigateByUrl(addUrl())"
-      (edit)="router.navigateByUrl(editUrl()($event))"
+      (add)="router.navigateByUrl(page().addUrl)"
+      (edit)="router.navigateByUrl(page().editUrl($event))"
     >
-      @if (categories(); as narrowed) {
+      @if (page().categories; as narrowed) {
         <app-category-filter
           appListTools
           [categories]="narrowed.categories()"
@@ -66,20 +66,13 @@ export interface StockListSetup<T> {
 export class StockListPageComponent<T> implements OnInit {
   readonly page = input.required<StockListSetup<T>>();
 
-  protected readonly texts = computed(() => this.page().texts);
-  protected readonly columns = computed(() => this.page().columns);
-  protected readonly list = computed(() => this.page().list);
-  protected readonly categories = computed(() => this.page().categories ?? null);
-  protected readonly addUrl = computed(() => this.page().addUrl);
-  protected readonly editUrl = computed(() => this.page().editUrl);
-
   protected readonly router = inject(Router);
   protected readonly back = INVENTORY_SETUP_URL;
-  protected readonly crumbs = computed(() => inventoryCrumbs(this.texts().heading));
+  protected readonly crumbs = computed(() => inventoryCrumbs(this.page().texts.heading));
 
   ngOnInit(): void {
-    const narrowed = this.categories();
-    if (narrowed) narrowed.open();
-    else void this.list().load();
+    const { categories, list } = this.page();
+    if (categories) categories.open();
+    else void list.load();
   }
 }
