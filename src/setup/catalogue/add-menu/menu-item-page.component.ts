@@ -9,7 +9,6 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { AppConstants } from '../../../core/services/app-constants';
@@ -34,6 +33,7 @@ import {
   priceTyped,
   removePriceRow,
 } from './menu-item-logic';
+import { IconButtonComponent } from '../../../shared/icon-button';
 
 export const ITEM_LIST_URL = '/setup/menuHeader/menu';
 export const ITEM_CODE_MAX = 20;
@@ -78,7 +78,7 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
     MatSlideToggleModule,
     MatAutocompleteModule,
     MatButtonModule,
-    MatIconModule,
+    IconButtonComponent,
     PageFrameComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

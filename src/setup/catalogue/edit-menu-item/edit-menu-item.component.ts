@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, OnInit, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatTabsModule } from '@angular/material/tabs';
-import { MatIconModule } from '@angular/material/icon';
-import { MatButtonModule } from '@angular/material/button';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -19,16 +18,14 @@ export const ITEM_LIST_URL = 'setup/menuHeader/menu';
  */
 @Component({
   selector: 'app-edit-menu-item',
-  imports: [MatTabsModule, MatIconModule, MatButtonModule, HeaderComponent, ItemEditorTabComponent],
+  imports: [MatTabsModule, IconButtonComponent, HeaderComponent, ItemEditorTabComponent],
   providers: [ItemEditorStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header />
     <main class="page">
       <div class="heading">
-        <button mat-icon-button type="button" aria-label="Back to the item list" (click)="back()">
-          <mat-icon>arrow_back</mat-icon>
-        </button>
+        <app-icon-button icon="arrow_back" label="Back to the item list" (press)="back()" />
         <!-- The heading itself leads back too, as the arrow does. -->
         <h1 (click)="back()">Edit Menu Item</h1>
       </div>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal, input, comp
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
@@ -40,6 +41,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
     ListEmptyDirective,
     MatButtonModule,
     MatIconModule,
+    IconButtonComponent,
     MatSlideToggleModule,
     MatTabsModule,
   ],
@@ -87,15 +89,12 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
                 />
               </ng-template>
               <ng-template appListCell="actions" let-row>
-                <button
-                  mat-icon-button
-                  type="button"
-                  [attr.aria-label]="'Edit ' + row.name"
+                <app-icon-button
+                  icon="edit"
+                  [label]="'Edit ' + row.name"
                   [disabled]="openDialog.busy()"
-                  (click)="openDialog.run(kind, row)"
-                >
-                  <mat-icon>edit</mat-icon>
-                </button>
+                  (press)="openDialog.run(kind, row)"
+                />
               </ng-template>
             </app-list-table>
           </mat-tab>

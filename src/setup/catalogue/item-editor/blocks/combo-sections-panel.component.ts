@@ -19,8 +19,7 @@ import {
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../../../../shared/icon-button';
 import { ItemEditorStore } from '../item-editor.store';
 import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
@@ -44,8 +43,7 @@ const OPTION_PX = 48;
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
-    MatButtonModule,
-    MatIconModule,
+    IconButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -111,14 +109,11 @@ const OPTION_PX = 48;
                 />
               </td>
               <td>
-                <button
-                  mat-icon-button
-                  type="button"
-                  [attr.aria-label]="'Remove ' + row.item_name"
-                  (click)="store.removeComboRow(i)"
-                >
-                  <mat-icon>delete</mat-icon>
-                </button>
+                <app-icon-button
+                  icon="delete"
+                  [label]="'Remove ' + row.item_name"
+                  (press)="store.removeComboRow(i)"
+                />
               </td>
             </tr>
           }

@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../../../../shared/icon-button';
 import { ItemEditorStore } from '../item-editor.store';
 import { isAmount } from '../../catalogue-rules';
 import { matchingNames } from '../item-editing';
@@ -12,7 +12,7 @@ import { openAddGroupDialog } from '../../add-group/add-group.component';
 /** A regular item's own modifier groups, each with its options and their additional prices. */
 @Component({
   selector: 'app-item-modifiers-panel',
-  imports: [MatExpansionModule, MatAutocompleteModule, MatButtonModule, MatIconModule],
+  imports: [MatExpansionModule, MatAutocompleteModule, MatButtonModule, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-modifiers-panel.component.html',
   styleUrl: './item-editor-blocks.scss',
