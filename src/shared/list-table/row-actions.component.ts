@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { IconButtonComponent } from '../icon-button';
 
 /**
  * A row's pencil and bin buttons, named after the row for screen readers ("Edit Cash"); a third
@@ -9,31 +7,25 @@ import { MatTooltipModule } from '@angular/material/tooltip';
  */
 @Component({
   selector: 'app-row-actions',
-  imports: [MatButtonModule, MatIconModule, MatTooltipModule],
+  imports: [IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      mat-icon-button
-      type="button"
-      [attr.aria-label]="'Edit ' + name()"
-      [matTooltip]="editTooltip()"
+    <app-icon-button
+      icon="edit"
+      [label]="'Edit ' + name()"
+      [tooltip]="editTooltip()"
       [disabled]="editDisabled()"
-      (click)="edit.emit()"
-    >
-      <mat-icon>edit</mat-icon>
-    </button>
+      (press)="edit.emit()"
+    />
     <ng-content />
     @if (removable()) {
-      <button
-        mat-icon-button
-        type="button"
-        [attr.aria-label]="'Delete ' + name()"
-        matTooltip="Delete"
+      <app-icon-button
+        icon="delete"
+        [label]="'Delete ' + name()"
+        tooltip="Delete"
         [disabled]="removeDisabled()"
-        (click)="remove.emit()"
-      >
-        <mat-icon>delete</mat-icon>
-      </button>
+        (press)="remove.emit()"
+      />
     }
   `,
   styles: `
