@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
@@ -12,23 +9,19 @@ import { SessionService } from '../../shared/session';
 import { PrintService, type PrintJob } from '../../shared/print';
 import { guarded } from '../../shared/guarded-action';
 import { centsText } from '../../shared/money';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../shared/list-table';
-import {
-  NO_REPORT_TEXT,
   ReportDatesComponent,
+  ReportFiguresComponent,
   ReportFrameComponent,
   ReportSearch,
+  type ReportFigure,
+  ReportTableComponent,
+  ViewOrderButtonComponent,
   dateModeFields,
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
 import type { PaymentLine } from '../../shared/payment-types';
 import type { CommercialInvoice } from '../../call-centre/models/commercial-invoice';
 import { openCommercialInvoiceDetail } from '../../call-centre/commercial-invoice/open-commercial-invoice-detail';
@@ -54,16 +47,13 @@ import {
   selector: 'app-commercial-invoice-report',
   imports: [
     MatButtonModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
-    MatTooltipModule,
-    ListTableComponent,
     ListCellDirective,
-    ListEmptyDirective,
     ReportFrameComponent,
     ReportDatesComponent,
-    TableExporterDirective,
+    ReportFiguresComponent,
+    ReportTableComponent,
+    ViewOrderButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -78,35 +68,12 @@ import {
         </button>
       </app-report-dates>
       @if (!table.empty() && totals(); as figures) {
-        <div class="totals">
-          @for (field of totalFields; track field.key) {
-            <mat-form-field subscriptSizing="dynamic">
-              <mat-label>{{ field.label }} ({{ currency_symbol }})</mat-label>
-              <input matInput readonly [value]="figures[field.key]" />
-            </mat-form-field>
-          }
-        </div>
+        <app-report-figures class="totals" [figures]="totalFigures(figures)" />
       }
-      <app-list-table
-        matTableExporter
-        [table]="table"
-        [columns]="columns"
-        [pagerWhenEmpty]="false"
-        [pagerSpaceWhenEmpty]="true"
-        label="Commercial invoices"
-      >
-        <span appListEmpty>{{ noReport }}</span>
+      <app-report-table [table]="table" [columns]="columns" label="Commercial invoices">
         <ng-template appListCell="actions" let-row>
           <span class="actions">
-            <button
-              mat-icon-button
-              type="button"
-              matTooltip="View Order Details"
-              aria-label="View Order Details"
-              (click)="viewDetails(row)"
-            >
-              <mat-icon>visibility</mat-icon>
-            </button>
+            <app-view-order-button (pressed)="viewDetails(row)" />
             @if (actionsOf(row).pay) {
               <button mat-stroked-button type="button" [disabled]="busy.busy()" (click)="pay(row)">
                 Pay
@@ -133,14 +100,11 @@ import {
             </button>
           </span>
         </ng-template>
-      </app-list-table>
+      </app-report-table>
     </app-report-frame>
   `,
   styles: `
     .totals {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 12px;
       margin: 8px 0 16px;
     }
     .actions {
@@ -167,13 +131,17 @@ export class CommercialInvoiceReportComponent {
   readonly busy = guarded((work: () => Promise<void>) => work());
   readonly printing = guarded((id: number) => this.print(id));
 
-  readonly noReport = NO_REPORT_TEXT;
-  readonly totalFields: { key: keyof CommercialInvoiceTotals; label: string }[] = [
+  private readonly totalFields: { key: keyof CommercialInvoiceTotals; label: string }[] = [
     { key: 'total', label: 'Total amount' },
     { key: 'unpaid', label: 'Total Unpaid amount' },
     { key: 'partial_paid', label: 'Total Partialy paid' },
     { key: 'paid', label: 'Total paid' },
   ];
+  readonly totalFigures = (figures: CommercialInvoiceTotals): ReportFigure[] =>
+    this.totalFields.map(({ key, label }) => ({
+      label: `${label} (${this.currency_symbol ?? ''})`,
+      value: figures[key],
+    }));
   readonly columns: ListColumn<CommercialInvoice>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
     { key: 'invoice_no', header: 'Invoice No', sortable: true },
@@ -186,7 +154,7 @@ export class CommercialInvoiceReportComponent {
     { key: 'actions', header: 'Actions' },
   ];
   readonly actionsOf = (invoice: CommercialInvoice) => invoiceActions(invoice, this.receivePayment);
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly report = viewChild(ReportTableComponent);
 
   /** Empties the table at once and fills it from the reply to the form's values as they stand. */
   async generateReport(): Promise<void> {
@@ -268,7 +236,7 @@ export class CommercialInvoiceReportComponent {
 
   /** The table as shown: its header row and the page of rows on screen. */
   exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', {
+    this.report()?.exportExcel({
       fileName: 'CommercialInvoice_Report',
       sheet: 'commercialinvoice_report',
     });

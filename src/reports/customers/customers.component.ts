@@ -21,15 +21,8 @@ import { SessionService } from '../../shared/session';
 import { NewestReply } from '../../shared/newest-reply';
 import { guarded } from '../../shared/guarded-action';
 import { PageFrameComponent, type Crumb } from '../../shared/page-frame';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListTable,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../shared/list-table';
-import { REPORT_PAGE_SIZE, REPORT_PAGE_SIZES } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
+import { ListCellDirective, ListColumn, ListTable, POSITION_COLUMN } from '../../shared/list-table';
+import { REPORT_PAGE_SIZE, REPORT_PAGE_SIZES, ReportTableComponent } from '../../shared/report-query';
 import type { Customer } from '../../call-centre/models/customer';
 import { openEditCustomer } from '../../call-centre/edit-customer/open-edit-customer';
 import {
@@ -64,9 +57,8 @@ class CustomerTable extends ListTable<CustomerListRow> {
     MatIconModule,
     MatInputModule,
     PageFrameComponent,
-    ListTableComponent,
     ListCellDirective,
-    TableExporterDirective,
+    ReportTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -100,15 +92,7 @@ class CustomerTable extends ListTable<CustomerListRow> {
           </button>
         </div>
       }
-      <app-list-table
-        matTableExporter
-        [table]="table"
-        [columns]="columns"
-        things="Customers"
-        [pagerWhenEmpty]="false"
-        [pagerSpaceWhenEmpty]="true"
-        label="Customers"
-      >
+      <app-report-table [table]="table" [columns]="columns" label="Customers" empty="" things="Customers">
         <ng-template appListCell="actions" let-row>
           <button
             mat-icon-button
@@ -120,7 +104,7 @@ class CustomerTable extends ListTable<CustomerListRow> {
             <mat-icon>edit</mat-icon>
           </button>
         </ng-template>
-      </app-list-table>
+      </app-report-table>
     </app-page-frame>
   `,
   styles: `
@@ -165,7 +149,7 @@ export class CustomersComponent {
   private pageInFlight = false;
   private readonly searches = new NewestReply();
   readonly edit = guarded((customerId: number) => this.openEditor(customerId));
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly report = viewChild(ReportTableComponent);
 
   readonly columns: ListColumn<CustomerListRow>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
@@ -282,6 +266,6 @@ export class CustomersComponent {
   }
 
   exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', { fileName: 'Customer_report', sheet: 'Customer_report' });
+    this.report()?.exportExcel({ fileName: 'Customer_report', sheet: 'Customer_report' });
   }
 }

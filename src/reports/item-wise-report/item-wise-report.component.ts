@@ -1,28 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { guarded } from '../../shared/guarded-action';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTable,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../shared/list-table';
+import { ListColumn, ListTable, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
-import { DATE_ORDER_MESSAGE, ReportFrameComponent, dateLessThan } from '../../shared/report-query';
+import {
+  DATE_ORDER_MESSAGE,
+  OrderTableComponent,
+  ReportFrameComponent,
+  dateLessThan,
+} from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
-import { TableExporterDirective } from '../../shared/table-export';
 import { openViewOrderDetails } from '../open-order-dialogs';
 import { NewestReply } from '../../shared/newest-reply';
 import { listOf, reportDate } from '../order-report-view/order-report-logic';
@@ -47,12 +41,8 @@ import {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatTooltipModule,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
+    OrderTableComponent,
     ReportFrameComponent,
-    TableExporterDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-wise-report.component.html',
@@ -61,9 +51,8 @@ import {
 export class ItemWiseReportComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly dialog = inject(MatDialog);
   private readonly newest = new NewestReply();
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly orders = viewChild(OrderTableComponent);
 
   protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
   protected readonly orderMessage = `"${DATE_ORDER_MESSAGE}"`;
@@ -99,9 +88,8 @@ export class ItemWiseReportComponent {
     { key: 'payment_type', header: 'Payment Type', sortable: true },
     { key: 'button', header: 'Actions' },
   ];
-  protected readonly viewDetails = guarded((order_number: Id) =>
-    openViewOrderDetails(this.dialog, order_number),
-  );
+  protected readonly orderNumber = (row: ItemSaleRow) => row.order_number;
+  protected readonly openDetails = openViewOrderDetails;
 
   constructor() {
     void this.getItem();
@@ -177,6 +165,6 @@ export class ItemWiseReportComponent {
   }
 
   protected exportExcel(item_name: unknown): void {
-    this.exporter()?.exportTable('xlsx', { fileName: exportFileName(item_name), sheet: 'itemwise_report' });
+    this.orders()?.exportExcel({ fileName: exportFileName(item_name), sheet: 'itemwise_report' });
   }
 }

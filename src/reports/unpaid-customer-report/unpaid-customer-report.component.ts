@@ -8,15 +8,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../core/services/http.service';
 import { apiPath } from '../../core/models/api';
 import { SessionService } from '../../shared/session';
-import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
-import { ReportFrameComponent, reportTable } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import {
+  ReportFiguresComponent,
+  ReportFrameComponent,
+  ReportTableComponent,
+  reportTable,
+  type ReportFigure,
+} from '../../shared/report-query';
 import { UnpaidActions } from '../unpaid-report/unpaid-actions';
 import {
   type CustomerUnpaidOrders,
@@ -31,13 +34,10 @@ import {
   selector: 'app-unpaid-customer-report',
   imports: [
     MatButtonModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
-    ListTableComponent,
-    ListEmptyDirective,
+    ReportFiguresComponent,
     ReportFrameComponent,
-    TableExporterDirective,
+    ReportTableComponent,
   ],
   providers: [UnpaidActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,35 +68,26 @@ import {
           }
         </div>
         @if (view(); as v) {
-          <div class="fields">
-            @for (field of fieldsOf(v); track field.label) {
-              <mat-form-field subscriptSizing="dynamic">
-                <mat-label>{{ field.label }}</mat-label>
-                <input matInput readonly [value]="field.value" />
-              </mat-form-field>
-            }
-          </div>
+          <app-report-figures class="fields" [figures]="fieldsOf(v)" />
         }
       }
-      <app-list-table
-        matTableExporter
+      <app-report-table
         [table]="table"
         [columns]="columns"
-        [pagerWhenEmpty]="false"
-        [pagerSpaceWhenEmpty]="true"
         label="Unpaid orders"
-      >
-        <span appListEmpty>No Report available,Search Customer to generate report</span>
-      </app-list-table>
+        empty="No Report available,Search Customer to generate report"
+      />
     </app-report-frame>
   `,
   styles: `
-    .tools,
-    .fields {
+    .tools {
       display: flex;
       flex-wrap: wrap;
       align-items: center;
       gap: 12px;
+    }
+    .tools,
+    .fields {
       margin-bottom: 12px;
     }
   `,
@@ -121,14 +112,14 @@ export class UnpaidCustomerReportComponent {
     { key: 'amount_to_pay', header: `Amount To Pay(${this.currency_symbol})`, sortable: true },
     { key: 'amount_received', header: `Amount Received(${this.currency_symbol})`, sortable: true },
   ];
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly report = viewChild(ReportTableComponent);
 
   constructor() {
     void this.customerSelected();
     void this.actions.sendReminderCheck();
   }
 
-  fieldsOf(v: CustomerUnpaidView): { label: string; value: string }[] {
+  fieldsOf(v: CustomerUnpaidView): ReportFigure[] {
     const symbol = this.currency_symbol;
     return [
       { label: 'Customer Name', value: v.name },
@@ -166,6 +157,6 @@ export class UnpaidCustomerReportComponent {
   }
 
   exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', { fileName: 'Unpaid_Report', sheet: 'unpaid_report' });
+    this.report()?.exportExcel({ fileName: 'Unpaid_Report', sheet: 'unpaid_report' });
   }
 }

@@ -11,14 +11,11 @@ import type { UnpaidCustomerRow } from '../../shared/models';
 import {
   ListCellDirective,
   ListColumn,
-  ListEmptyDirective,
   ListSearchComponent,
   ListTable,
-  ListTableComponent,
   POSITION_COLUMN,
 } from '../../shared/list-table';
-import { NO_REPORT_TEXT, REPORT_PAGE_SIZES, ReportFrameComponent } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
+import { REPORT_PAGE_SIZES, ReportFrameComponent, ReportTableComponent } from '../../shared/report-query';
 import { UnpaidActions } from './unpaid-actions';
 import { cachedRows, owesOnInvoices, syncedTimeText } from './unpaid-report-logic';
 
@@ -32,12 +29,10 @@ import { cachedRows, owesOnInvoices, syncedTimeText } from './unpaid-report-logi
     MatButtonModule,
     MatIconModule,
     MatMenuModule,
-    ListTableComponent,
     ListCellDirective,
-    ListEmptyDirective,
     ListSearchComponent,
     ReportFrameComponent,
-    TableExporterDirective,
+    ReportTableComponent,
   ],
   providers: [UnpaidActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,16 +50,7 @@ import { cachedRows, owesOnInvoices, syncedTimeText } from './unpaid-report-logi
           <mat-icon>refresh</mat-icon>Refresh
         </button>
       </div>
-      <app-list-table
-        matTableExporter
-        [table]="table"
-        [columns]="columns"
-        [marked]="marked"
-        [pagerWhenEmpty]="false"
-        [pagerSpaceWhenEmpty]="true"
-        label="Unpaid customers"
-      >
-        <span appListEmpty>{{ noReport }}</span>
+      <app-report-table [table]="table" [columns]="columns" [marked]="marked" label="Unpaid customers">
         <ng-template appListCell="actions" let-row>
           <button
             mat-stroked-button
@@ -75,7 +61,7 @@ import { cachedRows, owesOnInvoices, syncedTimeText } from './unpaid-report-logi
             Actions
           </button>
         </ng-template>
-      </app-list-table>
+      </app-report-table>
       <mat-menu #rowMenu="matMenu">
         <ng-template matMenuContent let-row="row">
           <button mat-menu-item type="button" (click)="viewOrder(row.id)">View Orders</button>
@@ -114,7 +100,6 @@ export class UnpaidReportComponent {
   readonly table = new ListTable<UnpaidCustomerRow>({ pageSize: 20, pageSizes: REPORT_PAGE_SIZES });
   readonly syncedTime = signal('');
   readonly marked = owesOnInvoices;
-  readonly noReport = NO_REPORT_TEXT;
   readonly columns: ListColumn<UnpaidCustomerRow>[] = [
     { key: POSITION_COLUMN, header: '#', sortable: true },
     { key: 'name', header: 'Customer', sortable: true },
@@ -124,7 +109,7 @@ export class UnpaidReportComponent {
     { key: 'actions', header: 'Actions' },
   ];
   readonly refresh = guarded(() => this.refreshReport());
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly report = viewChild(ReportTableComponent);
 
   constructor() {
     void this.actions.sendReminderCheck();
@@ -187,6 +172,6 @@ export class UnpaidReportComponent {
   }
 
   exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', { fileName: 'Unpaid_Report', sheet: 'unpaid_report' });
+    this.report()?.exportExcel({ fileName: 'Unpaid_Report', sheet: 'unpaid_report' });
   }
 }

@@ -5,3 +5,6 @@ export * from './report-frame.component';
 export * from './order-table.component';
 export * from './report-search';
 export * from './figure-cards.component';
+export * from './report-table.component';
+export * from './view-order-button.component';
+export * from './report-figures.component';

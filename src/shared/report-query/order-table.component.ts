@@ -1,62 +1,35 @@
 import { ChangeDetectionStrategy, Component, contentChildren, inject, input, viewChild } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { guarded } from '../guarded-action';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTable,
-  ListTableComponent,
-} from '../list-table';
+import { ListCellDirective, ListColumn, ListTable } from '../list-table';
 import type { Id } from '../models';
-import { TableExporterDirective, type TableExportOptions } from '../table-export';
-import { NO_REPORT_TEXT } from './report-table';
+import type { TableExportOptions } from '../table-export';
+import { ReportTableComponent } from './report-table.component';
+import { ViewOrderButtonComponent } from './view-order-button.component';
 
 /** Opens the details of one order; the reports' opener, handed in since the shared layer cannot import it. */
 export type OrderDetailsOpener = (dialog: MatDialog, order_number: Id) => Promise<void>;
 
 /**
- * The table of a report of orders: the pager hidden (keeping its place) while empty, "No Report
- * available", and an "Actions" column (`button`) whose eye opens the row's order details.
+ * The table of a report of orders: a report table whose "Actions" column (`button`) holds the eye
+ * that opens the row's order details.
  */
 @Component({
   selector: 'app-order-table',
-  imports: [
-    MatButtonModule,
-    MatIconModule,
-    MatTooltipModule,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
-    TableExporterDirective,
-  ],
+  imports: [ReportTableComponent, ListCellDirective, ViewOrderButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-table
-      matTableExporter
+    <app-report-table
       [table]="table()"
       [columns]="columns()"
       [cells]="cells()"
-      [pagerWhenEmpty]="false"
-      [pagerSpaceWhenEmpty]="true"
-      label="Report"
+      [label]="label()"
+      [withPager]="withPager()"
     >
-      <span appListEmpty>{{ noReport }}</span>
       <ng-template appListCell="button" let-row>
-        <button
-          mat-icon-button
-          type="button"
-          matTooltip="View Order Details"
-          aria-label="View Order Details"
-          (click)="viewDetails.run(orderNumber()(row))"
-        >
-          <mat-icon>visibility</mat-icon>
-        </button>
+        <app-view-order-button (pressed)="viewDetails.run(orderNumber()(row))" />
       </ng-template>
-    </app-list-table>
+    </app-report-table>
   `,
 })
 export class OrderTableComponent<T = any> {
@@ -65,15 +38,16 @@ export class OrderTableComponent<T = any> {
   readonly columns = input.required<readonly ListColumn<T>[]>();
   readonly orderNumber = input.required<(row: T) => Id>();
   readonly openDetails = input.required<OrderDetailsOpener>();
+  readonly label = input('Report');
+  readonly withPager = input(true);
 
   /** The screen's own cells, handed on to the table. */
   readonly cells = contentChildren(ListCellDirective);
-  readonly noReport = NO_REPORT_TEXT;
   readonly viewDetails = guarded((order_number: Id) => this.openDetails()(this.dialog, order_number));
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly reportTable = viewChild(ReportTableComponent);
 
   /** The table as shown: its header row and the page of rows on screen. */
   exportExcel(options: TableExportOptions): void {
-    this.exporter()?.exportTable('xlsx', options);
+    this.reportTable()?.exportExcel(options);
   }
 }
