@@ -9,13 +9,7 @@ import { roundedCost } from '../cost-chain';
 import { RECIPES_URL, StockItem } from '../recipe-records';
 import { RecipeFormValue, preferredPercentages, recipeCreation, stockSuggestions } from '../recipe-lines';
 import { recipeRows } from '../recipes/recipes-logic';
-import {
-  COSTING_CRUMBS,
-  EMPTY_CHAIN,
-  RecipeCosting,
-  costingTexts,
-  recipeKind,
-} from '../recipe-costing/recipe-costing';
+import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
@@ -39,8 +33,6 @@ export class AddRecipeComponent {
   private readonly httpService = inject(HttpService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = COSTING_CRUMBS;
-  protected readonly back = RECIPES_URL;
   protected readonly texts = TEXTS;
   protected readonly kind = computed(() => recipeKind(this.type()));
 

@@ -4,7 +4,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { formSubmit, listRows, savedByName } from '../../../shared/form-dialog';
 import { newLocationRows } from '../stock-records';
 import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
-import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
+import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
@@ -16,9 +16,8 @@ import { postKeepingOwnRefusal } from '../saved-reply';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-costing-page
-      [crumbs]="crumbs"
+      of="sub-recipe"
       heading="Create Sub recipe "
-      [back]="back"
       label="Save"
       icon="floppy"
       [disabled]="!canSave() || submit.busy()"
@@ -31,9 +30,6 @@ import { postKeepingOwnRefusal } from '../saved-reply';
 export class AddSubrecipesComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly router = inject(Router);
-
-  protected readonly crumbs = SUB_RECIPE_CRUMBS;
-  protected readonly back = SUB_RECIPES_URL;
 
   readonly state = new SubRecipeState(this.httpService, false);
   readonly submit = formSubmit();

@@ -9,13 +9,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import { summedCost } from '../cost-chain';
 import { RECIPES_URL, RecipeSummary, StockItem } from '../recipe-records';
 import { formOfRecipe, linesOfRecipe, recipeUpdate, stockSuggestions } from '../recipe-lines';
-import {
-  COSTING_CRUMBS,
-  EMPTY_CHAIN,
-  RecipeCosting,
-  costingTexts,
-  recipeKind,
-} from '../recipe-costing/recipe-costing';
+import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
@@ -39,8 +33,6 @@ export class EditRecipeComponent {
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = COSTING_CRUMBS;
-  protected readonly back = RECIPES_URL;
   protected readonly texts = TEXTS;
   protected readonly kind = computed(() => recipeKind(this.type()));
 

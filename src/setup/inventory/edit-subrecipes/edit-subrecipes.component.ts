@@ -9,7 +9,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import { money2 } from '../../../shared/money';
 import { StockItem, storedLocationRows } from '../stock-records';
 import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
-import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS, SubRecipeState } from '../sub-recipes/sub-recipe-state';
+import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
@@ -23,9 +23,8 @@ const asText = (value: unknown) => (value === null || value === undefined ? '' :
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-costing-page
-      [crumbs]="crumbs"
+      of="sub-recipe"
       heading="Edit Sub recipe "
-      [back]="back"
       label="Update"
       [disabled]="!canUpdate() || savesubRecipe.busy()"
       (pressed)="savesubRecipe.run()"
@@ -41,9 +40,6 @@ export class EditSubrecipesComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
-
-  protected readonly crumbs = SUB_RECIPE_CRUMBS;
-  protected readonly back = SUB_RECIPES_URL;
 
   readonly state = new SubRecipeState(this.httpService, true);
   /** The stored sub-recipe, kept whole: the update sends its definition back. */

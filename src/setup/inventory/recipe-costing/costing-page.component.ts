@@ -1,6 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { Crumb, PageFrameComponent } from '../../../shared/page-frame';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { PageFrameComponent } from '../../../shared/page-frame';
+import { RECIPES_URL } from '../recipe-records';
+import { SUB_RECIPES_URL, SUB_RECIPE_CRUMBS } from '../sub-recipes/sub-recipe-state';
+import { COSTING_CRUMBS } from './recipe-costing';
 import { StockActionsComponent } from '../stock-form/stock-actions.component';
+
+/** The list each costing page belongs to: its trail, and where Cancel and the back arrow lead. */
+const LISTS = {
+  recipe: { crumbs: COSTING_CRUMBS, back: RECIPES_URL },
+  'sub-recipe': { crumbs: SUB_RECIPE_CRUMBS, back: SUB_RECIPES_URL },
+};
 
 /** A recipe or sub-recipe page: its trail and heading, a card with the page's body, "Cancel" and its button. */
 @Component({
@@ -25,12 +34,13 @@ import { StockActionsComponent } from '../stock-form/stock-actions.component';
   styleUrl: './costing-page.scss',
 })
 export class CostingPageComponent {
-  readonly crumbs = input.required<Crumb[]>();
+  readonly of = input.required<keyof typeof LISTS>();
   readonly heading = input.required<string>();
-  /** The list that Cancel and the back arrow lead to. */
-  readonly back = input.required<string>();
   readonly label = input.required<string>();
   readonly icon = input('');
   readonly disabled = input(false);
   readonly pressed = output();
+
+  protected readonly crumbs = computed(() => LISTS[this.of()].crumbs);
+  protected readonly back = computed(() => LISTS[this.of()].back);
 }
