@@ -34,8 +34,8 @@ import {
   removePriceRow,
 } from './menu-item-logic';
 import { IconButtonComponent } from '../../../shared/icon-button';
+import { ITEM_LIST_URL } from '../item-editor/item-page';
 
-export const ITEM_LIST_URL = '/setup/menuHeader/menu';
 export const ITEM_CODE_MAX = 20;
 export const BARCODE_MAX = 20;
 export const DESCRIPTION_MAX = 200;
