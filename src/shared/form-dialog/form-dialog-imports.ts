@@ -6,6 +6,7 @@ import { DialogActionsComponent } from './dialog-actions.component';
 import { DialogTitleComponent } from './dialog-title.component';
 import { FieldErrorComponent } from './field-error.component';
 import { TextFieldComponent } from './text-field.component';
+import { FormFieldsComponent } from './form-fields.component';
 
 /** What every add / edit dialog's template uses: `imports: [FORM_DIALOG, …what else it needs]`. */
 export const FORM_DIALOG = [
@@ -17,4 +18,5 @@ export const FORM_DIALOG = [
   FieldErrorComponent,
   DialogActionsComponent,
   TextFieldComponent,
+  FormFieldsComponent,
 ] as const;

@@ -7,3 +7,5 @@ export * from './form-dialog-imports';
 export * from './loaded-values';
 export * from './form-dialog';
 export * from './text-field.component';
+export * from './lookup-select.component';
+export * from './form-fields.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -22,7 +22,8 @@ import { FieldErrorComponent } from './field-error.component';
           matInput
           type="number"
           [formControl]="control()"
-          [placeholder]="prompt() || label()"
+          [placeholder]="placeholder()"
+          [attr.maxlength]="maxLength()"
           [attr.cdkFocusInitial]="focus() ? '' : null"
         />
       } @else {
@@ -30,7 +31,8 @@ import { FieldErrorComponent } from './field-error.component';
           matInput
           [type]="type()"
           [formControl]="control()"
-          [placeholder]="prompt() || label()"
+          [placeholder]="placeholder()"
+          [attr.maxlength]="maxLength()"
           [attr.cdkFocusInitial]="focus() ? '' : null"
         />
       }
@@ -49,12 +51,22 @@ import { FieldErrorComponent } from './field-error.component';
 export class TextFieldComponent {
   readonly label = input.required<string>();
   readonly control = input.required<FormControl<any>>();
-  /** The input's placeholder, the label unless said (named apart: the host element carries none). */
-  readonly prompt = input('');
+  /**
+   * The input's placeholder, the label unless said, none for null (named apart: the host element
+   * carries none).
+   */
+  readonly prompt = input<string | null>('');
+  /** The most characters the input takes; no limit unless said. */
+  readonly maxLength = input<number | null>(null);
   readonly type = input('text');
   readonly messages = input<FieldMessageTexts>(DEFAULT_FIELD_MESSAGES);
   /** The backend's error of the field ('' for none). */
   readonly server = input('');
   /** The field the dialog's focus starts in. */
   readonly focus = input(false);
+
+  protected readonly placeholder = computed(() => {
+    const prompt = this.prompt();
+    return prompt === null ? '' : prompt || this.label();
+  });
 }

@@ -2,83 +2,23 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
-import { FORM_DIALOG, formSubmit, savedByName, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, fieldRows, formSubmit, savedByName, formSignal } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, NAME_PATTERN, PHONE_PATTERN } from '../../../shared/validators';
 import { Id, locationCards, newLocationBody } from './location-logic';
 import { LocationLookups } from './location-lookups';
-import { LookupSelectComponent } from './lookup-select.component';
 
 const REFUSED = 'The location could not be added.';
 
 /** Add New Location; closes with no value, and the list reloads however it closes. */
 @Component({
   selector: 'app-add-location',
-  imports: [FORM_DIALOG, LookupSelectComponent],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add New Location" />
     <mat-dialog-content [formGroup]="addressForm">
       <div class="grid">
-        <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Name</mat-label>
-            <input matInput formControlName="name" placeholder="Name" maxlength="40" />
-          </mat-form-field>
-          <app-field-error [control]="f.name" [messages]="messages" [server]="submit.error('name')" />
-        </div>
-        <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Address</mat-label>
-            <input matInput formControlName="address" placeholder="Address" maxlength="200" />
-          </mat-form-field>
-          <app-field-error [control]="f.address" [messages]="messages" [server]="submit.error('address')" />
-        </div>
-        <div>
-          <app-text-field
-            label="Contact Number"
-            type="number"
-            [control]="f.contact_no"
-            [messages]="messages"
-            [server]="submit.error('contact_no')"
-          />
-        </div>
-        <app-lookup-select
-          label="City"
-          [control]="f.city"
-          [options]="lists.city()"
-          [messages]="messages"
-          [server]="submit.error('city_id')"
-        />
-        <div>
-          <app-text-field
-            label="Latitude"
-            type="number"
-            [control]="f.latitude"
-            [messages]="messages"
-            [server]="submit.error('latitude')"
-          />
-        </div>
-        <div>
-          <app-text-field
-            label="Longitude"
-            type="number"
-            [control]="f.longitude"
-            [messages]="messages"
-            [server]="submit.error('longitude')"
-          />
-        </div>
-        <app-lookup-select
-          label="Country"
-          [control]="f.country"
-          [options]="lists.country()"
-          [server]="submit.error('country_id')"
-        />
-        <app-lookup-select
-          label="Currency"
-          [control]="f.currency"
-          [options]="lists.currency()"
-          [server]="submit.error('currency_id')"
-        />
+        <app-form-fields [form]="addressForm" [rows]="fields" [messages]="messages" [submit]="submit" />
       </div>
     </mat-dialog-content>
     <app-dialog-actions [disabled]="!canSubmit()" (send)="save()" />
@@ -94,9 +34,6 @@ const REFUSED = 'The location could not be added.';
       .grid {
         grid-template-columns: minmax(0, 1fr);
       }
-    }
-    mat-form-field {
-      width: 100%;
     }
   `,
 })
@@ -123,9 +60,17 @@ export class AddLocationComponent implements OnInit {
     country: new FormControl<Id | null>(''),
     currency: new FormControl<Id | null>(''),
   });
-  protected readonly f = this.addressForm.controls;
-
   protected readonly lists = new LocationLookups(this.httpService);
+  protected readonly fields = fieldRows(this.addressForm, [
+    { control: 'name', label: 'Name', maxLength: 40 },
+    { control: 'address', label: 'Address', maxLength: 200 },
+    { control: 'contact_no', label: 'Contact Number', type: 'number' },
+    { control: 'city', label: 'City', options: this.lists.city, server: 'city_id' },
+    { control: 'latitude', label: 'Latitude', type: 'number' },
+    { control: 'longitude', label: 'Longitude', type: 'number' },
+    { control: 'country', label: 'Country', options: this.lists.country, server: 'country_id' },
+    { control: 'currency', label: 'Currency', options: this.lists.currency, server: 'currency_id' },
+  ]);
 
   protected readonly canSubmit = formSignal(this.addressForm, () => {
     return !this.submit.busy() && this.addressForm.valid && this.addressForm.dirty;

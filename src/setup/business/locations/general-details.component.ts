@@ -26,12 +26,7 @@ import { apiPath } from '../../../core/models/api';
 import { NewestReply } from '../../../shared/newest-reply';
 import { MapService, MapView } from '../../../core/maps/map-layer';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import {
-  FieldErrorComponent,
-  TextFieldComponent,
-  fillUnchanged,
-  formSubmit,
-} from '../../../shared/form-dialog';
+import { FormFieldsComponent, fieldRows, fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, PHONE_PATTERN } from '../../../shared/validators';
 import { DevicePosition } from './device-position';
 import {
@@ -48,7 +43,8 @@ import {
   removeChip,
 } from './location-logic';
 import { LocationLookups } from './location-lookups';
-import { LookupSelectComponent } from './lookup-select.component';
+
+const CONTACT_MESSAGES = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.contactNo };
 
 export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow to access your location.';
 
@@ -63,20 +59,18 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
     MatIconModule,
     MatInputModule,
     PageFrameComponent,
-    FieldErrorComponent,
-    TextFieldComponent,
-    LookupSelectComponent,
+    FormFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="crumbs()" heading="Edit Location" [back]="hubLink()">
       <div class="columns">
         <section class="card details" [formGroup]="generaldetailsForm" aria-label="General Details">
-          <app-text-field
-            label="Name"
-            [control]="f.name"
+          <app-form-fields
+            [form]="generaldetailsForm"
+            [rows]="nameField"
             [messages]="messages"
-            [server]="submit.error('name')"
+            [submit]="submit"
           />
 
           <mat-form-field appearance="outline" subscriptSizing="dynamic" class="emails">
@@ -112,62 +106,11 @@ export const GEOLOCATION_FAILED = 'The Geolocation service failed. Always allow 
             <small class="field-error">{{ e }}</small>
           }
 
-          <app-text-field
-            label="Address"
-            [control]="f.address"
+          <app-form-fields
+            [form]="generaldetailsForm"
+            [rows]="fields"
             [messages]="messages"
-            [server]="submit.error('address')"
-          />
-
-          <app-text-field
-            label="Contact Number"
-            [control]="f.contactNumber"
-            [messages]="contactMessages"
-            [server]="submit.error('contact_no')"
-          />
-
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Licence Number</mat-label>
-            <input matInput formControlName="licence_no" />
-          </mat-form-field>
-          <app-field-error [server]="submit.error('licence_no')" />
-
-          <app-text-field
-            label="Latitude"
-            type="number"
-            [control]="f.latitude"
-            [messages]="messages"
-            [server]="submit.error('latitude')"
-          />
-
-          <app-text-field
-            label="Longitude"
-            type="number"
-            [control]="f.longitude"
-            [messages]="messages"
-            [server]="submit.error('longitude')"
-          />
-
-          <app-lookup-select
-            label="Country"
-            [control]="f.country"
-            [options]="lists.country()"
-            [server]="submit.error('country_id')"
-          />
-
-          <app-lookup-select
-            label="City"
-            [control]="f.city"
-            [options]="lists.city()"
-            [messages]="messages"
-            [server]="submit.error('city_id')"
-          />
-
-          <app-lookup-select
-            label="Currency"
-            [control]="f.currency"
-            [options]="lists.currency()"
-            [server]="submit.error('currency_id')"
+            [submit]="submit"
           />
 
           <div class="actions">
@@ -231,10 +174,6 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   ]);
   protected readonly submit = formSubmit();
   protected readonly messages = { required: FIELD_MESSAGES.requiredShort };
-  protected readonly contactMessages = {
-    required: FIELD_MESSAGES.requiredShort,
-    pattern: FIELD_MESSAGES.contactNo,
-  };
   protected readonly separators = [ENTER, COMMA] as const;
 
   protected readonly generaldetailsForm = new FormGroup({
@@ -250,9 +189,21 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
     city: new FormControl<Id | null>('', { validators: Validators.required }),
     currency: new FormControl<Id | null>(''),
   });
-  protected readonly f = this.generaldetailsForm.controls;
+  private readonly f = this.generaldetailsForm.controls;
   protected readonly emails = signal<string[]>([]);
   protected readonly lists = new LocationLookups(this.httpService);
+  // The e-mail chips stand between the name and the rest.
+  protected readonly nameField = fieldRows(this.generaldetailsForm, [{ control: 'name', label: 'Name' }]);
+  protected readonly fields = fieldRows(this.generaldetailsForm, [
+    { control: 'address', label: 'Address' },
+    { control: 'contactNumber', label: 'Contact Number', server: 'contact_no', messages: CONTACT_MESSAGES },
+    { control: 'licence_no', label: 'Licence Number', prompt: null },
+    { control: 'latitude', label: 'Latitude', type: 'number' },
+    { control: 'longitude', label: 'Longitude', type: 'number' },
+    { control: 'country', label: 'Country', options: this.lists.country, server: 'country_id' },
+    { control: 'city', label: 'City', options: this.lists.city, server: 'city_id' },
+    { control: 'currency', label: 'Currency', options: this.lists.currency, server: 'currency_id' },
+  ]);
   /** The location has arrived: before that an update would send an empty e-mail list over the stored one. */
   private readonly loaded = signal(false);
   protected readonly canUpdate = computed(() => this.loaded() && !this.submit.busy());

@@ -1,6 +1,7 @@
 import type { Decimal, Id } from '../../../shared/models';
+import type { LookupOption } from '../../../shared/form-dialog/lookup-select.component';
 
-export type { Id };
+export type { Id, LookupOption };
 
 /** A card of the location list. */
 export interface LocationCard {
@@ -21,11 +22,6 @@ export interface Branch extends LocationCard {
   /** The report addresses joined by commas. */
   email_id?: string | null;
   timezone?: string;
-}
-
-export interface LookupOption {
-  id: Id;
-  text: string;
 }
 
 /** The three look-ups: their path, reply key and the field shown. */

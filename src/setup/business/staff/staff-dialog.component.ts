@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, NAME_MESSAGES, fieldRows, formDialog, formSignal } from '../../../shared/form-dialog';
 import { EMAIL_PATTERN, nameRules, phoneRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import {
@@ -37,85 +37,8 @@ interface Branch {
   template: `
     <app-dialog-title [title]="editing ? 'Update Staff' : 'Add Staff'" />
     <mat-dialog-content [formGroup]="staffForm">
-      <ng-template #nameField>
-        <div class="cell">
-          <app-text-field
-            label="Name *"
-            prompt="Name"
-            [control]="f.name"
-            [messages]="messages"
-            [server]="submit.error('name')"
-          />
-        </div>
-        <div class="cell">
-          <app-text-field
-            label="Email *"
-            prompt="Email"
-            type="email"
-            [control]="f.email"
-            [messages]="messages"
-            [server]="submit.error('email')"
-          />
-        </div>
-      </ng-template>
-      <ng-template #contactField>
-        <div class="cell">
-          <app-text-field
-            label="Contact Number *"
-            prompt="Contact Number"
-            [control]="f.contact_no"
-            [messages]="messages"
-          />
-        </div>
-      </ng-template>
-      <ng-template #swipeField>
-        <div class="cell">
-          <app-text-field
-            label="Swipe card Number"
-            type="number"
-            [control]="f.swipe_card_no"
-            [messages]="messages"
-          />
-        </div>
-      </ng-template>
-      <ng-template #branchField>
-        <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Default Assigned Location: *</mat-label>
-            <select matNativeControl formControlName="branch_id">
-              <option value="" disabled>Select</option>
-              @for (b of branches(); track b.id) {
-                <option [value]="b.id">{{ b.name }}</option>
-              }
-            </select>
-          </mat-form-field>
-          <app-field-error [control]="f.branch_id" [messages]="messages" />
-        </div>
-      </ng-template>
-      <ng-template #roleField>
-        <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Role *</mat-label>
-            <select matNativeControl formControlName="role_id">
-              <option value="">Select</option>
-              @for (r of roles(); track r.id) {
-                <option [value]="r.id">{{ r.name }}</option>
-              }
-            </select>
-          </mat-form-field>
-          <app-field-error [control]="f.role_id" [messages]="messages" />
-        </div>
-      </ng-template>
-      <ng-template #pictureField>
-        <div class="cell">
-          <label class="file-label"
-            >Upload User Image:
-            <input type="file" accept="image/*" (change)="picture.chooseFrom($event)" />
-          </label>
-        </div>
-      </ng-template>
       <ng-template #passwordField>
-        <div class="cell">
+        <div>
           <mat-form-field appearance="outline" subscriptSizing="dynamic">
             <mat-label>{{ editing ? 'New Password (optional)' : 'Password *' }}</mat-label>
             <input
@@ -133,35 +56,54 @@ interface Branch {
         </div>
       </ng-template>
 
+      <!-- The edit asks for the password after the location and role, with its confirmation. -->
       <div class="grid">
-        <ng-container [ngTemplateOutlet]="nameField" />
-        @if (editing) {
-          <ng-container [ngTemplateOutlet]="contactField" />
-          <ng-container [ngTemplateOutlet]="swipeField" />
-          <ng-container [ngTemplateOutlet]="branchField" />
-          <ng-container [ngTemplateOutlet]="roleField" />
+        <app-form-fields [form]="staffForm" [rows]="contactFields" [messages]="messages" [submit]="submit" />
+        @if (!editing) {
           <ng-container [ngTemplateOutlet]="passwordField" />
-          <div class="cell">
-            <mat-form-field appearance="outline" subscriptSizing="dynamic">
-              <mat-label>Confirm Password</mat-label>
-              <input
-                matInput
-                type="password"
-                autocomplete="new-password"
-                formControlName="confirm_password"
-                placeholder="Confirm password"
-              />
-            </mat-form-field>
-          </div>
-          <ng-container [ngTemplateOutlet]="pictureField" />
-        } @else {
-          <ng-container [ngTemplateOutlet]="contactField" />
-          <ng-container [ngTemplateOutlet]="passwordField" />
-          <ng-container [ngTemplateOutlet]="swipeField" />
-          <ng-container [ngTemplateOutlet]="branchField" />
-          <ng-container [ngTemplateOutlet]="roleField" />
-          <ng-container [ngTemplateOutlet]="pictureField" />
         }
+        <app-form-fields [form]="staffForm" [rows]="swipeField" [messages]="messages" />
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Default Assigned Location: *</mat-label>
+            <select matNativeControl formControlName="branch_id">
+              <option value="" disabled>Select</option>
+              @for (b of branches(); track b.id) {
+                <option [value]="b.id">{{ b.name }}</option>
+              }
+            </select>
+          </mat-form-field>
+          <app-field-error [control]="f.branch_id" [messages]="messages" />
+        </div>
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Role *</mat-label>
+            <select matNativeControl formControlName="role_id">
+              <option value="">Select</option>
+              @for (r of roles(); track r.id) {
+                <option [value]="r.id">{{ r.name }}</option>
+              }
+            </select>
+          </mat-form-field>
+          <app-field-error [control]="f.role_id" [messages]="messages" />
+        </div>
+        @if (editing) {
+          <ng-container [ngTemplateOutlet]="passwordField" />
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <mat-label>Confirm Password</mat-label>
+            <input
+              matInput
+              type="password"
+              autocomplete="new-password"
+              formControlName="confirm_password"
+              placeholder="Confirm password"
+            />
+          </mat-form-field>
+        }
+        <label class="file-label"
+          >Upload User Image:
+          <input type="file" accept="image/*" (change)="picture.chooseFrom($event)" />
+        </label>
       </div>
 
       <h3 class="permissions-title">Permissions</h3>
@@ -242,6 +184,14 @@ export class StaffDialogComponent implements OnInit {
     role_id: new FormControl<Id>('', { nonNullable: true, validators: Validators.required }),
   });
   protected readonly f = this.staffForm.controls;
+  protected readonly contactFields = fieldRows(this.staffForm, [
+    { control: 'name', label: 'Name *', prompt: 'Name' },
+    { control: 'email', label: 'Email *', prompt: 'Email', type: 'email' },
+    { control: 'contact_no', label: 'Contact Number *', prompt: 'Contact Number', server: null },
+  ]);
+  protected readonly swipeField = fieldRows(this.staffForm, [
+    { control: 'swipe_card_no', label: 'Swipe card Number', type: 'number' },
+  ]);
 
   protected readonly roles = signal<StaffRole[]>([]);
   protected readonly branches = signal<Branch[]>([]);

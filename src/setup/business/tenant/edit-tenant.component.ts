@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { TextFieldComponent, formSubmit, formSignal } from '../../../shared/form-dialog';
+import { FormFieldsComponent, fieldRows, formSubmit, formSignal } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, nameRules } from '../../../shared/validators';
 import { PictureChoice } from '../../../shared/files';
 import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from './edit-tenant-logic';
@@ -21,23 +21,17 @@ import { Country, TENANT_PHONE_PATTERN, Tenant, countryName, tenantBody } from '
     MatFormFieldModule,
     MatInputModule,
     PageFrameComponent,
-    TextFieldComponent,
+    FormFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="[{ label: 'Edit Tenant' }]" heading="Edit Tenant" back="/setup">
       <section class="card tenant-form" [formGroup]="generaldetailsForm">
-        <app-text-field
-          label="Name"
-          [control]="f.name"
+        <app-form-fields
+          [form]="generaldetailsForm"
+          [rows]="fields"
           [messages]="messages"
-          [server]="submit.error('name')"
-        />
-        <app-text-field
-          label="Contact Number"
-          type="number"
-          [control]="f.contactNumber"
-          [messages]="messages"
+          [submit]="submit"
         />
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>Business Day End</mat-label>
@@ -105,7 +99,11 @@ export class EditTenantComponent implements OnInit {
     business: new FormControl('', { nonNullable: true, validators: Validators.required }),
     website: new FormControl('', { nonNullable: true }),
   });
-  protected readonly f = this.generaldetailsForm.controls;
+  private readonly f = this.generaldetailsForm.controls;
+  protected readonly fields = fieldRows(this.generaldetailsForm, [
+    { control: 'name', label: 'Name' },
+    { control: 'contactNumber', label: 'Contact Number', type: 'number', server: null },
+  ]);
   protected readonly country = signal('');
   protected readonly timezone = signal('');
 

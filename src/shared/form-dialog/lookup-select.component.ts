@@ -2,9 +2,15 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { FieldErrorComponent } from '../../../shared/form-dialog';
-import { FieldMessageTexts } from '../../../shared/validators';
-import { Id, LookupOption } from './location-logic';
+import type { Id } from '../models';
+import { FieldMessageTexts } from '../validators';
+import { FieldErrorComponent } from './field-error.component';
+
+/** One entry of a look-up list: the id the form holds and the text shown. */
+export interface LookupOption {
+  id: Id;
+  text: string;
+}
 
 /** A drop-down of a look-up list: its label as a disabled first entry while nothing is chosen. */
 @Component({

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { DEFAULT_FIELD_MESSAGES, FieldMessageTexts } from '../validators';
+import { FormSubmit } from './form-submit';
+import { LookupOption, LookupSelectComponent } from './lookup-select.component';
+import { TextFieldComponent } from './text-field.component';
+
+/** One field of a form drawn by `app-form-fields`. */
+export interface FormFieldRow<Name extends string = string> {
+  /** The control's name in the form. */
+  control: Name;
+  label: string;
+  /** The placeholder: the label unless said, none for null. */
+  prompt?: string | null;
+  type?: 'text' | 'number' | 'email';
+  maxLength?: number;
+  /** The backend's name for the field's error: the control's own unless said; null shows none. */
+  server?: string | null;
+  /** The rule messages: the table's own unless said. */
+  messages?: FieldMessageTexts;
+  /** A look-up list: the field is a drop-down of it. */
+  options?: Signal<readonly LookupOption[]>;
+}
+
+/** The rows of `form`, checked against its controls' names. */
+export function fieldRows<C extends Record<string, AbstractControl>>(
+  _form: FormGroup<C>,
+  rows: readonly FormFieldRow<Extract<keyof C, string>>[],
+): readonly FormFieldRow[] {
+  return rows;
+}
+
+/**
+ * A form's plain fields in the order of their rows: each a text field or a look-up drop-down with its
+ * messages and the backend's error of the last save. The host takes no box of its own, so each field
+ * is a cell of the page's own grid or column.
+ */
+@Component({
+  selector: 'app-form-fields',
+  imports: [TextFieldComponent, LookupSelectComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (row of rows(); track row.control) {
+      @if (row.options; as options) {
+        <app-lookup-select
+          [label]="row.label"
+          [control]="controlOf(row)"
+          [options]="options()"
+          [messages]="row.messages ?? messages()"
+          [server]="serverError(row)"
+        />
+      } @else {
+        <app-text-field
+          [label]="row.label"
+          [prompt]="row.prompt === undefined ? '' : row.prompt"
+          [type]="row.type ?? 'text'"
+          [maxLength]="row.maxLength ?? null"
+          [control]="controlOf(row)"
+          [messages]="row.messages ?? messages()"
+          [server]="serverError(row)"
+        />
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class FormFieldsComponent {
+  readonly form = input.required<FormGroup>();
+  readonly rows = input.required<readonly FormFieldRow[]>();
+  readonly messages = input<FieldMessageTexts>(DEFAULT_FIELD_MESSAGES);
+  /** The save whose field errors the fields show; none without it. */
+  readonly submit = input<FormSubmit | null>(null);
+
+  protected controlOf(row: FormFieldRow): FormControl {
+    const control = this.form().controls[row.control];
+    if (!(control instanceof FormControl)) throw new Error(`No field ${row.control} in the form`);
+    return control;
+  }
+
+  protected serverError(row: FormFieldRow): string {
+    const submit = this.submit();
+    if (!submit || row.server === null) return '';
+    return submit.error(row.server ?? row.control);
+  }
+}
