@@ -4,19 +4,15 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { sameId, type PagedList } from '../../core/models/api';
+import type { PagedList } from '../../core/models/api';
 import { PageFrameComponent } from '../../shared/page-frame';
-import { PagedRows, WindowInfiniteScrollDirective, type PageReply } from '../../shared/list-table';
+import { PagedRows, type PageReply } from '../../shared/list-table';
 import { SessionService } from '../../shared/session';
 import type { OrderListRecord } from '../../order-entry/models';
-import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
-import type { RowChange } from '../order-row-actions/order-row-operations';
 import { orderListFigures } from './order-list-figures';
-import { OrderListSummaryComponent } from './order-list-summary.component';
+import { OrderListBodyComponent } from './order-list-body.component';
 import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from './order-list-kind';
 
 /** The order list at its four addresses: paged on scroll, searched by order number, summed. */
@@ -29,11 +25,8 @@ import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatProgressBarModule,
     MatTooltipModule,
-    OrderListTableComponent,
-    OrderListSummaryComponent,
-    WindowInfiniteScrollDirective,
+    OrderListBodyComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './crm-orders.component.html',
@@ -41,9 +34,8 @@ import { UNPAID_LIST_URL, listKind, listPath, searchStep, type ListSource } from
 })
 export class CrmOrdersComponent {
   private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
-  private readonly scroller = viewChild(WindowInfiniteScrollDirective);
+  private readonly body = viewChild(OrderListBodyComponent);
 
   /** The page's own address when it was created. */
   readonly url = inject(Router).url.split(/[?#]/)[0];
@@ -61,11 +53,10 @@ export class CrmOrdersComponent {
   readonly searchText = signal('');
 
   // Every new list (opening, search, emptied search, reload) drops the replies of the one before.
-  private readonly pages = new PagedRows<OrderListRecord>((page) => this.fetch(this.source(), page), {
-    onFailure: (reply) => this.pageFailed(reply),
+  protected readonly pages = new PagedRows<OrderListRecord>((page) => this.fetch(this.source(), page), {
+    onFailure: (reply) => this.body()?.pageFailed(reply),
   });
   readonly orderRecords = this.pages.rows;
-  readonly listStarts = this.pages.starts;
   /** Only the page's own list shows the loading image; a search loads quietly. */
   readonly loading = computed(() => this.pages.loading() && this.source().kind === 'list');
 
@@ -82,10 +73,6 @@ export class CrmOrdersComponent {
 
   routerCheck(): void {
     this.show(this.ownList);
-  }
-
-  onScrollDown(): void {
-    void this.pages.loadMore();
   }
 
   onSearchInput(text: string): void {
@@ -109,11 +96,6 @@ export class CrmOrdersComponent {
     this.show(this.ownList);
   }
 
-  updateOrderRecords(change: RowChange): void {
-    if (change.kind === 'remove') this.pages.remove((r) => sameId(r.id, change.id));
-    else this.pages.replace((r) => sameId(r.id, change.record.id), change.record);
-  }
-
   private show(source: ListSource): void {
     this.source.set(source);
     void this.pages.reload();
@@ -121,11 +103,5 @@ export class CrmOrdersComponent {
 
   private fetch(source: ListSource, page: number): Promise<PageReply<OrderListRecord>> {
     return this.httpService.get<PagedList<OrderListRecord>>(listPath(this.branchId, source, page), false);
-  }
-
-  /** A refusal is told; no reply at all is not. Either way the next scroll may ask again. */
-  private pageFailed(reply: PageReply<unknown>): void {
-    if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
-    this.scroller()?.rearm();
   }
 }

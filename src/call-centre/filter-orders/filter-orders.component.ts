@@ -10,27 +10,23 @@ import {
 } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { sameId, type PagedList } from '../../core/models/api';
+import type { PagedList } from '../../core/models/api';
 import { PageFrameComponent } from '../../shared/page-frame';
-import { PagedRows, WindowInfiniteScrollDirective, type PageReply } from '../../shared/list-table';
+import { PagedRows, type PageReply } from '../../shared/list-table';
 import { SessionService } from '../../shared/session';
 import { BusinessDayChoices, BusinessDaySelectComponent } from '../../shared/business-day';
-import { provideDayPicker } from '../../shared/dates';
+import { DayFieldComponent, provideDayPicker } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { FieldErrorComponent } from '../../shared/form-dialog';
 import { apiPath } from '../../core/models/api';
-import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
-import type { RowChange } from '../order-row-actions/order-row-operations';
 import { orderListFigures } from '../crm-orders/order-list-figures';
-import { OrderListSummaryComponent } from '../crm-orders/order-list-summary.component';
+import { OrderListBodyComponent } from '../crm-orders/order-list-body.component';
 import type { FilteredOrderRow } from '../models/filtered-order-row';
 import {
   INITIAL_FILTER,
@@ -70,39 +66,32 @@ function fromAfterTo(group: AbstractControl): ValidationErrors | null {
     PageFrameComponent,
     ReactiveFormsModule,
     MatButtonModule,
-    MatDatepickerModule,
     MatExpansionModule,
     MatFormFieldModule,
     MatInputModule,
-    MatProgressBarModule,
     MatSelectModule,
     FieldErrorComponent,
-    OrderListTableComponent,
-    OrderListSummaryComponent,
-    WindowInfiniteScrollDirective,
+    OrderListBodyComponent,
     BusinessDaySelectComponent,
+    DayFieldComponent,
   ],
   providers: [provideDayPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-orders.component.html',
-  // The empty panel and the summary look as on the order list.
-  styleUrls: ['../crm-orders/crm-orders.component.scss', './filter-orders.component.scss'],
+  styleUrl: './filter-orders.component.scss',
 })
 export class FilterOrdersComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
   private readonly dialog = inject(MatDialog);
-  private readonly scroller = viewChild(WindowInfiniteScrollDirective);
+  private readonly body = viewChild(OrderListBodyComponent);
 
   readonly url = FILTER_ORDERS_URL;
   private readonly branchId = this.session.branchId.get();
   readonly currencySymbol = this.session.currencySymbol.get();
 
   readonly searchTypes = SEARCH_TYPES;
-  readonly paymentStates = PAYMENT_STATUS_CHOICES;
-  readonly statuses = STATUS_CHOICES;
-  readonly types = TYPE_CHOICES;
   // Fixed when the page opens.
   readonly period = periodBounds(new Date());
   readonly today = this.period.max;
@@ -114,16 +103,29 @@ export class FilterOrdersComponent {
   readonly searchBy = toSignal(this.generateReportForm.controls.searchBy.valueChanges, {
     initialValue: INITIAL_FILTER.searchBy,
   });
+  protected readonly periodEnds = [
+    { label: 'From Date', control: this.generateReportForm.controls.fromDate },
+    { label: 'To Date', control: this.generateReportForm.controls.toDate },
+  ];
+  /** The multiple choices under the search, in screen order. */
+  protected readonly choiceFields = computed(() => [
+    {
+      label: 'Staff',
+      name: 'staff_id',
+      options: this.staffRecords().map((s) => ({ value: s.id, label: s.user?.name })),
+    },
+    { label: 'Payment Status', name: 'payment_status', options: PAYMENT_STATUS_CHOICES },
+    { label: 'Status', name: 'status', options: STATUS_CHOICES },
+    { label: 'Type', name: 'type', options: TYPE_CHOICES },
+  ]);
 
   /** The query of the last "Apply": further pages follow it, whatever the form holds since. */
   private applied: OrderFilterQuery | null = null;
-  private readonly pages = new PagedRows<FilteredOrderRow>((page) => this.fetch(page), {
-    onFailure: (reply) => this.pageFailed(reply),
+  protected readonly pages = new PagedRows<FilteredOrderRow>((page) => this.fetch(page), {
+    onFailure: (reply) => this.body()?.pageFailed(reply),
     keepRowsUntilReply: true,
   });
   readonly orderRecords = this.pages.rows;
-  readonly listStarts = this.pages.starts;
-  readonly loading = this.pages.loading;
   readonly figures = computed(() => orderListFigures(this.orderRecords()));
   readonly printShown = computed(() => printOffered(this.orderRecords().length, this.searchBy()));
 
@@ -175,15 +177,6 @@ export class FilterOrdersComponent {
     void this.pages.reload();
   }
 
-  onScrollDown(): void {
-    void this.pages.loadMore();
-  }
-
-  updateOrderRecords(change: RowChange): void {
-    if (change.kind === 'remove') this.pages.remove((r) => sameId(r.id, change.id));
-    else this.pages.replace((r) => sameId(r.id, change.record.id), change.record as FilteredOrderRow);
-  }
-
   printDetails(): void {
     void this.printing.run();
   }
@@ -212,11 +205,5 @@ export class FilterOrdersComponent {
       this.applied,
       false,
     );
-  }
-
-  /** A refusal is told; no reply at all is not. Either way the next scroll may ask again. */
-  private pageFailed(reply: PageReply<unknown>): void {
-    if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
-    this.scroller()?.rearm();
   }
 }

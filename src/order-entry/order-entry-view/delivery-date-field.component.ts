@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatDatepickerModule } from '@angular/material/datepicker';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { NGX_MAT_DATETIME_PICKER } from '../../shared/date-time-picker';
+import { DayFieldComponent } from '../../shared/dates';
 import { OrderEntryFlow } from './order-entry-flow';
 
 /**
@@ -18,27 +16,19 @@ import { OrderEntryFlow } from './order-entry-flow';
     ReactiveFormsModule,
     MatButtonModule,
     MatIconModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatDatepickerModule,
+    DayFieldComponent,
     ...NGX_MAT_DATETIME_PICKER,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (business) {
-      <mat-form-field class="delivery-day" appearance="outline" subscriptSizing="dynamic">
-        <mat-label>Delivery Date</mat-label>
-        <input
-          matInput
-          readonly
-          [matDatepicker]="dayPicker"
-          [min]="earliestDeliveryDay"
-          [formControl]="flow.deliveryDate"
-          (click)="dayPicker.open()"
-        />
-        <mat-datepicker-toggle matIconSuffix [for]="dayPicker" />
-        <mat-datepicker #dayPicker [touchUi]="true" />
-      </mat-form-field>
+      <app-day-field
+        class="delivery-day"
+        label="Delivery Date"
+        subscriptSizing="dynamic"
+        [control]="flow.deliveryDate"
+        [min]="earliestDeliveryDay"
+      />
     } @else {
       <div class="delivery-date">
         <input
