@@ -41,7 +41,6 @@ export class CrmOrdersComponent {
   readonly url = inject(Router).url.split(/[?#]/)[0];
   readonly current_url = listKind(this.url);
   private readonly branchId = this.session.branchId.get();
-  readonly currencySymbol = this.session.currencySymbol.get();
 
   private readonly ownList: ListSource = { kind: 'list', segment: this.current_url };
   private readonly source = signal<ListSource>(this.ownList);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { sameId } from '../../core/models/api';
@@ -38,14 +39,14 @@ import { OrderListSummaryComponent } from './order-list-summary.component';
         <app-order-list-table
           [rows]="pages().rows()"
           [variant]="variant()"
-          [url]="url()"
+          [url]="url"
           (changed)="apply($event)"
         />
       </div>
       @if (loading()) {
         <mat-progress-bar mode="indeterminate" aria-label="Loading more orders" />
       }
-      <app-order-list-summary [figures]="figures()" [currencySymbol]="currencySymbol()" />
+      <app-order-list-summary [figures]="figures()" />
       <ng-content />
     }
   `,
@@ -59,10 +60,9 @@ export class OrderListBodyComponent {
   /** Whether the loading bars show (a page may load quietly). */
   readonly loading = input.required<boolean>();
   readonly variant = input.required<RowVariant>();
-  /** The page's own address, handed to the rows' payment dialog. */
-  readonly url = input.required<string>();
   readonly figures = input.required<OrderListFigures>();
-  readonly currencySymbol = input<string | null>('');
+  /** The page's own address when it opened, handed to the rows' payment dialog. */
+  protected readonly url = inject(Router).url.split(/[?#]/)[0];
 
   /** A refusal is told; no reply at all is not. Either way the next scroll may ask again. */
   pageFailed(reply: PageReply<unknown>): void {

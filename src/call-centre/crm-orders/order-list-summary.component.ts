@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { SessionService } from '../../shared/session';
 import type { OrderListFigures } from './order-list-figures';
 
 /** The five figures below an order list, each amount followed by the currency symbol. */
@@ -12,16 +13,16 @@ import type { OrderListFigures } from './order-list-figures';
         <span>Order Count</span><b>{{ f.orderCount }}</b>
       </div>
       <div>
-        <span>Fully Paid Amount</span><b>{{ f.totalOrdersAmount }} {{ currencySymbol() }}</b>
+        <span>Fully Paid Amount</span><b>{{ f.totalOrdersAmount }} {{ currencySymbol }}</b>
       </div>
       <div>
-        <span>Unpaid Amount</span><b>{{ f.totalUnpaid }} {{ currencySymbol() }}</b>
+        <span>Unpaid Amount</span><b>{{ f.totalUnpaid }} {{ currencySymbol }}</b>
       </div>
       <div>
-        <span>PartiallyPaid Amount</span><b>{{ f.totalPartiallyPaid }} {{ currencySymbol() }}</b>
+        <span>PartiallyPaid Amount</span><b>{{ f.totalPartiallyPaid }} {{ currencySymbol }}</b>
       </div>
       <div>
-        <span>Total Sale</span><b>{{ f.totalSum }} {{ currencySymbol() }}</b>
+        <span>Total Sale</span><b>{{ f.totalSum }} {{ currencySymbol }}</b>
       </div>
     </section>
   `,
@@ -45,5 +46,5 @@ import type { OrderListFigures } from './order-list-figures';
 })
 export class OrderListSummaryComponent {
   readonly figures = input.required<OrderListFigures>();
-  readonly currencySymbol = input<string | null>('');
+  protected readonly currencySymbol = inject(SessionService).currencySymbol.get();
 }

@@ -44,12 +44,17 @@ import {
 } from './filter-orders-logic';
 import { openFilterOrdersPrint } from './open-filter-orders-print';
 
+interface DayField {
+  label: string;
+  control: FormControl<Date | null>;
+  min?: Date;
+  max?: Date;
+}
+
 interface StaffChoice {
   id: number | string;
   user?: { name?: string };
 }
-
-export const FILTER_ORDERS_URL = '/callcenter/filter-orders';
 
 function fromAfterTo(group: AbstractControl): ValidationErrors | null {
   const message = periodError(group.get('fromDate')?.value ?? null, group.get('toDate')?.value ?? null);
@@ -87,9 +92,7 @@ export class FilterOrdersComponent {
   private readonly dialog = inject(MatDialog);
   private readonly body = viewChild(OrderListBodyComponent);
 
-  readonly url = FILTER_ORDERS_URL;
   private readonly branchId = this.session.branchId.get();
-  readonly currencySymbol = this.session.currencySymbol.get();
 
   readonly searchTypes = SEARCH_TYPES;
   // Fixed when the page opens.
@@ -103,10 +106,16 @@ export class FilterOrdersComponent {
   readonly searchBy = toSignal(this.generateReportForm.controls.searchBy.valueChanges, {
     initialValue: INITIAL_FILTER.searchBy,
   });
-  protected readonly periodEnds = [
-    { label: 'From Date', control: this.generateReportForm.controls.fromDate },
-    { label: 'To Date', control: this.generateReportForm.controls.toDate },
-  ];
+  /** The day fields of each search type, in screen order. */
+  private readonly dayFieldsByType: Record<number, DayField[]> = {
+    1: [
+      { label: 'From Date', control: this.generateReportForm.controls.fromDate, ...this.period },
+      { label: 'To Date', control: this.generateReportForm.controls.toDate, ...this.period },
+    ],
+    2: [{ label: 'Date', control: this.generateReportForm.controls.date, max: this.today }],
+    4: [{ label: 'Delivery Date', control: this.generateReportForm.controls.delivery_date }],
+  };
+  protected readonly dayFields = computed(() => this.dayFieldsByType[this.searchBy()] ?? []);
   /** The multiple choices under the search, in screen order. */
   protected readonly choiceFields = computed(() => [
     {

@@ -5,10 +5,11 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import type { Id } from '../../shared/models';
-import { DayFieldComponent, provideDayPicker, startOfDay } from '../../shared/dates';
+import { provideDayPicker, startOfDay } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { SessionService } from '../../shared/session';
 import type { RequestOrderDialogData } from './request-order.models';
@@ -25,7 +26,7 @@ import { DriverBoard, DriverChoiceComponent } from '../../shared/driver-map';
     MatTabsModule,
     MatFormFieldModule,
     MatInputModule,
-    DayFieldComponent,
+    MatDatepickerModule,
     DriverChoiceComponent,
   ],
   providers: [DriverBoard, provideDayPicker()],
