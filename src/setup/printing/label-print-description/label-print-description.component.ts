@@ -1,62 +1,50 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
+import { PrintingFormPageComponent } from '../printing-form-page.component';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../flags';
 
 /** The switch and the free text that the garment labels carry; the call centre's label dialog prints it. */
 @Component({
   selector: 'app-label-print-description',
-  imports: [PageFrameComponent, ReactiveFormsModule, MatButtonModule, MatSlideToggleModule],
+  imports: [PrintingFormPageComponent, ReactiveFormsModule, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs()" heading=" Label Print" [back]="hubUrl()">
-      <section class="card" aria-label="Label Print">
-        <mat-slide-toggle [checked]="statusOn()" (change)="moveStatus($event.checked)"
-          >Enable Label Print ?</mat-slide-toggle
-        >
-        <div class="field-row">
-          <label class="field-label" for="label-description"
-            >Description <span class="required">*</span>
-            @if (showRequired()) {
-              <span class="required"> Required</span>
-            }
-          </label>
-          <textarea
-            id="label-description"
-            rows="4"
-            placeholder="Description"
-            [formControl]="description"
-            [class.invalid]="showRequired()"
-            [attr.aria-invalid]="showRequired()"
-            (blur)="touched.set(true)"
-          ></textarea>
-        </div>
-        <div class="actions">
-          <button mat-stroked-button type="button" (click)="cancel()">Cancel</button>
-          <button mat-flat-button type="button" [disabled]="save.busy()" (click)="save.run()">Save</button>
-        </div>
-      </section>
-    </app-page-frame>
+    <app-printing-form-page label="Label Print" [locationId]="id()" [busy]="save.busy()" (save)="save.run()">
+      <mat-slide-toggle [checked]="statusOn()" (change)="moveStatus($event.checked)"
+        >Enable Label Print ?</mat-slide-toggle
+      >
+      <div class="field-row">
+        <label class="field-label" for="label-description"
+          >Description <span class="required">*</span>
+          @if (showRequired()) {
+            <span class="required"> Required</span>
+          }
+        </label>
+        <textarea
+          id="label-description"
+          rows="4"
+          placeholder="Description"
+          [formControl]="description"
+          [class.invalid]="showRequired()"
+          [attr.aria-invalid]="showRequired()"
+          (blur)="touched.set(true)"
+        ></textarea>
+      </div>
+    </app-printing-form-page>
   `,
   styleUrl: '../printing-form.scss',
 })
 export class LabelPrintDescriptionComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly router = inject(Router);
 
   /** Serves the links only: the settings belong to no location. */
   readonly id = input('');
-  protected readonly hubUrl = computed(() => printersHubUrl(this.id()));
-  protected readonly crumbs = computed(() => printingCrumbs(this.id(), { label: 'Label Print' }));
 
   readonly description = new FormControl('', { nonNullable: true, validators: Validators.required });
   /** As loaded until moved, then true or false. */
@@ -86,10 +74,6 @@ export class LabelPrintDescriptionComponent {
   protected moveStatus(on: boolean): void {
     this.statusMoved = true;
     this.status.set(on);
-  }
-
-  protected cancel(): void {
-    void this.router.navigate(this.hubUrl());
   }
 
   protected readonly save = guarded(async () => {

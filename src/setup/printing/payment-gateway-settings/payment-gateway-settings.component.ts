@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -15,12 +14,28 @@ import { GatewayPanel } from './gateway-panel';
 const text = (required = true) =>
   new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
 
+/** A credential field of a gateway's card; a secret one is a password field. */
+interface CredentialField {
+  control: string;
+  label: string;
+  secret?: boolean;
+  optional?: boolean;
+}
+
+/** A gateway's card: its switch and form (`panel`), its fields in order, and whether it has a mode. */
+interface GatewayCard {
+  title: string;
+  save: string;
+  panel: GatewayPanel;
+  fields: readonly CredentialField[];
+  modes?: boolean;
+}
+
 /** The current location's Sadad and SkipCash credentials, and whether checkout offers each. */
 @Component({
   selector: 'app-payment-gateway-settings',
   imports: [
     ReactiveFormsModule,
-    NgTemplateOutlet,
     PageFrameComponent,
     MatButtonModule,
     MatFormFieldModule,
@@ -65,6 +80,31 @@ export class PaymentGatewaySettingsComponent implements OnInit {
     this.httpService,
     this.snackBService,
   );
+
+  protected readonly cards: readonly GatewayCard[] = [
+    {
+      title: 'Sadad Pay',
+      save: 'Save Sadad Credentials',
+      panel: this.sadad,
+      fields: [
+        { control: 'merchant_code', label: 'Merchant Code' },
+        { control: 'secret_key', label: 'Secret Key', secret: true },
+        { control: 'domain', label: 'Domain / Website' },
+      ],
+    },
+    {
+      title: 'SkipCash',
+      save: 'Save SkipCash Credentials',
+      panel: this.skipcash,
+      fields: [
+        { control: 'client_id', label: 'Client ID' },
+        { control: 'key_id', label: 'Key ID' },
+        { control: 'key_secret', label: 'Key Secret', secret: true },
+        { control: 'webhook_key', label: 'Webhook Key', secret: true, optional: true },
+      ],
+      modes: true,
+    },
+  ];
 
   ngOnInit(): void {
     // Side by side: each reply touches its own gateway only.

@@ -5,6 +5,7 @@ import {
   effect,
   inject,
   input,
+  Signal,
   signal,
   untracked,
 } from '@angular/core';
@@ -21,7 +22,7 @@ import { apiPath, sameId } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
-import { guarded } from '../../../shared/guarded-action';
+import { GuardedAction, guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { SessionService } from '../../../shared/session';
 import { openSetupDialog } from '../../../shared/list-page';
@@ -40,6 +41,15 @@ import {
 
 type Tab = 'templates' | 'printers' | 'rules';
 type RulesLoad = 'loading' | 'loaded' | 'failed';
+
+interface PrinterTab {
+  key: Tab;
+  label: string;
+  heading: string;
+  button: string;
+  action: GuardedAction<[], unknown>;
+  empty?: { title: string; line: string; shown: Signal<boolean> };
+}
 
 export const RULES_LOADING = 'The printing rules are still loading; nothing was saved.';
 export const RULES_NOT_LOADED =
@@ -74,11 +84,6 @@ export class PrinterSettingsComponent {
   protected readonly mqttToken = inject(SessionService).mqttToken.get() ?? '';
 
   protected readonly tab = signal<Tab>('templates');
-  protected readonly tabs: { key: Tab; label: string }[] = [
-    { key: 'templates', label: 'Invoice Templates' },
-    { key: 'printers', label: 'Add Printer' },
-    { key: 'rules', label: 'Printing rules' },
-  ];
 
   readonly templatesRecords = signal<Record<string, unknown>[]>([]);
   readonly printerRecords = signal<Choice[]>([]);
@@ -174,9 +179,9 @@ export class PrinterSettingsComponent {
     void this.router.navigate(this.hubUrl());
   }
 
-  protected newTemplate(): void {
+  protected readonly newTemplate = guarded(() => {
     void this.router.navigate(['/setup', 'printers', this.id(), 'newtemplate']);
-  }
+  });
 
   protected editTemplate(templateId: unknown): void {
     void this.router.navigate(['/setup', 'printers', this.id(), 'editTemplate', String(templateId)]);
@@ -224,14 +229,6 @@ export class PrinterSettingsComponent {
     return reply;
   }
 
-  protected addkotprintRule(): void {
-    this.addTo(this.kotArray, 1, 'kot_printer', 'kot_template');
-  }
-
-  protected addInvoiceprintRule(): void {
-    this.addTo(this.invoiceArray, 0, 'invoice_printer', 'invoice_template');
-  }
-
   private addTo(
     list: typeof this.kotArray,
     kind: PrintingRuleKind,
@@ -254,8 +251,8 @@ export class PrinterSettingsComponent {
       printer: 'kot_printer',
       template: 'kot_template',
       rules: this.kotArray,
-      add: () => this.addkotprintRule(),
-      remove: (rule: PrintingRule) => this.deleteKotdata(rule),
+      add: () => this.addTo(this.kotArray, 1, 'kot_printer', 'kot_template'),
+      remove: (rule: PrintingRule) => this.drop(this.kotArray, rule),
     },
     {
       kind: 0,
@@ -265,17 +262,13 @@ export class PrinterSettingsComponent {
       printer: 'invoice_printer',
       template: 'invoice_template',
       rules: this.invoiceArray,
-      add: () => this.addInvoiceprintRule(),
-      remove: (rule: PrintingRule) => this.deleteInvoicedata(rule),
+      add: () => this.addTo(this.invoiceArray, 0, 'invoice_printer', 'invoice_template'),
+      remove: (rule: PrintingRule) => this.drop(this.invoiceArray, rule),
     },
   ] as const;
 
-  protected deleteKotdata(rule: PrintingRule): void {
-    this.kotArray.update((list) => list.filter((r) => r !== rule));
-  }
-
-  protected deleteInvoicedata(rule: PrintingRule): void {
-    this.invoiceArray.update((list) => list.filter((r) => r !== rule));
+  private drop(list: typeof this.kotArray, rule: PrintingRule): void {
+    list.update((rules) => rules.filter((r) => r !== rule));
   }
 
   /** Both lists whole, the location's complete picture; never before the stored rules are in. */
@@ -296,4 +289,40 @@ export class PrinterSettingsComponent {
       'Close',
     );
   });
+
+  /** The tabs, each with its panel's heading and button, and the notice of a panel with nothing in it. */
+  protected readonly tabs: readonly PrinterTab[] = [
+    {
+      key: 'templates',
+      label: 'Invoice Templates',
+      heading: 'Invoice Templates',
+      button: 'Create New Template',
+      action: this.newTemplate,
+      empty: {
+        title: 'No Template Found',
+        line: 'Add a new one by clicking the Create New Template.',
+        shown: computed(() => this.templateCards().length === 0),
+      },
+    },
+    {
+      key: 'printers',
+      label: 'Add Printer',
+      heading: 'Add Printers',
+      button: 'Add Printer',
+      action: this.addPrinter,
+      empty: {
+        title: 'No Printer Found',
+        line: 'Add a new one by clicking the Add Printer button.',
+        shown: computed(() => this.printerRecords().length === 0),
+      },
+    },
+    {
+      key: 'rules',
+      label: 'Printing rules',
+      heading: 'Printing Rules',
+      button: 'Save All',
+      action: this.saveAll,
+    },
+  ];
+  protected readonly current = computed(() => this.tabs.find((t) => t.key === this.tab()) ?? this.tabs[0]);
 }

@@ -8,13 +8,10 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { Router } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
+import { PrintingFormPageComponent } from '../printing-form-page.component';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { isOn } from '../flags';
@@ -33,38 +30,29 @@ const emptyForm = (): TagForm => ({
 /** What each item tag of the location prints beside the order number and the service type. */
 @Component({
   selector: 'app-tag-print-settings',
-  imports: [PageFrameComponent, MatButtonModule, MatCheckboxModule],
+  imports: [PrintingFormPageComponent, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs()" heading=" Tag Print" [back]="hubUrl()">
-      <section class="card" aria-label="Tag Print">
-        <div class="boxes">
-          <mat-checkbox [checked]="true" [disabled]="true">Order No</mat-checkbox>
-          <mat-checkbox [checked]="true" [disabled]="true">Service Type</mat-checkbox>
-          @for (box of boxes; track box.key) {
-            <mat-checkbox [checked]="on(box.key)" (change)="set(box.key, $event.checked)">{{
-              box.label
-            }}</mat-checkbox>
-          }
-        </div>
-        <p class="sample" data-testid="tag-sample">{{ sample() }}</p>
-        <div class="actions">
-          <button mat-stroked-button type="button" (click)="cancel()">Cancel</button>
-          <button mat-flat-button type="button" [disabled]="save.busy()" (click)="save.run()">Save</button>
-        </div>
-      </section>
-    </app-page-frame>
+    <app-printing-form-page label="Tag Print" [locationId]="id()" [busy]="save.busy()" (save)="save.run()">
+      <div class="boxes">
+        <mat-checkbox [checked]="true" [disabled]="true">Order No</mat-checkbox>
+        <mat-checkbox [checked]="true" [disabled]="true">Service Type</mat-checkbox>
+        @for (box of boxes; track box.key) {
+          <mat-checkbox [checked]="on(box.key)" (change)="set(box.key, $event.checked)">{{
+            box.label
+          }}</mat-checkbox>
+        }
+      </div>
+      <p class="sample" data-testid="tag-sample">{{ sample() }}</p>
+    </app-printing-form-page>
   `,
   styleUrl: '../printing-form.scss',
 })
 export class TagPrintSettingsComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly router = inject(Router);
 
   readonly id = input('');
-  protected readonly hubUrl = computed(() => printersHubUrl(this.id()));
-  protected readonly crumbs = computed(() => printingCrumbs(this.id(), { label: 'Tag Print' }));
   protected readonly boxes = TAG_BOXES;
 
   /** The flags as the page holds them: as loaded until a box is moved, then true or false. */
@@ -106,10 +94,6 @@ export class TagPrintSettingsComponent {
 
   protected set(key: TagFlag, checked: boolean): void {
     this.tagForm.update((form) => ({ ...form, [key]: checked }));
-  }
-
-  protected cancel(): void {
-    void this.router.navigate(this.hubUrl());
   }
 
   protected readonly save = guarded(async () => {
