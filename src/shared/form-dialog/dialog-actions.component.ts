@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
 import { MatDialogActions, MatDialogClose } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { FormSubmit } from './form-submit';
 
 /**
  * The footer of an add / edit dialog: "Cancel" closes it, "Submit" (or "Update" when editing) sends
@@ -35,8 +34,8 @@ import { FormSubmit } from './form-submit';
   `,
 })
 export class DialogActionsComponent {
-  /** The dialog's send: its busy state holds the button. */
-  readonly submit = input<FormSubmit | null>(null);
+  /** The dialog's send (a `formSubmit`, or a guarded action): its busy state holds the button. */
+  readonly submit = input<{ readonly busy: Signal<boolean> } | null>(null);
   readonly editing = input(false);
   readonly disabled = input(false);
   /** A text of its own in place of "Submit" / "Update". */

@@ -7,8 +7,11 @@ import type { TableExportOptions } from '../table-export';
 import { ReportTableComponent } from './report-table.component';
 import { ViewOrderButtonComponent } from './view-order-button.component';
 
-/** Opens the details of one order; the reports' opener, handed in since the shared layer cannot import it. */
-export type OrderDetailsOpener = (dialog: MatDialog, order_number: Id) => Promise<void>;
+/**
+ * Opens the details of one order; the reports' opener, handed in since the shared layer cannot import it.
+ * It is given the order's number, or the order itself where a report's rows hold it.
+ */
+export type OrderDetailsOpener<K = Id> = (dialog: MatDialog, order_number: K) => Promise<void>;
 
 /**
  * The table of a report of orders: a report table whose "Actions" column (`button`) holds the eye
@@ -32,18 +35,19 @@ export type OrderDetailsOpener = (dialog: MatDialog, order_number: Id) => Promis
     </app-report-table>
   `,
 })
-export class OrderTableComponent<T = any> {
+export class OrderTableComponent<T = any, K = Id> {
   private readonly dialog = inject(MatDialog);
   readonly table = input.required<ListTable<T>>();
   readonly columns = input.required<readonly ListColumn<T>[]>();
-  readonly orderNumber = input.required<(row: T) => Id>();
-  readonly openDetails = input.required<OrderDetailsOpener>();
+  /** What the opener is given for a row. */
+  readonly orderNumber = input.required<(row: T) => K>();
+  readonly openDetails = input.required<OrderDetailsOpener<K>>();
   readonly label = input('Report');
   readonly withPager = input(true);
 
   /** The screen's own cells, handed on to the table. */
   readonly cells = contentChildren(ListCellDirective);
-  readonly viewDetails = guarded((order_number: Id) => this.openDetails()(this.dialog, order_number));
+  readonly viewDetails = guarded((order_number: K) => this.openDetails()(this.dialog, order_number));
   private readonly reportTable = viewChild(ReportTableComponent);
 
   /** The table as shown: its header row and the page of rows on screen. */

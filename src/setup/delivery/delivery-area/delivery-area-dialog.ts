@@ -42,6 +42,11 @@ export abstract class DeliveryAreaDialog {
   private readonly defaultcoordinates = inject(SessionService).coordinates.get() as Partial<LatLng> | null;
 
   protected readonly messages = AREA_MESSAGES;
+  /** The two fields, with the name the backend gives a field's error under. */
+  protected readonly fields = [
+    { control: 'name', id: 'area-name', label: 'Name', server: 'name' },
+    { control: 'minvalue', id: 'area-minvalue', label: 'Minimum Order Value', server: 'minimum_order_value' },
+  ] as const;
   protected readonly submit = this.dialog.submit;
   protected readonly deliveryareaForm: AreaForm = this.onBuildForm();
   /** The points Save sends, in the order they were drawn. */

@@ -1,34 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { wireDate } from '../../../shared/dates';
 import { guarded } from '../../../shared/guarded-action';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTable,
-  ListTableComponent,
-  NO_SORT,
-  POSITION_COLUMN,
-} from '../../../shared/list-table';
+import { ListColumn, ListTable, NO_SORT, POSITION_COLUMN } from '../../../shared/list-table';
 import { NewestReply } from '../../../shared/newest-reply';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import {
   MISSING_DATE_MESSAGE,
-  NO_REPORT_TEXT,
+  OrderTableComponent,
   ReportDatesComponent,
   reportSearchForm,
 } from '../../../shared/report-query';
 import { SessionService } from '../../../shared/session';
-import { TableExporterDirective } from '../../../shared/table-export';
 import { openSalesReportItemDetails } from '../../../reports/open-order-dialogs';
 import type { OrderSnapshot } from '../../../reports/models/order-dialogs';
 import { DELIVERY_HUB } from '../delivery-driver-manager/delivery-driver-manager-logic';
@@ -58,13 +47,9 @@ const EXPORT_NAME = 'Unpaid_individual_Report';
     MatFormFieldModule,
     MatIconModule,
     MatSelectModule,
-    MatTooltipModule,
     PageFrameComponent,
     ReportDatesComponent,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
-    TableExporterDirective,
+    OrderTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './delivery-report.component.html',
@@ -73,9 +58,8 @@ const EXPORT_NAME = 'Unpaid_individual_Report';
 export class DeliveryReportComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly dialog = inject(MatDialog);
   private readonly session = inject(SessionService);
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly orders = viewChild.required(OrderTableComponent);
   private readonly newest = new NewestReply();
 
   protected readonly crumbs = [
@@ -85,7 +69,6 @@ export class DeliveryReportComponent {
   protected readonly back = DELIVERY_HUB;
   protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   protected readonly statuses = REPORT_STATUS_CHOICES;
-  protected readonly noReport = NO_REPORT_TEXT;
   protected readonly unpaidIndividualReport = reportSearchForm({
     driver_id: new FormControl('0', { nonNullable: true }),
     status: new FormControl('0', { nonNullable: true }),
@@ -105,7 +88,7 @@ export class DeliveryReportComponent {
     { key: 'time', header: 'Elapsed Time', sortable: true },
     { key: 'amount', header: `Amount(${this.currency_symbol})`, sortable: true },
     { key: 'status', header: 'Status', sortable: true },
-    { key: 'actions', header: 'Actions' },
+    { key: 'button', header: 'Actions' },
   ];
 
   constructor() {
@@ -151,10 +134,11 @@ export class DeliveryReportComponent {
     this.summary.set(summary);
   }
 
-  protected readonly viewOrder = (order: OrderSnapshot | null): Promise<void> =>
-    openSalesReportItemDetails(this.dialog, order);
+  /** The rows hold their orders: the details open from the row's own. */
+  protected readonly orderOf = (row: DriverReportRow): OrderSnapshot | null => row.orderDetails;
+  protected readonly viewOrder = openSalesReportItemDetails;
 
   protected exportExcel(): void {
-    this.exporter()?.exportTable('xlsx', { fileName: EXPORT_NAME, sheet: EXPORT_NAME });
+    this.orders().exportExcel({ fileName: EXPORT_NAME, sheet: EXPORT_NAME });
   }
 }

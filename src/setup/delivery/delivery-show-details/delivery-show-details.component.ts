@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { SessionService } from '../../../shared/session';
@@ -69,7 +69,7 @@ import { deliveryDetailsView } from './delivery-show-details-logic';
       </div>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="close()">Cancel</button>
+      <button mat-button type="button" mat-dialog-close>Cancel</button>
     </mat-dialog-actions>
   `,
   styleUrl: '../dispatch-dialogs.scss',
@@ -126,11 +126,6 @@ import { deliveryDetailsView } from './delivery-show-details-logic';
 })
 export class DeliveryShowDetailsComponent {
   private readonly data = inject<DeliveryShowDetailsData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef);
   protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
   protected readonly view = deliveryDetailsView(this.data?.itemData);
-
-  protected close(): void {
-    this.dialogRef.close();
-  }
 }

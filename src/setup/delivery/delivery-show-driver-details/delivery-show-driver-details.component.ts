@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { GuardedClickDirective } from '../../../shared/guarded-action';
 import type { DeliveryShowDriverDetailsData, DriverOrderSummary } from '../dispatch.models';
@@ -51,14 +51,13 @@ import { driverDetailsRows } from '../delivery-show-details/delivery-show-detail
       }
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="close()">Cancel</button>
+      <button mat-button type="button" mat-dialog-close>Cancel</button>
     </mat-dialog-actions>
   `,
   styleUrl: '../dispatch-dialogs.scss',
 })
 export class DeliveryShowDriverDetailsComponent {
   private readonly data = inject<DeliveryShowDriverDetailsData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef);
   private readonly dialog = inject(MatDialog);
   protected readonly driverName = this.data?.itemData?.driver_name ?? '';
   protected readonly itemArray = driverDetailsRows(this.data?.itemData);
@@ -66,9 +65,5 @@ export class DeliveryShowDriverDetailsComponent {
   /** Opens on top of this dialog, which stays open beneath it. */
   protected showDetails(order: DriverOrderSummary): Promise<void> {
     return openDeliveryShowDetails(this.dialog, order.orders_json ?? null);
-  }
-
-  protected close(): void {
-    this.dialogRef.close();
   }
 }

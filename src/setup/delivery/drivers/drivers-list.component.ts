@@ -33,6 +33,13 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
   { key: 'buttons', header: 'Actions' },
 ];
 
+interface RowButton {
+  label: string;
+  /** The button's accessible name in a row. */
+  name: (row: DriverRow) => string;
+  open: (row: DriverRow) => void;
+}
+
 /** The users of the branch who can drive, with their commission terms and areas, and their dialogs. */
 @Component({
   selector: 'app-drivers-list',
@@ -55,24 +62,15 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
           <span appListEmpty> No Drivers Found. </span>
           <ng-template appListCell="buttons" let-row>
             <div class="actions">
-              <button
-                mat-stroked-button
-                type="button"
-                [disabled]="opening.busy()"
-                [attr.aria-label]="'Edit ' + row.name"
-                (click)="editDriver(row)"
-              >
-                Edit
-              </button>
-              @for (action of driverActions; track action.label) {
+              @for (button of rowButtons; track button.label) {
                 <button
                   mat-stroked-button
                   type="button"
                   [disabled]="opening.busy()"
-                  [attr.aria-label]="action.label + ' of ' + row.name"
-                  (click)="driverDialog(action.dialog, row)"
+                  [attr.aria-label]="button.name(row)"
+                  (click)="button.open(row)"
                 >
-                  {{ action.label }}
+                  {{ button.label }}
                 </button>
               }
             </div>
@@ -98,10 +96,12 @@ export class DriversListComponent implements OnInit {
   protected readonly crumbs = deliveryCrumbs('Drivers');
   protected readonly back = DELIVERY_SETTINGS_URL;
   protected readonly columns = COLUMNS;
-  protected readonly driverActions = [
-    { label: 'Order Settlement', dialog: DriverOrderSettlementComponent },
-    { label: 'Commission Settlement', dialog: DriverCashSettlementComponent },
-    { label: 'Show History', dialog: DriverOrderHistoryComponent },
+  /** Each row's buttons: Edit, then the driver's three dialogs. */
+  protected readonly rowButtons: readonly RowButton[] = [
+    { label: 'Edit', name: (row) => 'Edit ' + row.name, open: (row) => this.editDriver(row) },
+    this.driverButton('Order Settlement', DriverOrderSettlementComponent),
+    this.driverButton('Commission Settlement', DriverCashSettlementComponent),
+    this.driverButton('Show History', DriverOrderHistoryComponent),
   ];
   readonly list = new RecordList<DriverRow>(
     () => this.httpService.get(apiPath`list-delivery-driver/${this.branchId}`),
@@ -131,8 +131,14 @@ export class DriversListComponent implements OnInit {
     void this.opening.run(EditDriverComponent, '700px', data);
   }
 
-  protected driverDialog(component: ComponentType<unknown>, row: DriverRow): void {
-    const data: DriverDialogData = { driverId: row.driver_id };
-    void this.opening.run(component, '80%', data);
+  private driverButton(label: string, component: ComponentType<unknown>): RowButton {
+    return {
+      label,
+      name: (row) => label + ' of ' + row.name,
+      open: (row) => {
+        const data: DriverDialogData = { driverId: row.driver_id };
+        void this.opening.run(component, '80%', data);
+      },
+    };
   }
 }

@@ -21,7 +21,7 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
   template: `
     <div class="title-row">
       <h2 mat-dialog-title>Select Driver</h2>
-      <button mat-icon-button type="button" aria-label="Close" (click)="close()">
+      <button mat-icon-button type="button" aria-label="Close" mat-dialog-close>
         <mat-icon>close</mat-icon>
       </button>
     </div>
@@ -32,7 +32,7 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
       <app-driver-choice [board]="board" />
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="close()">Cancel</button>
+      <button mat-button type="button" mat-dialog-close>Cancel</button>
       <button mat-flat-button type="button" [disabled]="sending.busy()" (click)="submit()">Submit</button>
     </mat-dialog-actions>
   `,
@@ -86,9 +86,5 @@ export class SelectDriverComponent {
       this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
       this.dialogRef.close(Array.isArray(reply.data) ? reply.data[0] : undefined);
     } else this.snackBService.openSnackBar(reply.message ?? '', 'Close');
-  }
-
-  protected close(): void {
-    this.dialogRef.close();
   }
 }

@@ -1,31 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDialogActions, MatDialogContent, MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
+import { FormControl, FormGroup } from '@angular/forms';
+import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { sameId } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
+import { FORM_DIALOG } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { SmsAccountForm, SmsGatewayChoice, StoredSmsAccount, smsAccountBody } from './sms-settings-logic';
 
 /** The SMS gateway account; the stored token is never shown, and an empty field keeps it. */
 @Component({
   selector: 'app-sms-settings',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogTitle,
-    MatDialogContent,
-    MatDialogActions,
-    MatButtonModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatInputModule,
-    MatSelectModule,
-  ],
+  imports: [FORM_DIALOG, MatDialogTitle, MatIconModule, MatSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title class="title">
@@ -63,12 +51,7 @@ import { SmsAccountForm, SmsGatewayChoice, StoredSmsAccount, smsAccountBody } fr
         </mat-form-field>
       </form>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-      <button mat-flat-button type="button" [disabled]="save.busy()" (click)="save.run()">
-        <mat-icon>save</mat-icon> Save
-      </button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="save" label="Save" icon="save" (send)="save.run()" />
   `,
   styles: `
     .title {
