@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { SnackBService } from '../../../core/services/snack-b.service';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { SessionService } from '../../../shared/session';
 import { ChainValue } from '../cost-chain';
 import { StockSuggestion } from '../recipe-lines';
@@ -20,7 +20,7 @@ import { CostingTexts, PercentageField, RecipeCosting } from './recipe-costing';
   imports: [
     ReactiveFormsModule,
     MatAutocompleteModule,
-    MatButtonModule,
+    IconButtonComponent,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,

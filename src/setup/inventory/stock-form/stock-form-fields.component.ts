@@ -3,9 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { NamedChoice, isFlagSet } from '../stock-records';
 import { StockForm } from './stock-form';
 import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stock-table.component';
@@ -21,9 +20,8 @@ import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stoc
     NgTemplateOutlet,
     ReactiveFormsModule,
     MatAutocompleteModule,
-    MatButtonModule,
     MatCheckboxModule,
-    MatIconModule,
+    IconButtonComponent,
     BranchStockTableComponent,
     BranchBalanceDirective,
   ],

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { FieldErrorComponent } from '../../../shared/form-dialog';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { SessionService } from '../../../shared/session';
 import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
 import { reorderError } from '../stock-records';
@@ -29,7 +29,7 @@ import {
     ReactiveFormsModule,
     FieldErrorComponent,
     MatAutocompleteModule,
-    MatButtonModule,
+    IconButtonComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
