@@ -54,3 +54,36 @@ export class ModifierFieldComponent {
 
   readonly fieldId = `modifier-field-${nextFieldId++}`;
 }
+
+/** One field of a modifier dialog, as its table of fields gives it. */
+export interface ModifierFieldRow {
+  label: string;
+  placeholder: string;
+  control: FormControl;
+  required?: boolean;
+  messages?: FieldMessageTexts;
+  /** The backend's message for the field from the last refused save. */
+  server?: () => string;
+}
+
+/** The fields of a modifier dialog, top to bottom as its table gives them. */
+@Component({
+  selector: 'app-modifier-fields',
+  imports: [ModifierFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @for (row of rows(); track row.label) {
+      <app-modifier-field
+        [label]="row.label"
+        [placeholderText]="row.placeholder"
+        [required]="!!row.required"
+        [control]="row.control"
+        [messages]="row.messages ?? {}"
+        [server]="row.server?.() ?? ''"
+      />
+    }
+  `,
+})
+export class ModifierFieldsComponent {
+  readonly rows = input.required<readonly ModifierFieldRow[]>();
+}

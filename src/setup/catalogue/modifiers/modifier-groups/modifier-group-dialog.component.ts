@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FORM_DIALOG, formDialog } from '../../../../shared/form-dialog';
-import { modifierGroupBody, modifierGroupForm } from './modifier-group-form';
-import { ModifierGroupFieldsComponent } from './modifier-group-fields.component';
+import { ModifierFieldsComponent } from '../modifier-field.component';
+import { modifierGroupBody, modifierGroupFields, modifierGroupForm } from './modifier-group-form';
 import { ModifierGroupRow } from './modifier-group-logic';
 
 /**
@@ -10,12 +10,12 @@ import { ModifierGroupRow } from './modifier-group-logic';
  */
 @Component({
   selector: 'app-modifier-group-dialog',
-  imports: [FORM_DIALOG, ModifierGroupFieldsComponent],
+  imports: [FORM_DIALOG, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Modifier Group" [closeDisabled]="submit.busy()" />
     <mat-dialog-content>
-      <app-modifier-group-fields [form]="form" [submit]="submit" />
+      <app-modifier-fields [rows]="fields" />
     </mat-dialog-content>
     <app-dialog-actions [submit]="submit" [editing]="!!row" (send)="save()" />
   `,
@@ -25,6 +25,7 @@ export class ModifierGroupDialogComponent {
   protected readonly row = this.dialog.data ?? null;
   protected readonly submit = this.dialog.submit;
   protected readonly form = modifierGroupForm();
+  protected readonly fields = modifierGroupFields(this.form, this.submit);
 
   constructor() {
     if (this.row)

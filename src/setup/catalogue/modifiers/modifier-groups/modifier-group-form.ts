@@ -1,6 +1,14 @@
 // The form of the modifier group dialog, and the body both send.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MODIFIER_GROUP_NAME_PATTERN, MODIFIER_NAME_MAX, PRIORITY_PATTERN } from '../modifier-rules';
+import type { FormSubmit } from '../../../../shared/form-dialog';
+import { ModifierFieldRow } from '../modifier-field.component';
+import {
+  MODIFIER_GROUP_NAME_PATTERN,
+  MODIFIER_NAME_MAX,
+  NAME_MESSAGES,
+  PRIORITY_MESSAGES,
+  PRIORITY_PATTERN,
+} from '../modifier-rules';
 
 export type ModifierGroupForm = FormGroup<{
   name: FormControl<string>;
@@ -31,4 +39,27 @@ export function modifierGroupForm(): ModifierGroupForm {
 export function modifierGroupBody(form: ModifierGroupForm) {
   const { name, secondary_name, priority } = form.getRawValue();
   return { name, secondary_name, priority };
+}
+
+/** The name, secondary name and priority of a group, as the group dialog shows them. */
+export function modifierGroupFields(form: ModifierGroupForm, submit: FormSubmit): ModifierFieldRow[] {
+  const { name, secondary_name, priority } = form.controls;
+  return [
+    {
+      label: 'Name',
+      placeholder: 'Modifier Group Name:',
+      required: true,
+      control: name,
+      messages: NAME_MESSAGES,
+      server: () => submit.error('name'),
+    },
+    { label: 'Secondary Name', placeholder: 'Secondary Name', control: secondary_name },
+    {
+      label: 'Priority',
+      placeholder: 'Priority',
+      required: true,
+      control: priority,
+      messages: PRIORITY_MESSAGES,
+    },
+  ];
 }

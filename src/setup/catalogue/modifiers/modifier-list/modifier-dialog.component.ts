@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { apiPath } from '../../../../core/models/api';
 import { FORM_DIALOG, formDialog, formSignal } from '../../../../shared/form-dialog';
 import { Id } from '../../models/catalogue.models';
-import { modifierBody, modifierForm } from './modifier-form';
-import { ModifierFieldsComponent } from './modifier-fields.component';
+import { ModifierFieldsComponent } from '../modifier-field.component';
+import { modifierBody, modifierFields, modifierForm } from './modifier-form';
 
 export interface EditModifierData {
   id: Id;
@@ -24,7 +24,7 @@ export interface EditModifierData {
       [closeDisabled]="submit.busy()"
     />
     <mat-dialog-content>
-      <app-modifier-fields [form]="form" [nameError]="edited ? '' : submit.error('name')" />
+      <app-modifier-fields [rows]="fields" />
     </mat-dialog-content>
     <app-dialog-actions [submit]="submit" [editing]="!!edited" [disabled]="!canSave()" (send)="save()" />
   `,
@@ -34,6 +34,8 @@ export class ModifierDialogComponent {
   protected readonly edited = this.dialog.data ?? null;
   protected readonly submit = this.dialog.submit;
   protected readonly form = modifierForm(this.edited ? 'edit' : 'add');
+  // An edit's refusal shows the reply's message only, not under the name.
+  protected readonly fields = modifierFields(this.form, () => (this.edited ? '' : this.submit.error('name')));
   /** Enabled only while the form is valid and has been edited: the loaded values count as unchanged. */
   protected readonly canSave = formSignal(this.form, () => this.form.valid && this.form.dirty);
 
@@ -41,19 +43,12 @@ export class ModifierDialogComponent {
     if (this.edited) void this.getModifier(this.edited.id);
   }
 
+  /** What the user typed while the modifier was being read is kept. */
   private async getModifier(id: Id): Promise<void> {
-    const reply = await this.dialog.http.get<{ name?: string; secondary_name?: string | null }>(
-      apiPath`modifier/${id}`,
-    );
-    if (reply?.status !== 200 || !reply.data) {
-      console.log('Error in modifier');
-      return;
-    }
-    // What the user typed while the modifier was being read is kept.
-    if (this.form.dirty) return;
-    this.form.setValue({
-      name: String(reply.data.name ?? ''),
-      secondary_name: String(reply.data.secondary_name ?? ''),
+    await this.dialog.readInto(this.form, apiPath`modifier/${id}`, (data) => {
+      if (!data) return null;
+      const { name, secondary_name } = data as { name?: unknown; secondary_name?: unknown };
+      return { name: String(name ?? ''), secondary_name: String(secondary_name ?? '') };
     });
   }
 

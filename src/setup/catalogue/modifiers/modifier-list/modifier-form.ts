@@ -1,6 +1,12 @@
 // The form of the modifier dialog: the same fields under the rule of an add or an edit.
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MODIFIER_ADD_NAME_PATTERN, MODIFIER_EDIT_NAME_PATTERN, MODIFIER_NAME_MAX } from '../modifier-rules';
+import { ModifierFieldRow } from '../modifier-field.component';
+import {
+  MODIFIER_ADD_NAME_PATTERN,
+  MODIFIER_EDIT_NAME_PATTERN,
+  MODIFIER_NAME_MAX,
+  NAME_MESSAGES,
+} from '../modifier-rules';
 
 export type ModifierForm = FormGroup<{
   name: FormControl<string>;
@@ -23,4 +29,20 @@ export function modifierForm(kind: 'add' | 'edit'): ModifierForm {
 export function modifierBody(form: ModifierForm) {
   const { name, secondary_name } = form.getRawValue();
   return { name, secondary_name };
+}
+
+/** The name and secondary name of a modifier; `nameError` is the backend's message for the name. */
+export function modifierFields(form: ModifierForm, nameError: () => string): ModifierFieldRow[] {
+  const { name, secondary_name } = form.controls;
+  return [
+    {
+      label: 'Name',
+      placeholder: 'Name',
+      required: true,
+      control: name,
+      messages: NAME_MESSAGES,
+      server: nameError,
+    },
+    { label: 'Secondary Name', placeholder: 'Secondary Name', control: secondary_name },
+  ];
 }
