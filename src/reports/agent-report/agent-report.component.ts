@@ -1,22 +1,23 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
-import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import { money2 } from '../../shared/money';
 import {
+  FigureCardsComponent,
   MISSING_DATE_MESSAGE,
   ReportSearch,
   reportQuery,
   reportSearchForm,
-  reportTable,
 } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { StatusFilterComponent } from '../order-report-view/status-filter.component';
+import { orderReport } from '../order-report-view/order-report';
 import {
   AGENT_STATUS_CHOICES,
   AgentReportReply,
@@ -42,20 +43,13 @@ interface AgentOption {
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    FigureCardsComponent,
     OrderReportPageComponent,
     StatusFilterComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-order-report-page
-      heading="Agent Report"
-      [form]="unpaidIndividualReport"
-      [table]="table"
-      [columns]="columns"
-      [orderNumber]="orderNumber"
-      [exportNames]="exportNames"
-      (generate)="generateReport()"
-    >
+    <app-order-report-page [report]="report" (generate)="generateReport()">
       <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
         <mat-label>Agent</mat-label>
         <mat-select [formControl]="unpaidIndividualReport.controls.agent">
@@ -70,14 +64,9 @@ interface AgentOption {
         [control]="unpaidIndividualReport.controls.status"
         [choices]="statusChoices"
       />
-      @if (!table.empty()) {
+      @if (!report.table.empty()) {
         <div reportCards>
-          <div class="cards">
-            <section class="card" aria-label="Total">
-              <h2>Total</h2>
-              <p>{{ totalAmount() }}&nbsp;{{ currency_symbol }}</p>
-            </section>
-          </div>
+          <app-figure-cards [cards]="totalCards()" />
           <div class="amounts">
             <mat-form-field class="filter">
               <mat-label>Settled Amount ({{ currency_symbol }})</mat-label>
@@ -92,7 +81,7 @@ interface AgentOption {
       }
     </app-order-report-page>
   `,
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
+  styleUrl: '../order-report-view/report-cards.scss',
   styles: `
     .amounts {
       display: flex;
@@ -112,32 +101,38 @@ export class AgentReportComponent {
     status: new FormControl('1', { nonNullable: true }),
   });
   protected readonly agentRecords = signal<AgentOption[]>([]);
-  protected readonly table = reportTable<AgentReportRow>(agentSortValue);
-  protected readonly totalAmount = signal<string | number>(0);
+  private readonly totalAmount = signal<string | number>(0);
+  protected readonly totalCards = computed(() => [
+    { title: 'Total', figure: `${this.totalAmount()}\u00a0${this.currency_symbol}` },
+  ]);
   protected readonly settledAmount = new FormControl('0.00', { nonNullable: true });
   protected readonly tobeSettledAmount = new FormControl('0.00', { nonNullable: true });
 
-  protected readonly exportNames = { fileName: 'Agent_Report', sheet: 'Agent_Report' };
-  protected readonly orderNumber = (row: AgentReportRow) => row.order_no;
-  protected readonly columns: ListColumn<AgentReportRow>[] = [
-    { key: POSITION_COLUMN, header: '#', sortable: true },
-    { key: 'order_no', header: 'Order No', sortable: true },
-    { key: 'agent_name', header: 'Name', sortable: true },
-    {
-      key: 'commision',
-      header: 'Commision',
-      sortable: true,
-      text: (row) => `${String(row.commision_value ?? '')} ${row.commision_type}`,
-    },
-    { key: 'date', header: 'Settled Date & Time', sortable: true, text: settledText },
-    {
-      key: 'commision_amount',
-      header: `Commision Amount (${this.currency_symbol})`,
-      sortable: true,
-      text: (row) => money2(row.commision_amount, 'half-away-from-zero'),
-    },
-    { key: 'button', header: 'Actions' },
-  ];
+  protected readonly report = orderReport({
+    heading: 'Agent Report',
+    form: this.unpaidIndividualReport,
+    sortValue: agentSortValue,
+    exportNames: { fileName: 'Agent_Report', sheet: 'Agent_Report' },
+    columns: [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'order_no', header: 'Order No', sortable: true },
+      { key: 'agent_name', header: 'Name', sortable: true },
+      {
+        key: 'commision',
+        header: 'Commision',
+        sortable: true,
+        text: (row: AgentReportRow) => `${String(row.commision_value ?? '')} ${row.commision_type}`,
+      },
+      { key: 'date', header: 'Settled Date & Time', sortable: true, text: settledText },
+      {
+        key: 'commision_amount',
+        header: `Commision Amount (${this.currency_symbol})`,
+        sortable: true,
+        text: (row: AgentReportRow) => money2(row.commision_amount, 'half-away-from-zero'),
+      },
+      { key: 'button', header: 'Actions' },
+    ],
+  });
 
   constructor() {
     void this.getAgent();
@@ -151,7 +146,7 @@ export class AgentReportComponent {
 
   protected async generateReport(): Promise<void> {
     const form = this.unpaidIndividualReport.getRawValue();
-    this.table.setRows([]);
+    this.report.table.setRows([]);
     const noAgent = form.agent === '';
     const body = noAgent ? null : reportQuery({ agent_id: form.agent, status: form.status }, form);
     const reply = await this.search.post<AgentReportReply>('agent-report', body, {
@@ -163,6 +158,6 @@ export class AgentReportComponent {
     this.totalAmount.set(agentTotal(reply.data));
     this.settledAmount.setValue(amounts.settled);
     this.tobeSettledAmount.setValue(amounts.toBeSettled);
-    this.table.setRows(rows);
+    this.report.table.setRows(rows);
   }
 }

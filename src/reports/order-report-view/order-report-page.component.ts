@@ -1,51 +1,51 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
-import { FormGroup } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import type { ListColumn, ListTable } from '../../shared/list-table';
-import type { Id } from '../../shared/models';
 import { OrderTableComponent, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
-import type { TableExportOptions } from '../../shared/table-export';
 import { openViewOrderDetails } from '../open-order-dialogs';
+import type { OrderReport } from './order-report';
 
 /**
- * The page of a report of orders: the frame with "Export to CSV" while there are rows, the search
- * area (the screen's filters as `[reportFilter]`), the screen's cards and other content
- * (`[reportCards]`), then the table whose "Actions" column opens the order details of the row.
+ * The page of a report of orders: the frame with its export while there are rows (and the progress
+ * of a long download), the search area (the screen's filters as `[reportFilter]`, heading extras
+ * as `[reportHeading]`), the screen's cards and other content (`[reportCards]`), then the table
+ * whose "Actions" column opens the order details of the row.
  */
 @Component({
   selector: 'app-order-report-page',
   imports: [MatButtonModule, ReportFrameComponent, ReportDatesComponent, OrderTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @let page = report();
     <app-report-frame
-      [heading]="heading()"
-      exportLabel="Export to CSV"
-      [exportable]="!table().empty()"
-      (exportExcel)="orderTable()?.exportExcel(exportNames())"
+      [heading]="page.heading"
+      [exportLabel]="page.exportLabel"
+      [exportable]="!page.table.empty()"
+      [progress]="progress()"
+      (exportExcel)="orderTable()?.exportExcel(page.exportNames)"
     >
-      <app-report-dates [form]="form()">
+      <ng-container ngProjectAs="[reportHeading]"><ng-content select="[reportHeading]" /></ng-container>
+      <app-report-dates [form]="page.form" [note]="note()">
         <ng-container ngProjectAs="[reportFilter]"><ng-content select="[reportFilter]" /></ng-container>
         <button reportGenerate mat-flat-button type="button" (click)="generate.emit()">
-          Generate Report
+          {{ page.generateLabel }}
         </button>
       </app-report-dates>
       <ng-content select="[reportCards]" />
       <app-order-table
-        [table]="table()"
-        [columns]="columns()"
-        [orderNumber]="orderNumber()"
+        [table]="page.table"
+        [columns]="page.columns"
+        [orderNumber]="page.orderNumber"
         [openDetails]="openDetails"
       />
     </app-report-frame>
   `,
 })
 export class OrderReportPageComponent<T = any> {
-  readonly heading = input.required<string>();
-  readonly form = input.required<FormGroup>();
-  readonly table = input.required<ListTable<T>>();
-  readonly columns = input.required<readonly ListColumn<T>[]>();
-  readonly orderNumber = input.required<(row: T) => Id>();
-  readonly exportNames = input.required<TableExportOptions>();
+  readonly report = input.required<OrderReport<T>>();
+  /** The progress of a download that runs page by page. */
+  readonly progress = input('');
+  /** The screen's text beside "Date" and "From Date". */
+  readonly note = input('');
   readonly generate = output<void>();
 
   readonly orderTable = viewChild(OrderTableComponent);

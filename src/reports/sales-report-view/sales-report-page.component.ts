@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { FormControl, FormGroup } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import type { SalesReportRow } from '../../shared/paged-download';
-import { OrderTableComponent, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
-import { openViewOrderDetails } from '../open-order-dialogs';
+import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
+import { orderReport } from '../order-report-view/order-report';
 import type { SalesReportScreen } from './sales-report-screen';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { amountText, customerName, dateText, invoiceAmount, paymentTypeText } from './sales-report-logic';
@@ -16,43 +15,32 @@ export interface TotalCard {
 }
 
 /**
- * The page of a sales report: the frame, the search area with the "Staff" filter (the screen adds
- * its own filters as `[reportFilter]` and heading extras as `[reportHeading]`), one card per payment
- * type, the screen's total card, and the table of rows.
+ * The page of a sales report, a report of orders: the "Staff" filter (the screen adds its own
+ * filters as `[reportFilter]` and heading extras as `[reportHeading]`), the download's progress,
+ * one card per payment type, the screen's total card, and the table of rows.
  */
 @Component({
   selector: 'app-sales-report-page',
-  imports: [
-    MatButtonModule,
-    ReportFrameComponent,
-    ReportDatesComponent,
-    StaffFilterComponent,
-    OrderTableComponent,
-  ],
+  imports: [OrderReportPageComponent, StaffFilterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-report-frame
-      [heading]="heading()"
-      [exportable]="!screen().table.empty()"
+    <app-order-report-page
+      [report]="report()"
       [progress]="screen().loop.processingResponseStr()"
-      (exportExcel)="exportExcel()"
+      [note]="note()"
+      (generate)="generate.emit()"
     >
       <ng-container ngProjectAs="[reportHeading]"><ng-content select="[reportHeading]" /></ng-container>
-      <app-report-dates [form]="form()" [note]="note()">
-        <app-staff-filter
-          reportFilter
-          [control]="staffControl()"
-          [staffRecords]="screen().staffRecords()"
-          [allValue]="0"
-          [asText]="false"
-        />
-        <ng-container ngProjectAs="[reportFilter]"><ng-content select="[reportFilter]" /></ng-container>
-        <button reportGenerate mat-flat-button type="button" (click)="generate.emit()">
-          generate Report
-        </button>
-      </app-report-dates>
+      <app-staff-filter
+        reportFilter
+        [control]="staffControl()"
+        [staffRecords]="screen().staffRecords()"
+        [allValue]="0"
+        [asText]="false"
+      />
+      <ng-container ngProjectAs="[reportFilter]"><ng-content select="[reportFilter]" /></ng-container>
       @if (cards().length || totalCard()) {
-        <div class="cards">
+        <div reportCards class="cards">
           @for (card of cards(); track $index) {
             <section class="card" [attr.aria-label]="card.name">
               <h2>{{ card.name }}</h2>
@@ -71,19 +59,10 @@ export interface TotalCard {
           }
         </div>
       }
-      <app-order-table
-        [table]="screen().table"
-        [columns]="columns()"
-        [orderNumber]="orderNumber"
-        [openDetails]="openDetails"
-      />
-    </app-report-frame>
+    </app-order-report-page>
   `,
   styleUrl: '../../shared/report-query/report-cards.scss',
   styles: `
-    .filter {
-      width: 200px;
-    }
     .card {
       min-width: 160px;
     }
@@ -140,12 +119,16 @@ export class SalesReportPageComponent {
     ];
   });
 
-  readonly orderNumber = (row: SalesReportRow) => row.order_number;
-  protected readonly openDetails = openViewOrderDetails;
-  private readonly orderTable = viewChild(OrderTableComponent);
-
-  /** The table as shown: its header row and the page of rows on screen. */
-  exportExcel(): void {
-    this.orderTable()?.exportExcel({ fileName: 'Sales_Report', sheet: 'sales_report' });
-  }
+  readonly report = computed(() =>
+    orderReport({
+      heading: this.heading(),
+      form: this.form(),
+      table: this.screen().table,
+      columns: this.columns(),
+      orderNumber: (row) => row.order_number,
+      exportNames: { fileName: 'Sales_Report', sheet: 'sales_report' },
+      exportLabel: 'Export To Excel',
+      generateLabel: 'generate Report',
+    }),
+  );
 }

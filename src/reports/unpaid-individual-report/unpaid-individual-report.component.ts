@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { POSITION_COLUMN } from '../../shared/list-table';
+import { FigureCardsComponent, ReportSearch, reportQuery, reportSearchForm } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { StatusFilterComponent } from '../order-report-view/status-filter.component';
 import { reportDate } from '../order-report-view/order-report-logic';
+import { orderReport } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { BranchStaff } from '../report-staff';
 import {
@@ -20,18 +21,10 @@ import {
 /** "Unpaid Order Report": the branch's unpaid orders of a day or a period, by staff and status, with their total. */
 @Component({
   selector: 'app-unpaid-individual-report',
-  imports: [OrderReportPageComponent, StatusFilterComponent, StaffFilterComponent],
+  imports: [OrderReportPageComponent, StatusFilterComponent, StaffFilterComponent, FigureCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-order-report-page
-      heading="Unpaid Order Report"
-      [form]="unpaidIndividualReport"
-      [table]="table"
-      [columns]="columns"
-      [orderNumber]="orderNumber"
-      [exportNames]="exportNames"
-      (generate)="generateReport()"
-    >
+    <app-order-report-page [report]="report" (generate)="generateReport()">
       <app-staff-filter
         reportFilter
         [control]="unpaidIndividualReport.controls.staff"
@@ -42,17 +35,12 @@ import {
         [control]="unpaidIndividualReport.controls.status"
         [choices]="statusChoices"
       />
-      @if (totalAmount(); as total) {
-        <div reportCards class="cards">
-          <section class="card" aria-label="Total">
-            <h2>Total</h2>
-            <p>{{ total }}&nbsp;{{ currency_symbol }}</p>
-          </section>
-        </div>
+      @if (totalCards(); as cards) {
+        <app-figure-cards reportCards [cards]="cards" />
       }
     </app-order-report-page>
   `,
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
+  styleUrl: '../order-report-view/report-cards.scss',
 })
 export class UnpaidIndividualReportComponent {
   private readonly staff = new BranchStaff();
@@ -66,30 +54,39 @@ export class UnpaidIndividualReportComponent {
     status: new FormControl('0', { nonNullable: true }),
   });
   protected readonly staffRecords = this.staff.staffRecords;
-  protected readonly table = reportTable<UnpaidOrderRow>(unpaidSortValue);
-  protected readonly totalAmount = signal<string | null>(null);
+  private readonly totalAmount = signal<string | null>(null);
+  protected readonly totalCards = computed(() => {
+    const total = this.totalAmount();
+    return total ? [{ title: 'Total', figure: `${total}\u00a0${this.currency_symbol}` }] : null;
+  });
 
-  protected readonly exportNames = {
-    fileName: 'Unpaid_individual_Report',
-    sheet: 'Unpaid_individual_Report',
-  };
-  protected readonly orderNumber = (row: UnpaidOrderRow) => row.order_no;
-  protected readonly columns: ListColumn<UnpaidOrderRow>[] = [
-    { key: POSITION_COLUMN, header: '#', sortable: true },
-    { key: 'order_no', header: 'Order No', sortable: true },
-    { key: 'customer_number', header: 'Customer mobile no.', sortable: true },
-    { key: 'customer_name', header: 'Name', sortable: true },
-    { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
-    { key: 'time', header: 'Time', sortable: true },
-    {
-      key: 'amount',
-      header: `Amount(${this.currency_symbol})`,
-      sortable: true,
-      text: (r) => r.amount_to_pay,
-    },
-    { key: 'status', header: 'Status', sortable: true, text: (row) => orderStatusText(row.order_status) },
-    { key: 'button', header: 'Actions' },
-  ];
+  protected readonly report = orderReport({
+    heading: 'Unpaid Order Report',
+    form: this.unpaidIndividualReport,
+    sortValue: unpaidSortValue,
+    exportNames: { fileName: 'Unpaid_individual_Report', sheet: 'Unpaid_individual_Report' },
+    columns: [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'order_no', header: 'Order No', sortable: true },
+      { key: 'customer_number', header: 'Customer mobile no.', sortable: true },
+      { key: 'customer_name', header: 'Name', sortable: true },
+      { key: 'date', header: 'Date', sortable: true, text: (row: UnpaidOrderRow) => reportDate(row.date) },
+      { key: 'time', header: 'Time', sortable: true },
+      {
+        key: 'amount',
+        header: `Amount(${this.currency_symbol})`,
+        sortable: true,
+        text: (r: UnpaidOrderRow) => r.amount_to_pay,
+      },
+      {
+        key: 'status',
+        header: 'Status',
+        sortable: true,
+        text: (row: UnpaidOrderRow) => orderStatusText(row.order_status),
+      },
+      { key: 'button', header: 'Actions' },
+    ],
+  });
 
   constructor() {
     void this.staff.loadStaff(false);
@@ -103,12 +100,12 @@ export class UnpaidIndividualReportComponent {
       status_id: String(form.status),
     };
     const body = reportQuery(filters, form);
-    this.table.setRows([]);
+    this.report.table.setRows([]);
     // A total never stands beside the rows of another search, nor beside a search that failed.
     if (body) this.totalAmount.set(null);
     const reply = await this.search.post<UnpaidOrderReply>('unpaid-order-report', body);
     if (!reply) return;
     this.totalAmount.set(unpaidTotal(reply.data));
-    this.table.setRows(unpaidRows(reply.data));
+    this.report.table.setRows(unpaidRows(reply.data));
   }
 }

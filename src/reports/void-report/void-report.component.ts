@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { ReportSearch, reportQuery, reportSearchForm, reportTable } from '../../shared/report-query';
+import { POSITION_COLUMN } from '../../shared/list-table';
+import { FigureCardsComponent, ReportSearch, reportQuery, reportSearchForm } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
+import { orderReport } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
 import { BranchStaff } from '../report-staff';
 import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-logic';
@@ -11,36 +12,21 @@ import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-log
 /** "Void Report": the branch's voided orders of a day or a period, by staff, with their totals and refunds. */
 @Component({
   selector: 'app-void-report',
-  imports: [OrderReportPageComponent, StaffFilterComponent],
+  imports: [OrderReportPageComponent, StaffFilterComponent, FigureCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-order-report-page
-      heading="Void Report"
-      [form]="generateVoidReport"
-      [table]="table"
-      [columns]="columns"
-      [orderNumber]="orderNumber"
-      [exportNames]="exportNames"
-      (generate)="generateReport()"
-    >
+    <app-order-report-page [report]="report" (generate)="generateReport()">
       <app-staff-filter
         reportFilter
         [control]="generateVoidReport.controls.staff"
         [staffRecords]="staffRecords()"
       />
-      @if (!table.empty()) {
-        <div reportCards class="cards">
-          @for (card of cards(); track card.title) {
-            <section class="card" [attr.aria-label]="card.title">
-              <h2>{{ card.title }}</h2>
-              <p>{{ card.figure }}</p>
-            </section>
-          }
-        </div>
+      @if (!report.table.empty()) {
+        <app-figure-cards reportCards [cards]="cards()" />
       }
     </app-order-report-page>
   `,
-  styleUrls: ['../../shared/report-query/report-cards.scss', '../order-report-view/report-cards.scss'],
+  styleUrl: '../order-report-view/report-cards.scss',
 })
 export class VoidReportComponent {
   private readonly staff = new BranchStaff();
@@ -52,22 +38,24 @@ export class VoidReportComponent {
     staff: new FormControl<string | number>('0', { nonNullable: true }),
   });
   protected readonly staffRecords = this.staff.staffRecords;
-  protected readonly table = reportTable<VoidRow>();
   private readonly salesReportArray = signal<VoidReportReply | null>(null);
   protected readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
 
-  protected readonly exportNames = { fileName: 'Void_Report', sheet: 'void_report' };
-  protected readonly orderNumber = (row: VoidRow) => row.order_no;
-  protected readonly columns: ListColumn<VoidRow>[] = [
-    { key: POSITION_COLUMN, header: '#', sortable: true },
-    { key: 'order_no', header: 'Order No', sortable: true },
-    { key: 'branch_name', header: 'Customer', sortable: true },
-    { key: 'staff_name', header: 'Staff', sortable: true },
-    { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
-    { key: 'time', header: 'Time', sortable: true },
-    { key: 'amount', header: `Amount(${this.currency_symbol ?? ''})`, sortable: true },
-    { key: 'button', header: 'Actions' },
-  ];
+  protected readonly report = orderReport({
+    heading: 'Void Report',
+    form: this.generateVoidReport,
+    exportNames: { fileName: 'Void_Report', sheet: 'void_report' },
+    columns: [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'order_no', header: 'Order No', sortable: true },
+      { key: 'branch_name', header: 'Customer', sortable: true },
+      { key: 'staff_name', header: 'Staff', sortable: true },
+      { key: 'date', header: 'Date', sortable: true, text: (row: VoidRow) => reportDate(row.date) },
+      { key: 'time', header: 'Time', sortable: true },
+      { key: 'amount', header: `Amount(${this.currency_symbol ?? ''})`, sortable: true },
+      { key: 'button', header: 'Actions' },
+    ],
+  });
 
   constructor() {
     void this.staff.loadStaff(false);
@@ -76,12 +64,12 @@ export class VoidReportComponent {
   protected async generateReport(): Promise<void> {
     const form = this.generateVoidReport.getRawValue();
     const body = reportQuery({ branch_id: this.branch_id, staff_id: String(form.staff) }, form);
-    this.table.setRows([]);
+    this.report.table.setRows([]);
     const reply = await this.search.post<VoidReportReply>('void-orders-report', body, {
       refusedLog: 'Void report not loaded',
     });
     if (!reply) return;
     this.salesReportArray.set(reply.data ?? null);
-    this.table.setRows(voidRows(reply.data));
+    this.report.table.setRows(voidRows(reply.data));
   }
 }

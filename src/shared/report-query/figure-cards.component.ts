@@ -9,7 +9,8 @@ export interface FigureCard {
 
 /**
  * The figure cards above (or below) a report's table, each named by its title for screen readers.
- * A page sets the cards' least width with `--figure-card-width`.
+ * A page sets the cards' least width with `--figure-card-width` and their lines' size with
+ * `--figure-card-size`.
  */
 @Component({
   selector: 'app-figure-cards',
@@ -37,6 +38,7 @@ export interface FigureCard {
     .card {
       min-width: var(--figure-card-width, auto);
       p {
+        font-size: var(--figure-card-size, inherit);
         display: flex;
         justify-content: space-between;
         gap: 16px;
