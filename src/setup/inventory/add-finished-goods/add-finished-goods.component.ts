@@ -1,8 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
@@ -15,18 +13,13 @@ import { choicesOf, finishedGoodPayload, stockedFinishedGood } from '../stock-fo
 import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
 import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
 import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { ChoiceSearchComponent } from '../stock-form/choice-search.component';
 import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
 
 /** A menu item stocked as it is: chosen first, then bought, costed and counted at every location. */
 @Component({
   selector: 'app-add-finished-goods',
-  imports: [
-    PageFrameComponent,
-    ReactiveFormsModule,
-    MatAutocompleteModule,
-    StockFormFieldsComponent,
-    StockActionsComponent,
-  ],
+  imports: [PageFrameComponent, ChoiceSearchComponent, StockFormFieldsComponent, StockActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame
@@ -39,22 +32,12 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
         <section class="search-panel">
           <img src="assets/images/ingredient_icon.png" alt="" width="128" height="128" />
           <p>Search for the Menu Item to add finished good</p>
-          <input
-            #itemField
-            aria-label="Search Menu Item"
+          <app-choice-search
+            label="Search Menu Item"
             placeholder="Search Menu Item"
-            [formControl]="itemSearch"
-            [matAutocomplete]="itemList"
+            [choices]="list_options()"
+            (chosen)="menuItemSelected($event)"
           />
-          <mat-autocomplete
-            #itemList="matAutocomplete"
-            [displayWith]="displayNothing"
-            (optionSelected)="menuItemSelected($event, itemField)"
-          >
-            @for (item of itemOffers(); track item.id) {
-              <mat-option [value]="item">{{ item.name }}</mat-option>
-            }
-          </mat-autocomplete>
         </section>
       } @else {
         <app-stock-form-fields [stock]="stock" />
@@ -78,11 +61,9 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
         width: 8rem;
         height: 8rem;
       }
-      input {
+      app-choice-search {
         width: 100%;
         max-width: 420px;
-        padding: 8px;
-        font: inherit;
       }
     }
   `,
@@ -110,14 +91,6 @@ export class AddFinishedGoodsComponent implements OnInit {
   readonly item_name = signal('');
   readonly is_menu_item_selected = signal(false);
 
-  protected readonly itemSearch = new FormControl('', { nonNullable: true });
-  private readonly typed = toSignal(this.itemSearch.valueChanges, { initialValue: '' });
-  protected readonly itemOffers = computed(() => {
-    const text = (this.typed() ?? '').toLowerCase();
-    return this.list_options().filter((item) => item.name.toLowerCase().includes(text));
-  });
-  protected readonly displayNothing = () => '';
-
   ngOnInit(): void {
     void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
     void loadChoices(this.httpService, 'supplier', 'suppliers', this.stock.supplierChoices);
@@ -140,10 +113,7 @@ export class AddFinishedGoodsComponent implements OnInit {
   }
 
   /** An item already stocked opens its editor; any other is the one this form stocks. */
-  async menuItemSelected(event: MatAutocompleteSelectedEvent, field: HTMLInputElement): Promise<void> {
-    const item = event.option.value as NamedChoice;
-    this.itemSearch.setValue('');
-    field.blur();
+  async menuItemSelected(item: NamedChoice): Promise<void> {
     const stocked = stockedFinishedGood(this.finishedGoodArray, item.id);
     if (stocked !== null) {
       await this.router.navigateByUrl(apiPath`/setup/inventorySetup/finishedGoods/edit/${stocked}`);

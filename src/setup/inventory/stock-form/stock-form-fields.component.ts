@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { IconButtonComponent } from '../../../shared/icon-button';
-import { NamedChoice, isFlagSet } from '../stock-records';
+import { isFlagSet } from '../stock-records';
 import { StockForm } from './stock-form';
+import { ChoiceSearchComponent } from './choice-search.component';
 import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stock-table.component';
 
 /**
@@ -19,9 +18,9 @@ import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stoc
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
-    MatAutocompleteModule,
     MatCheckboxModule,
     IconButtonComponent,
+    ChoiceSearchComponent,
     BranchStockTableComponent,
     BranchBalanceDirective,
   ],
@@ -33,15 +32,6 @@ export class StockFormFieldsComponent {
   readonly stock = input.required<StockForm>();
   /** The currency symbol after the money labels (the ingredient form only). */
   readonly currency = input('');
-
-  protected readonly supplierSearch = new FormControl('', { nonNullable: true });
-  private readonly typed = toSignal(this.supplierSearch.valueChanges, { initialValue: '' });
-  protected readonly supplierOffers = computed(() => {
-    const text = (this.typed() ?? '').toLowerCase();
-    return this.stock()
-      .supplierChoices()
-      .filter((s) => s.name.toLowerCase().includes(text));
-  });
 
   protected readonly create = computed(() => this.stock().mode === 'create');
   protected readonly ingredient = computed(() => this.stock().kind === 'ingredient');
@@ -62,18 +52,11 @@ export class StockFormFieldsComponent {
     return `${f.buyingUnit() ? '' : 'Buying Unit '}1 ${per}`;
   });
 
-  protected chooseSupplier(event: MatAutocompleteSelectedEvent, field: HTMLInputElement): void {
-    this.stock().supplierSelected(event.option.value as NamedChoice);
-    this.supplierSearch.setValue('');
-    field.blur();
-  }
-
   protected shownBalance(value: unknown): string {
     if (value === null || value === undefined || (typeof value === 'number' && Number.isNaN(value)))
       return '';
     return String(value);
   }
 
-  protected readonly displayNothing = () => '';
   protected readonly target = (event: Event) => (event.target as HTMLInputElement).value;
 }
