@@ -38,26 +38,18 @@ const amount = (value: unknown) => money2(value, 'half-away-from-zero');
       (edit)="editAgent($event.id)"
     >
       <ng-template appRowAction let-row>
-        <button
-          mat-icon-button
-          type="button"
-          matTooltip="Add comission"
-          [attr.aria-label]="'Add comission for ' + row.name"
-          [disabled]="open.busy()"
-          (click)="addComission(row.id)"
-        >
-          <mat-icon>add</mat-icon>
-        </button>
-        <button
-          mat-icon-button
-          type="button"
-          matTooltip="View history"
-          [attr.aria-label]="'View history of ' + row.name"
-          [disabled]="open.busy()"
-          (click)="showDetails(row.id)"
-        >
-          <mat-icon>visibility</mat-icon>
-        </button>
+        @for (action of rowActions; track action.icon) {
+          <button
+            mat-icon-button
+            type="button"
+            [matTooltip]="action.tip"
+            [attr.aria-label]="action.label + row.name"
+            [disabled]="open.busy()"
+            (click)="action.press(row)"
+          >
+            <mat-icon>{{ action.icon }}</mat-icon>
+          </button>
+        }
       </ng-template>
     </app-list-page>
   `,
@@ -86,6 +78,21 @@ export class AgentsComponent implements OnInit {
       text: (row) => amount(row.amount_to_be_paid),
     },
     { key: 'actions', header: 'Actions' },
+  ];
+  /** Each row's own actions after its edit: a commission added, the commissions shown. */
+  protected readonly rowActions = [
+    {
+      icon: 'add',
+      tip: 'Add comission',
+      label: 'Add comission for ',
+      press: (row: AgentRow) => this.addComission(row.id),
+    },
+    {
+      icon: 'visibility',
+      tip: 'View history',
+      label: 'View history of ',
+      press: (row: AgentRow) => this.showDetails(row.id),
+    },
   ];
 
   readonly list = new RecordList<AgentRow>(() => this.httpService.get('agent'), agentRows, {

@@ -87,6 +87,19 @@ export class DayBookComponent {
   ]);
   readonly bills = signal(0);
   readonly ledgers = signal(0);
+  /** The two notices of what waits, each closed on its own. */
+  protected readonly notices = computed(() => [
+    {
+      count: this.bills,
+      text: `You have ${this.bills()} bill(s) remaining to be invoiced. `,
+      close: 'Close bills notice',
+    },
+    {
+      count: this.ledgers,
+      text: `You have ${this.ledgers()} ledger(s) remaining to be approved.`,
+      close: 'Close ledgers notice',
+    },
+  ]);
 
   readonly cell = {
     headCell,

@@ -1,15 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogContent } from '@angular/material/dialog';
 import { MatRadioModule } from '@angular/material/radio';
-import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import {
   DialogActionsComponent,
   DialogTitleComponent,
   FieldErrorComponent,
-  formSubmit,
+  formDialog,
 } from '../../shared/form-dialog';
 import type { ExpenseCategory } from '../models/ledger';
 import { REQUIRED_ONLY } from '../vouchers/voucher-dialog-logic';
@@ -31,14 +30,13 @@ import { LedgerDialogData, addBody, updateBody } from './ledgers-logic';
   styleUrl: '../vouchers/voucher-dialog.component.scss',
 })
 export class AddExpenseCategoryComponent {
-  private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
-  private readonly dialogRef = inject(MatDialogRef<AddExpenseCategoryComponent>);
-  readonly data = inject<LedgerDialogData>(MAT_DIALOG_DATA) ?? { operation: 'add' };
+  private readonly dialog = formDialog<LedgerDialogData | null>();
+  readonly data = this.dialog.data ?? { operation: 'add' };
   readonly editing = this.data.operation === 'edit';
   readonly title = this.editing ? 'Edit Ledger' : 'Add Ledger';
   readonly messages = REQUIRED_ONLY;
-  readonly save = formSubmit();
+  readonly save = this.dialog.submit;
 
   /** The kind as loaded, sent back by the update; "Update" waits for it. */
   private readonly loadedType = signal<{ type: unknown } | null>(null);
@@ -62,7 +60,7 @@ export class AddExpenseCategoryComponent {
   }
 
   async getSingleExpenseCategory(): Promise<void> {
-    const reply = await this.httpService.get<ExpenseCategory>(
+    const reply = await this.dialog.http.get<ExpenseCategory>(
       apiPath`expense-category/${this.data.id}`,
       false,
     );
@@ -85,10 +83,7 @@ export class AddExpenseCategoryComponent {
       this.validateAllFormFields(this.expenseForm);
       return;
     }
-    void this.send(
-      () => this.httpService.post('expense-category', addBody(this.expenseForm.getRawValue())),
-      'Expense category added successfully!!',
-    );
+    void this.send(undefined, addBody(this.expenseForm.getRawValue()));
   }
 
   onUpdate(): void {
@@ -98,26 +93,19 @@ export class AddExpenseCategoryComponent {
       this.validateAllFormFields(this.expenseForm);
       return;
     }
-    void this.send(
-      () =>
-        this.httpService.put(
-          apiPath`expense-category/${this.data.id}`,
-          updateBody(this.expenseForm.getRawValue(), loaded.type),
-        ),
-      'Expense category updated successfully!!',
-    );
+    void this.send(this.data.id, updateBody(this.expenseForm.getRawValue(), loaded.type));
   }
 
-  private async send(request: Parameters<typeof this.save.run>[0], success: string): Promise<void> {
-    const reply = await this.save.run(request, { success, onSuccess: () => this.close() });
-    if (reply && reply.status !== 200) console.log('Ledger not saved', reply.message);
+  /** PUTs an edit, POSTs an add; the dialog closes once it is saved. */
+  private send(id: LedgerDialogData['id'], body: unknown) {
+    return this.dialog.saveRecord('expense-category', id, body, {
+      added: 'Expense category added successfully!!',
+      updated: 'Expense category updated successfully!!',
+      onRefusal: (reply) => console.log('Ledger not saved', reply.message),
+    });
   }
 
   validateAllFormFields(form: FormGroup): void {
     form.markAllAsTouched();
-  }
-
-  close(): void {
-    this.dialogRef.close();
   }
 }

@@ -41,6 +41,14 @@ import {
  * row of `VOUCHER_PAGES`: the kind's whole list kept by status, counted, searched, sorted and paged
  * here; approval by the row's toggle; edit and delete while waiting, view once approved.
  */
+interface RowAction {
+  icon: string;
+  /** The tooltip, and with the row's title its accessible name ("Edit Rent"). */
+  tip: string;
+  held: () => boolean;
+  press: (row: VoucherListRow) => void;
+}
+
 @Component({
   selector: 'app-voucher-list',
   imports: [
@@ -96,37 +104,16 @@ import {
           </ng-template>
           <ng-template appListCell="actions" let-row>
             <span class="row-actions">
-              @if (approvedRow(row)) {
+              @for (action of rowActions(row); track action.icon) {
                 <button
                   mat-icon-button
                   type="button"
-                  matTooltip="View"
-                  [attr.aria-label]="'View ' + row.name"
-                  [disabled]="dialogOpen.busy()"
-                  (click)="open({ operation: 'viewforledger', id: row.id })"
+                  [matTooltip]="action.tip"
+                  [attr.aria-label]="action.tip + ' ' + row.name"
+                  [disabled]="action.held()"
+                  (click)="action.press(row)"
                 >
-                  <mat-icon>visibility</mat-icon>
-                </button>
-              } @else {
-                <button
-                  mat-icon-button
-                  type="button"
-                  matTooltip="Edit"
-                  [attr.aria-label]="'Edit ' + row.name"
-                  [disabled]="dialogOpen.busy() || held()"
-                  (click)="open({ operation: 'edit', id: row.id })"
-                >
-                  <mat-icon>edit</mat-icon>
-                </button>
-                <button
-                  mat-icon-button
-                  type="button"
-                  matTooltip="Delete"
-                  [attr.aria-label]="'Delete ' + row.name"
-                  [disabled]="held()"
-                  (click)="remove.run(row)"
-                >
-                  <mat-icon>delete</mat-icon>
+                  <mat-icon>{{ action.icon }}</mat-icon>
                 </button>
               }
             </span>
@@ -265,12 +252,35 @@ export class VoucherListComponent implements OnInit {
 
   readonly held = computed(() => this.statusChange.busy() || this.remove.busy());
 
+  /** A row's buttons: view once approved; edit and delete while it waits. */
+  private readonly approvedActions: RowAction[] = [
+    {
+      icon: 'visibility',
+      tip: 'View',
+      held: () => this.dialogOpen.busy(),
+      press: (row) => this.open({ operation: 'viewforledger', id: row.id }),
+    },
+  ];
+  private readonly waitingActions: RowAction[] = [
+    {
+      icon: 'edit',
+      tip: 'Edit',
+      held: () => this.dialogOpen.busy() || this.held(),
+      press: (row) => this.open({ operation: 'edit', id: row.id }),
+    },
+    { icon: 'delete', tip: 'Delete', held: this.held, press: (row) => void this.remove.run(row) },
+  ];
+
   ngOnInit(): void {
     void this.list.load();
   }
 
   approvedRow(row: VoucherListRow): boolean {
     return isApproved(row.approval);
+  }
+
+  protected rowActions(row: VoucherListRow): RowAction[] {
+    return this.approvedRow(row) ? this.approvedActions : this.waitingActions;
   }
 
   tabLink(page: VoucherPageName): string {
