@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { ListColumn } from '../../shared/list-table';
 import { ListPageComponent, ListPageTexts, RecordList, RowActionDirective } from '../../shared/list-page';
 import { guarded } from '../../shared/guarded-action';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { money2 } from '../../shared/money';
 import { SessionService } from '../../shared/session';
 import { AgentCommissionDialogData, AgentDialogData } from '../models/agents';
@@ -21,7 +19,7 @@ const amount = (value: unknown) => money2(value, 'half-away-from-zero');
 /** The sales agents with what each was paid and is owed; each row adds a commission or shows them. */
 @Component({
   selector: 'app-agents',
-  imports: [ListPageComponent, RowActionDirective, MatButtonModule, MatIconModule, MatTooltipModule],
+  imports: [ListPageComponent, RowActionDirective, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
@@ -39,16 +37,13 @@ const amount = (value: unknown) => money2(value, 'half-away-from-zero');
     >
       <ng-template appRowAction let-row>
         @for (action of rowActions; track action.icon) {
-          <button
-            mat-icon-button
-            type="button"
-            [matTooltip]="action.tip"
-            [attr.aria-label]="action.label + row.name"
+          <app-icon-button
+            [icon]="action.icon"
+            [label]="action.label + row.name"
+            [tooltip]="action.tip"
             [disabled]="open.busy()"
-            (click)="action.press(row)"
-          >
-            <mat-icon>{{ action.icon }}</mat-icon>
-          </button>
+            (press)="action.press(row)"
+          />
         }
       </ng-template>
     </app-list-page>

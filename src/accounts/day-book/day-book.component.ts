@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
@@ -16,6 +14,7 @@ import {
 } from '../../shared/list-table';
 import { DialogService } from '../../shared/confirmation';
 import { guarded } from '../../shared/guarded-action';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { NewestReply } from '../../shared/newest-reply';
 import { SessionService } from '../../shared/session';
 import { BusinessDayApi, SALE_OPENED } from '../../shared/business-day';
@@ -42,14 +41,7 @@ import {
 /** The day book of the current business day: its lines and balances; the day closed, opened, mailed, printed. */
 @Component({
   selector: 'app-day-book',
-  imports: [
-    PageFrameComponent,
-    ListTableComponent,
-    ListCellDirective,
-    MatButtonModule,
-    MatIconModule,
-    MatTooltipModule,
-  ],
+  imports: [PageFrameComponent, ListTableComponent, ListCellDirective, MatButtonModule, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './day-book.component.html',
   styleUrl: './day-book.component.scss',

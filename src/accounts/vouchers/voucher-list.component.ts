@@ -4,12 +4,12 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggle, MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService, deleteQuestion } from '../../shared/confirmation';
 import { guarded } from '../../shared/guarded-action';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { RecordList, showingRefusal } from '../../shared/list-page';
 import {
   ListCellDirective,
@@ -56,7 +56,7 @@ interface RowAction {
     MatButtonModule,
     MatIconModule,
     MatSlideToggleModule,
-    MatTooltipModule,
+    IconButtonComponent,
     PageFrameComponent,
     ListSearchComponent,
     ListTableComponent,
@@ -105,16 +105,13 @@ interface RowAction {
           <ng-template appListCell="actions" let-row>
             <span class="row-actions">
               @for (action of rowActions(row); track action.icon) {
-                <button
-                  mat-icon-button
-                  type="button"
-                  [matTooltip]="action.tip"
-                  [attr.aria-label]="action.tip + ' ' + row.name"
+                <app-icon-button
+                  [icon]="action.icon"
+                  [label]="action.tip + ' ' + row.name"
+                  [tooltip]="action.tip"
                   [disabled]="action.held()"
-                  (click)="action.press(row)"
-                >
-                  <mat-icon>{{ action.icon }}</mat-icon>
-                </button>
+                  (press)="action.press(row)"
+                />
               }
             </span>
           </ng-template>
