@@ -3,9 +3,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { guarded } from '../../shared/guarded-action';
-import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
-import { NO_REPORT_TEXT, ReportFrameComponent, reportTable } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
+import { ReportFrameComponent, ReportTableComponent, reportTable } from '../../shared/report-query';
 import { BusinessDayReportPage } from '../account-report-page';
 import {
   DayBookRow,
@@ -26,9 +25,7 @@ import { DaybookReportFigures, daybookReportFigures, reportDateCell } from './da
     MatButtonModule,
     ReportFrameComponent,
     BusinessDaySelectComponent,
-    ListTableComponent,
-    ListEmptyDirective,
-    TableExporterDirective,
+    ReportTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -50,16 +47,7 @@ import { DaybookReportFigures, daybookReportFigures, reportDateCell } from './da
           Apply
         </button>
       </div>
-      <app-list-table
-        matTableExporter
-        #exporter="matTableExporter"
-        [table]="table"
-        [columns]="columns"
-        [pagerWhenEmpty]="false"
-        label="Daybook Report"
-      >
-        <span appListEmpty>{{ noReport }}</span>
-      </app-list-table>
+      <app-report-table [table]="table" [columns]="columns" label="Daybook Report" [pagerSpace]="false" />
       @if (!table.empty() && figures(); as f) {
         <div class="cards">
           <table class="card" aria-label="Summary">
@@ -146,9 +134,8 @@ import { DaybookReportFigures, daybookReportFigures, reportDateCell } from './da
   `,
 })
 export class DaybookReportsComponent extends BusinessDayReportPage {
-  private readonly exporter = viewChild.required<TableExporterDirective>('exporter');
+  private readonly shownTable = viewChild.required(ReportTableComponent);
 
-  readonly noReport = NO_REPORT_TEXT;
   readonly searchBy = new FormControl('', { nonNullable: true });
   readonly table = reportTable<DayBookRow>(dayBookSortValue);
   readonly figures = signal<DaybookReportFigures | null>(null);
@@ -193,6 +180,6 @@ export class DaybookReportsComponent extends BusinessDayReportPage {
   });
 
   exportExcel(): void {
-    this.exporter().exportTable('xlsx', { fileName: 'Daybook_Report', sheet: 'daybook_report' });
+    this.shownTable().exportExcel({ fileName: 'Daybook_Report', sheet: 'daybook_report' });
   }
 }

@@ -14,15 +14,14 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { wireDate } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
-import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import {
-  NO_REPORT_TEXT,
   ReportDatesComponent,
   ReportFrameComponent,
+  ReportTableComponent,
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { TableExporterDirective } from '../../shared/table-export';
 import { AccountReportPage } from '../account-report-page';
 import {
   VOUCHER_REPORTS,
@@ -55,10 +54,9 @@ interface LedgerOption {
     MatInputModule,
     MatSelectModule,
     ReportFrameComponent,
+    ReportTableComponent,
     ReportDatesComponent,
-    ListTableComponent,
-    ListEmptyDirective,
-    TableExporterDirective,
+    ReportTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -98,16 +96,7 @@ interface LedgerOption {
           </button>
         </span>
       </app-report-dates>
-      <app-list-table
-        matTableExporter
-        #exporter="matTableExporter"
-        [table]="table"
-        [columns]="columns()"
-        [pagerWhenEmpty]="false"
-        [label]="spec().title"
-      >
-        <span appListEmpty>{{ noReport }}</span>
-      </app-list-table>
+      <app-report-table [table]="table" [columns]="columns()" [label]="spec().title" [pagerSpace]="false" />
     </app-report-frame>
   `,
   styles: `
@@ -122,12 +111,11 @@ interface LedgerOption {
   `,
 })
 export class VoucherReportComponent extends AccountReportPage implements OnInit {
-  private readonly exporter = viewChild.required<TableExporterDirective>('exporter');
+  private readonly shownTable = viewChild.required(ReportTableComponent);
 
   readonly report = input.required<VoucherReportName>();
   readonly spec = computed(() => VOUCHER_REPORTS[this.report()]);
 
-  readonly noReport = NO_REPORT_TEXT;
   /** Fixed when the screen opens: a screen left open past midnight still asks for that day. */
   readonly todayDate = wireDate(new Date());
 
@@ -199,7 +187,7 @@ export class VoucherReportComponent extends AccountReportPage implements OnInit 
   });
 
   exportExcel(): void {
-    this.exporter().exportTable('xlsx', { fileName: this.spec().file, sheet: this.spec().sheet });
+    this.shownTable().exportExcel({ fileName: this.spec().file, sheet: this.spec().sheet });
   }
 }
 

@@ -2,19 +2,19 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild
 import { MatButtonModule } from '@angular/material/button';
 import { BusinessDayApi, type BusinessDay } from '../../shared/business-day';
 import { wireDate } from '../../shared/dates';
-import { ListColumn, ListEmptyDirective, ListTableComponent, POSITION_COLUMN } from '../../shared/list-table';
+import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { NewestReply } from '../../shared/newest-reply';
 import { SalesReportRow, reportDownloadLoop } from '../../shared/paged-download';
 import {
   FigureCardsComponent,
-  NO_REPORT_TEXT,
   ReportDatesComponent,
   ReportFrameComponent,
+  ReportTableComponent,
   dateModeFields,
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { TableExporterDirective, exportRowsToXlsx } from '../../shared/table-export';
+import { exportRowsToXlsx } from '../../shared/table-export';
 import { AccountReportPage } from '../account-report-page';
 import {
   RevenueOrder,
@@ -36,11 +36,9 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
   selector: 'app-revenue-report',
   imports: [
     MatButtonModule,
-    ListTableComponent,
-    ListEmptyDirective,
     ReportFrameComponent,
     ReportDatesComponent,
-    TableExporterDirective,
+    ReportTableComponent,
     FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,9 +47,8 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 })
 export class RevenueReportComponent extends AccountReportPage {
   private readonly businessDayApi = inject(BusinessDayApi);
-  private readonly exporter = viewChild(TableExporterDirective);
+  private readonly shownTable = viewChild.required(ReportTableComponent);
 
-  readonly noReport = NO_REPORT_TEXT;
   readonly todayDate = wireDate(new Date());
   readonly daybookForm = reportSearchForm({});
   private readonly businessDays = signal<BusinessDay[]>([]);
@@ -178,6 +175,6 @@ export class RevenueReportComponent extends AccountReportPage {
       'Card_Revenue_Report',
       'CardDetails',
     );
-    this.exporter()?.exportTable('xlsx', { fileName: 'Table_Revenue_Report', sheet: 'revenue_report' });
+    this.shownTable().exportExcel({ fileName: 'Table_Revenue_Report', sheet: 'revenue_report' });
   }
 }

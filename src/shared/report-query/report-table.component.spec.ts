@@ -30,6 +30,16 @@ class EmptyHost {
 }
 
 @Component({
+  imports: [ReportTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-report-table [table]="table" [columns]="columns" [pagerSpace]="false" />`,
+})
+class NoSpaceHost {
+  readonly table = reportTable<Row>();
+  readonly columns = columns;
+}
+
+@Component({
   imports: [OrderTableComponent, ListCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -89,5 +99,15 @@ describe('app-report-table', () => {
     (el.querySelector('button[aria-label="View Order Details"]') as HTMLButtonElement).click();
     await fixture.whenStable();
     expect(host.opened).toEqual(['A-7']);
+  });
+
+  it('leaves no place for the pager while empty when told so, and shows it once rows come', async () => {
+    const fixture = TestBed.createComponent(NoSpaceHost);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('mat-paginator')).toBeNull();
+    fixture.componentInstance.table.setRows([{ order_no: 'A-7', note: '' }]);
+    await fixture.whenStable();
+    expect(el.querySelector('mat-paginator')!.getAttribute('aria-hidden')).not.toBe('true');
   });
 });

@@ -37,7 +37,7 @@ import { NO_REPORT_TEXT } from './report-table';
       [marked]="marked()"
       [withPager]="withPager()"
       [pagerWhenEmpty]="false"
-      [pagerSpaceWhenEmpty]="true"
+      [pagerSpaceWhenEmpty]="pagerSpace()"
     >
       @if (empty()) {
         <span appListEmpty>{{ empty() }}</span>
@@ -56,6 +56,8 @@ export class ReportTableComponent<T = any> {
   readonly marked = input<(row: T) => boolean>(() => false);
   /** A table that shows all its rows at once has no pager. */
   readonly withPager = input(true);
+  /** False: while empty the pager leaves no place of its own. */
+  readonly pagerSpace = input(true);
   /** Cells handed on by a wrapper whose own content holds them; they win over the ones given here. */
   readonly cells = input<readonly ListCellDirective[]>([]);
 
