@@ -38,26 +38,18 @@ import {
         <table class="history">
           <thead>
             <tr>
-              <th>Invoice no</th>
-              <th>Payment Status</th>
-              <th>Commision type</th>
-              <th>Comission value</th>
-              <th>Date &amp; Time</th>
-              <th>Amount({{ currency }})</th>
-              <th>Settled Date &amp; Time</th>
+              @for (column of columns; track $index) {
+                <th>{{ column.header }}</th>
+              }
               <th>Actions</th>
             </tr>
           </thead>
           <tbody>
             @for (record of records(); track record.id) {
               <tr>
-                <td>{{ record.invoice_no }}</td>
-                <td>{{ statusText[record.payment_status] }}</td>
-                <td>{{ typeText(record.commision_type) }}</td>
-                <td>{{ record.commision_value }}</td>
-                <td>{{ whenText(record) }}</td>
-                <td>{{ amount(record.amount) }}</td>
-                <td>{{ settledText(record) }}</td>
+                @for (column of columns; track $index) {
+                  <td>{{ column.cell(record) }}</td>
+                }
                 <td>
                   @if (isSettled(record)) {
                     Settled
@@ -122,12 +114,17 @@ export class ShowComisionDetailsComponent implements OnInit {
   /** The load has ended: only then may "Sorry :(" show. */
   protected readonly loaded = signal(false);
 
-  protected readonly statusText = PAYMENT_STATUS_TEXT;
-  protected readonly typeText = commissionTypeText;
-  protected readonly whenText = whenText;
-  protected readonly settledText = settledText;
+  /** The history's columns before "Actions": each header with its cell. */
+  protected readonly columns: { header: string; cell: (r: CommissionRecord) => unknown }[] = [
+    { header: 'Invoice no', cell: (r) => r.invoice_no },
+    { header: 'Payment Status', cell: (r) => PAYMENT_STATUS_TEXT[r.payment_status] },
+    { header: 'Commision type', cell: (r) => commissionTypeText(r.commision_type) },
+    { header: 'Comission value', cell: (r) => r.commision_value },
+    { header: 'Date & Time', cell: whenText },
+    { header: `Amount(${this.currency ?? ''})`, cell: (r) => money2(r.amount, 'half-away-from-zero') },
+    { header: 'Settled Date & Time', cell: settledText },
+  ];
   protected readonly isSettled = isSettled;
-  protected readonly amount = (value: unknown) => money2(value, 'half-away-from-zero');
 
   ngOnInit(): void {
     void this.getDetails();

@@ -35,28 +35,27 @@ export interface VoucherKindTexts {
   tabs: { page: VoucherPageName; text: string }[];
 }
 
+/** The three tabs of a kind: its whole list, the approved and the waiting, each named with the kind's noun. */
+const tabsOf = (noun: string, [all, approved, waiting]: VoucherPageName[]) => [
+  { page: all, text: `All ${noun}` },
+  { page: approved, text: `Approved ${noun}` },
+  { page: waiting, text: `Not Approved ${noun}` },
+];
+
 export const VOUCHER_KIND_TEXTS: Record<VoucherKind, VoucherKindTexts> = {
   payment: {
     crumb: 'Payments',
     title: 'Payments',
     add: 'Add Payments',
     list: 'payments',
-    tabs: [
-      { page: 'addingexpense', text: 'All Payments' },
-      { page: 'approvedledger', text: 'Approved Payments' },
-      { page: 'notapprovedledger', text: 'Not Approved Payments' },
-    ],
+    tabs: tabsOf('Payments', ['addingexpense', 'approvedledger', 'notapprovedledger']),
   },
   receipt: {
     crumb: 'Receipts',
     title: 'Receipt',
     add: 'Add Receipt',
     list: 'receipts',
-    tabs: [
-      { page: 'addingreceipts', text: 'All Receipt' },
-      { page: 'approvedreceipt', text: 'Approved Receipt' },
-      { page: 'notapprovedreceipt', text: 'Not Approved Receipt' },
-    ],
+    tabs: tabsOf('Receipt', ['addingreceipts', 'approvedreceipt', 'notapprovedreceipt']),
   },
 };
 
