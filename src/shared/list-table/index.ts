@@ -9,3 +9,4 @@ export * from './list-empty-add.component';
 export * from './window-infinite-scroll.directive';
 export * from './server-table';
 export * from './window-rows.directive';
+export * from './table-pager.component';

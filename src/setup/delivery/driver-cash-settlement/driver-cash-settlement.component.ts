@@ -4,14 +4,13 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
-import { ListTable } from '../../../shared/list-table';
+import { ListTable, TablePagerComponent } from '../../../shared/list-table';
 import { NewestReply } from '../../../shared/newest-reply';
 import {
   DATE_PERIOD,
@@ -48,7 +47,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: [Val
     MatDialogActions,
     MatDialogContent,
     MatIconModule,
-    MatPaginatorModule,
+    TablePagerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './driver-cash-settlement.component.html',
@@ -146,10 +145,6 @@ export class DriverCashSettlementComponent {
     this.allTicked.set(ticked);
     this.ticks.all(this.records(), ticked);
     this.tickVersion.update((n) => n + 1);
-  }
-
-  protected pageChanged(event: PageEvent): void {
-    this.table.setPage(event.pageIndex, event.pageSize);
   }
 
   /** A success closes the dialog; a refusal says why and leaves rows, ticks and total. */

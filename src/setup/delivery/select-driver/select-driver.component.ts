@@ -5,6 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { DriverBoard, DriverChoiceComponent } from '../../../shared/driver-map';
+import { DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import type { SelectDriverData } from '../dispatch.models';
 import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manager-logic';
@@ -15,16 +16,11 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
  */
 @Component({
   selector: 'app-select-driver',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule, DriverChoiceComponent],
+  imports: [DialogTitleComponent, MatDialogModule, MatButtonModule, MatIconModule, DriverChoiceComponent],
   providers: [DriverBoard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="title-row">
-      <h2 mat-dialog-title>Select Driver</h2>
-      <button mat-icon-button type="button" aria-label="Close" mat-dialog-close>
-        <mat-icon>close</mat-icon>
-      </button>
-    </div>
+    <app-dialog-title title="Select Driver" />
     <mat-dialog-content>
       <button mat-stroked-button type="button" class="reload" (click)="reload()">
         <mat-icon>refresh</mat-icon>Reload
@@ -37,12 +33,6 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
     </mat-dialog-actions>
   `,
   styles: `
-    .title-row {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding-right: 8px;
-    }
     .reload {
       margin-bottom: 8px;
     }

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router, RouterLink } from '@angular/router';
@@ -23,6 +14,7 @@ import { apiPath, sameId } from '../../../core/models/api';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { formSubmit } from '../../../shared/form-dialog';
+import { followInput } from '../../../shared/follow-input';
 import { NewestReply } from '../../../shared/newest-reply';
 import {
   ALL_SWITCHES,
@@ -106,14 +98,8 @@ export class NewTemplateComponent {
   private readonly newestName = new NewestReply();
 
   constructor() {
-    effect(() => {
-      this.id();
-      untracked(() => void this.getBranchName());
-    });
-    effect(() => {
-      const editId = this.editid();
-      untracked(() => this.routerCheck(editId));
-    });
+    followInput(this.id, () => this.getBranchName());
+    followInput(this.editid, (editId) => this.routerCheck(editId));
   }
 
   private controls(): Record<TemplateText | TemplateSwitch, FormControl<unknown>> {

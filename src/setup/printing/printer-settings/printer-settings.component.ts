@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  Signal,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, Signal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -23,6 +13,8 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { printersHubUrl, printingCrumbs } from '../printing-crumbs';
 import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirmation';
 import { GuardedAction, guarded } from '../../../shared/guarded-action';
+import { followInput } from '../../../shared/follow-input';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { NewestReply } from '../../../shared/newest-reply';
 import { SessionService } from '../../../shared/session';
 import { openSetupDialog } from '../../../shared/list-page';
@@ -65,6 +57,7 @@ export const RULES_NOT_LOADED =
     MatFormFieldModule,
     MatIconModule,
     MatSelectModule,
+    IconButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './printer-settings.component.html',
@@ -110,10 +103,7 @@ export class PrinterSettingsComponent {
 
   constructor() {
     // Another location in the address is another page: its own lists, from empty.
-    effect(() => {
-      this.id();
-      untracked(() => this.start());
-    });
+    followInput(this.id, () => this.start());
   }
 
   private start(): void {

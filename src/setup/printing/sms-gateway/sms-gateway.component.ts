@@ -5,6 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { apiPath } from '../../../core/models/api';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { PageFrameComponent } from '../../../shared/page-frame';
@@ -37,6 +38,7 @@ import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
     MatButtonModule,
     MatIconModule,
     MatTooltipModule,
+    IconButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -48,16 +50,13 @@ import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
     >
       <div class="title-tools">
         <mat-icon matTooltip="History" aria-label="History" role="img">history</mat-icon>
-        <button
-          mat-icon-button
-          type="button"
-          matTooltip="Settings"
-          aria-label="Settings"
+        <app-icon-button
+          icon="settings"
+          label="Settings"
+          tooltip="Settings"
           [disabled]="openSettings.busy()"
-          (click)="openSettings.run()"
-        >
-          <mat-icon>settings</mat-icon>
-        </button>
+          (press)="openSettings.run()"
+        />
       </div>
       <section class="card">
         <app-sms-template-fields [form]="newTemplate" [triggers]="triggers()">

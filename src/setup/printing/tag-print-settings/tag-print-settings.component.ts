@@ -1,17 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { PrintingFormPageComponent } from '../printing-form-page.component';
+import { followInput } from '../../../shared/follow-input';
 import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { isOn } from '../flags';
@@ -61,10 +53,7 @@ export class TagPrintSettingsComponent {
   private readonly newest = new NewestReply();
 
   constructor() {
-    effect(() => {
-      this.id();
-      untracked(() => void this.load());
-    });
+    followInput(this.id, () => this.load());
   }
 
   private async load(): Promise<void> {
