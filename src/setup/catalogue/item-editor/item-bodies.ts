@@ -65,25 +65,38 @@ function comboItemsOf(rows: readonly ComboRow[]) {
 
 const tagsOf = (tags: readonly ItemTag[]) => tags.map((t) => ({ name: t.name }));
 
-export function regularItemBody(form: ItemFormValues, lists: ItemLists, groups: readonly ItemGroup[]) {
+/**
+ * The body of an item with a price (regular, combo): the same fields in the same order, its own
+ * list (`modifier_group`, `combo_items`) after its status.
+ */
+function pricedItemBody<Own extends object>(
+  form: ItemFormValues,
+  lists: ItemLists,
+  item_type: '1' | '3',
+  own: Own,
+) {
   return {
     item_name: form.item_name,
     secondary_name: form.secondary_name,
     default_price: form.default_price,
     category_id: form.category_id,
     item_status: !!form.item_status,
-    modifier_group: groupsOf(groups),
+    ...own,
     entities: entitiesOf(lists.entities),
     food_symbols: [...lists.foodSymbols],
     location_prices: locationPricesOf(form.allow_all_location, lists.locationPrices),
     barcode: form.barcode,
     item_code: form.item_code,
     description: form.description,
-    item_type: '1',
+    item_type,
     allow_all_location: !!form.allow_all_location,
     tags: tagsOf(lists.tags),
     file: lists.file,
   };
+}
+
+export function regularItemBody(form: ItemFormValues, lists: ItemLists, groups: readonly ItemGroup[]) {
+  return pricedItemBody(form, lists, '1', { modifier_group: groupsOf(groups) });
 }
 
 export function groupedItemBody(form: ItemFormValues, lists: ItemLists, items: readonly GroupItem[]) {
@@ -103,22 +116,5 @@ export function groupedItemBody(form: ItemFormValues, lists: ItemLists, items: r
 }
 
 export function comboItemBody(form: ItemFormValues, lists: ItemLists, rows: readonly ComboRow[]) {
-  return {
-    item_name: form.item_name,
-    secondary_name: form.secondary_name,
-    default_price: form.default_price,
-    category_id: form.category_id,
-    item_status: !!form.item_status,
-    combo_items: comboItemsOf(rows),
-    entities: entitiesOf(lists.entities),
-    food_symbols: [...lists.foodSymbols],
-    location_prices: locationPricesOf(form.allow_all_location, lists.locationPrices),
-    barcode: form.barcode,
-    item_code: form.item_code,
-    description: form.description,
-    item_type: '3',
-    allow_all_location: !!form.allow_all_location,
-    tags: tagsOf(lists.tags),
-    file: lists.file,
-  };
+  return pricedItemBody(form, lists, '3', { combo_items: comboItemsOf(rows) });
 }
