@@ -34,7 +34,7 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
           <p>Search for the Menu Item to add finished good</p>
           <app-choice-search
             label="Search Menu Item"
-            placeholder="Search Menu Item"
+            prompt="Search Menu Item"
             [choices]="list_options()"
             (chosen)="menuItemSelected($event)"
           />

@@ -16,7 +16,7 @@ import { NamedChoice } from '../stock-records';
     <input
       #field
       [attr.aria-label]="label()"
-      [placeholder]="placeholder()"
+      [placeholder]="prompt()"
       [formControl]="search"
       [matAutocomplete]="offers"
     />
@@ -45,7 +45,7 @@ import { NamedChoice } from '../stock-records';
 export class ChoiceSearchComponent {
   readonly choices = input.required<readonly NamedChoice[]>();
   readonly label = input.required<string>();
-  readonly placeholder = input.required<string>();
+  readonly prompt = input.required<string>();
   /** Enter takes the first offer without an arrow key first. */
   readonly activeFirst = input(false);
   readonly chosen = output<NamedChoice>();
