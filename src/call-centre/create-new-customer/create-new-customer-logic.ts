@@ -1,7 +1,7 @@
 import type { CrmDetails, Id, LocationDetails } from '../../shared/models';
 import { sameId } from '../../core/models/api';
 import type { NamedRecord } from '../models/customer';
-import type { AddressValue } from '../customer-forms/address-form';
+import { addressBody, type AddressValue } from '../customer-forms/address-form';
 
 /** What `addCustomerForm` holds (the country is the session's and is not read from it). */
 export interface NewCustomerFormValue extends AddressValue {
@@ -16,54 +16,25 @@ export interface NewCustomerFormValue extends AddressValue {
 
 const typeOf = (v: NewCustomerFormValue) => (v.type ? 1 : 0);
 
+/** How every body of a new customer starts, in the order the backend's bodies keep it. */
+const contactOf = (v: NewCustomerFormValue) => ({
+  name: v.name,
+  alternate_contact_no: v.alternate_contact_no,
+  contact_no: v.contact_no,
+  email: v.email,
+});
+
 /** A store-pickup customer has no address; the tile is the branch. */
 export function pickupCustomerBody(v: NewCustomerFormValue, tile: NamedRecord) {
-  return {
-    name: v.name,
-    alternate_contact_no: v.alternate_contact_no,
-    contact_no: v.contact_no,
-    email: v.email,
-    branch_id: tile.id,
-    type: typeOf(v),
-  };
+  return { ...contactOf(v), branch_id: tile.id, type: typeOf(v) };
 }
 
 export function deliveryCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
-  return {
-    name: v.name,
-    alternate_contact_no: v.alternate_contact_no,
-    contact_no: v.contact_no,
-    email: v.email,
-    delivery_area_id: v.delivery_area_id,
-    building_or_villa: v.building_or_villa,
-    street: v.street,
-    flat_number: v.flat_number,
-    nearest_landmark: v.nearest_landmark,
-    city: v.city,
-    branch_id: v.branch_id,
-    country_id: countryId,
-    dob: v.dob,
-    type: typeOf(v),
-  };
+  return { ...contactOf(v), ...addressBody(v), country_id: countryId, dob: v.dob, type: typeOf(v) };
 }
 
 export function collectionCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
-  return {
-    name: v.name,
-    alternate_contact_no: v.alternate_contact_no,
-    contact_no: v.contact_no,
-    email: v.email,
-    delivery_area_id: v.delivery_area_id,
-    building_or_villa: v.building_or_villa,
-    street: v.street,
-    flat_number: v.flat_number,
-    nearest_landmark: v.nearest_landmark,
-    city: v.city,
-    branch_id: v.branch_id,
-    dob: v.dob,
-    country_id: countryId,
-    type: typeOf(v),
-  };
+  return { ...contactOf(v), ...addressBody(v), dob: v.dob, country_id: countryId, type: typeOf(v) };
 }
 
 /** The `data` of a successful POST `customer`. */

@@ -44,7 +44,10 @@ function setup(replies: Record<string, unknown>, session: Record<string, unknown
         useValue: { get: (k: string) => store[k] ?? null, remove: (k: string) => delete store[k] },
       },
       { provide: SnackBService, useValue: { openSnackBar: vi.fn() } },
-      { provide: DialogService, useValue: { ask: vi.fn() } },
+      {
+        provide: DialogService,
+        useValue: Object.assign(Object.create(DialogService.prototype), { ask: vi.fn() }),
+      },
       { provide: MatDialog, useValue: { open } },
       { provide: Router, useValue: { navigate } },
       { provide: OrderHandOverService, useValue: { startNewOrder } },

@@ -210,12 +210,7 @@ export class CrmStore {
   }
 
   async deleteAddress(id: number, building: string): Promise<void> {
-    const yes = await this.dialogService.ask({
-      title: 'Delete',
-      message: `Delete ${building}?`,
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Delete', `Delete ${building}?`);
     if (!yes) return;
     const reply = await this.httpService.delete(apiPath`customer-delivery-location/${id}`);
     if (reply?.status === 200) {

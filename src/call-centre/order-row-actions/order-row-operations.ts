@@ -98,12 +98,7 @@ export class OrderRowOperations {
     newResponse = false,
   ): Promise<OrderListRecord[] | null> {
     return this.guard(row.id, 'status', async () => {
-      const yes = await this.dialogService.ask({
-        title: 'Confirm',
-        message: 'Are you sure ?',
-        cancelText: 'NO',
-        confirmText: 'YES',
-      });
+      const yes = await this.dialogService.askYesNo('Confirm', 'Are you sure ?');
       if (!yes) return null;
       const sentAt = Date.now();
       const reply = await this.httpService.post<OrderListRecord[]>(

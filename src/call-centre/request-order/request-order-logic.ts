@@ -9,6 +9,17 @@ import type {
 
 const addressId = (data: RequestOrderDialogData) => data.addressList?.id ?? null;
 
+/** How a request for a customer's address starts, in the order the backend's bodies keep it. */
+function requestFor(data: RequestOrderDialogData, notes: string | null, branchId: Id | null) {
+  return {
+    notes,
+    branch_id: branchId,
+    customer_id: data.customer_id ?? null,
+    address_id: addressId(data),
+    contact_no: data.contact_no ?? null,
+  };
+}
+
 export function orderRequestBody(
   data: RequestOrderDialogData,
   notes: string | null,
@@ -16,11 +27,7 @@ export function orderRequestBody(
   driverId: Id,
 ): OrderRequestBody {
   return {
-    notes,
-    branch_id: branchId,
-    customer_id: data.customer_id ?? null,
-    address_id: addressId(data),
-    contact_no: data.contact_no ?? null,
+    ...requestFor(data, notes, branchId),
     driver_id: driverId,
     schedule_request_id: data.schedule_request_id ?? null,
   };
@@ -32,14 +39,7 @@ export function scheduleCollectionBody(
   branchId: Id | null,
   day: Date,
 ): ScheduleCollectionBody {
-  return {
-    notes,
-    branch_id: branchId,
-    customer_id: data.customer_id ?? null,
-    address_id: addressId(data),
-    contact_no: data.contact_no ?? null,
-    scheduled_date: wireDate(day),
-  };
+  return { ...requestFor(data, notes, branchId), scheduled_date: wireDate(day) };
 }
 
 export function reassignBody(data: RequestOrderDialogData, branchId: Id | null, driverId: Id): ReassignBody {

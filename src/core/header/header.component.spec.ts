@@ -33,7 +33,7 @@ function setup(opts: { menu?: MenuEntry[] | null; support?: boolean; url?: strin
       provideRouter([]),
       { provide: AppConstants, useValue: { EncryptKey: 'c'.repeat(64) } },
       { provide: HttpService, useValue: http },
-      { provide: DialogService, useValue: { ask } },
+      { provide: DialogService, useValue: Object.assign(Object.create(DialogService.prototype), { ask }) },
       { provide: MatDialog, useValue: { open: vi.fn() } },
     ],
   });

@@ -79,12 +79,7 @@ export class HeaderComponent {
   }
 
   async logout(): Promise<void> {
-    const confirmed = await this.dialogService.ask({
-      title: 'LOGOUT',
-      message: 'Are you sure ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const confirmed = await this.dialogService.askYesNo('LOGOUT', 'Are you sure ?');
     if (!confirmed) return;
     // The session ends in the browser first: a logout request that hangs or fails changes nothing.
     const token = this.session.accessToken.get();

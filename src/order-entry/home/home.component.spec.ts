@@ -109,7 +109,7 @@ function setUp({ url, session = {}, handOver = {}, businessDay, replies = [], an
         provide: HttpService,
         useValue: { get, post: send('POST'), put: send('PUT'), deleteWithBody: send('DELETE') },
       },
-      { provide: DialogService, useValue: { ask } },
+      { provide: DialogService, useValue: Object.assign(Object.create(DialogService.prototype), { ask }) },
       { provide: PrintService, useValue: { reprint } },
       { provide: SnackBService, useValue: { openSnackBar: snack } },
       { provide: Router, useValue: { url, navigate } },

@@ -229,12 +229,7 @@ export class OrderEntryFlow {
    * A refused save puts the line back where it was, so screen and stored order agree.
    */
   async deleteStoredLine(line: OrderItem): Promise<void> {
-    const yes = await this.dialogService.ask({
-      title: 'Delete Item',
-      message: 'Are You Sure ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Delete Item', 'Are You Sure ?');
     if (!yes) return;
     if (this.store.lines().length <= 1) {
       this.snackBService.openSnackBar('Cannot delete all items', 'Close');
@@ -361,12 +356,7 @@ export class OrderEntryFlow {
   async voidOrder(): Promise<void> {
     const id = this.actions.orderId();
     if (id === null) return;
-    const yes = await this.dialogService.ask({
-      title: 'Delete',
-      message: 'Are you sure  ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Delete', 'Are you sure  ?');
     if (!yes) return;
     if (this.passwordOnModify) {
       // The dialog sends the void itself, with the typed password in its body.
@@ -388,12 +378,7 @@ export class OrderEntryFlow {
   async kotPrint(): Promise<void> {
     const id = this.actions.orderId();
     if (id === null || this.offlinePrint()) return;
-    const yes = await this.dialogService.ask({
-      title: 'Tag Print',
-      message: 'Are You Sure ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Tag Print', 'Are You Sure ?');
     if (!yes) return;
     await this.printService.reprint(id, ReceiptKind.Label, {
       success: 'Label Receipt Generated Successfully!',

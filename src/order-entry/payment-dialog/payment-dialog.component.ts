@@ -58,6 +58,7 @@ export {
   INVOICE_REFUSED,
   PAYMENT_UNCHECKED,
 } from './payment-dialog.store';
+import { PaymentLinesComponent } from '../../shared/payment-types';
 
 @Component({
   selector: 'app-payment-dialog',
@@ -68,6 +69,7 @@ export {
     MatIconModule,
     MatFormFieldModule,
     MatInputModule,
+    PaymentLinesComponent,
   ],
   providers: [PaymentDialogStore],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -113,7 +113,12 @@ function setUp(url: string, handOver: Record<string, unknown>, opts: Setup = {})
     providers: [
       { provide: HttpService, useValue: { get, post: send('POST'), put: send('PUT') } },
       { provide: SnackBService, useValue: { openSnackBar: snack } },
-      { provide: DialogService, useValue: { ask: vi.fn(async () => answers.shift() ?? false) } },
+      {
+        provide: DialogService,
+        useValue: Object.assign(Object.create(DialogService.prototype), {
+          ask: vi.fn(async () => answers.shift() ?? false),
+        }),
+      },
       { provide: Router, useValue: { url, navigate } },
       { provide: MatDialog, useValue: { open } },
       { provide: LocalService, useValue: { get: (k: string) => values[k] ?? null, store: vi.fn() } },

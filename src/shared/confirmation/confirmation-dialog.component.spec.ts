@@ -58,4 +58,13 @@ describe('confirmation dialog', () => {
     act(pane);
     expect(await answer).toBe(expected);
   });
+
+  it('askYesNo asks with NO and YES and is true only on YES', async () => {
+    const answer = dialogs.askYesNo('Delete', 'Delete Villa 4?');
+    await new Promise((r) => setTimeout(r));
+    expect(container.textContent).toContain('Delete Villa 4?');
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['NO', 'YES']);
+    buttons()[1].click();
+    expect(await answer).toBe(true);
+  });
 });

@@ -33,4 +33,9 @@ export class DialogService {
     this.open(data);
     return (await this.confirmed()) === true;
   }
+
+  /** `ask` with "NO" / "YES", the answers of every question of the desk. */
+  askYesNo(title: string, message: string): Promise<boolean> {
+    return this.ask({ title, message, cancelText: 'NO', confirmText: 'YES' });
+  }
 }

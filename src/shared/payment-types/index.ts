@@ -1,1 +1,2 @@
 export * from './payment-types';
+export * from './payment-lines.component';

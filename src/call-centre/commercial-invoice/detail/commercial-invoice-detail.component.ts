@@ -71,12 +71,7 @@ export class CommercialInvoiceDetailComponent {
   }
 
   async deleteInvoice(): Promise<void> {
-    const yes = await this.dialogService.ask({
-      title: 'Delete',
-      message: 'Are you sure ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Delete', 'Are you sure ?');
     if (!yes) return;
     const reply = await this.httpService.get(
       apiPath`delete-commercial-invoice/${this.data.commercial_invoice_id}`,

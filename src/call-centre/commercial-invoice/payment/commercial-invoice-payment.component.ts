@@ -8,7 +8,11 @@ import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SessionService } from '../../../shared/session';
-import type { OrderCustomerInfo, PaymentType } from '../../../shared/payment-types';
+import {
+  PaymentLinesComponent,
+  type OrderCustomerInfo,
+  type PaymentType,
+} from '../../../shared/payment-types';
 import type {
   CommercialInvoicePaymentData,
   CommercialInvoicePaymentResult,
@@ -29,7 +33,14 @@ import {
 /** Splits a commercial invoice's amount over payment types; posts nothing itself. */
 @Component({
   selector: 'app-commercial-invoice-payment',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule, MatFormFieldModule, MatInputModule],
+  imports: [
+    MatDialogModule,
+    MatButtonModule,
+    MatIconModule,
+    MatFormFieldModule,
+    MatInputModule,
+    PaymentLinesComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './commercial-invoice-payment.component.html',
   styleUrl: './commercial-invoice-payment.component.scss',
