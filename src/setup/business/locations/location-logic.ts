@@ -64,20 +64,22 @@ export function contactInteger(value: unknown): number | string {
 /** A drop-down left on its label sends no id. */
 const chosen = (id: Id | null) => (id === '' ? null : id);
 
-/** The add dialog's body: the contact number as an integer, the rest as the form holds it. */
-export function newLocationBody(v: {
+/** What both location forms hold of the place itself. */
+interface PlaceValue {
   name: string;
   address: string;
-  contact_no: unknown;
-  city: Id | null;
   latitude: Decimal | null;
   longitude: Decimal | null;
   country: Id | null;
+  city: Id | null;
   currency: Id | null;
-}) {
+}
+
+/** The place as both forms send it: the contact number as an integer, the rest as the form holds it. */
+function placeBody(v: PlaceValue, contact: unknown) {
   return {
     name: v.name,
-    contact_no: contactInteger(v.contact_no),
+    contact_no: contactInteger(contact),
     currency_id: chosen(v.currency),
     country_id: chosen(v.country),
     city_id: chosen(v.city),
@@ -87,16 +89,14 @@ export function newLocationBody(v: {
   };
 }
 
-export interface DetailsValue {
-  name: string;
-  address: string;
+/** The add dialog's body. */
+export function newLocationBody(v: PlaceValue & { contact_no: unknown }) {
+  return placeBody(v, v.contact_no);
+}
+
+export interface DetailsValue extends PlaceValue {
   contactNumber: unknown;
   licence_no: string | null;
-  latitude: Decimal | null;
-  longitude: Decimal | null;
-  country: Id | null;
-  city: Id | null;
-  currency: Id | null;
 }
 
 /** The general details form as the location fills it (absent values empty). */
@@ -117,18 +117,7 @@ export function detailsOf(b: Branch): DetailsValue {
 
 /** The edit's body: the chips in order (an empty list when there are none). */
 export function editLocationBody(v: DetailsValue, emails: readonly string[]) {
-  return {
-    name: v.name,
-    contact_no: contactInteger(v.contactNumber),
-    currency_id: chosen(v.currency),
-    country_id: chosen(v.country),
-    city_id: chosen(v.city),
-    latitude: v.latitude,
-    longitude: v.longitude,
-    address: v.address,
-    licence_no: v.licence_no,
-    send_to_emails: [...emails],
-  };
+  return { ...placeBody(v, v.contactNumber), licence_no: v.licence_no, send_to_emails: [...emails] };
 }
 
 /** The stored addresses, split at every comma, each part as it is. */

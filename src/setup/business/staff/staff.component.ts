@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ComponentType } from '@angular/cdk/portal';
 import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
@@ -22,6 +20,7 @@ import {
   POSITION_COLUMN,
   RowActionsComponent,
 } from '../../../shared/list-table';
+import { IconButtonComponent } from '../../../shared/icon-button';
 import { NewestReply } from '../../../shared/newest-reply';
 import { ConfirmAndReloadService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
@@ -52,8 +51,7 @@ import {
     ListEmptyAddComponent,
     ListEmptyDirective,
     MatButtonModule,
-    MatIconModule,
-    MatTooltipModule,
+    IconButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -94,16 +92,13 @@ import {
                 (edit)="editstaff(row.id)"
                 (remove)="deleteStaff(row)"
               >
-                <button
-                  mat-icon-button
-                  type="button"
-                  [attr.aria-label]="'Login history of ' + row.name"
-                  matTooltip="Login history"
+                <app-icon-button
+                  icon="visibility"
+                  [label]="'Login history of ' + row.name"
+                  tooltip="Login history"
                   [disabled]="openDialog.busy()"
-                  (click)="history(row)"
-                >
-                  <mat-icon>visibility</mat-icon>
-                </button>
+                  (press)="history(row)"
+                />
               </app-row-actions>
             </ng-template>
           </app-list-table>
@@ -121,15 +116,12 @@ import {
                   @if (isDefault(r)) {
                     <span class="muted"> (default)</span>
                   } @else {
-                    <button
-                      mat-icon-button
-                      type="button"
-                      [attr.aria-label]="'Edit role ' + r.name"
+                    <app-icon-button
+                      icon="edit"
+                      [label]="'Edit role ' + r.name"
                       [disabled]="openDialog.busy()"
-                      (click)="editStaffRole(r)"
-                    >
-                      <mat-icon>edit</mat-icon>
-                    </button>
+                      (press)="editStaffRole(r)"
+                    />
                   }
                 </li>
               }
