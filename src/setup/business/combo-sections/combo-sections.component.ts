@@ -45,24 +45,17 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
                 </td>
                 <td>
                   <span class="row-actions">
-                    <button
-                      mat-button
-                      type="button"
-                      [attr.aria-label]="'Edit ' + row.name"
-                      [disabled]="page.openDialog.busy()"
-                      (click)="page.openDialog.run(row)"
-                    >
-                      <mat-icon>edit</mat-icon> Edit
-                    </button>
-                    <button
-                      mat-button
-                      type="button"
-                      [attr.aria-label]="'Delete ' + row.name"
-                      [disabled]="page.remove.busy()"
-                      (click)="page.remove.run(row)"
-                    >
-                      <mat-icon>delete</mat-icon> Delete
-                    </button>
+                    @for (button of rowButtons; track button.label) {
+                      <button
+                        mat-button
+                        type="button"
+                        [attr.aria-label]="button.label + ' ' + row.name"
+                        [disabled]="button.action.busy()"
+                        (click)="button.action.run(row)"
+                      >
+                        <mat-icon>{{ button.icon }}</mat-icon> {{ button.label }}
+                      </button>
+                    }
                   </span>
                 </td>
               </tr>
@@ -114,6 +107,12 @@ export class ComboSectionsComponent implements OnInit {
       onRefusal: () => console.error('Error'),
     }),
   });
+
+  /** The text buttons of each row. */
+  protected readonly rowButtons = [
+    { label: 'Edit', icon: 'edit', action: this.page.openDialog },
+    { label: 'Delete', icon: 'delete', action: this.page.remove },
+  ];
 
   ngOnInit(): void {
     void this.page.load();
