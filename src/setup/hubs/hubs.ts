@@ -35,45 +35,35 @@ const card = (
 });
 const setup = (...segments: string[]) => ['/setup', ...segments];
 
+/** A hub one step below the setup home: its one crumb names it, its back arrow leads home. */
+function underSetup(heading: string, crumb: string, cards: HubCard[]): Hub {
+  return { heading, crumbs: [{ label: crumb }], back: setup(), cards };
+}
+
 export function globalSettingsHub(): Hub {
-  return {
-    heading: 'Global Settings',
-    crumbs: [{ label: 'Global Settings' }],
-    back: setup(),
-    cards: [
-      card('Order Cancellation Reasons', 'zmdi-block', setup('globalSettings', 'orderCancellation')),
-      card('Order Modify Reasons', 'zmdi-edit', setup('globalSettings', 'orderModify')),
-      card('Supervisor Password', 'zmdi-lock', setup('globalSettings', 'passwords')),
-      card('Payment Types', 'zmdi-card', setup('globalSettings', 'payment')),
-      card('Referrals', 'zmdi-accounts-add', setup('globalSettings', 'referals')),
-      card('Customer Groups', 'zmdi-accounts', setup('globalSettings', 'customerGroup')),
-      card('Others', 'zmdi-more', setup('globalSettings', 'others')),
-    ],
-  };
+  return underSetup('Global Settings', 'Global Settings', [
+    card('Order Cancellation Reasons', 'zmdi-block', setup('globalSettings', 'orderCancellation')),
+    card('Order Modify Reasons', 'zmdi-edit', setup('globalSettings', 'orderModify')),
+    card('Supervisor Password', 'zmdi-lock', setup('globalSettings', 'passwords')),
+    card('Payment Types', 'zmdi-card', setup('globalSettings', 'payment')),
+    card('Referrals', 'zmdi-accounts-add', setup('globalSettings', 'referals')),
+    card('Customer Groups', 'zmdi-accounts', setup('globalSettings', 'customerGroup')),
+    card('Others', 'zmdi-more', setup('globalSettings', 'others')),
+  ]);
 }
 
 export function addonsHub(): Hub {
-  return {
-    heading: 'Add-Ons',
-    crumbs: [{ label: 'Add-Ons' }],
-    back: setup(),
-    cards: [
-      card('Loyalty', 'zmdi-star', ['loyalty'], null),
-      card('SMTP Settings', 'zmdi-email', ['smtpSettings'], 'SMTP email settings'),
-    ],
-  };
+  return underSetup('Add-Ons', 'Add-Ons', [
+    card('Loyalty', 'zmdi-star', ['loyalty'], null),
+    card('SMTP Settings', 'zmdi-email', ['smtpSettings'], 'SMTP email settings'),
+  ]);
 }
 
 export function partnerIntegrationsHub(): Hub {
-  return {
-    heading: 'Partner Integrations',
-    crumbs: [{ label: 'Partner' }],
-    back: setup(),
-    cards: [
-      card('SMS Gateway', 'zmdi-comment-text', setup('partner', 'smsGateway')),
-      card('Payment Gateways', 'zmdi-balance-wallet', setup('partner', 'paymentGateways')),
-    ],
-  };
+  return underSetup('Partner Integrations', 'Partner', [
+    card('SMS Gateway', 'zmdi-comment-text', setup('partner', 'smsGateway')),
+    card('Payment Gateways', 'zmdi-balance-wallet', setup('partner', 'paymentGateways')),
+  ]);
 }
 
 /** The delivery hub: its crumbs and back arrow lead to the call centre. */
@@ -162,14 +152,9 @@ export function printersHub(id: string): Hub {
 
 /** The catalogue's general lists: categories, modifier groups and items. */
 export function menuSetupHub(): Hub {
-  return {
-    heading: 'Menu Setup',
-    crumbs: [{ label: 'Item' }],
-    back: setup(),
-    cards: [
-      card('Item Categories', 'zmdi-view-column', setup('menuHeader', 'menuCategory'), 'Category'),
-      card('Item Modifiers', 'zmdi-view-dashboard', setup('menuHeader', 'modifierGroup'), 'Menu entities'),
-      card('Items', 'zmdi-widgets', setup('menuHeader', 'menu'), 'Menus'),
-    ],
-  };
+  return underSetup('Menu Setup', 'Item', [
+    card('Item Categories', 'zmdi-view-column', setup('menuHeader', 'menuCategory'), 'Category'),
+    card('Item Modifiers', 'zmdi-view-dashboard', setup('menuHeader', 'modifierGroup'), 'Menu entities'),
+    card('Items', 'zmdi-widgets', setup('menuHeader', 'menu'), 'Menus'),
+  ]);
 }
