@@ -5,10 +5,8 @@ import {
   OnDestroy,
   OnInit,
   computed,
-  effect,
   inject,
   signal,
-  untracked,
   viewChild,
   input,
 } from '@angular/core';
@@ -24,6 +22,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { NewestReply } from '../../../shared/newest-reply';
+import { followInput } from '../../../shared/follow-input';
 import { MapService, MapView } from '../../../core/maps/map-layer';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { FormFieldsComponent, fieldRows, fillUnchanged, formSubmit } from '../../../shared/form-dialog';
@@ -224,10 +223,7 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
 
   constructor() {
     // The address is the truth: another id (typed, Back or Forward) loads that location.
-    effect(() => {
-      const id = this.id();
-      untracked(() => void this.loadLocation(id));
-    });
+    followInput(this.id, (id) => this.loadLocation(id));
   }
 
   ngOnInit(): void {
