@@ -59,7 +59,8 @@ async function measureList() {
   await rows.first().waitFor();
   await page.getByRole('combobox', { name: /Items per page/ }).click({ force: true });
   await page.getByRole('option', { name: '100' }).click();
-  await rows.nth(99).waitFor();
+  // A windowed list draws fewer rows than the page holds: the pager tells the page is 100 rows.
+  await page.locator('.mat-mdc-paginator-range-label', { hasText: /^\s*1 – 100 of/ }).waitFor();
   await throttle(context, page);
   for (let i = 0; i < 3; i++) {
     await page.waitForTimeout(300);

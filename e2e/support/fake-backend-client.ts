@@ -111,6 +111,11 @@ export class FakeBackendClient {
     return all.filter((r) => matches(r, filter));
   }
 
+  /** Shop-scale data: copies of the branch's sellable items until it holds `items`. */
+  async scale(spec: { items?: number; orders?: number }): Promise<void> {
+    await this.send('POST', 'scale', spec);
+  }
+
   async script(reply: ScriptedReply): Promise<void> {
     await this.send('POST', 'script', reply);
   }

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { login } from './session';
 import type { FakeBackendClient } from './fake-backend-client';
+import { readEveryDrawnRow } from './window-rows';
 
 /** "All Orders" from the header's Call Center menu on the desk, as a counter clerk opens the list. */
 export async function openAllOrders(page: Page): Promise<void> {
@@ -62,46 +63,12 @@ export async function payFromOrderList(page: Page, orderNumber: string, options:
   await row.getByRole('button', { name: 'Pay' }).click();
 }
 
-/**
- * Scrolls the list from its top to its end half a window at a time and gives every order number in
- * list order. At each stop the drawn rows must cover, without a gap, the part of the window the list
- * fills.
- */
-export async function readEveryRow(page: Page): Promise<string[]> {
-  const seen = new Map<number, string>();
-  await page.evaluate(() => window.scrollTo(0, 0));
-  for (let step = 0; step < 100; step++) {
-    await page.waitForTimeout(100);
-    const stop = await page.evaluate(() => {
-      const table = document.querySelector('app-order-list-table [role="table"]')!;
-      const drawn = [...table.querySelectorAll<HTMLElement>('[role="row"]:not(.head)')];
-      const boxes = drawn.map((r) => r.getBoundingClientRect());
-      const list = table.getBoundingClientRect();
-      const head = table.querySelector('.head')!.getBoundingClientRect();
-      const gaps = boxes.slice(1).filter((b, i) => Math.abs(b.top - boxes[i].bottom) > 1).length;
-      const from = Math.max(0, head.bottom);
-      const to = Math.min(window.innerHeight, list.bottom);
-      const covered = to <= from || (boxes[0].top <= from + 1 && boxes.at(-1)!.bottom >= to - 1);
-      return {
-        rows: drawn.map(
-          (r) =>
-            [
-              Number(r.getAttribute('aria-rowindex')),
-              r.querySelector('.order-no')!.textContent!.trim(),
-            ] as const,
-        ),
-        gaps,
-        covered,
-        atEnd: window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1,
-      };
-    });
-    expect(stop.gaps).toBe(0);
-    expect(stop.covered).toBe(true);
-    for (const [index, number] of stop.rows) seen.set(index, number);
-    if (stop.atEnd) break;
-    await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
-  }
-  const indices = [...seen.keys()].sort((a, b) => a - b);
-  expect(indices).toEqual(indices.map((_, i) => i + 2));
-  return indices.map((i) => seen.get(i)!);
+/** Every order number of the order list, in list order, read as `readEveryDrawnRow` reads. */
+export function readEveryRow(page: Page): Promise<string[]> {
+  return readEveryDrawnRow(page, {
+    table: 'app-order-list-table [role="table"]',
+    rows: '[role="row"]:not(.head)',
+    head: '.head',
+    text: '.order-no',
+  });
 }

@@ -15,6 +15,7 @@ import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatIconModule } from '@angular/material/icon';
 import { TableSource } from './list-table';
 import { ListEntry, POSITION_COLUMN, emptyNoticeText, sortIcon } from './list-table-logic';
+import { WindowRowsDirective } from './window-rows.directive';
 
 export { POSITION_COLUMN };
 
@@ -25,6 +26,11 @@ export interface ListColumn<T> {
   sortable?: boolean;
   /** The cell's text when it is not the field itself. */
   text?: (row: T) => unknown;
+  /**
+   * On a windowed table, the column's width in pixels: the least it gets, and its share of a wider
+   * table. The widths never follow the rows drawn at the moment.
+   */
+  width?: number;
 }
 
 export interface ListCellContext<T> {
@@ -62,7 +68,7 @@ export interface RowPress<T> {
  */
 @Component({
   selector: 'app-list-table',
-  imports: [MatPaginatorModule, MatIconModule, NgTemplateOutlet],
+  imports: [MatPaginatorModule, MatIconModule, NgTemplateOutlet, WindowRowsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (table().empty()) {
@@ -76,54 +82,95 @@ export interface RowPress<T> {
           <p>{{ emptyText() }}</p>
         }
       </div>
+    } @else if (windowed()) {
+      <div
+        class="scroll"
+        [style.max-height]="maxHeight() || null"
+        [appWindowRows]="table().page()"
+        [key]="entryKey"
+        #drawn="windowRows"
+      >
+        <ng-container *ngTemplateOutlet="rows; context: { $implicit: drawn }" />
+      </div>
     } @else {
       <div class="scroll" [style.max-height]="maxHeight() || null">
-        <table class="list-table" [attr.aria-label]="label() || null">
-          <thead>
-            <tr>
-              @for (column of columns(); track column.key) {
-                <th scope="col" [attr.aria-sort]="column.sortable ? ariaSort(column.key) : null">
-                  @if (column.sortable) {
-                    <button type="button" class="sort-head" (click)="table().toggleSort(column.key)">
-                      {{ column.header
-                      }}<mat-icon class="sort-icon" aria-hidden="true">{{ iconFor(column.key) }}</mat-icon>
-                    </button>
-                  } @else {
-                    {{ column.header }}
-                  }
-                </th>
-              }
-            </tr>
-          </thead>
-          <tbody>
-            @for (entry of table().page(); track entry.position) {
-              <tr
-                [class.pressable]="pressable()"
-                [class.marked]="marked()(entry.row)"
-                (mousedown)="pressed(entry.row, $event)"
-              >
-                @for (column of columns(); track column.key) {
-                  <td>
-                    @if (cellTemplates().get(column.key); as cell) {
-                      <ng-container
-                        *ngTemplateOutlet="
-                          cell;
-                          context: { $implicit: entry.row, entry: entry, position: entry.position }
-                        "
-                      />
-                    } @else if (column.key === position) {
-                      {{ entry.position }}
-                    } @else {
-                      {{ cellText(column, entry.row) }}
-                    }
-                  </td>
-                }
-              </tr>
-            }
-          </tbody>
-        </table>
+        <ng-container *ngTemplateOutlet="rows; context: { $implicit: null }" />
       </div>
     }
+    <!-- The table, with all the page's rows, or (windowed) only those near the window between two spacers. -->
+    <ng-template #rows let-drawn>
+      @let span = drawn?.span();
+      <table
+        class="list-table"
+        [class.windowed]="!!drawn"
+        [attr.aria-label]="label() || null"
+        [attr.aria-rowcount]="drawn ? table().page().length + 1 : null"
+      >
+        @if (drawn) {
+          <colgroup>
+            @for (column of columns(); track column.key) {
+              <col [style.width.px]="column.width ?? null" />
+            }
+          </colgroup>
+        }
+        <thead>
+          <tr [attr.aria-rowindex]="drawn ? 1 : null">
+            @for (column of columns(); track column.key) {
+              <th scope="col" [attr.aria-sort]="column.sortable ? ariaSort(column.key) : null">
+                @if (column.sortable) {
+                  <button type="button" class="sort-head" (click)="table().toggleSort(column.key)">
+                    {{ column.header
+                    }}<mat-icon class="sort-icon" aria-hidden="true">{{ iconFor(column.key) }}</mat-icon>
+                  </button>
+                } @else {
+                  {{ column.header }}
+                }
+              </th>
+            }
+          </tr>
+          @if (drawn) {
+            <tr class="spacer" aria-hidden="true" data-window-before [style.height.px]="span.before">
+              <td [attr.colspan]="columns().length"></td>
+            </tr>
+          }
+        </thead>
+        <tbody>
+          @for (entry of drawn ? drawn.visible() : table().page(); track rowKey(entry); let i = $index) {
+            <tr
+              [attr.data-row-index]="drawn ? span.start + i : null"
+              [attr.aria-rowindex]="drawn ? span.start + i + 2 : null"
+              [class.pressable]="pressable()"
+              [class.marked]="marked()(entry.row)"
+              (mousedown)="pressed(entry.row, $event)"
+            >
+              @for (column of columns(); track column.key) {
+                <td>
+                  @if (cellTemplates().get(column.key); as cell) {
+                    <ng-container
+                      *ngTemplateOutlet="
+                        cell;
+                        context: { $implicit: entry.row, entry: entry, position: entry.position }
+                      "
+                    />
+                  } @else if (column.key === position) {
+                    {{ entry.position }}
+                  } @else {
+                    {{ cellText(column, entry.row) }}
+                  }
+                </td>
+              }
+            </tr>
+          }
+        </tbody>
+        @if (drawn) {
+          <tfoot>
+            <tr class="spacer" aria-hidden="true" [style.height.px]="span.after">
+              <td [attr.colspan]="columns().length"></td>
+            </tr>
+          </tfoot>
+        }
+      </table>
+    </ng-template>
     @if (withPager() && (pagerWhenEmpty() || pagerSpaceWhenEmpty() || !table().empty())) {
       <mat-paginator
         [class.pager-hidden]="!pagerWhenEmpty() && table().empty()"
@@ -173,6 +220,14 @@ export interface RowPress<T> {
     }
     .sort-head:focus-visible {
       outline: 2px solid #1a56b8;
+    }
+    /* Widths from the columns alone, and no measuring of every cell's text on each page. */
+    .list-table.windowed {
+      table-layout: fixed;
+    }
+    tr.spacer td {
+      padding: 0;
+      border: 0;
     }
     .sort-icon {
       font-size: 16px;
@@ -225,6 +280,11 @@ export class ListTableComponent<T = any> {
   /** Rows shown in bold orange. */
   readonly marked = input<(row: T) => boolean>(() => false);
   readonly rowPress = output<RowPress<T>>();
+  /**
+   * A long page that the window scrolls draws only the rows in or near the window (rows not drawn
+   * keep their places through `aria-rowindex`), with the column widths of `ListColumn.width`.
+   */
+  readonly windowed = input(false);
 
   readonly position = POSITION_COLUMN;
   private readonly ownCells = contentChildren(ListCellDirective);
@@ -241,6 +301,26 @@ export class ListTableComponent<T = any> {
       ),
   );
   protected readonly emptyText = computed(() => emptyNoticeText(this.things()));
+
+  protected readonly entryKey = (entry: ListEntry<T>) => entry.position;
+  /** Each entry's place on its page. */
+  private readonly slots = computed(
+    () =>
+      new Map(
+        this.table()
+          .page()
+          .map((entry, i) => [entry, i]),
+      ),
+  );
+
+  /**
+   * A row follows its entry; on a windowed table, a row follows its place on the page instead, so a
+   * page turn or a sort fills the drawn rows anew rather than making them again (their cells must
+   * take all they show from the row), while scrolling still moves each row with its entry.
+   */
+  protected rowKey(entry: ListEntry<T>): number {
+    return this.windowed() ? (this.slots().get(entry) ?? -entry.position) : entry.position;
+  }
 
   protected cellText(column: ListColumn<T>, row: T): string {
     const value = column.text ? column.text(row) : (row as Record<string, unknown>)?.[column.key];

@@ -95,9 +95,32 @@ describe('item list priorities', () => {
     expect(post).toHaveBeenCalledTimes(1);
 
     // Typing again makes the same text a new commit.
-    list.priorityTyped(list.table.rows()[0]);
+    list.priorityTyped(list.table.rows()[0], typedEvent('007'));
     list.commitPriority(list.table.rows()[0], typedEvent('007'));
     await vi.waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+
+  it('typed text stays with its item when a reload moves the items, until the backend stores it', async () => {
+    const { list, get, pending } = setUp();
+    await vi.waitFor(() => expect(list.table.rows()).toHaveLength(2));
+    list.priorityTyped(list.table.rows()[0], typedEvent('3a'));
+    list.priorityTyped(list.table.rows()[1], typedEvent('9'));
+    list.commitPriority(list.table.rows()[1], typedEvent('9'));
+    // Shirt is gone and Trousers comes first: the first box is not Shirt's any more.
+    const trousersFirst = { ...items, data: { items: [{ ...items.data.items[1], priority: 9 }] } };
+    get.mockImplementation(async (path: string) =>
+      path === 'item' ? trousersFirst : { status: 200, data: { categories: [] } },
+    );
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
+    pending[0].answer({ status: 200 });
+    await vi.waitFor(() => expect(list.table.rows()).toHaveLength(1));
+    const [trousers] = list.table.rows();
+    expect(list.priorityText(trousers)).toBe('9');
+    // Shirt's text waits for Shirt; a stored 9 and a typed 9 are one.
+    expect(list.priorityText({ ...trousers, id: 1, priority: 1 })).toBe('3a');
+    list.priorityTyped(trousers, typedEvent('9'));
+    list.commitPriority(trousers, typedEvent('9'));
+    expect(list.priorityText({ ...trousers, priority: 10 })).toBe('10');
   });
 
   it.each(['', '3a', '1.5'])('%j says "Invalid Number" and sends nothing', async (typed) => {

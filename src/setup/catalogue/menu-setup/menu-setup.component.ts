@@ -55,13 +55,14 @@ export class MenuSetupComponent {
   readonly crumbs = [{ label: 'Item Setup', link: '/setup/menuSetup' }, { label: 'Item' }];
   readonly addItemUrl = ADD_ITEM_URL;
   readonly table = new ListTable<MenuSetupRow>({ pageSize: LONG_PAGE_SIZE, pageSizes: LONG_PAGE_SIZES });
+  /** The list draws only the rows near the window: its widths are those the demo's items had at 1024 px. */
   readonly columns: ListColumn<MenuSetupRow>[] = [
-    { key: POSITION_COLUMN, header: '#', sortable: true },
-    { key: 'ProductInformation', header: 'Image', sortable: true },
-    { key: 'name', header: 'Title', sortable: true },
-    { key: 'status', header: 'Status', sortable: true },
-    { key: 'priority', header: 'Priority', sortable: true },
-    { key: 'button', header: 'Actions' },
+    { key: POSITION_COLUMN, header: '#', sortable: true, width: 58 },
+    { key: 'ProductInformation', header: 'Image', sortable: true, width: 97 },
+    { key: 'name', header: 'Title', sortable: true, width: 180 },
+    { key: 'status', header: 'Status', sortable: true, width: 152 },
+    { key: 'priority', header: 'Priority', sortable: true, width: 116 },
+    { key: 'button', header: 'Actions', width: 117 },
   ];
   readonly categories = signal<string[]>([]);
   /** Rows whose status change is on its way, with the status asked for. */
@@ -80,6 +81,11 @@ export class MenuSetupComponent {
    * leaving the field send once, whenever the reloaded list happens to be drawn.
    */
   private readonly sentPriority = new Map<string, string>();
+  /**
+   * The text typed per item, shown in that item's box only: a drawn row can come to hold another
+   * item (a reload, a page turn), and an input keeps its own text unless it is bound to a new one.
+   */
+  private readonly typedPriority = signal<ReadonlyMap<Id, string>>(new Map());
 
   readonly deleteItem = guarded((row: MenuSetupRow) => this.confirmDelete(row));
 
@@ -140,6 +146,7 @@ export class MenuSetupComponent {
   commitPriority(row: MenuSetupRow, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     const key = String(row.id);
+    if (typed === String(row.priority)) this.forgetTyped(row.id);
     if (typed === this.sentPriority.get(key) || typed === String(row.priority)) return;
     if (!validPriority(typed)) {
       this.snack.openSnackBar('Invalid Number', 'Close');
@@ -150,18 +157,36 @@ export class MenuSetupComponent {
   }
 
   /** Typing in the field makes its next commit a new one. */
-  priorityTyped(row: MenuSetupRow): void {
+  priorityTyped(row: MenuSetupRow, event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    this.typedPriority.update((texts) => new Map(texts).set(row.id, typed));
     this.sentPriority.delete(String(row.id));
+  }
+
+  /** The item's box shows what was typed into it, else its stored priority. */
+  priorityText(row: MenuSetupRow): string {
+    return this.typedPriority().get(row.id) ?? String(row.priority ?? '');
   }
 
   private async changePriority(id: Id, priority: string): Promise<void> {
     const reply = await this.httpService.post('update-priority', { id, priority });
     if (reply?.status === 200) {
       await this.getMenuItems();
+      // The stored priority is now what was typed, unless the user typed on meanwhile.
+      if (this.typedPriority().get(id) === priority) this.forgetTyped(id);
     } else {
       this.sentPriority.delete(String(id));
       if (reply) this.snack.openSnackBar(reply.message ?? '', 'Close');
     }
+  }
+
+  private forgetTyped(id: Id): void {
+    if (!this.typedPriority().has(id)) return;
+    this.typedPriority.update((texts) => {
+      const next = new Map(texts);
+      next.delete(id);
+      return next;
+    });
   }
 
   edit(row: MenuSetupRow): void {
