@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../core/services/http.service';
 import { POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
@@ -16,7 +15,7 @@ import {
 } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
-import { StatusFilterComponent } from '../order-report-view/status-filter.component';
+import { ReportSelectComponent } from '../order-report-view/report-select.component';
 import { orderReport } from '../order-report-view/order-report';
 import {
   AGENT_STATUS_CHOICES,
@@ -42,25 +41,22 @@ interface AgentOption {
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     FigureCardsComponent,
     OrderReportPageComponent,
-    StatusFilterComponent,
+    ReportSelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-order-report-page [report]="report" (generate)="generateReport()">
-      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-        <mat-label>Agent</mat-label>
-        <mat-select [formControl]="unpaidIndividualReport.controls.agent">
-          <mat-option value="">Select</mat-option>
-          @for (agent of agentRecords(); track agent.id) {
-            <mat-option [value]="'' + agent.id">{{ agent.name }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
-      <app-status-filter
+      <app-report-select
         reportFilter
+        label="Agent"
+        [control]="unpaidIndividualReport.controls.agent"
+        [choices]="agentChoices()"
+      />
+      <app-report-select
+        reportFilter
+        label="Status"
         [control]="unpaidIndividualReport.controls.status"
         [choices]="statusChoices"
       />
@@ -100,7 +96,11 @@ export class AgentReportComponent {
     agent: new FormControl('', { nonNullable: true }),
     status: new FormControl('1', { nonNullable: true }),
   });
-  protected readonly agentRecords = signal<AgentOption[]>([]);
+  private readonly agentRecords = signal<AgentOption[]>([]);
+  protected readonly agentChoices = computed(() => [
+    { value: '', text: 'Select' },
+    ...this.agentRecords().map((agent) => ({ value: String(agent.id), text: agent.name ?? '' })),
+  ]);
   private readonly totalAmount = signal<string | number>(0);
   protected readonly totalCards = computed(() => [
     { title: 'Total', figure: `${this.totalAmount()}\u00a0${this.currency_symbol}` },

@@ -9,6 +9,7 @@ import { HttpService } from '../../core/services/http.service';
 import { SeriesChartComponent } from '../../shared/charts';
 import { NewestReply } from '../../shared/newest-reply';
 import { SessionService } from '../../shared/session';
+import { FigureTilesComponent } from '../figure-tiles/figure-tiles.component';
 import {
   DASHBOARD_PERIODS,
   DashboardData,
@@ -29,6 +30,7 @@ import {
     MatTabsModule,
     HeaderComponent,
     SeriesChartComponent,
+    FigureTilesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -52,20 +54,9 @@ import {
           </mat-tab>
         </mat-tab-group>
       </mat-card>
-      <div class="tiles">
-        @for (tile of tiles(); track tile.label) {
-          <section class="tile" [attr.aria-label]="tile.label">
-            <img [src]="tile.picture" alt="" />
-            <div>
-              <h2>{{ tile.label }}</h2>
-              <p>{{ tile.value }}</p>
-            </div>
-          </section>
-        }
-      </div>
+      <app-figure-tiles class="tiles" [tiles]="tiles()" />
     </main>
   `,
-  styleUrl: '../report-figures.scss',
   styles: `
     .dashboard {
       padding: 16px 24px;

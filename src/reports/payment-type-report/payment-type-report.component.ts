@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { addMonths, wireDate } from '../../shared/dates';
@@ -12,6 +11,7 @@ import {
   NO_REPORT_TEXT,
   ReportDatesComponent,
   ReportFrameComponent,
+  ReportInfoComponent,
   reportQuery,
   reportSearchForm,
 } from '../../shared/report-query';
@@ -32,19 +32,11 @@ export const PAYMENT_TYPE_INFO =
 /** "Payment Type Report": what the branch took with each payment type for one date mode, with its split. */
 @Component({
   selector: 'app-payment-type-report',
-  imports: [MatButtonModule, MatIconModule, MatTooltipModule, ReportFrameComponent, ReportDatesComponent],
+  imports: [MatButtonModule, MatIconModule, ReportFrameComponent, ReportDatesComponent, ReportInfoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-report-frame heading="Payment Type Report" pageCrumb="Payment Report">
-      <mat-icon
-        reportHeading
-        class="info"
-        [matTooltip]="info"
-        matTooltipPosition="below"
-        tabindex="0"
-        aria-label="About this report"
-        >info</mat-icon
-      >
+      <app-report-info reportHeading [text]="info" />
       <app-report-dates [form]="reportForm" [lowest]="minDate" [highest]="todayDate" [limitDate]="false">
         <button reportGenerate mat-flat-button type="button" (click)="generateReport()">
           Generate Report

@@ -19,10 +19,13 @@ import {
   valuesChartData,
 } from '../../shared/charts';
 import { NewestReply } from '../../shared/newest-reply';
+import { FigureTilesComponent, type FigureTile } from '../figure-tiles/figure-tiles.component';
 import { provideMonthYearPicker } from './month-year-adapter';
 import { MonthYear, monthYearOf, shownCustomers, shownItems } from './performance-logic';
 
 type Slot = 1 | 2;
+
+const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 interface MonthlySalesData {
   branch_sales?: unknown;
@@ -44,6 +47,7 @@ interface MonthlySalesData {
     HeaderComponent,
     SeriesChartComponent,
     DonutChartComponent,
+    FigureTilesComponent,
   ],
   providers: [provideMonthYearPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -59,6 +63,10 @@ export class PerformanceReportComponent {
 
   protected readonly dateFirst = new FormControl<Date | null>(new Date());
   protected readonly dateSecond = new FormControl<Date | null>(null);
+  protected readonly monthSlots = [
+    { id: 1, control: this.dateFirst },
+    { id: 2, control: this.dateSecond },
+  ] as const;
   /** The comparison column stands while the second field holds a value (a typed one too). */
   protected readonly hasSecond = signal(false);
   private defaultMonthYear: MonthYear = monthYearOf(new Date());
@@ -70,10 +78,32 @@ export class PerformanceReportComponent {
   protected readonly areaValues = computed(() =>
     (this.areaChart().datasets[0]?.data ?? []).map((v) => v ?? 0),
   );
-  protected readonly topSellingArray = signal<ReturnType<typeof shownItems>>([]);
-  protected readonly priorityCustomersArray = signal<ReturnType<typeof shownCustomers>>([]);
-  protected readonly totalCustomers = signal<unknown>(null);
-  protected readonly newCustomers = signal<unknown>(null);
+  private readonly topSellingArray = signal<ReturnType<typeof shownItems>>([]);
+  private readonly priorityCustomersArray = signal<ReturnType<typeof shownCustomers>>([]);
+  private readonly totalCustomers = signal<unknown>(null);
+  private readonly newCustomers = signal<unknown>(null);
+  protected readonly tiles = computed<FigureTile[]>(() =>
+    [
+      { label: 'Total Customers', value: shown(this.totalCustomers()) },
+      { label: 'Premium Customers', value: this.priorityCustomersArray().length },
+      { label: 'New Customers(last month)', value: shown(this.newCustomers()) },
+    ].map((tile) => ({ ...tile, picture: 'assets/images/customers.png' })),
+  );
+  /** The two lists: each entry's name and figure, with its picture where it has one. */
+  protected readonly lists = computed(() => [
+    {
+      title: 'Top Selling items',
+      entries: this.topSellingArray().map(({ picture, name, times }) => ({ picture, name, figure: times })),
+    },
+    {
+      title: 'Priority Customers',
+      entries: this.priorityCustomersArray().map(({ name, orders }) => ({
+        picture: '',
+        name,
+        figure: orders,
+      })),
+    },
+  ]);
 
   constructor() {
     this.dateSecond.valueChanges.subscribe((value) => this.hasSecond.set(!!value));
@@ -82,10 +112,6 @@ export class PerformanceReportComponent {
     void this.topSellingItem();
     void this.priorityCustomers();
     void this.getCustomerAnalysis();
-  }
-
-  protected shown(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
   }
 
   /** A reply's `data` on success; else its message in the snack bar (nothing for no reply at all). */

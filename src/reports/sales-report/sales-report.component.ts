@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatSelectModule } from '@angular/material/select';
-import { MatTooltipModule } from '@angular/material/tooltip';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { HttpService } from '../../core/services/http.service';
 import type { Id } from '../../shared/models';
-import { DATE_PERIOD, dateModeFields, dateModeOf, reportSearchForm } from '../../shared/report-query';
+import {
+  DATE_PERIOD,
+  ReportInfoComponent,
+  dateModeFields,
+  dateModeOf,
+  reportSearchForm,
+} from '../../shared/report-query';
 import { SalesReportScreen } from '../sales-report-view/sales-report-screen';
 import { SalesReportPageComponent } from '../sales-report-view/sales-report-page.component';
+import { ReportSelectComponent } from '../order-report-view/report-select.component';
 
 interface PaymentTypeOption {
   id: Id;
@@ -21,14 +24,7 @@ export const CASH_BANK_INFO =
 /** "Cash Bank Sales Report": the branch's paid orders for one date mode, by staff and payment type. */
 @Component({
   selector: 'app-sales-report',
-  imports: [
-    ReactiveFormsModule,
-    MatFormFieldModule,
-    MatIconModule,
-    MatSelectModule,
-    MatTooltipModule,
-    SalesReportPageComponent,
-  ],
+  imports: [ReportInfoComponent, ReportSelectComponent, SalesReportPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-sales-report-page
@@ -39,27 +35,15 @@ export const CASH_BANK_INFO =
       [withPaymentType]="true"
       (generate)="generateReport()"
     >
-      <mat-icon
-        reportHeading
-        class="info"
-        [matTooltip]="info"
-        matTooltipPosition="below"
-        tabindex="0"
-        aria-label="About this report"
-        >info</mat-icon
-      >
-      <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-        <mat-label>Payment Types</mat-label>
-        <mat-select [formControl]="generateSalesReport.controls.payment">
-          <mat-option [value]="0">All</mat-option>
-          @for (type of paymentRecords(); track type.id) {
-            <mat-option [value]="type.id">{{ type.name }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
+      <app-report-info reportHeading [text]="info" />
+      <app-report-select
+        reportFilter
+        label="Payment Types"
+        [control]="generateSalesReport.controls.payment"
+        [choices]="paymentChoices()"
+      />
     </app-sales-report-page>
   `,
-  styleUrl: '../sales-report-view/sales-report-page.scss',
 })
 export class SalesReportComponent {
   private readonly httpService = inject(HttpService);
@@ -70,7 +54,11 @@ export class SalesReportComponent {
     staff: new FormControl<Id>(0, { nonNullable: true }),
     payment: new FormControl<Id>(0, { nonNullable: true }),
   });
-  readonly paymentRecords = signal<PaymentTypeOption[]>([]);
+  private readonly paymentRecords = signal<PaymentTypeOption[]>([]);
+  readonly paymentChoices = computed(() => [
+    { value: 0 as Id, text: 'All' },
+    ...this.paymentRecords().map((type) => ({ value: type.id, text: type.name })),
+  ]);
   readonly errorMessage = signal('');
 
   constructor() {

@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { POSITION_COLUMN } from '../../shared/list-table';
 import { FigureCardsComponent, ReportSearch, reportQuery, reportSearchForm } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
-import { StatusFilterComponent } from '../order-report-view/status-filter.component';
+import { ReportSelectComponent } from '../order-report-view/report-select.component';
 import { reportDate } from '../order-report-view/order-report-logic';
 import { orderReport } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
@@ -21,7 +21,7 @@ import {
 /** "Unpaid Order Report": the branch's unpaid orders of a day or a period, by staff and status, with their total. */
 @Component({
   selector: 'app-unpaid-individual-report',
-  imports: [OrderReportPageComponent, StatusFilterComponent, StaffFilterComponent, FigureCardsComponent],
+  imports: [OrderReportPageComponent, ReportSelectComponent, StaffFilterComponent, FigureCardsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-order-report-page [report]="report" (generate)="generateReport()">
@@ -30,8 +30,9 @@ import {
         [control]="unpaidIndividualReport.controls.staff"
         [staffRecords]="staffRecords()"
       />
-      <app-status-filter
+      <app-report-select
         reportFilter
+        label="Status"
         [control]="unpaidIndividualReport.controls.status"
         [choices]="statusChoices"
       />

@@ -3,16 +3,22 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 
-/** The "Status" select of a report: its choices as they stand, valued by their text codes. */
+/** A choice of a report's select: the value the form holds and the text shown. */
+export interface ReportChoice<V = unknown> {
+  value: V;
+  text: string;
+}
+
+/** A filter select of a report ("Status", "Staff"): its label and its choices as they stand. */
 @Component({
-  selector: 'app-status-filter',
+  selector: 'app-report-select',
   imports: [ReactiveFormsModule, MatFormFieldModule, MatSelectModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <mat-form-field class="filter" subscriptSizing="dynamic">
-      <mat-label>Status</mat-label>
+      <mat-label>{{ label() }}</mat-label>
       <mat-select [formControl]="control()">
-        @for (choice of choices(); track choice.value) {
+        @for (choice of choices(); track $index) {
           <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
         }
       </mat-select>
@@ -24,7 +30,8 @@ import { MatSelectModule } from '@angular/material/select';
     }
   `,
 })
-export class StatusFilterComponent {
-  readonly control = input.required<FormControl<string>>();
-  readonly choices = input.required<readonly { value: string; text: string }[]>();
+export class ReportSelectComponent<V = unknown> {
+  readonly label = input.required<string>();
+  readonly control = input.required<FormControl<V>>();
+  readonly choices = input.required<readonly ReportChoice<V>[]>();
 }
