@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  formSubmit,
-  listRows,
-  savedByName,
-} from '../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, listRows, savedByName } from '../../shared/form-dialog';
 import { apiPath } from '../../core/models/api';
 import { fieldMessage } from '../../shared/validators';
 import { AddCommissionRequest, AgentCommissionDialogData } from '../models/agents';
@@ -17,7 +11,7 @@ import { commissionValueRules } from './agents-logic';
 /** Records an agent's commission on an invoice, as a percentage or a value. */
 @Component({
   selector: 'app-add-agent-comission',
-  imports: [ReactiveFormsModule, MatDialogContent, DialogTitleComponent, DialogActionsComponent],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Add Comission" />

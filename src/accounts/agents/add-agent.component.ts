@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  formSubmit,
-  listRows,
-  savedByName,
-} from '../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit, listRows, savedByName } from '../../shared/form-dialog';
 import { fieldMessage } from '../../shared/validators';
 import { Agent, AgentDialogData, AgentRequest } from '../models/agents';
 import { agentEmailRules, mobileRules } from './agents-logic';
@@ -22,14 +14,7 @@ type Field = 'name' | 'contact_no' | 'email' | 'address';
 /** Adds a sales agent, or edits one read afresh; closes with "done" once saved. */
 @Component({
   selector: 'app-add-agent',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatFormFieldModule,
-    MatInputModule,
-    DialogTitleComponent,
-    DialogActionsComponent,
-  ],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="editing ? 'Edit Agent' : 'Add Agent'" />

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialogContent } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatRadioModule } from '@angular/material/radio';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formDialog,
-} from '../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../shared/form-dialog';
 import type { ExpenseCategory } from '../models/ledger';
 import { REQUIRED_ONLY } from '../vouchers/voucher-dialog-logic';
 import { LedgerDialogData, addBody, updateBody } from './ledgers-logic';
@@ -17,14 +11,7 @@ import { LedgerDialogData, addBody, updateBody } from './ledgers-logic';
 /** Adds a ledger of a chosen kind, or edits one whose kind stays as it was added. */
 @Component({
   selector: 'app-add-expense-category',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogContent,
-    MatRadioModule,
-    DialogTitleComponent,
-    DialogActionsComponent,
-    FieldErrorComponent,
-  ],
+  imports: [FORM_DIALOG, MatRadioModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-expense-category.component.html',
   styleUrl: '../vouchers/voucher-dialog.component.scss',

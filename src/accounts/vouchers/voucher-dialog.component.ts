@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../shared/form-dialog';
+import { FORM_DIALOG, formSubmit } from '../../shared/form-dialog';
 import { MONEY_PATTERN } from '../../shared/validators';
 import type { ExpenseCategory } from '../models/ledger';
 import {
@@ -151,15 +146,7 @@ abstract class VoucherDialog {
   }
 }
 
-const VOUCHER_DIALOG_IMPORTS = [
-  ReactiveFormsModule,
-  MatDialogContent,
-  MatButtonModule,
-  MatRadioModule,
-  DialogTitleComponent,
-  DialogActionsComponent,
-  FieldErrorComponent,
-];
+const VOUCHER_DIALOG_IMPORTS = [FORM_DIALOG, MatButtonModule, MatRadioModule];
 
 /** The payment voucher dialog; the day book shows every voucher through it. */
 @Component({
