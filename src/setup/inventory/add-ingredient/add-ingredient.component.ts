@@ -22,8 +22,6 @@ import { INGREDIENTS_URL } from '../stock-form/stock-paths';
     <app-stock-page
       heading="Create Ingredient"
       [stock]="stock"
-      listCrumb="Ingredient"
-      [list]="list"
       [currency]="currency"
       label="Save"
       [disabled]="saveIngredient.busy()"
@@ -38,8 +36,6 @@ export class AddIngredientComponent implements OnInit {
   private readonly session = inject(SessionService);
   protected readonly currency = this.session.currencySymbol.get();
   private readonly branchId = this.session.branchId.get();
-
-  protected readonly list = INGREDIENTS_URL;
 
   readonly stock = new StockForm('ingredient', 'create', {
     name: new FormControl<unknown>('', [

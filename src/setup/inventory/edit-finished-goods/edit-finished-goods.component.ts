@@ -15,8 +15,6 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
     <app-stock-page
       [heading]="title()"
       [stock]="stock"
-      listCrumb="Finished Goods"
-      [list]="list"
       label="Update"
       [disabled]="saveIngredient.busy()"
       (pressed)="saveIngredient.run()"
@@ -26,8 +24,6 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
 export class EditFinishedGoodsComponent {
   /** The finished good's id. */
   readonly id = input('');
-
-  protected readonly list = FINISHED_GOODS_URL;
 
   readonly stock = new StockForm('finished-good', 'edit');
   readonly addIngredientForm = this.stock.form;

@@ -17,8 +17,6 @@ import { INGREDIENTS_URL } from '../stock-form/stock-paths';
     <app-stock-page
       heading="Edit Ingredient"
       [stock]="stock"
-      listCrumb="Ingredient"
-      [list]="list"
       label="Update"
       [disabled]="saveIngredient.busy()"
       (pressed)="saveIngredient.run()"
@@ -28,8 +26,6 @@ import { INGREDIENTS_URL } from '../stock-form/stock-paths';
 export class EditIngredientComponent {
   /** The ingredient's id. */
   readonly id = input('');
-
-  protected readonly list = INGREDIENTS_URL;
 
   readonly stock = new StockForm('ingredient', 'edit', {
     name: new FormControl<unknown>({ value: '', disabled: true }),

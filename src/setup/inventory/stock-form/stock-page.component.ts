@@ -4,6 +4,7 @@ import { inventoryCrumbs } from '../hubs/inventory-hubs';
 import { StockForm } from './stock-form';
 import { StockActionsComponent } from './stock-actions.component';
 import { StockFormFieldsComponent } from './stock-form-fields.component';
+import { STOCK_LISTS } from './stock-paths';
 
 /** A stock form or editor on its page: the trail to its list, its fields, "Cancel" and its button. */
 @Component({
@@ -25,13 +26,12 @@ import { StockFormFieldsComponent } from './stock-form-fields.component';
 export class StockPageComponent {
   readonly heading = input.required<string>();
   readonly stock = input.required<StockForm>();
-  /** The list's crumb and address (Cancel and the back arrow lead there too). */
-  readonly listCrumb = input.required<string>();
-  readonly list = input.required<string>();
   readonly currency = input('');
   readonly label = input.required<string>();
   readonly disabled = input(false);
   readonly pressed = output();
 
-  protected readonly crumbs = computed(() => inventoryCrumbs(this.listCrumb(), this.list()));
+  private readonly of = computed(() => STOCK_LISTS[this.stock().kind]);
+  protected readonly list = computed(() => this.of().url);
+  protected readonly crumbs = computed(() => inventoryCrumbs(this.of().crumb, this.of().url));
 }
