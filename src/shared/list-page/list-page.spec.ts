@@ -200,6 +200,33 @@ describe('list-page kit', () => {
     await page.remove.run(page.table.rows()[0]);
     expect(http.delete).toHaveBeenLastCalledWith('item discount/3');
   });
+  it("opens a page's own dialog where it gives one, and loads the list again once it closes", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MatDialog, useValue: dialog },
+        { provide: ConfirmAndReloadService, useValue: confirmation },
+        { provide: HttpService, useValue: http },
+      ],
+    });
+    let close!: () => void;
+    const open = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const page = TestBed.runInInjectionContext(() =>
+      listPage<Row>({ endpoint: () => 'category', rows: (data) => data as Row[], open }),
+    );
+    await page.load();
+    http.get.mockClear();
+    dialog.open.mockClear();
+    const row = page.table.rows()[0];
+    const edited = page.openDialog.run(row);
+    expect(open).toHaveBeenCalledWith(TestBed.inject(MatDialog), row);
+    expect(page.openDialog.busy()).toBe(true);
+    expect(http.get).not.toHaveBeenCalled();
+    close();
+    await edited;
+    expect(http.get).toHaveBeenCalledWith('category');
+    expect(dialog.open).not.toHaveBeenCalled();
+  });
 });
 
 describe('RowSwitch', () => {

@@ -23,8 +23,10 @@ export interface ListPageSetup<T> {
   options?: ListTableOptions<T>;
   /** The console line of a failed load. */
   errorLine?: string;
-  /** The add / edit dialog. */
-  dialog: ComponentType<unknown>;
+  /** The add / edit dialog (none where the page opens its own with `open`). */
+  dialog?: ComponentType<unknown>;
+  /** The page's own opener of its dialog (for a row to edit, none to add); resolves once it closes. */
+  open?: (dialog: MatDialog, row?: T) => Promise<void>;
   /** The edit dialog where it is not the add dialog. */
   editDialog?: ComponentType<unknown>;
   /** The dialog's width (500 px unless said). */
@@ -57,9 +59,16 @@ export class ListPage<T> {
     };
     const fetch = setup.fetch ?? (() => http.get(endpoint()));
     this.list = new RecordList<T>(fetch, setup.rows, setup.options, setup.errorLine);
+    const open =
+      setup.open ??
+      ((dialog: MatDialog, row?: T) => {
+        const component = (row && setup.editDialog) || setup.dialog;
+        if (!component) throw new Error('listPage needs a dialog or its own open');
+        const data = setup.dialogData ? setup.dialogData(row) : (row ?? null);
+        return openSetupDialog(dialog, component, data, setup.dialogWidth);
+      });
     this.openDialog = guarded(async (row?: T) => {
-      const data = setup.dialogData ? setup.dialogData(row) : (row ?? null);
-      await openSetupDialog(dialog, (row && setup.editDialog) || setup.dialog, data, setup.dialogWidth);
+      await open(dialog, row);
       await this.load();
     });
     this.remove = guarded((row: T) => {

@@ -1,10 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
-import { Id } from '../models/catalogue.models';
+import { ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
 import { openMenuCategoryDialog } from './menu-category-dialog.component';
 import { MenuCategoryRow, menuCategoryRows } from './menu-category-logic';
 
@@ -15,23 +11,17 @@ import { MenuCategoryRow, menuCategoryRows } from './menu-category-logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
+      [page]="page"
       [texts]="texts"
       [crumbs]="crumbs"
       back="/setup/menuSetup"
-      [table]="list.table"
       [columns]="columns"
       [addIcon]="false"
       [removable]="false"
-      [busy]="openDialog.busy()"
-      (add)="addCategories()"
-      (edit)="edit($event.id)"
     />
   `,
 })
 export class MenuCategoryComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly dialog = inject(MatDialog);
-
   protected readonly crumbs = [{ label: 'Menu Setup', link: '/setup/menuSetup' }, { label: 'Menu Category' }];
   protected readonly texts: ListPageTexts = {
     heading: 'Menu Category',
@@ -47,32 +37,16 @@ export class MenuCategoryComponent {
     { key: 'priority', header: 'Category Priority', sortable: true },
     { key: 'actions', header: 'Actions' },
   ];
-  protected readonly list = new RecordList<MenuCategoryRow>(
-    () => this.httpService.get('category'),
-    menuCategoryRows,
-    { filterFields: ['id', 'name', 'priority'] },
-    'Error in get  category',
-  );
-
-  constructor() {
-    void this.getCategories();
-  }
-
-  getCategories(): Promise<boolean> {
-    return this.list.load();
-  }
-
   /** Whatever a dialog closed with, the list is loaded again. */
-  protected readonly openDialog = guarded(async (open: () => Promise<void>) => {
-    await open();
-    await this.getCategories();
+  protected readonly page = listPage<MenuCategoryRow>({
+    endpoint: () => 'category',
+    rows: menuCategoryRows,
+    options: { filterFields: ['id', 'name', 'priority'] },
+    errorLine: 'Error in get  category',
+    open: (dialog, row) => openMenuCategoryDialog(dialog, row?.id),
   });
 
-  protected addCategories(): void {
-    void this.openDialog.run(() => openMenuCategoryDialog(this.dialog));
-  }
-
-  protected edit(catId: Id): void {
-    void this.openDialog.run(() => openMenuCategoryDialog(this.dialog, catId));
+  constructor() {
+    void this.page.load();
   }
 }
