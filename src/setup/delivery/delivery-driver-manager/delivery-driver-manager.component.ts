@@ -29,6 +29,12 @@ import {
   selectDriverData,
 } from './delivery-driver-manager-logic';
 
+interface OrderBoard {
+  columns: { head: string; cell: 'area' | 'amount' | 'driverName' | 'otp' }[];
+  last: string;
+  action: { label: string; look: 'filled' | 'outlined'; run: (row: DriverOrderRow) => Promise<void> };
+}
+
 /** The dispatch board: the branch's delivery orders by stage, from placing to delivery. */
 @Component({
   selector: 'app-delivery-driver-manager',
@@ -122,6 +128,41 @@ export class DeliveryDriverManagerComponent {
       await this.reload();
     } else this.snack.openSnackBar(reply.message ?? '', 'Close');
   }
+
+  /**
+   * The order tabs' own columns after "#", "Order No." and "Order Taken At", the last column's
+   * heading, and the button each row ends in.
+   */
+  protected readonly boards: readonly OrderBoard[] = [
+    {
+      columns: [
+        { head: 'Delivery Area', cell: 'area' },
+        { head: `Amount (${this.currency_symbol})`, cell: 'amount' },
+      ],
+      last: '',
+      action: { label: 'Ready ?', look: 'filled', run: this.OrderReady },
+    },
+    {
+      columns: [
+        { head: 'Driver', cell: 'driverName' },
+        { head: 'Location', cell: 'area' },
+        { head: `Amount (${this.currency_symbol})`, cell: 'amount' },
+        { head: 'Otp for pickup', cell: 'otp' },
+      ],
+      last: 'Status',
+      action: { label: 'Reassign Driver', look: 'outlined', run: this.reassign },
+    },
+    {
+      columns: [
+        { head: 'Driver', cell: 'driverName' },
+        { head: 'Otp for pickup', cell: 'otp' },
+        { head: 'Location', cell: 'area' },
+        { head: `Amount (${this.currency_symbol})`, cell: 'amount' },
+      ],
+      last: 'Action',
+      action: { label: 'Mark as Delivered', look: 'filled', run: this.Orderdelivered },
+    },
+  ];
 
   protected readonly showDetails = (row: DriverOrderRow): Promise<void> =>
     openDeliveryShowDetails(this.dialog, row.source);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { SessionService } from '../../../shared/session';
@@ -9,10 +10,15 @@ import { deliveryHub } from '../../hubs/hubs';
 import type { DriverDashboard } from '../delivery.models';
 import { EMPTY_FIGURES, dashboardFigures } from './delivery-settings-logic';
 
+interface CountCard {
+  title: string;
+  value: unknown;
+}
+
 /** The delivery hub: the tiles of the delivery pages and the branch's driver dashboard of the day. */
 @Component({
   selector: 'app-delivery-settings',
-  imports: [HubPageComponent, DonutChartComponent],
+  imports: [HubPageComponent, DonutChartComponent, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './delivery-settings.component.html',
   styleUrl: './delivery-settings.component.scss',
@@ -23,6 +29,23 @@ export class DeliverySettingsComponent implements OnInit {
 
   readonly hub = deliveryHub();
   readonly figures = signal(EMPTY_FIGURES);
+  /** The day's order counts along the top, and the drivers' beside the chart. */
+  protected readonly orderCounts = computed((): CountCard[] => {
+    const f = this.figures();
+    return [
+      { title: 'New Orders', value: f.newOrders },
+      { title: 'Assigned Orders', value: f.assignedOrders },
+      { title: 'Accepted Orders', value: f.acceptedOrders },
+      { title: 'Delivered Orders', value: f.completedOrders },
+    ];
+  });
+  protected readonly driverCounts = computed((): CountCard[] => {
+    const f = this.figures();
+    return [
+      { title: 'Offline Drivers', value: f.offlineDrivers },
+      { title: 'Online Drivers', value: f.activeDrivers },
+    ];
+  });
 
   ngOnInit(): void {
     if (this.branchId !== null) void this.filterData(this.branchId);

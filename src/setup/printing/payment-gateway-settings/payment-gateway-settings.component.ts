@@ -7,7 +7,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../settings-frame.component';
 import { SessionService } from '../../../shared/session';
 import { GatewayPanel } from './gateway-panel';
 
@@ -36,7 +36,7 @@ interface GatewayCard {
   selector: 'app-payment-gateway-settings',
   imports: [
     ReactiveFormsModule,
-    PageFrameComponent,
+    SettingsFrameComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,

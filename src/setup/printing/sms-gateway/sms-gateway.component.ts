@@ -8,7 +8,7 @@ import { apiPath } from '../../../core/models/api';
 import { IconButtonComponent } from '../../../shared/icon-button';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../settings-frame.component';
 import {
   ListCellDirective,
   ListColumn,
@@ -29,7 +29,7 @@ import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
 @Component({
   selector: 'app-sms-gateway',
   imports: [
-    PageFrameComponent,
+    SettingsFrameComponent,
     ListTableComponent,
     ListCellDirective,
     ListEmptyDirective,
@@ -42,12 +42,7 @@ import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="[{ label: 'Partner', link: '/setup/partner' }, { label: 'Template Settings' }]"
-      heading="Activate/Deactivate SMS Gateway "
-      back="/setup/partner"
-    >
+    <app-settings-frame page="Template Settings" heading="Activate/Deactivate SMS Gateway ">
       <div class="title-tools">
         <mat-icon matTooltip="History" aria-label="History" role="img">history</mat-icon>
         <app-icon-button
@@ -89,7 +84,7 @@ import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
           </ng-template>
         </app-list-table>
       </section>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `

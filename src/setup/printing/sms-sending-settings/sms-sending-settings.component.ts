@@ -5,7 +5,7 @@ import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../settings-frame.component';
 import { SessionService } from '../../../shared/session';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../../business/password-settings/password-settings-logic';
@@ -20,15 +20,10 @@ interface BranchNotificationSettings {
 /** Whether the backend sends an SMS on an order's status change and on a payment, for this branch. */
 @Component({
   selector: 'app-sms-sending-settings',
-  imports: [PageFrameComponent, MatButtonModule, MatIconModule, MatSlideToggleModule],
+  imports: [SettingsFrameComponent, MatButtonModule, MatIconModule, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="[{ label: 'Partner', link: '/setup/partner' }, { label: 'SMS Settings' }]"
-      heading=" SMS Settings"
-      back="/setup/partner"
-    >
+    <app-settings-frame page="SMS Settings" heading=" SMS Settings">
       <section class="card switches">
         <h2><mat-icon aria-hidden="true">email</mat-icon> Enable SMS For</h2>
         @for (field of fields; track field.key) {
@@ -42,7 +37,7 @@ interface BranchNotificationSettings {
       <button mat-flat-button class="save" type="button" [disabled]="save.busy()" (click)="save.run()">
         Save
       </button>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `

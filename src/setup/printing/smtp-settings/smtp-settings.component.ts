@@ -9,7 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../settings-frame.component';
 import { guarded } from '../../../shared/guarded-action';
 import { EMAIL_PATTERN, controlMessage } from '../../../shared/validators';
 import { SmtpFormValue, SmtpSettings, connectionSwitches, smtpBody } from './smtp-settings-logic';
@@ -38,7 +38,7 @@ interface Field {
     ReactiveFormsModule,
     NgTemplateOutlet,
     RouterLink,
-    PageFrameComponent,
+    SettingsFrameComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
