@@ -81,7 +81,8 @@ describe('list-page kit', () => {
     delete: vi.fn(async (): Promise<ApiEnvelope> => ({ status: 200 })),
   };
 
-  async function render(rows: Row[]) {
+  /** The kit's services as stand-ins (and the router, for the shell's links). */
+  function provideKit() {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -91,6 +92,10 @@ describe('list-page kit', () => {
         { provide: HttpService, useValue: http },
       ],
     });
+  }
+
+  async function render(rows: Row[]) {
+    provideKit();
     TestBed.overrideComponent(PageFrameComponent, {
       remove: { imports: [HeaderComponent] },
       add: { imports: [HeaderStubComponent] },
@@ -172,14 +177,7 @@ describe('list-page kit', () => {
   });
 
   it('given only its endpoint, lists with GET and deletes a row with DELETE <endpoint>/<id>', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: MatDialog, useValue: dialog },
-        { provide: ConfirmAndReloadService, useValue: confirmation },
-        { provide: HttpService, useValue: http },
-      ],
-    });
+    provideKit();
     confirmation.run.mockImplementation(async (action) => {
       await action.send();
       return true;
@@ -201,14 +199,7 @@ describe('list-page kit', () => {
     expect(http.delete).toHaveBeenLastCalledWith('item discount/3');
   });
   it("opens a page's own dialog where it gives one, and loads the list again once it closes", async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: MatDialog, useValue: dialog },
-        { provide: ConfirmAndReloadService, useValue: confirmation },
-        { provide: HttpService, useValue: http },
-      ],
-    });
+    provideKit();
     let close!: () => void;
     const open = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
     const page = TestBed.runInInjectionContext(() =>
