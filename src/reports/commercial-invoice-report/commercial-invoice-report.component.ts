@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
-import { apiPath } from '../../core/models/api';
 import { SessionService } from '../../shared/session';
-import { PrintService, type PrintJob } from '../../shared/print';
-import { guarded } from '../../shared/guarded-action';
-import { centsText } from '../../shared/money';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import {
   ReportDatesComponent,
@@ -22,15 +15,8 @@ import {
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import type { PaymentLine } from '../../shared/payment-types';
 import type { CommercialInvoice } from '../../call-centre/models/commercial-invoice';
-import { openCommercialInvoiceDetail } from '../../call-centre/commercial-invoice/open-commercial-invoice-detail';
-import {
-  invoicePayment,
-  openCents,
-  openCommercialInvoicePayment,
-  paymentChoice,
-} from '../../call-centre/commercial-invoice/open-commercial-invoice-payment';
+import { CommercialInvoiceActions } from './commercial-invoice-actions';
 import {
   type CommercialInvoiceReportData,
   type CommercialInvoiceTotals,
@@ -55,6 +41,7 @@ import {
     ReportTableComponent,
     ViewOrderButtonComponent,
   ],
+  providers: [CommercialInvoiceActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-report-frame
@@ -73,9 +60,14 @@ import {
       <app-report-table [table]="table" [columns]="columns" label="Commercial invoices">
         <ng-template appListCell="actions" let-row>
           <span class="actions">
-            <app-view-order-button (pressed)="viewDetails(row)" />
+            <app-view-order-button (pressed)="actions.viewDetails(row)" />
             @if (actionsOf(row).pay) {
-              <button mat-stroked-button type="button" [disabled]="busy.busy()" (click)="pay(row)">
+              <button
+                mat-stroked-button
+                type="button"
+                [disabled]="actions.busy.busy()"
+                (click)="actions.pay(row)"
+              >
                 Pay
               </button>
             }
@@ -84,8 +76,8 @@ import {
                 mat-icon-button
                 type="button"
                 aria-label="Edit Invoice"
-                [disabled]="busy.busy()"
-                (click)="editInvoice(row)"
+                [disabled]="actions.busy.busy()"
+                (click)="actions.editInvoice(row)"
               >
                 <mat-icon>edit</mat-icon>
               </button>
@@ -93,8 +85,8 @@ import {
             <button
               mat-stroked-button
               type="button"
-              [disabled]="printing.busy()"
-              (click)="printInvoice(row.id)"
+              [disabled]="actions.printing.busy()"
+              (click)="actions.printInvoice(row.id)"
             >
               Print
             </button>
@@ -115,10 +107,7 @@ import {
   `,
 })
 export class CommercialInvoiceReportComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
-  private readonly dialog = inject(MatDialog);
-  private readonly printService = inject(PrintService);
+  protected readonly actions = inject(CommercialInvoiceActions);
   private readonly session = inject(SessionService);
   readonly currency_symbol = this.session.currencySymbol.get();
   /** Read once when the page opens. */
@@ -128,8 +117,6 @@ export class CommercialInvoiceReportComponent {
   readonly table = reportTable<CommercialInvoice>(invoiceSortValue);
   readonly totals = signal<CommercialInvoiceTotals | null>(null);
   private readonly search = new ReportSearch();
-  readonly busy = guarded((work: () => Promise<void>) => work());
-  readonly printing = guarded((id: number) => this.print(id));
 
   private readonly totalFields: { key: keyof CommercialInvoiceTotals; label: string }[] = [
     { key: 'total', label: 'Total amount' },
@@ -156,6 +143,10 @@ export class CommercialInvoiceReportComponent {
   readonly actionsOf = (invoice: CommercialInvoice) => invoiceActions(invoice, this.receivePayment);
   private readonly report = viewChild(ReportTableComponent);
 
+  constructor() {
+    this.actions.reload = () => this.generateReport();
+  }
+
   /** Empties the table at once and fills it from the reply to the form's values as they stand. */
   async generateReport(): Promise<void> {
     this.table.setRows([]);
@@ -165,73 +156,6 @@ export class CommercialInvoiceReportComponent {
     if (!reply) return;
     this.table.setRows(Array.isArray(reply.data?.data) ? reply.data.data : []);
     this.totals.set(reportTotals(reply.data));
-  }
-
-  viewDetails(invoice: CommercialInvoice): void {
-    void this.busy.run(async () => {
-      await openCommercialInvoiceDetail(this.dialog, {
-        Orders: invoice.commercial_invoice_item,
-        flag: 'view',
-        amount_received: invoice.amount_received,
-      });
-    });
-  }
-
-  editInvoice(invoice: CommercialInvoice): void {
-    void this.busy.run(async () => {
-      const result = await openCommercialInvoiceDetail(this.dialog, {
-        Orders: invoice.commercial_invoice_item,
-        flag: 'edit',
-        commercial_invoice_id: invoice.id,
-        customer_id: invoice.customer_id,
-        amount_received: invoice.amount_received,
-      });
-      if (result === 'updated') await this.generateReport();
-    });
-  }
-
-  pay(invoice: CommercialInvoice): void {
-    void this.busy.run(async () => {
-      const result = await openCommercialInvoicePayment(this.dialog, {
-        Cart: { amount: centsText(openCents(invoice)) },
-        orderId: invoice.order_id ?? invoice.commercial_invoice_item?.[0]?.order_id ?? '',
-      });
-      const choice = paymentChoice(result);
-      if (choice === 'later') await this.payLater(invoice);
-      else if (choice) await this.generateInvoice(invoice, choice.now);
-    });
-  }
-
-  async generateInvoice(invoice: CommercialInvoice, lines: PaymentLine[]): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, lines));
-    await this.afterPayment(reply, 'Commercial Invoice Generated Successfully');
-  }
-
-  async payLater(invoice: CommercialInvoice): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, []));
-    await this.afterPayment(reply, 'Invoice added as paylater');
-  }
-
-  private async afterPayment(
-    reply: { status: number; message?: string } | null,
-    success: string,
-  ): Promise<void> {
-    if (reply && reply.status !== 200) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-      return;
-    }
-    if (reply) this.snack.openSnackBar(success, 'Close');
-    // Without a reply the payment may still have been taken: the report read again shows it.
-    await this.generateReport();
-  }
-
-  printInvoice(id: number): void {
-    void this.printing.run(id);
-  }
-
-  private async print(id: number): Promise<void> {
-    const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
-    await this.printService.printReply(reply, 'Invoice printed successfully');
   }
 
   /** The table as shown: its header row and the page of rows on screen. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { DialogTitleComponent } from '../../shared/form-dialog';
+import { DetailsRowComponent, DialogTitleComponent, type DetailsCell } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import type { SalesReportItemDetailsData } from '../models/order-dialogs';
 import { OrderTotalsComponent } from '../order-totals/order-totals.component';
@@ -10,42 +10,14 @@ import { itemDetailsView } from './sales-report-item-details-logic';
 /** The items of an order its opener already holds; it sends nothing and changes nothing. */
 @Component({
   selector: 'app-sales-report-item-details',
-  imports: [MatDialogModule, MatIconModule, DialogTitleComponent, OrderTotalsComponent],
+  imports: [MatDialogModule, MatIconModule, DialogTitleComponent, DetailsRowComponent, OrderTotalsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Your Business Details" />
     <mat-dialog-content>
       <div class="side-by-side">
-        <table class="details" aria-label="Order">
-          <thead>
-            <tr>
-              <th scope="col">Staff:</th>
-              <th scope="col">Order No:</th>
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td>{{ staffName }}</td>
-              <td>{{ view.orderNumber }}</td>
-            </tr>
-          </tbody>
-        </table>
-        <table class="details" aria-label="Amount">
-          <thead>
-            <tr>
-              <th scope="col">Amount({{ currency_symbol }})</th>
-              <th scope="col">Collected</th>
-              <th scope="col">Returned</th>
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td>{{ view.amount }}</td>
-              <td>{{ view.collected }}</td>
-              <td>{{ view.returned }}</td>
-            </tr>
-          </tbody>
-        </table>
+        <app-details-row label="Order" [cells]="orderCells" />
+        <app-details-row label="Amount" [cells]="amountCells" />
       </div>
       <div class="scroll">
         <table class="details" aria-label="Items">
@@ -89,4 +61,13 @@ export class SalesReportItemDetailsComponent {
   readonly staffName = this.session.user1.get() ?? '';
   readonly view = itemDetailsView(this.data?.Orders);
   readonly cart = this.data?.Orders?.Cart ?? null;
+  protected readonly orderCells: DetailsCell[] = [
+    { head: 'Staff:', value: this.staffName },
+    { head: 'Order No:', value: this.view.orderNumber },
+  ];
+  protected readonly amountCells: DetailsCell[] = [
+    { head: `Amount(${this.currency_symbol ?? ''})`, value: this.view.amount },
+    { head: 'Collected', value: this.view.collected },
+    { head: 'Returned', value: this.view.returned },
+  ];
 }

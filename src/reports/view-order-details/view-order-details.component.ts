@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import { DialogTitleComponent } from '../../shared/form-dialog';
+import { DetailsRowComponent, DialogTitleComponent, type DetailsCell } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import type { OrderDetailsRecord, ViewOrderDetailsData } from '../models/order-dialogs';
 import { OrderTotalsComponent } from '../order-totals/order-totals.component';
@@ -14,7 +14,14 @@ import { cartOf, orderDetailsView } from './view-order-details-logic';
 /** One order that a report row names, read from the branch's order search; it changes nothing. */
 @Component({
   selector: 'app-view-order-details',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule, DialogTitleComponent, OrderTotalsComponent],
+  imports: [
+    MatDialogModule,
+    MatButtonModule,
+    MatIconModule,
+    DialogTitleComponent,
+    DetailsRowComponent,
+    OrderTotalsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './view-order-details.component.html',
   styleUrl: '../order-dialogs.scss',
@@ -32,6 +39,18 @@ export class ViewOrderDetailsComponent {
   readonly record = signal<OrderDetailsRecord | null>(null);
   readonly view = computed(() => orderDetailsView(this.record()));
   readonly cart = computed(() => cartOf(this.record()));
+  protected readonly orderCells = computed<DetailsCell[]>(() => {
+    const v = this.view();
+    return [
+      { head: 'Order No:', value: v.orderNumber },
+      { head: 'Customer Name', value: v.customerName },
+      { head: 'Contact Number', value: v.contactNumber },
+      { head: 'Order Note', value: v.orderNote },
+      { head: 'Staff:', value: v.staffName },
+      { head: 'Payment Status', value: v.paymentStatus },
+      { head: 'Amount', value: v.amount },
+    ];
+  });
 
   constructor() {
     void this.getOrderData();

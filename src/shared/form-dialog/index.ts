@@ -9,3 +9,4 @@ export * from './form-dialog';
 export * from './text-field.component';
 export * from './lookup-select.component';
 export * from './form-fields.component';
+export * from './details-row.component';

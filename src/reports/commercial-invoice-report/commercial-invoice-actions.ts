@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
+import { apiPath } from '../../core/models/api';
+import { PrintService, type PrintJob } from '../../shared/print';
+import { guarded } from '../../shared/guarded-action';
+import { centsText } from '../../shared/money';
+import type { PaymentLine } from '../../shared/payment-types';
+import type { CommercialInvoice } from '../../call-centre/models/commercial-invoice';
+import { openCommercialInvoiceDetail } from '../../call-centre/commercial-invoice/open-commercial-invoice-detail';
+import {
+  invoicePayment,
+  openCents,
+  openCommercialInvoicePayment,
+  paymentChoice,
+} from '../../call-centre/commercial-invoice/open-commercial-invoice-payment';
+
+/**
+ * What a row of the commercial invoice report does: its details, its change, its payment (now or
+ * later) and its print, one dialog at a time. Where an invoice may have changed, the page's report
+ * is read again (`reload`, handed in by the page).
+ */
+@Injectable()
+export class CommercialInvoiceActions {
+  private readonly httpService = inject(HttpService);
+  private readonly snack = inject(SnackBService);
+  private readonly dialog = inject(MatDialog);
+  private readonly printService = inject(PrintService);
+
+  reload: () => Promise<void> = async () => undefined;
+  readonly busy = guarded((work: () => Promise<void>) => work());
+  readonly printing = guarded((id: number) => this.print(id));
+
+  viewDetails(invoice: CommercialInvoice): void {
+    void this.busy.run(async () => {
+      await openCommercialInvoiceDetail(this.dialog, {
+        Orders: invoice.commercial_invoice_item,
+        flag: 'view',
+        amount_received: invoice.amount_received,
+      });
+    });
+  }
+
+  editInvoice(invoice: CommercialInvoice): void {
+    void this.busy.run(async () => {
+      const result = await openCommercialInvoiceDetail(this.dialog, {
+        Orders: invoice.commercial_invoice_item,
+        flag: 'edit',
+        commercial_invoice_id: invoice.id,
+        customer_id: invoice.customer_id,
+        amount_received: invoice.amount_received,
+      });
+      if (result === 'updated') await this.reload();
+    });
+  }
+
+  pay(invoice: CommercialInvoice): void {
+    void this.busy.run(async () => {
+      const result = await openCommercialInvoicePayment(this.dialog, {
+        Cart: { amount: centsText(openCents(invoice)) },
+        orderId: invoice.order_id ?? invoice.commercial_invoice_item?.[0]?.order_id ?? '',
+      });
+      const choice = paymentChoice(result);
+      if (choice === 'later') await this.payLater(invoice);
+      else if (choice) await this.generateInvoice(invoice, choice.now);
+    });
+  }
+
+  async generateInvoice(invoice: CommercialInvoice, lines: PaymentLine[]): Promise<void> {
+    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, lines));
+    await this.afterPayment(reply, 'Commercial Invoice Generated Successfully');
+  }
+
+  async payLater(invoice: CommercialInvoice): Promise<void> {
+    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, []));
+    await this.afterPayment(reply, 'Invoice added as paylater');
+  }
+
+  private async afterPayment(
+    reply: { status: number; message?: string } | null,
+    success: string,
+  ): Promise<void> {
+    if (reply && reply.status !== 200) {
+      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      return;
+    }
+    if (reply) this.snack.openSnackBar(success, 'Close');
+    // Without a reply the payment may still have been taken: the report read again shows it.
+    await this.reload();
+  }
+
+  printInvoice(id: number): void {
+    void this.printing.run(id);
+  }
+
+  private async print(id: number): Promise<void> {
+    const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
+    await this.printService.printReply(reply, 'Invoice printed successfully');
+  }
+}
