@@ -1,4 +1,4 @@
-import { ChainValue } from './cost-chain';
+import { ChainValue, CostChain } from './cost-chain';
 
 /** The records of the inventory as the backend sends them (wire names as it spells them). */
 
@@ -21,8 +21,8 @@ export interface RecipeItemPreference {
   recipe_preparation_method: string;
 }
 
-/** A recipe of a catalogue item (`recipe_` fields) or of a modifier (`modifier_` fields). */
-export interface RecipeSummary {
+/** A recipe of a catalogue item (`recipe_` fields) or of a modifier (`modifier_` fields), with its costs. */
+export interface RecipeSummary extends CostChain {
   recipe_id?: number | string;
   modifier_id?: number | string;
   item?: { id: number | string; name: string };
@@ -31,13 +31,6 @@ export interface RecipeSummary {
   modifier_ingredient?: RecipeIngredientLine[];
   recipe_sub_recipe?: RecipeSubRecipeLine[];
   modifier_sub_recipe?: RecipeSubRecipeLine[];
-  cost_price: ChainValue;
-  cost_price_plus_wastage: ChainValue;
-  food_cost_percentage: ChainValue;
-  sugg_sale_price: ChainValue;
-  actual_sale_price: ChainValue;
-  gross_profit_amount: ChainValue;
-  gross_profit_percentage: ChainValue;
   is_track_consumption: number | boolean;
   recipe_item_preference?: RecipeItemPreference | null;
   modifier_item_preference?: RecipeItemPreference | null;

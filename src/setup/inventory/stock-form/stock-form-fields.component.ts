@@ -5,6 +5,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { IconButtonComponent } from '../../../shared/icon-button';
 import { isFlagSet } from '../stock-records';
 import { StockForm } from './stock-form';
+import { StockLabelComponent } from './stock-label.component';
 import { ChoiceSearchComponent } from './choice-search.component';
 import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stock-table.component';
 
@@ -21,6 +22,7 @@ import { BranchBalanceDirective, BranchStockTableComponent } from './branch-stoc
     MatCheckboxModule,
     IconButtonComponent,
     ChoiceSearchComponent,
+    StockLabelComponent,
     BranchStockTableComponent,
     BranchBalanceDirective,
   ],
@@ -44,6 +46,12 @@ export class StockFormFieldsComponent {
     const buying = f.buyingUnit();
     if (!buying) return 'Buying Sub Unit';
     return f.kind === 'ingredient' && f.mode === 'create' ? `1 ${buying}` : `1 ${buying} = `;
+  });
+  /** The sub unit's message: the rule's on an ingredient; "Required" once a finished good's save found none. */
+  protected readonly subUnitError = computed(() => {
+    const f = this.stock();
+    if (this.ingredient()) return f.message('buying_sub_unit');
+    return f.validationForSubUnit() ? '' : 'Required';
   });
   /** The measurement conversion's label: "1 " and the sub unit (or the buying unit). */
   protected readonly unitLabel = computed(() => {
