@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogModule } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { HttpService } from '../../core/services/http.service';
 import { SessionService } from '../../shared/session';
-import { formSubmit } from '../../shared/form-dialog';
+import { formDialog } from '../../shared/form-dialog';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressBody, addressControls } from '../customer-forms/address-form';
 import { addressLookups } from '../customer-forms/address-lookups';
@@ -23,30 +22,28 @@ export interface AddAddressDialogData {
   styleUrl: '../customer-forms/customer-form.scss',
 })
 export class AddAddressComponent {
-  private readonly data = inject<AddAddressDialogData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef<AddAddressComponent>);
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<AddAddressDialogData>();
   private readonly session = inject(SessionService);
 
   readonly lookups = addressLookups(inject(CustomerLookupsService));
-  readonly submit = formSubmit();
+  readonly submit = this.dialog.submit;
   readonly addCustomerAddressForm = new FormGroup(addressControls(this.session.countryId.get()));
 
   async saveAddress(): Promise<void> {
     if (this.addCustomerAddressForm.invalid) return;
     const form = this.addCustomerAddressForm.getRawValue();
-    await this.submit.run(
+    await this.dialog.send(
       () =>
-        this.httpService.post('customer-delivery-location', {
-          customer_id: this.data.id,
+        this.dialog.http.post('customer-delivery-location', {
+          customer_id: this.dialog.data.id,
           ...addressBody(form),
           country_id: this.session.countryId.get(),
         }),
-      { success: 'Customer address added Successfully', onSuccess: () => this.dialogRef.close() },
+      { success: 'Customer address added Successfully' },
     );
   }
 
   close(): void {
-    this.dialogRef.close();
+    this.dialog.ref.close();
   }
 }

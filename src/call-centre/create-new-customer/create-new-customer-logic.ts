@@ -1,14 +1,15 @@
 import type { CrmDetails, Id, LocationDetails } from '../../shared/models';
 import { sameId } from '../../core/models/api';
 import type { NamedRecord } from '../models/customer';
-import { addressBody, type AddressValue } from '../customer-forms/address-form';
+import {
+  addressBody,
+  contactBody,
+  type AddressValue,
+  type ContactValue,
+} from '../customer-forms/address-form';
 
 /** What `addCustomerForm` holds (the country is the session's and is not read from it). */
-export interface NewCustomerFormValue extends AddressValue {
-  name: string;
-  alternate_contact_no: string;
-  contact_no: string;
-  email: string;
+export interface NewCustomerFormValue extends AddressValue, ContactValue {
   dob: string;
   /** The switch "B2B Customer". */
   type: boolean;
@@ -16,25 +17,17 @@ export interface NewCustomerFormValue extends AddressValue {
 
 const typeOf = (v: NewCustomerFormValue) => (v.type ? 1 : 0);
 
-/** How every body of a new customer starts, in the order the backend's bodies keep it. */
-const contactOf = (v: NewCustomerFormValue) => ({
-  name: v.name,
-  alternate_contact_no: v.alternate_contact_no,
-  contact_no: v.contact_no,
-  email: v.email,
-});
-
 /** A store-pickup customer has no address; the tile is the branch. */
 export function pickupCustomerBody(v: NewCustomerFormValue, tile: NamedRecord) {
-  return { ...contactOf(v), branch_id: tile.id, type: typeOf(v) };
+  return { ...contactBody(v), branch_id: tile.id, type: typeOf(v) };
 }
 
 export function deliveryCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
-  return { ...contactOf(v), ...addressBody(v), country_id: countryId, dob: v.dob, type: typeOf(v) };
+  return { ...contactBody(v), ...addressBody(v), country_id: countryId, dob: v.dob, type: typeOf(v) };
 }
 
 export function collectionCustomerBody(v: NewCustomerFormValue, countryId: Id | null) {
-  return { ...contactOf(v), ...addressBody(v), dob: v.dob, country_id: countryId, type: typeOf(v) };
+  return { ...contactBody(v), ...addressBody(v), dob: v.dob, country_id: countryId, type: typeOf(v) };
 }
 
 /** The `data` of a successful POST `customer`. */

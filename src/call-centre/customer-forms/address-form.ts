@@ -42,3 +42,20 @@ export function addressBody(form: AddressValue) {
     branch_id: form.branch_id,
   };
 }
+
+export interface ContactValue {
+  name: string;
+  alternate_contact_no: string;
+  contact_no: string;
+  email: string;
+}
+
+/** How a customer write starts, in the order the backend's bodies keep it. */
+export function contactBody(form: ContactValue) {
+  return {
+    name: form.name,
+    alternate_contact_no: form.alternate_contact_no,
+    contact_no: form.contact_no,
+    email: form.email,
+  };
+}

@@ -139,7 +139,7 @@ describe('EditCustomerAddressComponent', () => {
       status: 200,
     });
     await instance.getCustomerData();
-    expect(http.get).toHaveBeenCalledWith('customer-delivery-location/12');
+    expect(http.get).toHaveBeenCalledWith('customer-delivery-location/12', true);
     instance.addCustomerForm.controls.street.setValue('Lagoon St');
     await instance.saveCustomer();
     const [path, body] = http.put.mock.calls[0];
