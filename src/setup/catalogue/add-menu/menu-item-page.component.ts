@@ -19,7 +19,7 @@ import { PictureChoice } from '../../../shared/files';
 import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../../shared/form-dialog';
 import { Branch, Category, Id, ModifierGroup, NO_IMAGE } from '../models/catalogue.models';
 import { ITEM_NAME_MAX, ITEM_NAME_PATTERN, flag, sameId } from '../catalogue-rules';
-import { itemFieldMessage } from '../item-editor/blocks/item-details-panel.component';
+import { ItemTextField, itemFieldMessage } from '../item-editor/blocks/item-details-panel.component';
 import {
   ItemModifierGroupRate,
   PriceRow,
@@ -209,8 +209,16 @@ export class MenuItemPageComponent implements OnInit {
 
   // ---- the fields ----
 
+  /** The text fields at the head of the details, in order; a required one shows its message. */
+  protected readonly textFields: readonly ItemTextField[] = [
+    { name: 'item_name', label: 'Name', placeholder: 'Name', required: true },
+    { name: 'secondary_name', label: 'Secondary Name', placeholder: 'Secondary Name' },
+    { name: 'item_code', label: 'Item Code ', placeholder: 'Item Code', required: true },
+    { name: 'barcode', label: 'Barcode', placeholder: 'Barcode' },
+  ];
+
   /** The field's rule message and, after a refused save, the backend's, after a blank. */
-  message(field: 'item_name' | 'item_code' | 'category_id'): string {
+  message(field: ItemTextField['name'] | 'category_id'): string {
     this.formState();
     const own = itemFieldMessage(this.addmenuForm.get(field));
     const server = FIELDS_WITH_A_PLACE.includes(field) ? fieldErrorText(this.fieldErrors(), field) : '';

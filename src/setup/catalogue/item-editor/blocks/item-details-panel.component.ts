@@ -19,6 +19,22 @@ export function itemFieldMessage(control: AbstractControl | null): string {
   return '';
 }
 
+/** A text field at the head of an item's details: its control, label and placeholder. */
+export interface ItemTextField {
+  name: 'item_name' | 'secondary_name' | 'item_code' | 'barcode';
+  label: string;
+  placeholder: string;
+  /** Marked required, with its message under it. */
+  required?: boolean;
+}
+
+const TEXT_FIELDS: readonly ItemTextField[] = [
+  { name: 'item_name', label: 'Name', placeholder: 'Name' },
+  { name: 'secondary_name', label: 'Secondary Name', placeholder: 'Secondary Name' },
+  { name: 'item_code', label: 'Item Code', placeholder: 'Item Code' },
+  { name: 'barcode', label: 'Barcode', placeholder: 'Barcode' },
+];
+
 /** The item's details, its location prices and its picture: the first panel of every tab. */
 @Component({
   selector: 'app-item-details-panel',
@@ -41,6 +57,10 @@ export class ItemDetailsPanelComponent {
 
   readonly form = computed(() => this.store.forms[this.kind()]);
   readonly priced = computed(() => this.kind() !== 'grouped');
+  /** A grouped item has no barcode. */
+  protected readonly textFields = computed(() =>
+    this.priced() ? TEXT_FIELDS : TEXT_FIELDS.filter((field) => field.name !== 'barcode'),
+  );
   readonly allLocations = computed(() => {
     this.store.formsVersion();
     return this.form().controls.allow_all_location.value;
