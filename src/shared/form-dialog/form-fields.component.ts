@@ -20,6 +20,9 @@ export interface FormFieldRow<Name extends string = string> {
   messages?: FieldMessageTexts;
   /** A look-up list: the field is a drop-down of it. */
   options?: Signal<readonly LookupOption[]>;
+  /** The drop-down's empty first entry: its text (the label unless said), and whether it can be picked. */
+  blank?: string;
+  blankSelectable?: boolean;
 }
 
 /** The rows of `form`, checked against its controls' names. */
@@ -46,6 +49,8 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
           [label]="row.label"
           [control]="controlOf(row)"
           [options]="options()"
+          [blank]="row.blank ?? ''"
+          [blankSelectable]="row.blankSelectable ?? false"
           [messages]="row.messages ?? messages()"
           [server]="serverError(row)"
         />

@@ -19,6 +19,7 @@ describe('app-form-fields', () => {
         phone: new FormControl<number | null>(null),
         licence: new FormControl(''),
         city: new FormControl<number | string | null>(''),
+        role: new FormControl<number | string | null>(''),
       });
       readonly cities = signal([
         { id: 7, text: 'Doha' },
@@ -30,6 +31,7 @@ describe('app-form-fields', () => {
         { control: 'phone', label: 'Phone', type: 'number', server: null },
         { control: 'licence', label: 'Licence', prompt: null },
         { control: 'city', label: 'City', options: this.cities, server: 'city_id' },
+        { control: 'role', label: 'Role', options: this.cities, blank: 'Select', blankSelectable: true },
       ]);
     }
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -48,13 +50,20 @@ describe('app-form-fields', () => {
       'Phone',
       'Licence',
       'City',
+      'Role',
     ]);
     // The table's own element takes no box: the fields are the grid's cells.
     expect(getComputedStyle(grid.querySelector('app-form-fields')!).display).toBe('contents');
     const inputs = [...grid.querySelectorAll('input')];
     expect(inputs.map((i) => i.getAttribute('placeholder'))).toEqual(['Name', 'Phone', null]);
     expect(inputs.map((i) => i.getAttribute('maxlength'))).toEqual(['5', null, null]);
-    const options = [...grid.querySelectorAll('option')].map((o) => o.textContent!.trim());
+    // The empty first entry: the label and not to be picked, unless the row says otherwise.
+    const blanks = [...grid.querySelectorAll('select')].map((s) => s.options[0]);
+    expect(blanks.map((o) => [o.textContent!.trim(), o.disabled])).toEqual([
+      ['City', true],
+      ['Select', false],
+    ]);
+    const options = [...grid.querySelectorAll('select')[0].options].map((o) => o.textContent!.trim());
     expect(options).toEqual(['City', 'Doha', 'Wakra']);
   });
 

@@ -12,7 +12,10 @@ export interface LookupOption {
   text: string;
 }
 
-/** A drop-down of a look-up list: its label as a disabled first entry while nothing is chosen. */
+/**
+ * A drop-down of a look-up list. Its first entry holds no id and shows while nothing is chosen: the
+ * label, unless `blank` says otherwise, and it cannot be picked unless `blankSelectable`.
+ */
 @Component({
   selector: 'app-lookup-select',
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, FieldErrorComponent],
@@ -21,7 +24,7 @@ export interface LookupOption {
     <mat-form-field appearance="outline" subscriptSizing="dynamic">
       <mat-label>{{ label() }}</mat-label>
       <select matNativeControl [formControl]="control()">
-        <option value="" disabled>{{ label() }}</option>
+        <option value="" [disabled]="!blankSelectable()">{{ blank() || label() }}</option>
         @for (o of options(); track o.id) {
           <option [value]="o.id">{{ o.text }}</option>
         }
@@ -45,4 +48,6 @@ export class LookupSelectComponent {
   readonly messages = input<FieldMessageTexts>({});
   /** The backend's error for the field ('' for none). */
   readonly server = input('');
+  readonly blank = input('');
+  readonly blankSelectable = input(false);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -62,31 +62,7 @@ interface Branch {
         @if (!editing) {
           <ng-container [ngTemplateOutlet]="passwordField" />
         }
-        <app-form-fields [form]="staffForm" [rows]="swipeField" [messages]="messages" />
-        <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Default Assigned Location: *</mat-label>
-            <select matNativeControl formControlName="branch_id">
-              <option value="" disabled>Select</option>
-              @for (b of branches(); track b.id) {
-                <option [value]="b.id">{{ b.name }}</option>
-              }
-            </select>
-          </mat-form-field>
-          <app-field-error [control]="f.branch_id" [messages]="messages" />
-        </div>
-        <div>
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Role *</mat-label>
-            <select matNativeControl formControlName="role_id">
-              <option value="">Select</option>
-              @for (r of roles(); track r.id) {
-                <option [value]="r.id">{{ r.name }}</option>
-              }
-            </select>
-          </mat-form-field>
-          <app-field-error [control]="f.role_id" [messages]="messages" />
-        </div>
+        <app-form-fields [form]="staffForm" [rows]="assignFields" [messages]="messages" />
         @if (editing) {
           <ng-container [ngTemplateOutlet]="passwordField" />
           <mat-form-field appearance="outline" subscriptSizing="dynamic">
@@ -189,12 +165,25 @@ export class StaffDialogComponent implements OnInit {
     { control: 'email', label: 'Email *', prompt: 'Email', type: 'email' },
     { control: 'contact_no', label: 'Contact Number *', prompt: 'Contact Number', server: null },
   ]);
-  protected readonly swipeField = fieldRows(this.staffForm, [
-    { control: 'swipe_card_no', label: 'Swipe card Number', type: 'number' },
-  ]);
-
   protected readonly roles = signal<StaffRole[]>([]);
   protected readonly branches = signal<Branch[]>([]);
+  protected readonly assignFields = fieldRows(this.staffForm, [
+    { control: 'swipe_card_no', label: 'Swipe card Number', type: 'number' },
+    {
+      control: 'branch_id',
+      label: 'Default Assigned Location: *',
+      options: computed(() => this.branches().map((b) => ({ id: b.id, text: b.name }))),
+      blank: 'Select',
+    },
+    {
+      control: 'role_id',
+      label: 'Role *',
+      options: computed(() => this.roles().map((r) => ({ id: r.id, text: r.name }))),
+      blank: 'Select',
+      blankSelectable: true,
+    },
+  ]);
+
   protected readonly permissions = signal<Permission[]>([]);
   private readonly selection = signal<Id[]>([]);
   private readonly member = signal<StaffMember | null>(null);
