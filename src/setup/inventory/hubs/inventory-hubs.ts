@@ -17,6 +17,11 @@ export function inventoryCrumbs(label: string, link?: string): Crumb[] {
   return [{ label: 'Inventory Setup', link: INVENTORY_SETUP_URL }, link ? { label, link } : { label }];
 }
 
+/** "Inventory Setup / Inventory Settings / <label>": a page of the inventory settings. */
+export function inventorySettingsCrumbs(label: string): Crumb[] {
+  return [...inventoryCrumbs('Inventory Settings', INVENTORY_SETTINGS_URL), { label }];
+}
+
 /** The entry of the inventory: every list of it and its settings. */
 export function inventorySetupHub(): Hub {
   return {
@@ -37,7 +42,7 @@ export function inventorySetupHub(): Hub {
 export function inventorySettingsHub(): Hub {
   return {
     heading: 'Inventory Settings',
-    crumbs: [{ label: 'Inventory Setup', link: INVENTORY_SETUP_URL }, { label: 'Inventory Settings' }],
+    crumbs: inventoryCrumbs('Inventory Settings'),
     back: INVENTORY_SETUP_URL,
     cards: [
       card('Ingredient Categories', 'zmdi-labels', inventory('ingredientCategory')),

@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { INVENTORY_SETTINGS_URL, INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { INVENTORY_SETTINGS_URL, inventorySettingsCrumbs } from '../hubs/inventory-hubs';
 
 /** A percentage as typed: an optional sign, digits, at most one point with a digit after it. */
 export const PREFERENCE_PATTERN = '[+-]?([0-9]*[.])?[0-9]+';
@@ -89,11 +89,7 @@ export class GlobalItemPreferenceComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
 
-  protected readonly crumbs = [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Inventory Settings', link: INVENTORY_SETTINGS_URL },
-    { label: 'Global Item Preferences' },
-  ];
+  protected readonly crumbs = inventorySettingsCrumbs('Global Item Preferences');
   protected readonly back = INVENTORY_SETTINGS_URL;
   protected readonly fields = FIELDS;
 

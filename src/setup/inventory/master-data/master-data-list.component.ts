@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
 import { ListPage, ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
-import { INVENTORY_SETTINGS_URL } from '../hubs/inventory-hubs';
-import {
-  MasterDataDialogData,
-  MasterDataMember,
-  MasterDataRow,
-  masterDataCrumbs,
-  masterDataRows,
-} from './master-data-logic';
+import { INVENTORY_SETTINGS_URL, inventorySettingsCrumbs } from '../hubs/inventory-hubs';
+import { MasterDataDialogData, MasterDataMember, MasterDataRow, masterDataRows } from './master-data-logic';
 import { NameDialogComponent } from './name-dialog.component';
 import { SupplierDialogComponent } from './supplier-dialog.component';
 
@@ -30,7 +24,7 @@ import { SupplierDialogComponent } from './supplier-dialog.component';
 export class MasterDataListComponent implements OnInit {
   readonly member = input.required<MasterDataMember>();
 
-  protected readonly crumbs = computed(() => masterDataCrumbs(this.member().title));
+  protected readonly crumbs = computed(() => inventorySettingsCrumbs(this.member().title));
   protected readonly back = INVENTORY_SETTINGS_URL;
   protected readonly texts = computed((): ListPageTexts => {
     const member = this.member();

@@ -1,8 +1,6 @@
-import { Crumb } from '../../../shared/page-frame';
 import type { FormDialog } from '../../../shared/form-dialog';
 import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import { INVENTORY_SETTINGS_URL, INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
 
 export interface IngredientCategory {
   id: number | string;
@@ -141,13 +139,4 @@ export function masterDataRows(member: MasterDataMember, data: unknown): MasterD
   return list.map((record: Record<string, unknown>) =>
     Object.fromEntries(member.kept.map((key) => [key, record?.[key]])),
   ) as MasterDataRow[];
-}
-
-/** "Inventory Setup / Inventory Settings / <title>". */
-export function masterDataCrumbs(title: string): Crumb[] {
-  return [
-    { label: 'Inventory Setup', link: INVENTORY_SETUP_URL },
-    { label: 'Inventory Settings', link: INVENTORY_SETTINGS_URL },
-    { label: title },
-  ];
 }

@@ -20,7 +20,7 @@ import {
 } from '../../../shared/list-table';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { TableExporterDirective } from '../../../shared/table-export';
-import { INVENTORY_SETUP_URL } from '../hubs/inventory-hubs';
+import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
 import { editRecipeCommands } from '../recipe-records';
 import {
   InventoryMenuOption,
@@ -118,7 +118,7 @@ export class RecipesComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = [{ label: 'Inventory Setup', link: INVENTORY_SETUP_URL }, { label: 'Recipes' }];
+  protected readonly crumbs = inventoryCrumbs('Recipes');
   protected readonly back = INVENTORY_SETUP_URL;
   protected readonly columns: ListColumn<RecipeListRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
