@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { SessionService } from '../../shared/session';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import {
@@ -10,7 +10,6 @@ import {
   ReportSearch,
   type ReportFigure,
   ReportTableComponent,
-  ViewOrderButtonComponent,
   dateModeFields,
   reportSearchForm,
   reportTable,
@@ -33,13 +32,12 @@ import {
   selector: 'app-commercial-invoice-report',
   imports: [
     MatButtonModule,
-    MatIconModule,
     ListCellDirective,
     ReportFrameComponent,
     ReportDatesComponent,
     ReportFiguresComponent,
     ReportTableComponent,
-    ViewOrderButtonComponent,
+    IconButtonComponent,
   ],
   providers: [CommercialInvoiceActions],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +58,12 @@ import {
       <app-report-table [table]="table" [columns]="columns" label="Commercial invoices">
         <ng-template appListCell="actions" let-row>
           <span class="actions">
-            <app-view-order-button (pressed)="actions.viewDetails(row)" />
+            <app-icon-button
+              icon="visibility"
+              label="View Order Details"
+              tooltip="View Order Details"
+              (press)="actions.viewDetails(row)"
+            />
             @if (actionsOf(row).pay) {
               <button
                 mat-stroked-button
@@ -72,15 +75,12 @@ import {
               </button>
             }
             @if (actionsOf(row).edit) {
-              <button
-                mat-icon-button
-                type="button"
-                aria-label="Edit Invoice"
+              <app-icon-button
+                icon="edit"
+                label="Edit Invoice"
                 [disabled]="actions.busy.busy()"
-                (click)="actions.editInvoice(row)"
-              >
-                <mat-icon>edit</mat-icon>
-              </button>
+                (press)="actions.editInvoice(row)"
+              />
             }
             <button
               mat-stroked-button

@@ -18,6 +18,7 @@ import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath, type PagedList } from '../../core/models/api';
 import { SessionService } from '../../shared/session';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { NewestReply } from '../../shared/newest-reply';
 import { guarded } from '../../shared/guarded-action';
 import { PageFrameComponent, type Crumb } from '../../shared/page-frame';
@@ -59,6 +60,7 @@ class CustomerTable extends ListTable<CustomerListRow> {
     PageFrameComponent,
     ListCellDirective,
     ReportTableComponent,
+    IconButtonComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -94,15 +96,12 @@ class CustomerTable extends ListTable<CustomerListRow> {
       }
       <app-report-table [table]="table" [columns]="columns" label="Customers" empty="" things="Customers">
         <ng-template appListCell="actions" let-row>
-          <button
-            mat-icon-button
-            type="button"
-            [attr.aria-label]="'Edit ' + row.name"
+          <app-icon-button
+            icon="edit"
+            [label]="'Edit ' + row.name"
             [disabled]="edit.busy()"
-            (click)="editcustomer(row.id)"
-          >
-            <mat-icon>edit</mat-icon>
-          </button>
+            (press)="editcustomer(row.id)"
+          />
         </ng-template>
       </app-report-table>
     </app-page-frame>

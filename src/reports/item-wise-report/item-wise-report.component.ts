@@ -17,6 +17,7 @@ import {
   dateLessThan,
 } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { openViewOrderDetails } from '../open-order-dialogs';
 import { NewestReply } from '../../shared/newest-reply';
 import { listOf, reportDate } from '../order-report-view/order-report-logic';
@@ -41,6 +42,7 @@ import {
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
+    IconButtonComponent,
     OrderTableComponent,
     ReportFrameComponent,
   ],

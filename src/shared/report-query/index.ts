@@ -6,6 +6,5 @@ export * from './order-table.component';
 export * from './report-search';
 export * from './figure-cards.component';
 export * from './report-table.component';
-export * from './view-order-button.component';
 export * from './report-figures.component';
 export * from './report-info.component';

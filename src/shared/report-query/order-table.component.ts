@@ -5,7 +5,7 @@ import { ListCellDirective, ListColumn, ListTable } from '../list-table';
 import type { Id } from '../models';
 import type { TableExportOptions } from '../table-export';
 import { ReportTableComponent } from './report-table.component';
-import { ViewOrderButtonComponent } from './view-order-button.component';
+import { IconButtonComponent } from '../icon-button';
 
 /**
  * Opens the details of one order; the reports' opener, handed in since the shared layer cannot import it.
@@ -19,7 +19,7 @@ export type OrderDetailsOpener<K = Id> = (dialog: MatDialog, order_number: K) =>
  */
 @Component({
   selector: 'app-order-table',
-  imports: [ReportTableComponent, ListCellDirective, ViewOrderButtonComponent],
+  imports: [ReportTableComponent, ListCellDirective, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-report-table
@@ -30,7 +30,12 @@ export type OrderDetailsOpener<K = Id> = (dialog: MatDialog, order_number: K) =>
       [withPager]="withPager()"
     >
       <ng-template appListCell="button" let-row>
-        <app-view-order-button (pressed)="viewDetails.run(orderNumber()(row))" />
+        <app-icon-button
+          icon="visibility"
+          label="View Order Details"
+          tooltip="View Order Details"
+          (press)="viewDetails.run(orderNumber()(row))"
+        />
       </ng-template>
     </app-report-table>
   `,
