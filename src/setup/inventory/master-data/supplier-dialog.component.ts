@@ -53,21 +53,16 @@ const FIELDS: FieldSpec[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title [title]="data.member.dialogTitle" />
-    <mat-dialog-content [formGroup]="supplierForm">
+    <mat-dialog-content>
       @for (field of fields; track field.key; let first = $first) {
-        <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-          <mat-label>{{ field.label }}{{ field.required ? ' *' : '' }}</mat-label>
-          <input
-            matInput
-            [formControlName]="field.key"
-            [placeholder]="field.placeholder"
-            [attr.cdkFocusInitial]="first ? '' : null"
-          />
-        </mat-form-field>
-        <app-field-error
+        <app-text-field
+          class="field"
+          [label]="field.label + (field.required ? ' *' : '')"
+          [prompt]="field.placeholder"
           [control]="supplierForm.controls[field.key]"
           [messages]="field.messages"
           [server]="submit.error(field.key)"
+          [focus]="first"
         />
       }
     </mat-dialog-content>
@@ -80,7 +75,6 @@ const FIELDS: FieldSpec[] = [
   `,
   styles: `
     .field {
-      width: 100%;
       margin-top: 8px;
     }
   `,
