@@ -6,7 +6,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { SessionService } from '../../shared/session';
 import { WindowRowsDirective } from '../../shared/list-table';
 import type { OrderCustomerDetails, OrderListRecord } from '../../order-entry/models';
-import { OrderRowOperations, type RowChange } from './order-row-operations';
+import { OrderRowOperations, type RowAction, type RowChange } from './order-row-operations';
 import {
   amountCell,
   dayCheck,
@@ -19,6 +19,14 @@ import {
   type RowVariant,
   type StatusEntry,
 } from './order-row-logic';
+
+interface PrintEntry {
+  label: string;
+  action: RowAction;
+  print: (row: OrderListRecord) => Promise<void>;
+  /** Whether the menu offers it when it opens; always unless said. */
+  shown?: () => boolean;
+}
 
 /**
  * The rows of an order list with their operations. Only the rows in or near the window are
@@ -73,6 +81,28 @@ export class OrderListTableComponent {
   /** Read each time the print menu opens: the header's switch can change meanwhile. */
   printOffline(): boolean {
     return this.session.printOffline.get() === true;
+  }
+
+  /** The print menu's entries, in menu order. */
+  private readonly prints: readonly PrintEntry[] = [
+    { label: 'Invoice Print', action: 'invoice', print: (row) => this.operations.reprint(row) },
+    { label: 'Store Print', action: 'store', print: (row) => this.operations.KOTreprint(row) },
+    {
+      label: 'Tag Print',
+      action: 'tags',
+      print: (row) => this.operations.tagPrint(row),
+      shown: () => !this.printOffline(),
+    },
+    {
+      label: 'Label Print',
+      action: 'labels',
+      print: (row) => this.operations.labelPrint(row),
+      shown: () => this.variant() !== 'businessDay' && this.labelPrintAllowed,
+    },
+  ];
+
+  protected printEntries(): readonly PrintEntry[] {
+    return this.prints.filter((entry) => entry.shown?.() ?? true);
   }
 
   /** A row may come without its stored order; its cells then stay empty. */

@@ -168,31 +168,16 @@ export class OrderRowOperations {
   }
 
   async reprint(row: OrderListRecord): Promise<void> {
-    await this.guard(row.id, 'invoice', () =>
-      this.printService.reprint(row.id, ReceiptKind.Invoice, {
-        success: 'Invoice Receipt Generated Successfully!',
-        failure: 'Error!',
-      }),
-    );
+    await this.reprintAs(row, 'invoice', ReceiptKind.Invoice, 'Invoice Receipt Generated Successfully!');
   }
 
   async KOTreprint(row: OrderListRecord): Promise<void> {
-    await this.guard(row.id, 'store', () =>
-      this.printService.reprint(row.id, ReceiptKind.Store, {
-        success: 'Store Receipt Generated Successfully!',
-        failure: 'Error!',
-      }),
-    );
+    await this.reprintAs(row, 'store', ReceiptKind.Store, 'Store Receipt Generated Successfully!');
   }
 
   /** Item tags exist only as print jobs. */
   async tagPrint(row: OrderListRecord): Promise<void> {
-    await this.guard(row.id, 'tags', () =>
-      this.printService.reprint(row.id, ReceiptKind.Label, {
-        success: 'Label Receipt Generated Successfully!',
-        failure: 'Error!',
-      }),
-    );
+    await this.reprintAs(row, 'tags', ReceiptKind.Label, 'Label Receipt Generated Successfully!');
   }
 
   async labelPrint(row: OrderListRecord): Promise<void> {
@@ -201,6 +186,12 @@ export class OrderRowOperations {
 
   async showDetails(row: OrderListRecord): Promise<void> {
     await this.guard(row.id, 'history', () => openHistory(this.dialog, { history: row.order_history ?? [] }));
+  }
+
+  private reprintAs(row: OrderListRecord, action: RowAction, kind: ReceiptKind, success: string) {
+    return this.guard(row.id, action, () =>
+      this.printService.reprint(row.id, kind, { success, failure: 'Error!' }),
+    );
   }
 
   private async guard<T>(id: Id, action: RowAction, work: () => Promise<T>): Promise<T | null> {

@@ -9,11 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { MatDialogRef } from '@angular/material/dialog';
 import { centsText } from '../../shared/money';
 import { sameId } from '../../core/models/api';
 import { GatewayResult } from '../../core/models/gateway-result';
@@ -58,19 +54,11 @@ export {
   INVOICE_REFUSED,
   PAYMENT_UNCHECKED,
 } from './payment-dialog.store';
-import { PaymentLinesComponent } from '../../shared/payment-types';
+import { PAYMENT_PANEL } from '../../shared/payment-types';
 
 @Component({
   selector: 'app-payment-dialog',
-  imports: [
-    ReactiveFormsModule,
-    MatDialogModule,
-    MatButtonModule,
-    MatIconModule,
-    MatFormFieldModule,
-    MatInputModule,
-    PaymentLinesComponent,
-  ],
+  imports: [ReactiveFormsModule, PAYMENT_PANEL],
   providers: [PaymentDialogStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment-dialog.component.html',

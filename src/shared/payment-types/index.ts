@@ -1,2 +1,3 @@
 export * from './payment-types';
 export * from './payment-lines.component';
+export * from './payment-panel-imports';

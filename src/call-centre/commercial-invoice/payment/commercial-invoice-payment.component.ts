@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SessionService } from '../../../shared/session';
-import {
-  PaymentLinesComponent,
-  type OrderCustomerInfo,
-  type PaymentType,
-} from '../../../shared/payment-types';
+import { PAYMENT_PANEL, type OrderCustomerInfo, type PaymentType } from '../../../shared/payment-types';
 import type {
   CommercialInvoicePaymentData,
   CommercialInvoicePaymentResult,
@@ -33,14 +25,7 @@ import {
 /** Splits a commercial invoice's amount over payment types; posts nothing itself. */
 @Component({
   selector: 'app-commercial-invoice-payment',
-  imports: [
-    MatDialogModule,
-    MatButtonModule,
-    MatIconModule,
-    MatFormFieldModule,
-    MatInputModule,
-    PaymentLinesComponent,
-  ],
+  imports: [PAYMENT_PANEL],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './commercial-invoice-payment.component.html',
   styleUrl: './commercial-invoice-payment.component.scss',
