@@ -57,7 +57,10 @@ export interface ListPageTexts {
   label: string;
   /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
   things: string;
-  /** The notice's own first line ("No Category Added."), in place of "Sorry :(" and "There's no …". */
+  /**
+   * The notice's own first line ("No Category Added."), in place of "Sorry :(" and "There's no …";
+   * with no `thing` to add, the notice's only line.
+   */
   emptyLine?: string;
   /** No link to add in the empty notice when absent. */
   thing?: string;
@@ -127,6 +130,8 @@ export interface ListPageTexts {
                   [disabled]="addHeld()"
                   (add)="adding()"
                 />
+              } @else if (texts().emptyLine; as line) {
+                <span appListEmpty>{{ line }}</span>
               }
               <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
                 <app-row-actions

@@ -41,7 +41,7 @@ class DialogStubComponent {}
 })
 class HostComponent {
   readonly crumbs = menuManagementCrumbs('7', 'Tax Rates');
-  readonly texts: ListPageTexts = {
+  texts: ListPageTexts = {
     heading: 'Tax Rates',
     search: 'Search Tax',
     add: 'Add Tax Rates',
@@ -94,7 +94,7 @@ describe('list-page kit', () => {
     });
   }
 
-  async function render(rows: Row[]) {
+  async function render(rows: Row[], texts: Partial<ListPageTexts> = {}) {
     provideKit();
     TestBed.overrideComponent(PageFrameComponent, {
       remove: { imports: [HeaderComponent] },
@@ -102,6 +102,7 @@ describe('list-page kit', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     const host = fixture.componentInstance;
+    host.texts = { ...host.texts, ...texts };
     host.rows = rows;
     await host.page.load();
     await fixture.whenStable();
@@ -158,6 +159,11 @@ describe('list-page kit', () => {
       expect.objectContaining({ data: { id: 2 } }),
     );
     closed.next();
+  });
+
+  it('shows a page’s own empty line alone where it offers nothing to add', async () => {
+    const { el } = await render([], { thing: undefined, emptyLine: 'No Tax Rates Found.' });
+    expect(el.querySelector('.empty-notice')!.textContent!.trim()).toBe('No Tax Rates Found.');
   });
 
   it('asks before a delete and reloads through the page', async () => {

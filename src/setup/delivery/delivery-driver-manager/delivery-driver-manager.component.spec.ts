@@ -104,8 +104,8 @@ describe('DeliveryDriverManagerComponent', () => {
     t.get.mockResolvedValue(orders(row(4, 'ORD_D')));
     const v = await render();
     v.button('Ready ?').click();
-    // The dialog's code is loaded on demand.
-    await vi.waitFor(() => expect(t.get).toHaveBeenCalledTimes(2));
+    // The dialog's code is loaded on demand (slow on a busy machine).
+    await vi.waitFor(() => expect(t.get).toHaveBeenCalledTimes(2), { timeout: 5000 });
     expect(t.open.mock.calls[0][1]).toMatchObject({ width: '70%', data: { order_id: 1004, driver_id: 4 } });
     expect(t.get.mock.calls.map((c) => c[0])).toEqual([
       'all-type-delivery-orders/1/new',

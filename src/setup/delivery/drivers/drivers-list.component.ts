@@ -5,16 +5,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList, openSetupDialog } from '../../../shared/list-page';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListSearchComponent,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../../shared/list-table';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { ListPageComponent, ListPageTexts, RecordList, openSetupDialog } from '../../../shared/list-page';
+import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { SessionService } from '../../../shared/session';
 import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
 import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
@@ -43,43 +35,35 @@ interface RowButton {
 /** The users of the branch who can drive, with their commission terms and areas, and their dialogs. */
 @Component({
   selector: 'app-drivers-list',
-  imports: [
-    PageFrameComponent,
-    ListSearchComponent,
-    ListTableComponent,
-    ListCellDirective,
-    ListEmptyDirective,
-    MatButtonModule,
-  ],
+  imports: [ListPageComponent, ListCellDirective, MatButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="home" [crumbs]="crumbs" heading="Drivers " [back]="back">
-      <section class="card">
-        <div class="toolbar">
-          <app-list-search [table]="list.table" placeholder="Search Drivers" />
+    <app-list-page
+      area="home"
+      [table]="list.table"
+      [texts]="texts"
+      [crumbs]="crumbs"
+      [back]="back"
+      [columns]="columns"
+      [pagerWhenEmpty]="true"
+    >
+      <ng-template appListCell="buttons" let-row>
+        <div class="actions">
+          @for (button of rowButtons; track button.label) {
+            <button
+              mat-stroked-button
+              type="button"
+              [disabled]="opening.busy()"
+              [attr.aria-label]="button.name(row)"
+              (click)="button.open(row)"
+            >
+              {{ button.label }}
+            </button>
+          }
         </div>
-        <app-list-table [table]="list.table" [columns]="columns" [sorry]="false" label="Drivers">
-          <span appListEmpty> No Drivers Found. </span>
-          <ng-template appListCell="buttons" let-row>
-            <div class="actions">
-              @for (button of rowButtons; track button.label) {
-                <button
-                  mat-stroked-button
-                  type="button"
-                  [disabled]="opening.busy()"
-                  [attr.aria-label]="button.name(row)"
-                  (click)="button.open(row)"
-                >
-                  {{ button.label }}
-                </button>
-              }
-            </div>
-          </ng-template>
-        </app-list-table>
-      </section>
-    </app-page-frame>
+      </ng-template>
+    </app-list-page>
   `,
-  styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
     .actions {
       display: flex;
@@ -96,6 +80,13 @@ export class DriversListComponent implements OnInit {
   protected readonly crumbs = deliveryCrumbs('Drivers');
   protected readonly back = DELIVERY_SETTINGS_URL;
   protected readonly columns = COLUMNS;
+  protected readonly texts: ListPageTexts = {
+    heading: 'Drivers ',
+    search: 'Search Drivers',
+    label: 'Drivers',
+    things: 'Drivers',
+    emptyLine: 'No Drivers Found.',
+  };
   /** Each row's buttons: Edit, then the driver's three dialogs. */
   protected readonly rowButtons: readonly RowButton[] = [
     { label: 'Edit', name: (row) => 'Edit ' + row.name, open: (row) => this.editDriver(row) },

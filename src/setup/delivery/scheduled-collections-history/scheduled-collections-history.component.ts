@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
-import {
-  MatDialog,
-  MatDialogActions,
-  MatDialogContent,
-  MatDialogRef,
-  MatDialogTitle,
-} from '@angular/material/dialog';
+import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { openRequestOrder } from '../../../call-centre/request-order/open-request-order';
@@ -17,7 +11,7 @@ import { boardTime, taskLine } from '../order-request-history/order-request-hist
 /** The collections customers booked for a later day; one becomes a request with a driver. */
 @Component({
   selector: 'app-scheduled-collections-history',
-  imports: [MatDialogTitle, MatDialogContent, MatDialogActions, MatButtonModule, GuardedClickDirective],
+  imports: [MatDialogModule, MatButtonModule, GuardedClickDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>Scheduled Collection History</h2>
@@ -45,7 +39,7 @@ import { boardTime, taskLine } from '../order-request-history/order-request-hist
       </div>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" (click)="cancel()">Cancel</button>
+      <button mat-button type="button" mat-dialog-close>Cancel</button>
     </mat-dialog-actions>
   `,
   styles: `
@@ -125,9 +119,5 @@ export class ScheduledCollectionsHistoryComponent {
       '70%',
     );
     if (done) this.dialogRef.close('done');
-  }
-
-  cancel(): void {
-    this.dialogRef.close();
   }
 }

@@ -23,7 +23,7 @@ export interface EditSmsGatewayData {
     <mat-dialog-content>
       <app-sms-template-fields [form]="template" [triggers]="triggers()" />
     </mat-dialog-content>
-    <app-dialog-actions [editing]="true" [disabled]="!loaded() || update.busy()" (send)="update.run()" />
+    <app-dialog-actions [submit]="update" [editing]="true" [disabled]="!loaded()" (send)="update.run()" />
   `,
 })
 export class EditSmsGatewayComponent implements OnInit {
