@@ -13,18 +13,10 @@ import { SalesReportPageComponent, TotalCard } from '../sales-report-view/sales-
   imports: [SalesReportPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-sales-report-page
-      heading="Sales Report"
-      [screen]="screen"
-      [form]="generateSalesReport"
-      [totalCard]="totalCard()"
-      (generate)="generateReport()"
-    />
+    <app-sales-report-page [screen]="screen" [totalCard]="totalCard()" (generate)="generateReport()" />
   `,
 })
 export class BusinessSalesReportComponent {
-  readonly screen = new SalesReportScreen();
-
   readonly generateSalesReport = reportSearchForm(
     {
       staff: new FormControl<Id>(0, { nonNullable: true }),
@@ -33,6 +25,7 @@ export class BusinessSalesReportComponent {
     },
     { dateRequired: false },
   );
+  readonly screen = new SalesReportScreen({ heading: 'Sales Report', form: this.generateSalesReport });
   /** 0 after a reset, then the running sum as two-place text. */
   readonly totalAmount = signal<number | string>(0);
   readonly totalCard = computed<TotalCard | null>(() =>

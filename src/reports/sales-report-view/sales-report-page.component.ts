@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import type { FormControl, FormGroup } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import type { SalesReportRow } from '../../shared/paged-download';
@@ -76,17 +76,12 @@ export interface TotalCard {
 })
 export class SalesReportPageComponent {
   readonly screen = input.required<SalesReportScreen>();
-  readonly heading = input.required<string>();
-  /** The screen's search form, with a `staff` control beside the dates. */
-  readonly form = input.required<FormGroup>();
   /** The screen's text beside "Date" and "From Date". */
   readonly note = input('');
   readonly totalCard = input<TotalCard | null>(null);
-  /** The cash bank sales report shows the payment type of each order. */
-  readonly withPaymentType = input(false);
   readonly generate = output<void>();
 
-  readonly staffControl = computed(() => this.form().get('staff') as FormControl<Id>);
+  readonly staffControl = computed(() => this.screen().form.get('staff') as FormControl<Id>);
   readonly cards = computed(() => this.screen().loop.paymentSummary());
   readonly symbol = computed(() => this.screen().currency_symbol);
 
@@ -112,7 +107,7 @@ export class SalesReportPageComponent {
         text: (row) => invoiceAmount(row, 'surcharge'),
       },
       { key: 'amount', header: `Amount(${symbol})`, sortable: true, text: amountText },
-      ...(this.withPaymentType()
+      ...(this.screen().withPaymentType
         ? [{ key: 'payment_type', header: 'Payment Type', sortable: true, text: paymentTypeText }]
         : []),
       { key: 'button', header: 'Actions' },
@@ -121,8 +116,8 @@ export class SalesReportPageComponent {
 
   readonly report = computed(() =>
     orderReport({
-      heading: this.heading(),
-      form: this.form(),
+      heading: this.screen().heading,
+      form: this.screen().form,
       table: this.screen().table,
       columns: this.columns(),
       orderNumber: (row) => row.order_number,

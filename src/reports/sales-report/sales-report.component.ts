@@ -27,14 +27,7 @@ export const CASH_BANK_INFO =
   imports: [ReportInfoComponent, ReportSelectComponent, SalesReportPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-sales-report-page
-      heading="Cash Bank Sales Report"
-      [screen]="screen"
-      [form]="generateSalesReport"
-      [note]="errorMessage()"
-      [withPaymentType]="true"
-      (generate)="generateReport()"
-    >
+    <app-sales-report-page [screen]="screen" [note]="errorMessage()" (generate)="generateReport()">
       <app-report-info reportHeading [text]="info" />
       <app-report-select
         reportFilter
@@ -47,12 +40,16 @@ export const CASH_BANK_INFO =
 })
 export class SalesReportComponent {
   private readonly httpService = inject(HttpService);
-  readonly screen = new SalesReportScreen();
   readonly info = CASH_BANK_INFO;
 
   readonly generateSalesReport = reportSearchForm({
     staff: new FormControl<Id>(0, { nonNullable: true }),
     payment: new FormControl<Id>(0, { nonNullable: true }),
+  });
+  readonly screen = new SalesReportScreen({
+    heading: 'Cash Bank Sales Report',
+    form: this.generateSalesReport,
+    withPaymentType: true,
   });
   private readonly paymentRecords = signal<PaymentTypeOption[]>([]);
   readonly paymentChoices = computed(() => [
