@@ -32,14 +32,7 @@ export interface LookupOption {
     </mat-form-field>
     <app-field-error [control]="control()" [messages]="messages()" [server]="server()" />
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    mat-form-field {
-      width: 100%;
-    }
-  `,
+  styleUrl: './field.scss',
 })
 export class LookupSelectComponent {
   readonly label = input.required<string>();

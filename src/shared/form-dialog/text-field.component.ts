@@ -39,14 +39,7 @@ import { FieldErrorComponent } from './field-error.component';
     </mat-form-field>
     <app-field-error [control]="control()" [messages]="messages()" [server]="server()" />
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    mat-form-field {
-      width: 100%;
-    }
-  `,
+  styleUrl: './field.scss',
 })
 export class TextFieldComponent {
   readonly label = input.required<string>();
