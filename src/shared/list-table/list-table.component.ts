@@ -11,10 +11,10 @@ import {
   output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatIconModule } from '@angular/material/icon';
 import { TableSource } from './list-table';
 import { ListEntry, POSITION_COLUMN, emptyNoticeText, sortIcon } from './list-table-logic';
+import { TablePagerComponent } from './table-pager.component';
 import { WindowRowsDirective } from './window-rows.directive';
 
 export { POSITION_COLUMN };
@@ -68,7 +68,7 @@ export interface RowPress<T> {
  */
 @Component({
   selector: 'app-list-table',
-  imports: [MatPaginatorModule, MatIconModule, NgTemplateOutlet, WindowRowsDirective],
+  imports: [TablePagerComponent, MatIconModule, NgTemplateOutlet, WindowRowsDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (table().empty()) {
@@ -172,16 +172,10 @@ export interface RowPress<T> {
       </table>
     </ng-template>
     @if (withPager() && (pagerWhenEmpty() || pagerSpaceWhenEmpty() || !table().empty())) {
-      <mat-paginator
-        [class.pager-hidden]="!pagerWhenEmpty() && table().empty()"
-        [attr.aria-hidden]="!pagerWhenEmpty() && table().empty() ? 'true' : null"
-        [length]="table().total()"
-        [pageIndex]="table().pageIndex()"
-        [pageSize]="table().pageSize()"
-        [pageSizeOptions]="table().pageSizes"
-        [hidePageSize]="table().pageSizes.length === 0"
-        [showFirstLastButtons]="showFirstLast()"
-        (page)="pageChanged($event)"
+      <app-table-pager
+        [table]="table()"
+        [invisible]="!pagerWhenEmpty() && table().empty()"
+        [showFirstLast]="showFirstLast()"
       />
     }
   `,
@@ -233,9 +227,6 @@ export interface RowPress<T> {
       font-size: 16px;
       height: 16px;
       width: 16px;
-    }
-    .pager-hidden {
-      visibility: hidden;
     }
     tr.pressable {
       cursor: pointer;
@@ -339,9 +330,5 @@ export class ListTableComponent<T = any> {
 
   protected pressed(row: T, event: MouseEvent): void {
     if (this.pressable()) this.rowPress.emit({ row, event });
-  }
-
-  protected pageChanged(event: PageEvent): void {
-    this.table().setPage(event.pageIndex, event.pageSize);
   }
 }
