@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@an
 import { ListPage, ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
 import { INVENTORY_SETTINGS_URL, inventorySettingsCrumbs } from '../hubs/inventory-hubs';
 import { MasterDataDialogData, MasterDataMember, MasterDataRow, masterDataRows } from './master-data-logic';
-import { NameDialogComponent } from './name-dialog.component';
-import { SupplierDialogComponent } from './supplier-dialog.component';
+import { MasterDataDialogComponent } from './master-data-dialog.component';
 
 /** The list page of one kind of master data: search, add, change and delete. */
 @Component({
@@ -46,10 +45,7 @@ export class MasterDataListComponent implements OnInit {
     this.page = listPage<MasterDataRow>({
       endpoint: () => member().endpoint,
       rows: (data) => masterDataRows(member(), data),
-      // Read at each open: the member is an input.
-      get dialog() {
-        return member().endpoint === 'supplier' ? SupplierDialogComponent : NameDialogComponent;
-      },
+      dialog: MasterDataDialogComponent,
       dialogData: (row): MasterDataDialogData => ({ member: member(), record: row ?? null }),
       remove: (row) => ({
         title: member().deleteTitle,

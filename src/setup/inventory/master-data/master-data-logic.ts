@@ -1,5 +1,13 @@
+import { ValidatorFn, Validators } from '@angular/forms';
 import type { FormDialog } from '../../../shared/form-dialog';
-import { FIELD_MESSAGES, FieldMessageTexts } from '../../../shared/validators';
+import {
+  EMAIL_PATTERN,
+  FIELD_MESSAGES,
+  FieldMessageTexts,
+  NAME_PATTERN,
+  PHONE_PATTERN,
+  nameRules,
+} from '../../../shared/validators';
 import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 
 export interface IngredientCategory {
@@ -23,6 +31,36 @@ export interface Supplier {
 export type MasterDataRow =
   IngredientCategory | Pick<Supplier, 'id' | 'name' | 'code' | 'contact_no' | 'email'>;
 
+/** The texts of a name field, in the order they are looked at. */
+export const MASTER_NAME_MESSAGES: FieldMessageTexts = {
+  required: FIELD_MESSAGES.required,
+  maxlength: FIELD_MESSAGES.maxLength,
+  pattern: ' Invalid input',
+};
+
+/** A field of a master data dialog. */
+export interface MasterDataField {
+  key: Exclude<keyof Supplier, 'id'>;
+  label: string;
+  placeholder: string;
+  /** Marked "*" in its label. */
+  required: boolean;
+  rules: ValidatorFn[];
+  messages: FieldMessageTexts;
+}
+
+const REQUIRED = { required: FIELD_MESSAGES.required };
+
+/** The name, the one field of a category's or a unit's dialog and the first of a supplier's. */
+const nameField = (label: string): MasterDataField => ({
+  key: 'name',
+  label,
+  placeholder: 'Name',
+  required: true,
+  rules: nameRules,
+  messages: MASTER_NAME_MESSAGES,
+});
+
 /** One kind of master data: everything in which the three pages and their dialogs differ. */
 export interface MasterDataMember {
   endpoint: 'ingredient-category' | 'measurement-unit' | 'supplier';
@@ -39,8 +77,10 @@ export interface MasterDataMember {
   deleteTitle: string;
   deleted: string;
   dialogTitle: string;
-  /** The label of the name field (the category and unit dialogs). */
-  fieldLabel: string;
+  /** The dialog's fields, in their order. */
+  fields: readonly MasterDataField[];
+  /** The dialog reads the record to change (the list keeps only some of its fields). */
+  readsRecord: boolean;
   created: string;
   changed: string;
 }
@@ -61,7 +101,8 @@ export const INGREDIENT_CATEGORIES: MasterDataMember = {
   deleteTitle: 'Delete Ingredient Category',
   deleted: 'Category Deleted Successfully!!',
   dialogTitle: 'Ingredient Category',
-  fieldLabel: 'Ingredient Category Name',
+  fields: [nameField('Ingredient Category Name')],
+  readsRecord: false,
   created: 'Category name created',
   changed: 'Category updated successfully',
 };
@@ -79,7 +120,8 @@ export const MEASUREMENT_UNITS: MasterDataMember = {
   deleteTitle: 'Delete Measurement Unit',
   deleted: 'Measurement unit Deleted Successfully!!',
   dialogTitle: 'Measurement Unit',
-  fieldLabel: 'Measurement Unit Name',
+  fields: [nameField('Measurement Unit Name')],
+  readsRecord: false,
   created: 'Measurement units name created',
   changed: 'Measurement Units updated successfully',
 };
@@ -104,17 +146,54 @@ export const SUPPLIERS: MasterDataMember = {
   deleteTitle: 'Delete Supplier',
   deleted: 'Supplier Deleted Successfully!!',
   dialogTitle: 'Add New Supplier',
-  fieldLabel: 'Name',
+  fields: [
+    nameField('Name'),
+    {
+      key: 'code',
+      label: 'Code',
+      placeholder: 'Code',
+      required: true,
+      rules: [Validators.required],
+      messages: REQUIRED,
+    },
+    {
+      key: 'email',
+      label: 'Email',
+      placeholder: 'Email',
+      required: true,
+      rules: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+      messages: { ...REQUIRED, pattern: FIELD_MESSAGES.email },
+    },
+    {
+      key: 'contact_no',
+      label: 'Contact Number',
+      placeholder: 'Contact Number',
+      required: true,
+      rules: [Validators.required, Validators.pattern(PHONE_PATTERN)],
+      messages: { ...REQUIRED, pattern: FIELD_MESSAGES.contactNo },
+    },
+    // Its length and character rules only hold the save back.
+    {
+      key: 'address1',
+      label: 'Address 1',
+      placeholder: 'Address1',
+      required: true,
+      rules: [Validators.required, Validators.maxLength(200), Validators.pattern(NAME_PATTERN)],
+      messages: REQUIRED,
+    },
+    {
+      key: 'address2',
+      label: 'Address 2',
+      placeholder: 'Address2',
+      required: false,
+      rules: [],
+      messages: {},
+    },
+  ],
+  readsRecord: true,
   created: 'Supplier Added Successfully!!',
   // As the backend's users know it.
   changed: 'Supplier Uodate Successfully!!',
-};
-
-/** The texts of a name field, in the order they are looked at. */
-export const MASTER_NAME_MESSAGES: FieldMessageTexts = {
-  required: FIELD_MESSAGES.required,
-  maxlength: FIELD_MESSAGES.maxLength,
-  pattern: ' Invalid input',
 };
 
 /** A record of master data to change, or none to add one. */
