@@ -54,6 +54,8 @@ describe('AddressFieldsComponent', () => {
       'Country',
     ]);
     expect(form.controls.country_id.disabled).toBe(true);
+    // The two rules stand under their fields, in the fields' message line.
+    expect(el.querySelectorAll('.mat-mdc-form-field-subscript-wrapper .rule').length).toBe(2);
     expect(framed()).toBe(0);
     // The host's form is the one sent: its submitted state reaches the fields.
     el.querySelector<HTMLButtonElement>('button')!.click();

@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroupDirective, ReactiveFormsModule } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -15,6 +15,16 @@ import { MatSelectModule } from '@angular/material/select';
 import { NamedRecord } from '../models/customer';
 import { AddressControls } from './address-form';
 import { fieldMessage, messageErrorState } from '../../shared/validators/field-rules';
+
+interface AddressField {
+  label: string;
+  control: FormControl;
+  placeholder?: string;
+  /** A look-up's choices: the field is a drop-down of them. */
+  options?: NamedRecord[];
+  /** A required field whose message shows. */
+  rule?: true;
+}
 
 /**
  * The address fields of the customer forms, laid out in the host's grid.
@@ -38,8 +48,23 @@ export class AddressFieldsComponent {
   readonly buildingPlaceholder = input('Building/Villa');
   readonly flatPlaceholder = input('Flat Number');
 
+  /** The fields in screen order: the two required look-ups, the address lines, the country. */
+  protected readonly fields = computed((): AddressField[] => {
+    const a = this.address();
+    return [
+      { label: 'Delivery Area', control: a.delivery_area_id, options: this.deliveryAreas(), rule: true },
+      { label: 'Location/Branch', control: a.branch_id, options: this.branches(), rule: true },
+      { label: 'Building / Villa', control: a.building_or_villa, placeholder: this.buildingPlaceholder() },
+      { label: 'Street', control: a.street, placeholder: 'Street' },
+      { label: 'Zone Number', control: a.flat_number, placeholder: this.flatPlaceholder() },
+      { label: 'Nearest Landmark', control: a.nearest_landmark, placeholder: 'Nearest Landmark' },
+      { label: 'City', control: a.city, placeholder: 'City' },
+      { label: 'Country', control: a.country_id, options: this.countries() },
+    ];
+  });
+
   protected readonly onPage = computed(() => this.look() === 'page');
-  private readonly defaultMatcher = inject(ErrorStateMatcher);
+  protected readonly defaultMatcher = inject(ErrorStateMatcher);
   protected readonly matcher = computed(() => (this.onPage() ? messageErrorState : this.defaultMatcher));
   protected readonly message = fieldMessage;
 
