@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { MatDialogRef, MatDialogTitle } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
+import { IconButtonComponent } from '../icon-button';
 
 /**
  * The title row of a dialog: the heading, and a close button beside it (never under it, so it takes
@@ -10,20 +9,17 @@ import { MatIconModule } from '@angular/material/icon';
  */
 @Component({
   selector: 'app-dialog-title',
-  imports: [MatDialogTitle, MatButtonModule, MatIconModule],
+  imports: [MatDialogTitle, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title class="dialog-title-text"><ng-content />{{ title() }}</h2>
-    <button
-      mat-icon-button
-      type="button"
+    <app-icon-button
       class="dialog-close"
-      aria-label="Close"
+      icon="close"
+      label="Close"
       [disabled]="closeDisabled()"
-      (click)="close()"
-    >
-      <mat-icon>close</mat-icon>
-    </button>
+      (press)="close()"
+    />
   `,
   styles: `
     :host {
@@ -37,7 +33,9 @@ import { MatIconModule } from '@angular/material/icon';
       min-width: 0;
       overflow-wrap: anywhere;
     }
+    /* The button's own box (the icon button's host has none), kept above the heading. */
     .dialog-close {
+      display: flex;
       flex: none;
       position: relative;
       z-index: 1;
