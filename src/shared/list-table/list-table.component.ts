@@ -39,6 +39,11 @@ export interface ListCellContext<T> {
   position: number;
 }
 
+interface Placed<T> {
+  entry: ListEntry<T>;
+  slot: number;
+}
+
 /** Marks projected content that replaces the empty notice's second line. */
 @Directive({ selector: '[appListEmpty]' })
 export class ListEmptyDirective {}
@@ -86,8 +91,8 @@ export interface RowPress<T> {
       <div
         class="scroll"
         [style.max-height]="maxHeight() || null"
-        [appWindowRows]="table().page()"
-        [key]="entryKey"
+        [appWindowRows]="placed()"
+        [key]="placedKey"
         #drawn="windowRows"
       >
         <ng-container *ngTemplateOutlet="rows; context: { $implicit: drawn }" />
@@ -135,7 +140,8 @@ export interface RowPress<T> {
           }
         </thead>
         <tbody>
-          @for (entry of drawn ? drawn.visible() : table().page(); track rowKey(entry); let i = $index) {
+          @for (placing of drawn ? drawn.visible() : placed(); track rowKey(placing); let i = $index) {
+            @let entry = placing.entry;
             <tr
               [attr.data-row-index]="drawn ? span.start + i : null"
               [attr.aria-rowindex]="drawn ? span.start + i + 2 : null"
@@ -293,24 +299,22 @@ export class ListTableComponent<T = any> {
   );
   protected readonly emptyText = computed(() => emptyNoticeText(this.things()));
 
-  protected readonly entryKey = (entry: ListEntry<T>) => entry.position;
-  /** Each entry's place on its page. */
-  private readonly slots = computed(
-    () =>
-      new Map(
-        this.table()
-          .page()
-          .map((entry, i) => [entry, i]),
-      ),
+  /** The page's entries, each with its place on the page. */
+  protected readonly placed = computed(() =>
+    this.table()
+      .page()
+      .map((entry, slot): Placed<T> => ({ entry, slot })),
   );
+  protected readonly placedKey = (placing: Placed<T>) => placing.entry.position;
 
   /**
    * A row follows its entry; on a windowed table, a row follows its place on the page instead, so a
    * page turn or a sort fills the drawn rows anew rather than making them again (their cells must
-   * take all they show from the row), while scrolling still moves each row with its entry.
+   * take all they show from the row), while scrolling still moves each row with its entry. The key
+   * comes from the item alone: the old items are keyed again while the new list is matched.
    */
-  protected rowKey(entry: ListEntry<T>): number {
-    return this.windowed() ? (this.slots().get(entry) ?? -entry.position) : entry.position;
+  protected rowKey(placing: Placed<T>): number {
+    return this.windowed() ? placing.slot : placing.entry.position;
   }
 
   protected cellText(column: ListColumn<T>, row: T): string {

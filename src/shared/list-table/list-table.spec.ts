@@ -29,7 +29,7 @@ const makeRows = (n: number): Row[] =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-search [table]="table" placeholder="Search Items" />
-    <app-list-table [table]="table" [columns]="columns" things="items">
+    <app-list-table [table]="table" [columns]="columns" things="items" [windowed]="windowed">
       <ng-template appListCell="actions" let-row>
         <button type="button">Edit {{ row.name }}</button>
       </ng-template>
@@ -38,6 +38,7 @@ const makeRows = (n: number): Row[] =>
 })
 class HostComponent {
   table = new ListTable<Row>();
+  windowed = false;
   readonly columns: ListColumn<Row>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name', sortable: true },
@@ -47,10 +48,11 @@ class HostComponent {
 }
 
 describe('app-list-table', () => {
-  async function render(rows: Row[], table?: ListTable<Row>) {
+  async function render(rows: Row[], table?: ListTable<Row>, windowed = false) {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const fixture = TestBed.createComponent(HostComponent);
     if (table) fixture.componentInstance.table = table;
+    fixture.componentInstance.windowed = windowed;
     fixture.componentInstance.table.setRows(rows);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -121,6 +123,25 @@ describe('app-list-table', () => {
     const { el } = await render(makeRows(40), table);
     expect(el.querySelectorAll('tbody tr')).toHaveLength(10);
     expect(table.pageSizes).toEqual([10, 25, 50, 100]);
+  });
+
+  it('windowed: a page turn or a sort fills the same drawn rows anew; rows carry their index', async () => {
+    const table = new ListTable<Row>({ pageSize: LONG_PAGE_SIZE, pageSizes: LONG_PAGE_SIZES });
+    const { el, cells, fixture } = await render(makeRows(30), table, true);
+    const drawn = () => Array.from(el.querySelectorAll('tbody tr'));
+    const before = drawn();
+    expect(el.querySelector('table')!.getAttribute('aria-rowcount')).toBe('11');
+    expect(before.map((tr) => tr.getAttribute('aria-rowindex'))).toEqual(
+      Array.from({ length: 10 }, (_, i) => String(i + 2)),
+    );
+    table.setPage(1);
+    await fixture.whenStable();
+    drawn().forEach((tr, i) => expect(tr).toBe(before[i]));
+    expect(cells()[0]).toEqual(['11', 'Item 0020', '10.50', 'Edit Item 0020']);
+    table.toggleSort('name');
+    await fixture.whenStable();
+    drawn().forEach((tr, i) => expect(tr).toBe(before[i]));
+    expect(cells()[0]).toEqual(['20', 'Item 0011', '19.50', 'Edit Item 0011']);
   });
 
   it('stays on a page that still exists after a reload with fewer rows', async () => {
