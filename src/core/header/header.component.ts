@@ -28,7 +28,14 @@ export class HeaderComponent {
   menuList: MenuEntry[] = [];
   readonly menuname = signal<string | null>(null);
   readonly printOfflineStatus = signal(this.session.printOffline.get() === true);
-  readonly customer_support = this.session.customerSupport.get();
+  private readonly customer_support = this.session.customerSupport.get();
+  /** The icon buttons that open a dialog, in header order; support only where the tenant gives it. */
+  protected readonly dialogActions = [
+    { label: 'Edit Profile', icon: 'zmdi-account-box-o', open: () => this.profile() },
+    ...(this.customer_support
+      ? [{ label: 'Customer Support', icon: 'zmdi-headset-mic', open: () => this.customerSupport() }]
+      : []),
+  ];
 
   constructor() {
     this.getmenuList();
