@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -9,7 +9,7 @@ import { IconButtonComponent } from '../../../shared/icon-button';
 import { SessionService } from '../../../shared/session';
 import { ChainValue } from '../cost-chain';
 import { StockSuggestion } from '../recipe-lines';
-import { CostingTexts, PercentageField, RecipeCosting } from './recipe-costing';
+import { CostingTexts, PercentageField, RecipeCosting, chainTables } from './recipe-costing';
 
 /**
  * The body of a costing page: the stock search, the lines, the Cost, Sale and Profit tables and the
@@ -35,6 +35,7 @@ export class RecipeCostingComponent {
 
   private readonly snack = inject(SnackBService);
   protected readonly currency = inject(SessionService).currencySymbol.get();
+  protected readonly chainTables = computed(() => chainTables(this.texts().foodCost, this.currency));
 
   protected displayName = (value: string | StockSuggestion | null) =>
     typeof value === 'string' ? value : (value?.name ?? '');

@@ -54,6 +54,40 @@ export function costingTexts(beforePercent: '' | ' ', foodCost: string): Costing
   };
 }
 
+/** One of the tables of the chain's values (Cost, Sale, Profit): its caption and its rows. */
+export interface ChainTable {
+  caption: string;
+  rows: { label: string; key: keyof CostChain }[];
+}
+
+/** The chain's tables as a costing page shows them, with its food-cost row and the currency. */
+export function chainTables(foodCost: string, currency: string): ChainTable[] {
+  return [
+    {
+      caption: 'Cost',
+      rows: [
+        { label: 'Cost Price', key: 'cost_price' },
+        { label: 'Cost Price & Wastage', key: 'cost_price_plus_wastage' },
+        { label: foodCost, key: 'food_cost_percentage' },
+      ],
+    },
+    {
+      caption: 'Sale',
+      rows: [
+        { label: 'Suggested', key: 'sugg_sale_price' },
+        { label: 'Actual', key: 'actual_sale_price' },
+      ],
+    },
+    {
+      caption: 'Profit',
+      rows: [
+        { label: `Amount(${currency})`, key: 'gross_profit_amount' },
+        { label: 'Percentage (%)', key: 'gross_profit_percentage' },
+      ],
+    },
+  ];
+}
+
 /** The recipe form of both costing pages. */
 export function recipeCostingForm() {
   return new FormGroup({
