@@ -19,7 +19,7 @@ describe('day picker', () => {
     ]);
   });
 
-  it.each(['31/02/2026', '20/13/2026', 'soon'])('does not read %j as a day', (typed) => {
+  it.each(['31/02/2026', '20/13/2026', '2026-02-31', 'soon'])('does not read %j as a day', (typed) => {
     TestBed.configureTestingModule({ providers: provideDayPicker() });
     const adapter = TestBed.inject(DateAdapter<Date>);
     expect(adapter.isValid(adapter.parse(typed, {}) as Date)).toBe(false);
