@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { testZone } from './e2e/support/test-zone';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
 function chromiumPath(): string {
@@ -15,6 +16,10 @@ function chromiumPath(): string {
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+// The demo's day is read at the same hour of the evening by the runner, the fake backend and the
+// browser (the test command sets it for every suite; a run of its own sets it here).
+process.env['TZ'] ||= testZone();
 
 // Beside the demo (4200 and its broker on 8083), never on its ports.
 export const E2E_PORT = Number(process.env['E2E_PORT'] ?? 4310);

@@ -91,6 +91,8 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
 fi
 
 bash scripts/install-if-changed.sh || exit 1
+# Every suite reads the demo's day at the same hour of the evening, whatever the hour here.
+export TZ=$(node_modules/.bin/tsx -e "import { testZone } from './e2e/support/test-zone.ts'; console.log(testZone())")
 SUDVALE_MQTT_PORT=$mqtt_port node scripts/write-environment.mjs || exit 1
 
 wants lint && step lint 600 npm run -s lint
