@@ -1,6 +1,7 @@
 // Benchmark of the item list over 2,000 items: loading the rows, a search keystroke over every field,
 // a header click, and the page of 100 shown. Run: node scripts/bench-catalogue.mjs
 import { tsImport } from 'tsx/esm/api';
+import { measure } from './bench-table.mjs';
 
 const { menuSetupRows } = await tsImport(
   '../src/setup/catalogue/menu-setup/menu-setup-logic.ts',
@@ -23,34 +24,33 @@ const items = Array.from({ length: 2000 }, (_, i) => ({
   item_type: (i % 3) + 1,
 }));
 
-function measure(label, runs, work) {
-  for (let i = 0; i < 50; i++) work(i); // warm-up
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
-}
-
 const entries = withPositions(menuSetupRows(items, '/images'));
 const terms = ['', 's', 'shirt 1', 'LAUNDRY ', 'no-image', '12', 'nothing at all'];
 const sorts = ['name', 'status', 'priority'];
-measure('load 2,000 items into rows', 200, () => withPositions(menuSetupRows(items, '/images')));
-measure('search 2,000 rows over every field', 500, (i) => filterEntries(entries, terms[i % terms.length]));
-measure('sort 2,000 rows', 300, (i) =>
-  sortEntries(entries, { active: sorts[i % sorts.length], direction: i % 2 ? 'asc' : 'desc' }),
+measure('load 2,000 items into rows', 200, () => withPositions(menuSetupRows(items, '/images')), 50);
+measure(
+  'search 2,000 rows over every field',
+  500,
+  (i) => filterEntries(entries, terms[i % terms.length]),
+  50,
 );
-measure('search + sort + page of 100', 300, (i) =>
-  pageOf(
-    sortEntries(filterEntries(entries, terms[i % terms.length]), {
-      active: sorts[i % sorts.length],
-      direction: 'asc',
-    }),
-    0,
-    100,
-  ),
+measure(
+  'sort 2,000 rows',
+  300,
+  (i) => sortEntries(entries, { active: sorts[i % sorts.length], direction: i % 2 ? 'asc' : 'desc' }),
+  50,
+);
+measure(
+  'search + sort + page of 100',
+  300,
+  (i) =>
+    pageOf(
+      sortEntries(filterEntries(entries, terms[i % terms.length]), {
+        active: sorts[i % sorts.length],
+        direction: 'asc',
+      }),
+      0,
+      100,
+    ),
+  50,
 );

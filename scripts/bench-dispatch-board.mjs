@@ -2,6 +2,7 @@
 // read once out of its JSON text, and the delivered tab's summaries of 50 drivers.
 // Run: node scripts/bench-dispatch-board.mjs  (median, p99 and worst per run).
 import { tsImport } from 'tsx/esm/api';
+import { measure } from './bench-table.mjs';
 
 const { driverOrderRows, deliveredRows } = await tsImport(
   '../src/setup/delivery/delivery-driver-manager/delivery-driver-manager-logic.ts',
@@ -43,18 +44,6 @@ const summaries = Array.from({ length: 50 }, (_, d) => ({
   driver_total_order_amount: d % 4 ? 3150 : null,
   driver_order_data: [],
 }));
-
-function measure(label, runs, work) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
-}
 
 measure('tab of 1,000 orders: rows with their snapshots read once', 200, () => driverOrderRows(orders));
 measure('delivered tab of 50 drivers', 500, () => deliveredRows(summaries));

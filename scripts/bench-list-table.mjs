@@ -1,6 +1,7 @@
 // Benchmark of the list-table kit over 5,000 rows: search, sort and the page shown, as a keystroke or a
 // header click recomputes them. Run: node scripts/bench-list-table.mjs  (median, p99 and worst per run).
 import { tsImport } from 'tsx/esm/api';
+import { measure } from './bench-table.mjs';
 
 const { withPositions, filterEntries, sortEntries, pageOf } = await tsImport(
   '../src/shared/list-table/list-table-logic.ts',
@@ -16,18 +17,6 @@ const rows = Array.from({ length: 5000 }, (_, i) => ({
   status: i % 3 === 0 ? 1 : 0,
   branch_id: 7,
 }));
-
-function measure(label, runs, work) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
-}
 
 const entries = withPositions(rows);
 const terms = ['', 'g', 'garment 1', 'value', '  PERCENT ', '12.5', 'nothing'];

@@ -13,7 +13,7 @@
 // up to each measured size come 250 a page, so the run does not wait for 500 scrolled pages.
 import { tsImport } from 'tsx/esm/api';
 import { logIn, startBench } from './bench-browser.mjs';
-import { median } from './bench-table.mjs';
+import { measure, median } from './bench-table.mjs';
 
 const { orderListFigures, businessDayFigures } = await tsImport(
   '../src/call-centre/crm-orders/order-list-figures.ts',
@@ -34,18 +34,6 @@ function order(i) {
         }
       : 'Not Paid';
   return { id: i + 1, payment_status: status, order_json: { Total: money(total) }, invoice_json: invoice };
-}
-
-function measure(label, runs, work) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
 }
 
 const rows = Array.from({ length: 5000 }, (_, i) => order(i));

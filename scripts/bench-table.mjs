@@ -1,4 +1,4 @@
-// The pure part of the browser benchmark: medians and the printed table.
+// The pure part of the benchmarks: medians, the printed table, and the timing of work in this process.
 
 /** The median of the finite numbers given (the mean of the middle two for an even count); NaN when none. */
 export function median(values) {
@@ -49,4 +49,21 @@ export function formatTable(rows) {
   const line = (r) => `| ${keys.map((k) => String(r[k]).padEnd(width[k])).join(' | ')} |`;
   const rule = `|${keys.map((k) => '-'.repeat(width[k] + 2)).join('|')}|`;
   return [line(head), rule, ...rows.map(line)].join('\n');
+}
+
+/**
+ * Times `work(i)` `runs` times in this process (after `warmUp` untimed calls) and prints its median,
+ * 99th percentile and worst, in milliseconds.
+ */
+export function measure(label, runs, work, warmUp = 0) {
+  for (let i = 0; i < warmUp; i++) work(i);
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    work(i);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
+  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
 }

@@ -2,6 +2,7 @@
 // one pass, and a search keystroke over the kept rows (with the page of rows the table then shows).
 // Run: node scripts/bench-voucher-lists.mjs  (median, p99 and worst per run).
 import { tsImport } from 'tsx/esm/api';
+import { measure } from './bench-table.mjs';
 
 const { voucherListing, VOUCHER_SEARCH_FIELDS, voucherSortValue } = await tsImport(
   '../src/accounts/vouchers/voucher-lists.ts',
@@ -24,18 +25,6 @@ const vouchers = Array.from({ length: 5000 }, (_, i) => ({
   user: { name: 'Amira Haddad' },
 }));
 const data = { categories: vouchers };
-
-function measure(label, runs, work) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work(i);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  const at = (q) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(3);
-  console.log(`${label}: median ${at(0.5)} ms, p99 ${at(0.99)} ms, worst ${at(1)} ms`);
-}
 
 measure('load of 5,000: keep all, rows and counters', 300, () => voucherListing('all', data));
 measure('load of 5,000: keep the waiting ones', 300, () => voucherListing('waiting', data));

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatTable, median, tableRows } from '../bench-table.mjs';
+import { describe, expect, it, vi } from 'vitest';
+import { formatTable, measure, median, tableRows } from '../bench-table.mjs';
 
 describe('median', () => {
   it.each([
@@ -50,5 +50,19 @@ describe('the table', () => {
     expect(lines).toHaveLength(2 + rows.length);
     expect(new Set(lines.map((l) => l.length)).size).toBe(1);
     expect(lines[0]).toMatch(/^\| what +\| now +\| to bare \| target +\| met \|$/);
+  });
+});
+
+describe('measure', () => {
+  it('times only the runs after the warm-up, and prints one line of them', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const seen = [];
+    measure('work', 3, (i) => seen.push(i), 2);
+    expect(seen).toEqual([0, 1, 0, 1, 2]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toMatch(
+      /^work: median \d+\.\d{3} ms, p99 \d+\.\d{3} ms, worst \d+\.\d{3} ms$/,
+    );
+    log.mockRestore();
   });
 });
