@@ -1,6 +1,7 @@
 import type { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
-import { toCents } from '../../shared/money';
+import type { HttpService } from '../../core/services/http.service';
+import { centsText, toCents } from '../../shared/money';
 import type { PaymentLine } from '../../shared/payment-types';
 import type {
   CommercialInvoice,
@@ -66,4 +67,32 @@ export function paymentChoice(
   const amount: unknown = result[0]?.amount;
   const carries = typeof amount === 'number' ? amount !== 0 : typeof amount === 'string' && amount !== '';
   return carries ? { now: result } : null;
+}
+
+/** What paying an existing invoice sent: the backend's reply (null when none came) and the text of a success. */
+export interface InvoicePaymentSent {
+  reply: { status: number; message?: string } | null;
+  success: string;
+}
+
+/**
+ * Asks how an existing invoice is paid (what it still asks for, now or later) and sends that; null
+ * when the dialog closed without a payment and nothing was sent.
+ */
+export async function payCommercialInvoice(
+  dialog: MatDialog,
+  http: HttpService,
+  invoice: CommercialInvoice,
+  orderId: CommercialInvoicePaymentData['orderId'],
+): Promise<InvoicePaymentSent | null> {
+  const choice = paymentChoice(
+    await openCommercialInvoicePayment(dialog, { Cart: { amount: centsText(openCents(invoice)) }, orderId }),
+  );
+  if (!choice) return null;
+  const later = choice === 'later';
+  const reply = await http.post('pay-commercial-invoice', invoicePayment(invoice, later ? [] : choice.now));
+  return {
+    reply,
+    success: later ? 'Invoice added as paylater' : 'Commercial Invoice Generated Successfully',
+  };
 }

@@ -9,7 +9,6 @@ import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { guarded } from '../../shared/guarded-action';
-import { centsText } from '../../shared/money';
 import { SessionService } from '../../shared/session';
 import { PrintService, type PrintJob } from '../../shared/print';
 import type { OrderListRecord } from '../../order-entry/models';
@@ -21,8 +20,8 @@ import { openOrderDetails } from '../show-crm-details/order-dialogs';
 import type { OrderDetailsDialogData } from '../show-crm-details/order-details-logic';
 import type { CrmDetails } from '../../order-entry/models';
 import {
-  openCommercialInvoicePayment,
-  paymentChoice,
+  payCommercialInvoice,
+  type InvoicePaymentSent,
 } from '../commercial-invoice/open-commercial-invoice-payment';
 import { openCommercialInvoiceDetail } from '../commercial-invoice/open-commercial-invoice-detail';
 import {
@@ -32,8 +31,6 @@ import {
   TAB_KINDS,
   assignedCell,
   dateAndTime,
-  invoicePayment,
-  openCents,
   paidAndDue,
   paymentWord,
   pickupCell,
@@ -194,30 +191,12 @@ export class CrmOrderTabsComponent implements OnInit {
     void this.busy.run(async () => {
       const first = invoice.commercial_invoice_item?.[0];
       if (!first) return;
-      const result = await openCommercialInvoicePayment(this.dialog, {
-        Cart: { amount: centsText(openCents(invoice)) },
-        orderId: first.order_id,
-      });
-      const choice = paymentChoice(result);
-      if (choice === 'later') await this.payLater(invoice);
-      else if (choice) await this.generateInvoice(invoice, choice.now);
+      const sent = await payCommercialInvoice(this.dialog, this.httpService, invoice, first.order_id);
+      if (sent) this.afterInvoicePost(sent);
     });
   }
 
-  async generateInvoice(
-    invoice: CommercialInvoice,
-    lines: Parameters<typeof invoicePayment>[1],
-  ): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, lines));
-    this.afterInvoicePost(reply, 'Commercial Invoice Generated Successfully');
-  }
-
-  async payLater(invoice: CommercialInvoice): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, []));
-    this.afterInvoicePost(reply, 'Invoice added as paylater');
-  }
-
-  private afterInvoicePost(reply: { status: number; message?: string } | null, success: string): void {
+  private afterInvoicePost({ reply, success }: InvoicePaymentSent): void {
     if (reply?.status === 200) {
       this.snack.openSnackBar(success, 'Close');
       this.reloadProfile.emit();

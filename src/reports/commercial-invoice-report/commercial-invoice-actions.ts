@@ -5,15 +5,11 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { PrintService, type PrintJob } from '../../shared/print';
 import { guarded } from '../../shared/guarded-action';
-import { centsText } from '../../shared/money';
-import type { PaymentLine } from '../../shared/payment-types';
 import type { CommercialInvoice } from '../../call-centre/models/commercial-invoice';
 import { openCommercialInvoiceDetail } from '../../call-centre/commercial-invoice/open-commercial-invoice-detail';
 import {
-  invoicePayment,
-  openCents,
-  openCommercialInvoicePayment,
-  paymentChoice,
+  payCommercialInvoice,
+  type InvoicePaymentSent,
 } from '../../call-centre/commercial-invoice/open-commercial-invoice-payment';
 
 /**
@@ -57,30 +53,13 @@ export class CommercialInvoiceActions {
 
   pay(invoice: CommercialInvoice): void {
     void this.busy.run(async () => {
-      const result = await openCommercialInvoicePayment(this.dialog, {
-        Cart: { amount: centsText(openCents(invoice)) },
-        orderId: invoice.order_id ?? invoice.commercial_invoice_item?.[0]?.order_id ?? '',
-      });
-      const choice = paymentChoice(result);
-      if (choice === 'later') await this.payLater(invoice);
-      else if (choice) await this.generateInvoice(invoice, choice.now);
+      const orderId = invoice.order_id ?? invoice.commercial_invoice_item?.[0]?.order_id ?? '';
+      const sent = await payCommercialInvoice(this.dialog, this.httpService, invoice, orderId);
+      if (sent) await this.afterPayment(sent);
     });
   }
 
-  async generateInvoice(invoice: CommercialInvoice, lines: PaymentLine[]): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, lines));
-    await this.afterPayment(reply, 'Commercial Invoice Generated Successfully');
-  }
-
-  async payLater(invoice: CommercialInvoice): Promise<void> {
-    const reply = await this.httpService.post('pay-commercial-invoice', invoicePayment(invoice, []));
-    await this.afterPayment(reply, 'Invoice added as paylater');
-  }
-
-  private async afterPayment(
-    reply: { status: number; message?: string } | null,
-    success: string,
-  ): Promise<void> {
+  private async afterPayment({ reply, success }: InvoicePaymentSent): Promise<void> {
     if (reply && reply.status !== 200) {
       this.snack.openSnackBar(reply.message ?? '', 'Close');
       return;
