@@ -66,10 +66,14 @@ test('the search offers the newest text’s customers, a choice shows only that 
   await openCustomers(page);
   // The reply for "5" comes after the one for "55": it changes nothing.
   await backend.script({ method: 'GET', path: 'getCustomerBysearch/5', delayMs: 1500 });
+  // Listened for before typing: on a busy machine the late reply can land before the options show.
+  const lateFive = page.waitForResponse(
+    (r) => r.url().includes('/getCustomerBysearch/5') && !r.url().includes('/55'),
+  );
   await search(page).pressSequentially('55');
   const options = page.getByRole('option');
   await expect(options).toHaveText(['55512345 - Fatima Al Mansoori', '55523456 - Omar Haddad']);
-  await page.waitForResponse((r) => r.url().includes('/getCustomerBysearch/5') && !r.url().includes('/55'));
+  await lateFive;
   await expect(options).toHaveCount(2);
   expect((await backend.requests({ path: /^getCustomerBysearch\// })).map((r) => r.path)).toEqual([
     'getCustomerBysearch/5',
@@ -79,6 +83,7 @@ test('the search offers the newest text’s customers, a choice shows only that 
   // Enter takes the first suggestion; a page of the earlier list that comes late changes nothing.
   await snackGone(page);
   await backend.script({ method: 'GET', path: 'customer?page=2', delayMs: 1500 });
+  const latePage = page.waitForResponse((r) => r.url().includes('/customer?page=2'));
   await page.keyboard.press('Escape');
   await next(page);
   await search(page).press('5');
@@ -87,7 +92,7 @@ test('the search offers the newest text’s customers, a choice shows only that 
   await expect(search(page)).toHaveValue('55512345');
   await expect(dataRows(page)).toHaveCount(1);
   await expect(dataRows(page)).toContainText('Fatima Al Mansoori');
-  await page.waitForResponse((r) => r.url().includes('/customer?page=2'));
+  await latePage;
   await expect(dataRows(page)).toHaveCount(1);
   expect((await backend.requests({ path: 'customer-order/1' })).length).toBe(1);
 
