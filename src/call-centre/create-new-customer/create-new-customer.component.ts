@@ -18,6 +18,7 @@ import { OrderHandOverService } from '../hand-over/order-hand-over.service';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
 import { addressControls } from '../customer-forms/address-form';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
+import { addressLookups } from '../customer-forms/address-lookups';
 import { emailRules, fieldMessage, messageErrorState, phoneRules } from '../../shared/validators';
 import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../shared/form-dialog';
 import { guarded } from '../../shared/guarded-action';
@@ -63,7 +64,7 @@ type SaveWay = 'pickup' | 'delivery' | 'collection';
 export class CreateNewCustomerComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
-  private readonly lookups = inject(CustomerLookupsService);
+  protected readonly lookups = addressLookups(inject(CustomerLookupsService), true);
   private readonly handOver = inject(OrderHandOverService);
   private readonly router = inject(Router);
   protected readonly board = inject(DriverBoard);
@@ -85,9 +86,6 @@ export class CreateNewCustomerComponent implements OnInit {
   });
   protected readonly requestForm = new FormGroup({ notes: new FormControl<string | null>('') });
 
-  protected readonly branchRecords = signal<NamedRecord[]>([]);
-  protected readonly countryRecords = signal<NamedRecord[]>([]);
-  protected readonly deliveryAreaRecords = signal<NamedRecord[]>([]);
   readonly customerErrorArray = signal<FieldErrors | null>(null);
   /** One save at a time, whichever control started it: a second press while it runs does nothing. */
   private readonly work = guarded((action: () => Promise<void>) => action());
@@ -130,10 +128,7 @@ export class CreateNewCustomerComponent implements OnInit {
   }
 
   constructor() {
-    void this.lookups.branches(true).then((list) => this.branchRecords.set(list));
-    void this.lookups.countries(true).then((list) => this.countryRecords.set(list));
     void this.board.getDrivers();
-    void this.lookups.deliveryAreas(true).then((list) => this.deliveryAreaRecords.set(list));
   }
 
   /** A way is open while nothing is saved and the form allows it, or when it is the way that saved. */
@@ -182,7 +177,12 @@ export class CreateNewCustomerComponent implements OnInit {
       true,
     );
     if (!reply) return;
-    const details = deliveryDetails(reply, this.country_id, this.countryRecords(), this.branchRecords());
+    const details = deliveryDetails(
+      reply,
+      this.country_id,
+      this.lookups.countries(),
+      this.lookups.branches(),
+    );
     await this.handOver.startNewOrder(details, Number(reply.type), false);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AddressFieldsComponent } from './address-fields.component';
@@ -8,19 +8,18 @@ import { addressControls } from './address-form';
   imports: [ReactiveFormsModule, AddressFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<form [formGroup]="form">
-    <app-address-fields
-      [look]="look()"
-      [address]="form.controls"
-      [deliveryAreas]="[{ id: 2, name: 'Msheireb' }]"
-      [branches]="[{ id: 1, name: 'Al Sadd' }]"
-      [countries]="[{ id: 7, name: 'Qatar' }]"
-    />
+    <app-address-fields [look]="look()" [address]="form.controls" [lookups]="lookups" />
     <button type="submit">Save</button>
   </form>`,
 })
 class HostComponent {
   readonly look = input<'dialog' | 'page'>('dialog');
   readonly form = new FormGroup(addressControls(7));
+  readonly lookups = {
+    deliveryAreas: signal([{ id: 2, name: 'Msheireb' }]),
+    branches: signal([{ id: 1, name: 'Al Sadd' }]),
+    countries: signal([{ id: 7, name: 'Qatar' }]),
+  };
 }
 
 function render(look: 'dialog' | 'page') {

@@ -14,6 +14,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { NamedRecord } from '../models/customer';
 import { AddressControls } from './address-form';
+import type { AddressLookups } from './address-lookups';
 import { fieldMessage, messageErrorState } from '../../shared/validators/field-rules';
 
 interface AddressField {
@@ -41,9 +42,8 @@ interface AddressField {
 })
 export class AddressFieldsComponent {
   readonly address = input.required<AddressControls>();
-  readonly deliveryAreas = input.required<NamedRecord[]>();
-  readonly branches = input.required<NamedRecord[]>();
-  readonly countries = input.required<NamedRecord[]>();
+  /** The drop-downs' choices, each drawn as its list comes. */
+  readonly lookups = input.required<AddressLookups>();
   readonly look = input<'dialog' | 'page'>('dialog');
   readonly buildingPlaceholder = input('Building/Villa');
   readonly flatPlaceholder = input('Flat Number');
@@ -51,15 +51,16 @@ export class AddressFieldsComponent {
   /** The fields in screen order: the two required look-ups, the address lines, the country. */
   protected readonly fields = computed((): AddressField[] => {
     const a = this.address();
+    const lists = this.lookups();
     return [
-      { label: 'Delivery Area', control: a.delivery_area_id, options: this.deliveryAreas(), rule: true },
-      { label: 'Location/Branch', control: a.branch_id, options: this.branches(), rule: true },
+      { label: 'Delivery Area', control: a.delivery_area_id, options: lists.deliveryAreas(), rule: true },
+      { label: 'Location/Branch', control: a.branch_id, options: lists.branches(), rule: true },
       { label: 'Building / Villa', control: a.building_or_villa, placeholder: this.buildingPlaceholder() },
       { label: 'Street', control: a.street, placeholder: 'Street' },
       { label: 'Zone Number', control: a.flat_number, placeholder: this.flatPlaceholder() },
       { label: 'Nearest Landmark', control: a.nearest_landmark, placeholder: 'Nearest Landmark' },
       { label: 'City', control: a.city, placeholder: 'City' },
-      { label: 'Country', control: a.country_id, options: this.countries() },
+      { label: 'Country', control: a.country_id, options: lists.countries() },
     ];
   });
 

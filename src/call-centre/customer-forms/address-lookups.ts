@@ -1,9 +1,16 @@
-import { signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 import { NamedRecord } from '../models/customer';
 import { CustomerLookupsService } from './customer-lookups.service';
 
+/** The look-up lists of `app-address-fields`. */
+export interface AddressLookups {
+  readonly countries: Signal<NamedRecord[]>;
+  readonly branches: Signal<NamedRecord[]>;
+  readonly deliveryAreas: Signal<NamedRecord[]>;
+}
+
 /** The three look-up lists an address form offers, loaded at once; each fills when its reply comes. */
-export function addressLookups(lookups: CustomerLookupsService, showLoader = false) {
+export function addressLookups(lookups: CustomerLookupsService, showLoader = false): AddressLookups {
   const countries = signal<NamedRecord[]>([]);
   const branches = signal<NamedRecord[]>([]);
   const deliveryAreas = signal<NamedRecord[]>([]);
