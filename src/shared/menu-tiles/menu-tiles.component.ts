@@ -30,36 +30,13 @@ import { MenuTile } from './menu-tiles';
     </nav>
   `,
   styles: `
+    @use 'tiles';
     .tiles {
-      display: grid;
-      grid-template-columns: repeat(auto-fill, minmax(200px, 1fr));
-      gap: 16px;
+      @include tiles.grid;
     }
     .tile {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
-      gap: 10px;
-      min-height: 120px;
-      padding: 16px;
-      border-radius: 12px;
-      background: #fff;
-      box-shadow: 0 1px 3px rgb(20 30 60 / 8%);
-      color: #2b3245;
-      text-align: center;
-      text-decoration: none;
-      cursor: pointer;
-      i {
-        font-size: 32px;
-        color: #1a56b8;
-      }
-      &:hover,
-      &:focus-visible {
-        box-shadow: 0 3px 10px rgb(20 30 60 / 15%);
-      }
+      @include tiles.tile;
       &.inert {
-        cursor: default;
         color: #9aa2b4;
         i {
           color: #b8bfcc;
