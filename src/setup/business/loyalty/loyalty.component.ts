@@ -7,7 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SessionService } from '../../../shared/session';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty-logic';
 
@@ -17,19 +17,14 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    PageFrameComponent,
+    SettingsFrameComponent,
     MatButtonModule,
     MatFormFieldModule,
     MatInputModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="[{ label: 'Add-Ons', link: '/setup/addons' }, { label: 'Loyalty' }]"
-      heading="Loyalty"
-      back="/setup/addons"
-    >
+    <app-settings-frame page="Loyalty" heading="Loyalty" hub="Add-Ons" hubLink="/setup/addons">
       <form class="card" [formGroup]="addLoyaltyForm" (ngSubmit)="submit()">
         <div class="rate-row">
           <span class="currency">{{ currency }}</span>
@@ -74,7 +69,7 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
           <button mat-flat-button type="submit" [disabled]="!canSave() || save.busy()">Save</button>
         </div>
       </form>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `

@@ -5,7 +5,8 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { GLOBAL_SETTINGS_URL } from '../../../shared/list-page';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 import { FieldErrorComponent, formSignal } from '../../../shared/form-dialog';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
@@ -16,7 +17,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
   selector: 'app-supervisor-password',
   imports: [
     ReactiveFormsModule,
-    PageFrameComponent,
+    SettingsFrameComponent,
     FieldErrorComponent,
     MatButtonModule,
     MatCheckboxModule,
@@ -25,11 +26,11 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="[{ label: 'Global Settings', link: '/setup/globalSettings' }, { label: 'Password' }]"
+    <app-settings-frame
+      page="Password"
       heading="Supervisor Password"
-      back="/setup/globalSettings"
+      hub="Global Settings"
+      [hubLink]="hubLink"
     >
       <form class="card" [formGroup]="supervisorForm" (ngSubmit)="save()">
         <p id="supervisor-password-label">
@@ -55,7 +56,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
           <button mat-flat-button type="submit" [disabled]="!canSave() || submit.busy()">Save</button>
         </div>
       </form>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../../../shared/list-page/setup-page.scss',
   styles: `
@@ -72,6 +73,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
 export class SupervisorPasswordComponent implements OnInit {
   private readonly store = inject(PasswordSettingsStore);
   protected readonly submit = formSubmit();
+  protected readonly hubLink = GLOBAL_SETTINGS_URL;
   protected readonly messages = { required: 'Enter password' };
 
   protected readonly supervisorForm = new FormGroup({

@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
+import { GLOBAL_SETTINGS_URL } from '../../../shared/list-page';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 
 /** A fixed display: the switches start off every time and are bound to nothing. */
 @Component({
   selector: 'app-others',
-  imports: [PageFrameComponent, MatSlideToggleModule],
+  imports: [SettingsFrameComponent, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Other Settings" [back]="back">
+    <app-settings-frame page="Others" heading="Other Settings" hub="Global Settings" [hubLink]="hubLink">
       <div class="cards">
         @for (card of cards; track $index) {
           <section class="panel" [attr.aria-label]="'CRM ' + card">
@@ -20,7 +20,7 @@ import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-
           </section>
         }
       </div>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../static-page.scss',
   styles: `
@@ -39,8 +39,7 @@ import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-
   `,
 })
 export class OthersComponent {
-  protected readonly crumbs = globalSettingsCrumbs('Others');
-  protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly hubLink = GLOBAL_SETTINGS_URL;
   readonly cards = [1, 2];
   protected readonly switches = [
     'Create new Delivery Areas while taking orders',

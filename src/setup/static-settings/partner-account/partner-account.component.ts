@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 
 /** A fixed display of three accounting partners; the switches are bound to nothing. */
 @Component({
   selector: 'app-partner-account',
-  imports: [PageFrameComponent, MatSlideToggleModule],
+  imports: [SettingsFrameComponent, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Accounting Partners" [back]="back">
+    <app-settings-frame page="Accounting Partners" heading="Accounting Partners">
       <div class="cards">
         @for (partner of partners; track partner.name) {
           <section class="panel partner" [attr.aria-label]="partner.name">
@@ -19,7 +19,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
           </section>
         }
       </div>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../static-page.scss',
   styles: `
@@ -38,8 +38,6 @@ import { PageFrameComponent } from '../../../shared/page-frame';
   `,
 })
 export class PartnerAccountComponent {
-  protected readonly back = '/setup/partner';
-  protected readonly crumbs = [{ label: 'Partner', link: this.back }, { label: 'Accounting Partners' }];
   protected readonly partners = [
     {
       name: 'PowaPOS',
