@@ -1,18 +1,26 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, Provider, inject } from '@angular/core';
 import { HttpService } from '../core/services/http.service';
 import { SnackBService } from '../core/services/snack-b.service';
 import { BusinessDayChoices } from '../shared/business-day';
+import { REPORT_AREA } from '../shared/report-query';
 import { SessionService } from '../shared/session';
 import { ACCOUNTS_REPORTS_URL, ACCOUNT_REPORT_LEADING } from './accounts-paths';
 
-/** What every account report stands on: the gateway, the snack bar, its frame's crumbs and launcher, the currency. */
+/** Where an account report's frame stands: "Accounts" before "Reports", back to the accounts' launcher. */
+export const ACCOUNT_REPORT_AREA: Provider = {
+  provide: REPORT_AREA,
+  useValue: { leading: ACCOUNT_REPORT_LEADING, launcher: ACCOUNTS_REPORTS_URL },
+};
+
+/**
+ * What every account report stands on: the gateway, the snack bar, the currency. Its component
+ * provides `ACCOUNT_REPORT_AREA` for its frame.
+ */
 @Directive()
 export abstract class AccountReportPage {
   protected readonly httpService = inject(HttpService);
   protected readonly snack = inject(SnackBService);
 
-  readonly leading = ACCOUNT_REPORT_LEADING;
-  readonly launcher = ACCOUNTS_REPORTS_URL;
   readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
 
   /** A message (blank when the reply has none) with "Close". */

@@ -9,6 +9,7 @@ import { processingText, reportDownloadLoop } from '../../shared/paged-download'
 import { FigureCardsComponent, OrderTableComponent, ReportFrameComponent } from '../../shared/report-query';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
 import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { ACCOUNT_REPORT_AREA } from '../account-report-page';
 import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
 type Tiles = Record<string, unknown>;
@@ -36,6 +37,7 @@ export const businessDayProgress = (page: number, last: number) =>
     FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   templateUrl: './businessday-report.component.html',
   styleUrl: '../order-rows/order-report.scss',
 })

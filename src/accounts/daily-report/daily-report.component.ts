@@ -12,6 +12,7 @@ import {
 } from '../../shared/report-query';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
 import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { ACCOUNT_REPORT_AREA } from '../account-report-page';
 import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
 interface DailyBusinessReport {
@@ -37,6 +38,7 @@ const summaryLines = (lines: readonly (readonly [string, unknown])[]) =>
     FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   templateUrl: './daily-report.component.html',
   styleUrl: '../order-rows/order-report.scss',
 })

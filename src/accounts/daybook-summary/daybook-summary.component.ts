@@ -6,7 +6,7 @@ import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { guarded } from '../../shared/guarded-action';
 import { openPrintWindow } from '../../shared/print';
 import { NO_REPORT_TEXT, ReportFrameComponent } from '../../shared/report-query';
-import { BusinessDayReportPage } from '../account-report-page';
+import { ACCOUNT_REPORT_AREA, BusinessDayReportPage } from '../account-report-page';
 import type { DaybookSummary } from '../models/daybook-summary';
 import { DAILY_REPORT_STYLE_SHEET } from '../print-daybook-report/print-daybook-report.component';
 import { summaryRows } from './daybook-summary-rows';
@@ -22,6 +22,7 @@ import { summaryRows } from './daybook-summary-rows';
     BusinessDaySelectComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   templateUrl: './daybook-summary.component.html',
   styleUrl: './daybook-summary.component.scss',
 })

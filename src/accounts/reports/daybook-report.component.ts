@@ -5,7 +5,7 @@ import { BusinessDaySelectComponent } from '../../shared/business-day';
 import { guarded } from '../../shared/guarded-action';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import { ReportFrameComponent, ReportTableComponent, reportTable } from '../../shared/report-query';
-import { BusinessDayReportPage } from '../account-report-page';
+import { ACCOUNT_REPORT_AREA, BusinessDayReportPage } from '../account-report-page';
 import {
   DayBookRow,
   amountCell,
@@ -28,14 +28,9 @@ import { DaybookReportFigures, daybookReportFigures, reportDateCell } from './da
     ReportTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   template: `
-    <app-report-frame
-      heading="Daybook Report"
-      [leading]="leading"
-      [launcher]="launcher"
-      [exportable]="!table.empty()"
-      (exportExcel)="exportExcel()"
-    >
+    <app-report-frame heading="Daybook Report" [exportable]="!table.empty()" (exportExcel)="exportExcel()">
       <div class="search">
         <app-business-day-select label="Search by business day" [control]="searchBy" [source]="days" />
         <button

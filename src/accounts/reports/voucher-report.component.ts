@@ -22,7 +22,7 @@ import {
   reportSearchForm,
   reportTable,
 } from '../../shared/report-query';
-import { AccountReportPage } from '../account-report-page';
+import { ACCOUNT_REPORT_AREA, AccountReportPage } from '../account-report-page';
 import {
   VOUCHER_REPORTS,
   VoucherReportLine,
@@ -56,17 +56,11 @@ interface LedgerOption {
     ReportFrameComponent,
     ReportTableComponent,
     ReportDatesComponent,
-    ReportTableComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   template: `
-    <app-report-frame
-      [heading]="spec().title"
-      [leading]="leading"
-      [launcher]="launcher"
-      [exportable]="!table.empty()"
-      (exportExcel)="exportExcel()"
-    >
+    <app-report-frame [heading]="spec().title" [exportable]="!table.empty()" (exportExcel)="exportExcel()">
       <app-report-dates [form]="form" [periodMarks]="spec().periodMarks">
         @if (spec().byLedger) {
           <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">

@@ -15,7 +15,7 @@ import {
   reportTable,
 } from '../../shared/report-query';
 import { exportRowsToXlsx } from '../../shared/table-export';
-import { AccountReportPage } from '../account-report-page';
+import { ACCOUNT_REPORT_AREA, AccountReportPage } from '../account-report-page';
 import {
   RevenueOrder,
   RevenueReport,
@@ -42,6 +42,7 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
     FigureCardsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ACCOUNT_REPORT_AREA],
   templateUrl: './revenue-report.component.html',
   styleUrl: '../order-rows/order-report.scss',
 })

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { Crumb, PageFrameComponent } from '../page-frame/page-frame.component';
@@ -6,9 +14,18 @@ import { Crumb, PageFrameComponent } from '../page-frame/page-frame.component';
 /** The launcher every report returns to. */
 export const REPORTS_LAUNCHER = '/reports';
 
+/** A group of reports with a launcher of its own: the crumbs before its "Reports", and that launcher. */
+export interface ReportArea {
+  leading: readonly Crumb[];
+  launcher: string;
+}
+
+/** Provided by a group's report pages, so that their frames need not be told where they stand. */
+export const REPORT_AREA = new InjectionToken<ReportArea>('REPORT_AREA');
+
 /**
- * The frame of a report page: header, "Home" / "Reports" / the title (the account reports put
- * "Accounts" before "Reports" and return to their own launcher), the heading with its back arrow
+ * The frame of a report page: header, "Home" / "Reports" / the title (a group's `REPORT_AREA`, or
+ * the inputs, put its crumbs before "Reports" and return to its own launcher), the heading with its back arrow
  * to the launcher, whatever the page puts beside the title (`[reportHeading]`), the export button
  * while the table has rows, and the progress text of a long download.
  */
@@ -60,9 +77,10 @@ export class ReportFrameComponent {
 
   /** The last crumb when it is not the heading ("Payment Report" for "Payment Type Report"). */
   readonly pageCrumb = input('');
+  private readonly area = inject(REPORT_AREA, { optional: true });
   /** The crumbs between "Home" and "Reports". */
-  readonly leading = input<readonly Crumb[]>([]);
-  readonly launcher = input(REPORTS_LAUNCHER);
+  readonly leading = input<readonly Crumb[]>(this.area?.leading ?? []);
+  readonly launcher = input(this.area?.launcher ?? REPORTS_LAUNCHER);
   readonly crumbs = computed<Crumb[]>(() => [
     ...this.leading(),
     { label: 'Reports', link: this.launcher() },
