@@ -1,54 +1,37 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { inventoryCrumbs } from '../hubs/inventory-hubs';
 import { backToListWhenSaved } from '../saved-reply';
 import { CREATE_FORM_RULES, NamedChoice, StockItem, isFlagSet } from '../stock-records';
 import { choicesOf, finishedGoodPayload, stockedFinishedGood } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
-import { StockFormFieldsComponent } from '../stock-form/stock-form-fields.component';
-import { StockActionsComponent } from '../stock-form/stock-actions.component';
+import { pageButton } from '../stock-form/stock-actions.component';
+import { StockPageComponent } from '../stock-form/stock-page.component';
 import { ChoiceSearchComponent } from '../stock-form/choice-search.component';
 import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
 
 /** A menu item stocked as it is: chosen first, then bought, costed and counted at every location. */
 @Component({
   selector: 'app-add-finished-goods',
-  imports: [PageFrameComponent, ChoiceSearchComponent, StockFormFieldsComponent, StockActionsComponent],
+  imports: [StockPageComponent, ChoiceSearchComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="crumbs"
-      [heading]="is_menu_item_selected() ? item_name() + ' Inventory' : ''"
-      [back]="back"
-    >
-      @if (!is_menu_item_selected()) {
-        <section class="search-panel">
-          <img src="assets/images/ingredient_icon.png" alt="" width="128" height="128" />
-          <p>Search for the Menu Item to add finished good</p>
-          <app-choice-search
-            label="Search Menu Item"
-            prompt="Search Menu Item"
-            [choices]="list_options()"
-            (chosen)="menuItemSelected($event)"
-          />
-        </section>
-      } @else {
-        <app-stock-form-fields [stock]="stock" />
-        <app-stock-actions
-          [back]="back"
-          label="Save"
-          [disabled]="!stock.valid() || !stock.changed() || saveFinishedGood.busy()"
-          (pressed)="saveFinishedGood.run()"
+    <app-stock-page [heading]="heading()" [stock]="stock" [button]="button" [ready]="is_menu_item_selected()">
+      <section class="search-panel">
+        <img src="assets/images/ingredient_icon.png" alt="" width="128" height="128" />
+        <p>Search for the Menu Item to add finished good</p>
+        <app-choice-search
+          label="Search Menu Item"
+          prompt="Search Menu Item"
+          [choices]="list_options()"
+          (chosen)="menuItemSelected($event)"
         />
-      }
-    </app-page-frame>
+      </section>
+    </app-stock-page>
   `,
   styles: `
     .search-panel {
@@ -73,9 +56,6 @@ export class AddFinishedGoodsComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = inventoryCrumbs('Finished Goods', FINISHED_GOODS_URL);
-  protected readonly back = FINISHED_GOODS_URL;
-
   readonly stock = new StockForm('finished-good', 'create', {
     is_track_inventory: new FormControl<unknown>(false),
     description: new FormControl<unknown>(''),
@@ -90,6 +70,9 @@ export class AddFinishedGoodsComponent implements OnInit {
   readonly item_id = signal<NamedChoice['id'] | null>(null);
   readonly item_name = signal('');
   readonly is_menu_item_selected = signal(false);
+  protected readonly heading = computed(() =>
+    this.is_menu_item_selected() ? this.item_name() + ' Inventory' : '',
+  );
 
   ngOnInit(): void {
     void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
@@ -141,4 +124,9 @@ export class AddFinishedGoodsComponent implements OnInit {
     );
     await backToListWhenSaved(reply, this.snack, this.router, 'Finished good Added ', FINISHED_GOODS_URL);
   });
+  protected readonly button = pageButton(
+    'Save',
+    this.saveFinishedGood,
+    () => this.stock.valid() && this.stock.changed(),
+  );
 }

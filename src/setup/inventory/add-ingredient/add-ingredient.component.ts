@@ -10,6 +10,7 @@ import { CREATE_FORM_RULES } from '../stock-records';
 import { ingredientPayload } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
 import { StockPageComponent } from '../stock-form/stock-page.component';
+import { pageButton } from '../stock-form/stock-actions.component';
 import { backToListWhenSaved } from '../saved-reply';
 import { INGREDIENTS_URL } from '../stock-form/stock-paths';
 
@@ -19,14 +20,7 @@ import { INGREDIENTS_URL } from '../stock-form/stock-paths';
   imports: [StockPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-stock-page
-      heading="Create Ingredient"
-      [stock]="stock"
-      [currency]="currency"
-      label="Save"
-      [disabled]="saveIngredient.busy()"
-      (pressed)="saveIngredient.run()"
-    />
+    <app-stock-page heading="Create Ingredient" [stock]="stock" [currency]="currency" [button]="button" />
   `,
 })
 export class AddIngredientComponent implements OnInit {
@@ -72,4 +66,5 @@ export class AddIngredientComponent implements OnInit {
     );
     await backToListWhenSaved(reply, this.snack, this.router, 'ingredient Added ', INGREDIENTS_URL);
   });
+  protected readonly button = pageButton('Save', this.saveIngredient);
 }

@@ -11,7 +11,7 @@ import { RecipeFormValue, preferredPercentages, recipeCreation, stockSuggestions
 import { recipeRows } from '../recipes/recipes-logic';
 import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
-import { CostingPageComponent } from '../recipe-costing/costing-page.component';
+import { CostingPageComponent, costingSave } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
 
 const TEXTS = costingTexts(' ', 'Food Cost');
@@ -40,6 +40,7 @@ export class AddRecipeComponent {
   readonly costing = new RecipeCosting({ kind: this.kind, costAfterTyping: roundedCost });
   readonly submit = formSubmit();
   readonly canSave = computed(() => this.costing.valid() && this.costing.changed());
+  protected readonly button = costingSave(this.submit, this.canSave, () => this.save());
 
   private readonly newest = new NewestReply();
 

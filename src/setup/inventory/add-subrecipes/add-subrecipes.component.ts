@@ -6,7 +6,7 @@ import { newLocationRows } from '../stock-records';
 import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
-import { CostingPageComponent } from '../recipe-costing/costing-page.component';
+import { CostingPageComponent, costingSave } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
 
 /** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
@@ -15,14 +15,7 @@ import { postKeepingOwnRefusal } from '../saved-reply';
   imports: [CostingPageComponent, SubRecipeBodyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-costing-page
-      of="sub-recipe"
-      heading="Create Sub recipe "
-      label="Save"
-      icon="floppy"
-      [disabled]="!canSave() || submit.busy()"
-      (pressed)="savesubRecipe()"
-    >
+    <app-costing-page of="sub-recipe" heading="Create Sub recipe " [button]="button">
       <app-sub-recipe-body [state]="state" />
     </app-costing-page>
   `,
@@ -34,6 +27,7 @@ export class AddSubrecipesComponent implements OnInit {
   readonly state = new SubRecipeState(this.httpService, false);
   readonly submit = formSubmit();
   readonly canSave = computed(() => this.state.valid() && this.state.changed());
+  protected readonly button = costingSave(this.submit, this.canSave, () => this.savesubRecipe());
 
   ngOnInit(): void {
     this.state.loadSelectLists();

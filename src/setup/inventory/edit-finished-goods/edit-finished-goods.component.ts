@@ -4,6 +4,7 @@ import { finishedGoodUpdate } from '../stock-form/stock-bodies';
 import { stockEditorPage } from '../stock-form/stock-editor';
 import { StockForm } from '../stock-form/stock-form';
 import { StockPageComponent } from '../stock-form/stock-page.component';
+import { pageButton } from '../stock-form/stock-actions.component';
 import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
 
 /** A stored finished good, shown as stored; only each location's re-order level and tracking change. */
@@ -11,15 +12,7 @@ import { FINISHED_GOODS_URL } from '../stock-form/stock-paths';
   selector: 'app-edit-finished-goods',
   imports: [StockPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-stock-page
-      [heading]="title()"
-      [stock]="stock"
-      label="Update"
-      [disabled]="saveIngredient.busy()"
-      (pressed)="saveIngredient.run()"
-    />
-  `,
+  template: ` <app-stock-page [heading]="title()" [stock]="stock" [button]="button" /> `,
 })
 export class EditFinishedGoodsComponent {
   /** The finished good's id. */
@@ -37,6 +30,7 @@ export class EditFinishedGoodsComponent {
     list: FINISHED_GOODS_URL,
   });
   readonly saveIngredient = this.page.update;
+  protected readonly button = pageButton('Update', this.saveIngredient);
   protected readonly title = computed(
     () => `Edit ${this.page.editor.record()?.finished_good?.items?.name ?? ''} Inventory`,
   );

@@ -6,6 +6,7 @@ import { ingredientUpdate } from '../stock-form/stock-bodies';
 import { stockEditorPage } from '../stock-form/stock-editor';
 import { StockForm, loadChoices } from '../stock-form/stock-form';
 import { StockPageComponent } from '../stock-form/stock-page.component';
+import { pageButton } from '../stock-form/stock-actions.component';
 import { INGREDIENTS_URL } from '../stock-form/stock-paths';
 
 /** A stored ingredient, shown as stored; only each branch's re-order level and tracking change. */
@@ -13,15 +14,7 @@ import { INGREDIENTS_URL } from '../stock-form/stock-paths';
   selector: 'app-edit-ingredient',
   imports: [StockPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-stock-page
-      heading="Edit Ingredient"
-      [stock]="stock"
-      label="Update"
-      [disabled]="saveIngredient.busy()"
-      (pressed)="saveIngredient.run()"
-    />
-  `,
+  template: ` <app-stock-page heading="Edit Ingredient" [stock]="stock" [button]="button" /> `,
 })
 export class EditIngredientComponent {
   /** The ingredient's id. */
@@ -42,6 +35,7 @@ export class EditIngredientComponent {
     done: 'ingredient Updated ',
     list: INGREDIENTS_URL,
   }).update;
+  protected readonly button = pageButton('Update', this.saveIngredient);
 
   constructor() {
     void loadChoices(

@@ -13,6 +13,7 @@ import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
+import { pageButton } from '../stock-form/stock-actions.component';
 
 const TEXTS = costingTexts('', 'Food Cost %');
 
@@ -107,4 +108,5 @@ export class EditRecipeComponent {
     );
     await backToListWhenSaved(reply, this.snack, this.router, 'Recipe Updated ', RECIPES_URL);
   });
+  protected readonly button = pageButton('Update', this.update, this.canUpdate);
 }

@@ -13,6 +13,7 @@ import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state
 import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
+import { pageButton } from '../stock-form/stock-actions.component';
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -22,13 +23,7 @@ const asText = (value: unknown) => (value === null || value === undefined ? '' :
   imports: [CostingPageComponent, SubRecipeBodyComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-costing-page
-      of="sub-recipe"
-      heading="Edit Sub recipe "
-      label="Update"
-      [disabled]="!canUpdate() || savesubRecipe.busy()"
-      (pressed)="savesubRecipe.run()"
-    >
+    <app-costing-page of="sub-recipe" heading="Edit Sub recipe " [button]="button">
       <app-sub-recipe-body [state]="state" />
     </app-costing-page>
   `,
@@ -99,4 +94,5 @@ export class EditSubrecipesComponent {
     const reply = await this.httpService.put(apiPath`sub-recipe/${this.id()}`, body);
     await backToListWhenSaved(reply, this.snack, this.router, 'Sub recipe Updated ', SUB_RECIPES_URL);
   });
+  protected readonly button = pageButton('Update', this.savesubRecipe, this.canUpdate);
 }
