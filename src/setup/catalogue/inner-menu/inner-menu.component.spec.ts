@@ -48,7 +48,7 @@ function setUp(handOver: unknown, replies: Record<string, unknown>, writes: unkn
   const post = vi.fn(async () => writes.shift() ?? null);
   const put = vi.fn(async () => writes.shift() ?? null);
   const snack = vi.fn();
-  const navigateByUrl = vi.fn(async () => true);
+  const navigate = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -59,7 +59,7 @@ function setUp(handOver: unknown, replies: Record<string, unknown>, writes: unkn
         provide: SessionService,
         useValue: { currencySymbol: { get: () => 'QAR' }, branchId: { get: () => 1 } },
       },
-      { provide: Router, useValue: { navigateByUrl } },
+      { provide: Router, useValue: { navigate } },
     ],
   });
   TestBed.overrideComponent(InnerMenuComponent, {
@@ -68,7 +68,7 @@ function setUp(handOver: unknown, replies: Record<string, unknown>, writes: unkn
   });
   const fixture = TestBed.createComponent(InnerMenuComponent);
   fixture.componentRef.setInput('id', '2');
-  return { fixture, editor: fixture.componentInstance, data, get, post, put, snack, navigateByUrl };
+  return { fixture, editor: fixture.componentInstance, data, get, post, put, snack, navigate };
 }
 
 const rowOf = (editor: InnerMenuComponent, id: number) => editor.table.rows().find((r) => r.item_id === id)!;
@@ -77,7 +77,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('price plan editor', () => {
   it('edit: loads the plan, sends every price, also of rows the search hides, and clears the hand-over', async () => {
-    const { fixture, editor, get, put, snack, navigateByUrl, data } = setUp(
+    const { fixture, editor, get, put, snack, navigate, data } = setUp(
       { operation: 'edit', id: 3 },
       { 'price-plan-edit-details/3': plan },
       [{ status: 200, message: 'Price Plan Updated Successfully' }],
@@ -101,7 +101,7 @@ describe('price plan editor', () => {
       ],
     });
     expect(snack).toHaveBeenLastCalledWith('Price Plan Updated Successfully', 'close');
-    expect(navigateByUrl).toHaveBeenCalledWith('/setup/location/2/menuManagement/pricePlan/list');
+    expect(navigate).toHaveBeenCalledWith(['/setup', 'location', '2', 'menuManagement', 'pricePlan', 'list']);
     fixture.destroy();
     expect(data.getData('pricePlanID')).toBeNull();
   });
@@ -121,7 +121,7 @@ describe('price plan editor', () => {
 
   it('copy: the prices come with an empty name; a refused save keeps everything and sends the same again', async () => {
     const refusal = { status: 422, message: 'The given data was invalid.' };
-    const { fixture, editor, post, snack, navigateByUrl } = setUp(
+    const { fixture, editor, post, snack, navigate } = setUp(
       { operation: 'copy', id: 3 },
       { 'price-plan-edit-details/3': plan },
       [refusal, refusal],
@@ -150,7 +150,7 @@ describe('price plan editor', () => {
       },
     ]);
     expect(snack).toHaveBeenLastCalledWith('The given data was invalid.', 'close');
-    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     expect(editor.name()).toBe('Clinic Plan');
   });
 

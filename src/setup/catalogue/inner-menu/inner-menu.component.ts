@@ -28,6 +28,7 @@ import {
 import { guarded } from '../../../shared/guarded-action';
 import { formSubmit, savedByName } from '../../../shared/form-dialog';
 import { planRows } from '../price-plans/price-plans-logic';
+import { pricePlanPaths } from '../price-plans/price-plan-paths';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import {
   MenuSourceItem,
@@ -78,14 +79,10 @@ export class InnerMenuComponent {
   readonly mode = this.handOver.mode;
   protected readonly currency = this.session.currencySymbol.get();
 
-  protected readonly listUrl = computed(
-    () => apiPath`/setup/location/${this.id()}/menuManagement/pricePlan/list`,
-  );
+  protected readonly paths = computed(() => pricePlanPaths(this.id()));
   readonly crumbs = computed((): Crumb[] => [
-    { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: apiPath`/setup/${this.id()}/editLocation` },
-    { label: 'Menu Management', link: apiPath`/setup/location/${this.id()}/menuManagement` },
-    { label: 'Prize Plan', link: this.listUrl() },
+    ...this.paths().crumbs,
+    { label: 'Prize Plan', link: this.paths().list },
     { label: `${this.mode === 'edit' ? 'Update' : 'Add'} Prize Plan` },
   ]);
 
@@ -183,7 +180,7 @@ export class InnerMenuComponent {
       action: 'close',
       // A plan found after a lost reply has no reply message of its own.
       success: (reply) => reply.message || 'Price Plan Added Successfully',
-      onSuccess: () => void this.router.navigateByUrl(this.listUrl()),
+      onSuccess: () => void this.router.navigate(this.paths().list),
       findSaved: savedByName(() => this.httpService.get('price-plan'), planRows, body.name),
     });
   }
@@ -202,6 +199,6 @@ export class InnerMenuComponent {
       return;
     }
     this.snack.openSnackBar(reply.message ?? '', 'close');
-    if (reply.status === 200) void this.router.navigateByUrl(this.listUrl());
+    if (reply.status === 200) void this.router.navigate(this.paths().list);
   }
 }

@@ -12,35 +12,29 @@ import { CategoryForm, categoryMessages } from './menu-category-form';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div [formGroup]="form()" class="fields">
-      <label for="category-name">Name <span class="mark">*</span></label>
-      <div class="messages">
-        @if (messages().nameRequired) {
-          <small class="rule">required</small>
-        }
-        @if (messages().nameInvalid) {
-          <small class="rule">Invalid input</small>
-        }
-        @if (submit().error('name'); as error) {
-          <small class="rule"> {{ error }}</small>
-        }
-      </div>
-      <input id="category-name" class="field" formControlName="name" placeholder="Category Name" />
-
-      <label for="category-priority">Priority <span class="mark">*</span></label>
-      <div class="messages">
-        @if (messages().priorityRequired) {
-          <small class="rule">required</small>
-        }
-        @if (messages().priorityInvalid) {
-          <small class="rule">Invalid input</small>
-        }
-        @if (submit().error('priority'); as error) {
-          <small class="rule"> {{ error }}</small>
-        }
-      </div>
-      <input id="category-priority" class="field" formControlName="priority" placeholder="Priority" />
+      @for (field of fields; track field.name) {
+        <label [for]="field.id">{{ field.label }} <span class="mark">*</span></label>
+        <div class="messages">
+          @if (messages()[field.name].required) {
+            <small class="rule">required</small>
+          }
+          @if (messages()[field.name].invalid) {
+            <small class="rule">Invalid input</small>
+          }
+          @if (submit().error(field.name); as error) {
+            <small class="rule"> {{ error }}</small>
+          }
+        </div>
+        <input
+          [id]="field.id"
+          class="field"
+          [formControlName]="field.name"
+          [placeholder]="field.placeholder"
+        />
+      }
     </div>
   `,
+  styleUrl: '../boxed-field.scss',
   styles: `
     .fields {
       display: grid;
@@ -49,14 +43,8 @@ import { CategoryForm, categoryMessages } from './menu-category-form';
       align-items: center;
     }
     .field {
-      grid-column: 1 / -1;
-      border: 1px solid #bdbdbd;
-      border-radius: 4px;
-      padding: 8px 10px;
-      font: inherit;
       margin-bottom: 8px;
     }
-    .mark,
     .rule {
       color: #c62828;
     }
@@ -68,6 +56,10 @@ import { CategoryForm, categoryMessages } from './menu-category-form';
   `,
 })
 export class MenuCategoryFieldsComponent {
+  protected readonly fields = [
+    { name: 'name', id: 'category-name', label: 'Name', placeholder: 'Category Name' },
+    { name: 'priority', id: 'category-priority', label: 'Priority', placeholder: 'Priority' },
+  ] as const;
   readonly form = input.required<CategoryForm>();
   readonly submit = input.required<FormSubmit>();
 

@@ -16,10 +16,10 @@ describe('category form', () => {
     const form = categoryForm();
     form.controls.name.setValue(name);
     expect(form.controls.name.valid).toBe(valid);
-    expect(categoryMessages(form).nameInvalid).toBe(invalidInput);
-    expect(categoryMessages(form).nameRequired).toBe(false); // not touched yet
+    expect(categoryMessages(form).name.invalid).toBe(invalidInput);
+    expect(categoryMessages(form).name.required).toBe(false); // not touched yet
     form.controls.name.markAsTouched();
-    expect(categoryMessages(form).nameRequired).toBe(!valid);
+    expect(categoryMessages(form).name.required).toBe(!valid);
   });
 
   it.each([
@@ -31,7 +31,7 @@ describe('category form', () => {
     const form = categoryForm();
     form.controls.priority.setValue(priority);
     expect(form.controls.priority.valid).toBe(valid);
-    expect(categoryMessages(form).priorityInvalid).toBe(!valid);
+    expect(categoryMessages(form).priority.invalid).toBe(!valid);
   });
 
   it('sends the name, the priority as held, a fixed colour and one empty schedule entry, no icon', () => {

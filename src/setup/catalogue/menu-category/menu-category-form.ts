@@ -37,19 +37,19 @@ export function categoryBody(form: CategoryForm) {
   };
 }
 
-export interface CategoryMessages {
-  nameRequired: boolean;
-  nameInvalid: boolean;
-  priorityRequired: boolean;
-  priorityInvalid: boolean;
+/** Which messages a field shows: "required" and "Invalid input" (both at once where both hold). */
+export interface FieldMessages {
+  required: boolean;
+  invalid: boolean;
 }
 
-export function categoryMessages(form: CategoryForm): CategoryMessages {
+export function categoryMessages(form: CategoryForm): Record<'name' | 'priority', FieldMessages> {
   const { name, priority } = form.controls;
   return {
-    nameRequired: name.invalid && name.touched,
-    nameInvalid: name.hasError('pattern'),
-    priorityRequired: priority.hasError('required') && priority.touched,
-    priorityInvalid: priority.hasError('pattern') || priority.hasError('max'),
+    name: { required: name.invalid && name.touched, invalid: name.hasError('pattern') },
+    priority: {
+      required: priority.hasError('required') && priority.touched,
+      invalid: priority.hasError('pattern') || priority.hasError('max'),
+    },
   };
 }
