@@ -101,19 +101,21 @@ export function locationSetupHub(id: string | null): Hub {
   };
 }
 
-/** The hubs below one location: "Locations" and "Location Setup" lead back up. */
+/** The hub of one location. */
+export const locationHubLink = (id: string) => setup(id, 'editLocation');
+
+/** The crumbs of a page below one location's hub: "Locations" and "Location Setup" lead back up. */
+export function locationCrumbs(id: string, ...below: Crumb[]): Crumb[] {
+  return [
+    { label: 'Locations', link: setup('location') },
+    { label: 'Location Setup', link: locationHubLink(id) },
+    ...below,
+  ];
+}
+
+/** The hubs below one location. */
 function underLocation(id: string, heading: string, last: string, cards: HubCard[]): Hub {
-  const locationHub = setup(id, 'editLocation');
-  return {
-    heading,
-    crumbs: [
-      { label: 'Locations', link: setup('location') },
-      { label: 'Location Setup', link: locationHub },
-      { label: last },
-    ],
-    back: locationHub,
-    cards,
-  };
+  return { heading, crumbs: locationCrumbs(id, { label: last }), back: locationHubLink(id), cards };
 }
 
 export function menuManagementHub(id: string): Hub {

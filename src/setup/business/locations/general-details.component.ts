@@ -42,6 +42,7 @@ import {
   removeChip,
 } from './location-logic';
 import { LocationLookups } from './location-lookups';
+import { locationCrumbs, locationHubLink } from '../../hubs/hubs';
 
 const CONTACT_MESSAGES = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.contactNo };
 
@@ -165,12 +166,8 @@ export class GeneralDetailsComponent implements OnInit, OnDestroy {
   readonly id = input('');
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
-  protected readonly hubLink = computed(() => ['/setup', this.id(), 'editLocation']);
-  protected readonly crumbs = computed(() => [
-    { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: this.hubLink() },
-    { label: 'General Details' },
-  ]);
+  protected readonly hubLink = computed(() => locationHubLink(this.id()));
+  protected readonly crumbs = computed(() => locationCrumbs(this.id(), { label: 'General Details' }));
   protected readonly submit = formSubmit();
   protected readonly messages = { required: FIELD_MESSAGES.requiredShort };
   protected readonly separators = [ENTER, COMMA] as const;

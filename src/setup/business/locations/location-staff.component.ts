@@ -5,6 +5,7 @@ import { apiPath } from '../../../core/models/api';
 import { ListColumn, ListTable, ListTableComponent, POSITION_COLUMN } from '../../../shared/list-table';
 import { ListBodyDirective, ListPageComponent, ListPageTexts } from '../../../shared/list-page';
 import { LocationUser, RoleTab, roleTabs } from './location-logic';
+import { locationCrumbs, locationHubLink } from '../../hubs/hubs';
 
 /** The staff of one location, a tab per role that has any. */
 @Component({
@@ -54,12 +55,8 @@ export class LocationStaffComponent implements OnInit {
   /** The location of the route. */
   readonly id = input('');
 
-  protected readonly hubLink = computed(() => ['/setup', this.id(), 'editLocation']);
-  protected readonly crumbs = computed(() => [
-    { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: this.hubLink() },
-    { label: 'Staff' },
-  ]);
+  protected readonly hubLink = computed(() => locationHubLink(this.id()));
+  protected readonly crumbs = computed(() => locationCrumbs(this.id(), { label: 'Staff' }));
   protected readonly columns: ListColumn<LocationUser>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name' },

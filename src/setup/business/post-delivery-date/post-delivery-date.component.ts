@@ -8,6 +8,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
 import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings-logic';
+import { locationCrumbs } from '../../hubs/hubs';
 
 /**
  * The days after which a new order is due. The record is the tenant's: the location in the
@@ -54,12 +55,13 @@ export class PostDeliveryDateComponent implements OnInit {
   protected readonly settingsLink = computed(
     () => `/setup/location/${encodeURIComponent(this.id())}/settings`,
   );
-  protected readonly crumbs = computed(() => [
-    { label: 'Locations', link: '/setup/location' },
-    { label: 'Location Setup', link: `/setup/${encodeURIComponent(this.id())}/editLocation` },
-    { label: 'Settings', link: this.settingsLink() },
-    { label: 'Post Delivery Date' },
-  ]);
+  protected readonly crumbs = computed(() =>
+    locationCrumbs(
+      this.id(),
+      { label: 'Settings', link: this.settingsLink() },
+      { label: 'Post Delivery Date' },
+    ),
+  );
 
   protected readonly dateForm = new FormGroup({
     post_delivery_date: new FormControl('', {
