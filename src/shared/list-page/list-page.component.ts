@@ -8,13 +8,15 @@ import {
   contentChildren,
   inject,
   input,
+  OnInit,
   output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { Crumb, FrameArea, FrameLink, PageFrameComponent } from '../page-frame';
-import { ListPage } from './list-page';
+import { ListPage, ListPageTexts } from './list-page';
+import { readPart } from './page-crumbs';
 import {
   ListCellContext,
   ListCellDirective,
@@ -46,33 +48,14 @@ export class ListBodyDirective {
   readonly template = inject(TemplateRef);
 }
 
-/** The texts of a list page, as the page gives them. */
-export interface ListPageTexts {
-  heading: string;
-  /** The search field's placeholder (and name); no search when absent. */
-  search?: string;
-  /** The add button's text; no button when absent. */
-  add?: string;
-  /** The table's accessible name. */
-  label: string;
-  /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
-  things: string;
-  /**
-   * The notice's own first line ("No Category Added."), in place of "Sorry :(" and "There's no …";
-   * with no `thing` to add, the notice's only line.
-   */
-  emptyLine?: string;
-  /** No link to add in the empty notice when absent. */
-  thing?: string;
-}
-
 /**
  * The shell of a back-office list page: the frame (crumbs, heading, back arrow), a card with the
  * search and the add button, the list table with its "Sorry :(" notice and a link to add the first
  * record, and each row's edit and delete in the column `actions`. The page brings its columns, its
  * own cells (`appListCell`), a third row action (`appRowAction`), controls beside the search
  * (`appListTools`), its own body in place of the table (`appListBody`) and its dialog. Given a `page`
- * (`listPage()`), add, edit and delete run through it; otherwise they are only reported.
+ * (`listPage()`), add, edit and delete run through it, and what the page's view says is drawn
+ * (`<app-list-page [page]="page" />`); otherwise they are only reported.
  */
 @Component({
   selector: 'app-list-page',
@@ -90,19 +73,24 @@ export interface ListPageTexts {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame [area]="area()" [crumbs]="crumbs()" [heading]="texts().heading" [back]="back()">
+    <app-page-frame
+      [area]="shown().area"
+      [crumbs]="shown().crumbs"
+      [heading]="shown().texts.heading"
+      [back]="shown().back"
+    >
       @if (ready()) {
         <section class="card">
           <div class="toolbar">
-            @if (texts().search; as search) {
+            @if (shown().texts.search; as search) {
               <app-list-search [table]="rows()" [placeholder]="search" />
             } @else {
               <span></span>
             }
             <ng-content select="[appListTools]" />
-            @if (texts().add; as addText) {
+            @if (shown().texts.add; as addText) {
               <button mat-flat-button type="button" [disabled]="addHeld()" (click)="adding()">
-                @if (addIcon()) {
+                @if (shown().addIcon) {
                   <mat-icon>add</mat-icon>
                 }
                 {{ addText }}
@@ -114,32 +102,32 @@ export interface ListPageTexts {
           } @else {
             <app-list-table
               [table]="rows()"
-              [columns]="columns()"
+              [columns]="shown().columns"
               [cells]="cells()"
-              [pagerWhenEmpty]="pagerWhenEmpty()"
-              [sorry]="!texts().emptyLine"
-              [things]="texts().things"
-              [label]="texts().label"
+              [pagerWhenEmpty]="shown().pagerWhenEmpty"
+              [sorry]="!shown().texts.emptyLine"
+              [things]="shown().texts.things"
+              [label]="shown().label"
             >
-              @if (texts().thing; as thing) {
+              @if (shown().texts.thing; as thing) {
                 <app-list-empty-add
                   appListEmpty
-                  [things]="texts().things"
-                  [lead]="texts().emptyLine ?? ''"
+                  [things]="shown().texts.things"
+                  [lead]="shown().texts.emptyLine ?? ''"
                   [thing]="thing"
                   [disabled]="addHeld()"
                   (add)="adding()"
                 />
-              } @else if (texts().emptyLine; as line) {
+              } @else if (shown().texts.emptyLine; as line) {
                 <span appListEmpty>{{ line }}</span>
               }
               <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
                 <app-row-actions
-                  [name]="rowName()(row)"
-                  [editTooltip]="editTooltip()"
+                  [name]="shown().rowName(row)"
+                  [editTooltip]="shown().editTooltip"
                   [editDisabled]="addHeld()"
                   [removeDisabled]="removeHeld()"
-                  [removable]="removable()"
+                  [removable]="shown().removable"
                   (edit)="editing(row)"
                   (remove)="removing(row)"
                 >
@@ -161,24 +149,25 @@ export interface ListPageTexts {
   `,
   styleUrl: './setup-page.scss',
 })
-export class ListPageComponent<T = any> {
-  readonly area = input<FrameArea>('setup');
-  readonly crumbs = input<Crumb[]>([]);
-  readonly back = input<FrameLink>('');
-  readonly texts = input.required<ListPageTexts>();
+export class ListPageComponent<T = any> implements OnInit {
+  // Each of these, when given, wins over the page's view.
+  readonly area = input<FrameArea>();
+  readonly crumbs = input<Crumb[]>();
+  readonly back = input<FrameLink>();
+  readonly texts = input<ListPageTexts>();
 
-  /** The page's list, dialog and delete; or `table` with the outputs. */
+  /** The page's list, dialog, delete and view; or `table` with the outputs. */
   readonly page = input<ListPage<T> | null>(null);
   readonly table = input<ListTable<T> | null>(null);
   /** The table's columns (none where the page draws its own body). */
-  readonly columns = input<readonly ListColumn<T>[]>([]);
+  readonly columns = input<readonly ListColumn<T>[]>();
   /** The add button's icon: "add", another icon's name, or none (false). */
-  readonly addIcon = input<boolean | string>(true);
-  readonly pagerWhenEmpty = input(false);
+  readonly addIcon = input<boolean | string>();
+  readonly pagerWhenEmpty = input<boolean>();
   /** What names a row's buttons ("Edit Cash"). */
-  readonly rowName = input<(row: T) => string>((row) => String((row as { name?: unknown }).name ?? ''));
-  readonly removable = input(true);
-  readonly editTooltip = input('Edit');
+  readonly rowName = input<(row: T) => string>();
+  readonly removable = input<boolean>();
+  readonly editTooltip = input<string>();
   /** Without a `page`: the dialog is opening or open, so add and edit wait; a delete runs. */
   readonly busy = input(false);
   readonly removeBusy = input(false);
@@ -197,8 +186,32 @@ export class ListPageComponent<T = any> {
     if (!rows) throw new Error('app-list-page needs a page or a table');
     return rows;
   });
+  /** What is drawn: each input given, else the page's view, else the kit's default. */
+  protected readonly shown = computed(() => {
+    const view = this.page()?.view ?? {};
+    const texts = this.texts() ?? (view.texts && readPart(view.texts));
+    if (!texts) throw new Error('app-list-page needs texts, or a page whose view has them');
+    return {
+      texts,
+      label: texts.label ?? texts.heading.trim(),
+      area: this.area() ?? view.area ?? 'setup',
+      crumbs: this.crumbs() ?? (view.crumbs ? readPart(view.crumbs) : []),
+      back: this.back() ?? (view.back ? readPart(view.back) : ''),
+      columns: this.columns() ?? view.columns ?? [],
+      addIcon: this.addIcon() ?? view.addIcon ?? true,
+      pagerWhenEmpty: this.pagerWhenEmpty() ?? view.pagerWhenEmpty ?? false,
+      rowName: this.rowName() ?? view.rowName ?? nameOf,
+      removable: this.removable() ?? view.removable ?? true,
+      editTooltip: this.editTooltip() ?? view.editTooltip ?? 'Edit',
+    };
+  });
   protected readonly addHeld = computed(() => this.page()?.openDialog.busy() ?? this.busy());
   protected readonly removeHeld = computed(() => this.page()?.remove.busy() ?? this.removeBusy());
+
+  ngOnInit(): void {
+    const page = this.page();
+    if (page?.view.loadOnInit) void page.load();
+  }
 
   protected adding(): void {
     const page = this.page();
@@ -217,4 +230,8 @@ export class ListPageComponent<T = any> {
     if (page) void page.remove.run(row);
     else this.remove.emit(row);
   }
+}
+
+function nameOf(row: unknown): string {
+  return String((row as { name?: unknown }).name ?? '');
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
@@ -9,9 +9,9 @@ import { HttpService } from '../../core/services/http.service';
 import { PageFrameComponent } from '../page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
-import { ListPageComponent, ListPageTexts, RowActionDirective } from './list-page.component';
-import { ListPage, listPage } from './list-page';
-import { menuManagementCrumbs } from './page-crumbs';
+import { ListPageComponent, RowActionDirective } from './list-page.component';
+import { ListPage, ListPageTexts, listColumns, listPage } from './list-page';
+import { inMenuManagement, menuManagementCrumbs } from './page-crumbs';
 import { RecordList } from './record-list';
 import { RowSwitch } from './row-switch';
 
@@ -70,6 +70,33 @@ class HostComponent {
     }),
   });
   readonly send = vi.fn(async (_row: Row): Promise<ApiEnvelope> => ({ status: 200 }));
+}
+
+/** A page described once: its view travels in `listPage()`, the template only names the page. */
+@Component({
+  imports: [ListPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-list-page [page]="page" [texts]="texts()" />`,
+})
+class ViewHostComponent {
+  readonly location = signal('7');
+  /** Given, it wins over the view's texts. */
+  readonly texts = signal<ListPageTexts | undefined>(undefined);
+  readonly fetch = vi.fn(async (): Promise<ApiEnvelope> => ({
+    status: 200,
+    data: [{ id: 1, name: 'VAT', rate: 5 }],
+  }));
+  readonly page = listPage<Row>({
+    fetch: () => this.fetch(),
+    rows: (data) => data as Row[],
+    dialog: DialogStubComponent,
+    loadOnInit: true,
+    texts: { heading: 'Tax Rates ', add: 'Add Tax', things: 'Tax Rates' },
+    ...inMenuManagement(() => this.location(), 'Tax Rates'),
+    columns: listColumns<Row>({ key: 'rate', header: 'Rate' }),
+    rowName: (row) => `${row.name} (${row.rate} %)`,
+    addIcon: false,
+  });
 }
 
 describe('list-page kit', () => {
@@ -223,6 +250,64 @@ describe('list-page kit', () => {
     await edited;
     expect(http.get).toHaveBeenCalledWith('category');
     expect(dialog.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list page described by its view', () => {
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: MatDialog, useValue: { open: vi.fn() } },
+        { provide: ConfirmAndReloadService, useValue: { run: vi.fn() } },
+        { provide: HttpService, useValue: {} },
+      ],
+    });
+    TestBed.overrideComponent(PageFrameComponent, {
+      remove: { imports: [HeaderComponent] },
+      add: { imports: [HeaderStubComponent] },
+    });
+    const fixture = TestBed.createComponent(ViewHostComponent);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const links = () => Array.from(el.querySelectorAll('nav a')).map((a) => a.getAttribute('href'));
+    const back = () => el.querySelector('a[aria-label="Back"]')!.getAttribute('href');
+    return { fixture, host: fixture.componentInstance, el, links, back };
+  }
+
+  it('draws the whole page from the view: loads it once, crumbs, back, columns, row names, defaults', async () => {
+    const { host, el, links, back } = await render();
+    expect(host.fetch).toHaveBeenCalledTimes(1);
+    expect(links()).toContain('/setup/7/editLocation');
+    expect(back()).toBe('/setup/location/7/menuManagement');
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('Tax Rates');
+    // The table is named by the heading, trimmed, where no label is given.
+    expect(el.querySelector('table')!.getAttribute('aria-label')).toBe('Tax Rates');
+    expect(Array.from(el.querySelectorAll('th')).map((th) => th.textContent!.trim())).toEqual([
+      '#',
+      'Rate',
+      'Actions',
+    ]);
+    const actions = Array.from(el.querySelectorAll('tbody button')).map((b) => b.getAttribute('aria-label'));
+    expect(actions).toEqual(['Edit VAT (5 %)', 'Delete VAT (5 %)']);
+    expect(el.querySelector('.toolbar button')!.textContent!.trim()).toBe('Add Tax');
+    expect(el.querySelector('app-list-search')).toBeNull();
+  });
+
+  it('follows the input its view reads, and lets an input given to the element win', async () => {
+    const { fixture, host, el, links, back } = await render();
+    host.location.set('9');
+    await fixture.whenStable();
+    expect(links()).toContain('/setup/9/editLocation');
+    expect(back()).toBe('/setup/location/9/menuManagement');
+
+    host.texts.set({ heading: 'Levies', label: 'All levies', things: 'Levies' });
+    await fixture.whenStable();
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('Levies');
+    expect(el.querySelector('table')!.getAttribute('aria-label')).toBe('All levies');
+    // No add text any more: no add button.
+    expect(el.querySelector('.toolbar button')).toBeNull();
   });
 });
 

@@ -3,16 +3,66 @@ import { inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ApiEnvelope, apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
-import { ListTableOptions } from '../list-table';
+import { ListColumn, ListTableOptions, POSITION_COLUMN } from '../list-table';
+import { Crumb, FrameArea, FrameLink } from '../page-frame';
 import { ConfirmAndReload, ConfirmAndReloadService } from '../confirmation';
 import { GuardedAction, guarded } from '../guarded-action';
 import { RecordList, openSetupDialog } from './record-list';
+import { ViewPart } from './page-crumbs';
+
+/** The texts of a list page, as the page gives them. */
+export interface ListPageTexts {
+  heading: string;
+  /** The search field's placeholder (and name); no search when absent. */
+  search?: string;
+  /** The add button's text; no button when absent. */
+  add?: string;
+  /** The table's accessible name: the heading (trimmed) unless said. */
+  label?: string;
+  /** The empty notice: "There's no <things> yet at this moment." and "Click here to add <thing>." */
+  things: string;
+  /**
+   * The notice's own first line ("No Category Added."), in place of "Sorry :(" and "There's no …";
+   * with no `thing` to add, the notice's only line.
+   */
+  emptyLine?: string;
+  /** No link to add in the empty notice when absent. */
+  thing?: string;
+}
+
+/**
+ * What `app-list-page` draws for a page given only `[page]`; an input given to the element wins.
+ * A part may be a function, read as the page is drawn (crumbs that follow a route input).
+ */
+export interface ListPageView<T> {
+  texts?: ViewPart<ListPageTexts>;
+  /** 'setup' unless said. */
+  area?: FrameArea;
+  crumbs?: ViewPart<Crumb[]>;
+  back?: ViewPart<FrameLink>;
+  /** The table's columns (none where the page draws its own body). */
+  columns?: readonly ListColumn<T>[];
+  /** What names a row's buttons ("Edit Cash"): its `name` unless said. */
+  rowName?: (row: T) => string;
+  /** The add button's icon: "add" unless said, another icon's name, or none (false). */
+  addIcon?: boolean | string;
+  pagerWhenEmpty?: boolean;
+  removable?: boolean;
+  editTooltip?: string;
+  /** The shell loads the list once it is drawn, so that the page need not. */
+  loadOnInit?: boolean;
+}
+
+/** A list page's usual columns: the row's number "#", the page's own, then "Actions". */
+export function listColumns<T>(...columns: ListColumn<T>[]): ListColumn<T>[] {
+  return [{ key: POSITION_COLUMN, header: '#' }, ...columns, { key: 'actions', header: 'Actions' }];
+}
 
 /** A row's delete: what to ask and say; it sends DELETE `<endpoint>/<id>` unless `send` says otherwise. */
 export type ListPageRemove = Omit<ConfirmAndReload, 'reload' | 'send'> &
   Partial<Pick<ConfirmAndReload, 'send'>>;
 
-export interface ListPageSetup<T> {
+export interface ListPageSetup<T> extends ListPageView<T> {
   /**
    * The records' endpoint (read when used, so it may follow an input): GET lists them and DELETE
    * `<endpoint>/<id>` removes one, unless `fetch` or a delete's `send` say otherwise.
@@ -43,6 +93,8 @@ export interface ListPageSetup<T> {
  */
 export class ListPage<T> {
   readonly list: RecordList<T>;
+  /** What the shell draws of the page unless its inputs say otherwise. */
+  readonly view: ListPageView<T>;
   /** Opens the dialog (for a row to edit, none to add) and reloads once it closes. */
   readonly openDialog: GuardedAction<[row?: T], void>;
   readonly remove: GuardedAction<[row: T], boolean>;
@@ -53,6 +105,7 @@ export class ListPage<T> {
     confirmation: ConfirmAndReloadService,
     http: Pick<HttpService, 'get' | 'delete'>,
   ) {
+    this.view = setup;
     const endpoint = () => {
       if (!setup.endpoint) throw new Error('listPage needs an endpoint or its own fetch and send');
       return setup.endpoint();

@@ -1,12 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
-import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import {
-  GLOBAL_SETTINGS_URL,
-  ListPageComponent,
-  ListPageTexts,
-  globalSettingsCrumbs,
-  listPage,
-} from '../../../shared/list-page';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ListPageComponent, inGlobalSettings, listColumns, listPage } from '../../../shared/list-page';
 import { Reason, ReasonFamily, reasonRows } from './reasons-logic';
 import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.component';
 
@@ -15,39 +8,24 @@ import { ReasonDialogComponent, ReasonDialogData } from './reason-dialog.compone
   selector: 'app-reason-list',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page
-      [page]="page"
-      [texts]="texts()"
-      [crumbs]="crumbs()"
-      [back]="back"
-      [columns]="columns"
-      [rowName]="reasonOf"
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
-export class ReasonListComponent implements OnInit {
+export class ReasonListComponent {
   readonly family = input.required<ReasonFamily>();
-
-  protected readonly crumbs = computed(() => globalSettingsCrumbs(this.family().crumb));
-  protected readonly back = GLOBAL_SETTINGS_URL;
-  protected readonly reasonOf = (row: Reason) => row.reason;
-  protected readonly texts = computed((): ListPageTexts => ({
-    heading: this.family().heading,
-    search: 'Search Reasons',
-    add: 'Add Reason',
-    label: this.family().heading,
-    things: 'Reasons',
-    thing: 'reason',
-  }));
-  protected readonly columns: ListColumn<Reason>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'reason', header: 'Reasons' },
-    { key: 'actions', header: 'Actions' },
-  ];
 
   /** Add without a row, edit with one; the list loads again however the dialog closes. */
   protected readonly page = listPage<Reason>({
+    loadOnInit: true,
+    texts: () => ({
+      heading: this.family().heading,
+      search: 'Search Reasons',
+      add: 'Add Reason',
+      things: 'Reasons',
+      thing: 'reason',
+    }),
+    ...inGlobalSettings(() => this.family().crumb),
+    columns: listColumns<Reason>({ key: 'reason', header: 'Reasons' }),
+    rowName: (row) => row.reason,
     endpoint: () => this.family().endpoint,
     rows: (data) => reasonRows(this.family(), data),
     dialog: ReasonDialogComponent,
@@ -61,8 +39,4 @@ export class ReasonListComponent implements OnInit {
       success: 'Deleted Successfully!!',
     }),
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }
