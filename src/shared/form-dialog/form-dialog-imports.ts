@@ -7,6 +7,7 @@ import { DialogTitleComponent } from './dialog-title.component';
 import { FieldErrorComponent } from './field-error.component';
 import { TextFieldComponent } from './text-field.component';
 import { FormFieldsComponent } from './form-fields.component';
+import { FormDialogComponent } from './form-dialog.component';
 
 /** What every add / edit dialog's template uses: `imports: [FORM_DIALOG, …what else it needs]`. */
 export const FORM_DIALOG = [
@@ -19,4 +20,5 @@ export const FORM_DIALOG = [
   DialogActionsComponent,
   TextFieldComponent,
   FormFieldsComponent,
+  FormDialogComponent,
 ] as const;

@@ -1,10 +1,11 @@
-import { Signal, computed, inject } from '@angular/core';
+import { Signal, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import type { AbstractControl } from '@angular/forms';
+import type { AbstractControl, FormGroup } from '@angular/forms';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { ApiEnvelope, apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
-import { FIELD_MESSAGES } from '../validators';
+import { FIELD_MESSAGES, FieldMessageTexts } from '../validators';
+import type { FormFieldRow } from './form-fields.component';
 import { FormSubmit, SubmitOptions, formSubmit, listRows, savedByName } from './form-submit';
 
 /** The messages of a name field: "required", "invalid input". */
@@ -21,6 +22,30 @@ export interface RecordSave<T> extends Omit<SubmitOptions<T>, 'success' | 'findS
   name?: string;
 }
 
+/** A simple add / edit dialog as `app-form-dialog` draws it; made by `formDialog().view()`. */
+export interface FormDialogSetup<C extends Record<string, AbstractControl>> {
+  title: string;
+  form: FormGroup<C>;
+  /** Its fields, in order; the first takes the focus. */
+  rows: readonly FormFieldRow<Extract<keyof C, string>>[];
+  /** The rows' messages where a row has none of its own. */
+  messages?: FieldMessageTexts;
+  /** "Update" in place of "Submit". */
+  editing?: boolean;
+  /** The send waits while this says the form is not ready; read again at each of the form's events. */
+  disabled?: () => boolean;
+  /** The footer's own send text and icon. */
+  label?: string;
+  icon?: string;
+}
+
+export interface FormDialogView extends Omit<FormDialogSetup<any>, 'disabled' | 'form' | 'rows'> {
+  form: FormGroup;
+  rows: readonly FormFieldRow[];
+  disabled: Signal<boolean>;
+  submit: FormSubmit;
+}
+
 /**
  * What an add / edit dialog is made of: its data, its ref, the gateway, and its save through the
  * form-dialog kit, which closes the dialog (with no value) once the save succeeds. Make it in an
@@ -31,6 +56,15 @@ export class FormDialog<D> {
   readonly ref = inject(MatDialogRef);
   readonly http = inject(HttpService);
   readonly submit: FormSubmit = formSubmit();
+
+  /** What `app-form-dialog` draws of this dialog. Make it in an injection context (a field initialiser). */
+  view<C extends Record<string, AbstractControl>>({
+    disabled,
+    ...setup
+  }: FormDialogSetup<C>): FormDialogView {
+    const held = disabled ? formSignal(setup.form, disabled) : signal(false).asReadonly();
+    return { ...setup, disabled: held, submit: this.submit };
+  }
 
   /** Runs the save; a success closes the dialog after `onSuccess`. */
   send<T>(send: () => Promise<ApiEnvelope<T> | null>, options: SubmitOptions<T> = {}) {

@@ -43,7 +43,7 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
   imports: [TextFieldComponent, LookupSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (row of rows(); track row.control) {
+    @for (row of rows(); track row.control; let first = $first) {
       @if (row.options; as options) {
         <app-lookup-select
           [label]="row.label"
@@ -63,6 +63,7 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
           [control]="controlOf(row)"
           [messages]="row.messages ?? messages()"
           [server]="serverError(row)"
+          [focus]="focusFirst() && first"
         />
       }
     }
@@ -79,6 +80,8 @@ export class FormFieldsComponent {
   readonly messages = input<FieldMessageTexts>(DEFAULT_FIELD_MESSAGES);
   /** The save whose field errors the fields show; none without it. */
   readonly submit = input<FormSubmit | null>(null);
+  /** The dialog's focus starts in the first field (a text field). */
+  readonly focusFirst = input(false);
 
   protected controlOf(row: FormFieldRow): FormControl {
     const control = this.form().controls[row.control];

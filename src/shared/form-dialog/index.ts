@@ -10,3 +10,4 @@ export * from './text-field.component';
 export * from './lookup-select.component';
 export * from './form-fields.component';
 export * from './details-row.component';
+export * from './form-dialog.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import { Reason, ReasonFamily } from './reasons-logic';
 
@@ -14,50 +14,34 @@ export interface ReasonDialogData {
   selector: 'app-reason-dialog',
   imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-dialog-title [title]="text.title" />
-    <mat-dialog-content>
-      <app-text-field
-        class="field"
-        label="Reason"
-        prompt="Enter Reason"
-        [control]="reason"
-        [messages]="messages"
-        [server]="submit.error('reason')"
-        [focus]="true"
-      />
-    </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="submit"
-      [editing]="editing"
-      [disabled]="guardsSubmit && reason.invalid"
-      (send)="save()"
-    />
-  `,
-  styles: `
-    .field {
-      width: 100%;
-    }
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class ReasonDialogComponent {
   private readonly dialog = formDialog<ReasonDialogData>();
   private readonly data = this.dialog.data;
-  protected readonly submit = this.dialog.submit;
 
-  protected readonly editing = this.data.record !== null;
-  protected readonly text = this.editing ? this.data.family.edit : this.data.family.add;
+  private readonly editing = this.data.record !== null;
+  private readonly text = this.editing ? this.data.family.edit : this.data.family.add;
   /** Only the modify family's add dialog sends whatever the field holds. */
-  protected readonly guardsSubmit = this.editing || this.data.family.add.guardsSubmit;
-  protected readonly messages = { required: 'required' };
+  private readonly guardsSubmit = this.editing || this.data.family.add.guardsSubmit;
 
-  protected readonly reason = new FormControl(this.data.record?.reason ?? '', {
-    nonNullable: true,
-    validators: rules(this.text.maxLength),
+  private readonly form = new FormGroup({
+    reason: new FormControl(this.data.record?.reason ?? '', {
+      nonNullable: true,
+      validators: rules(this.text.maxLength),
+    }),
+  });
+  protected readonly view = this.dialog.view({
+    title: this.text.title,
+    form: this.form,
+    rows: [{ control: 'reason', label: 'Reason', prompt: 'Enter Reason' }],
+    messages: { required: 'required' },
+    editing: this.editing,
+    disabled: () => this.guardsSubmit && this.form.invalid,
   });
 
   protected async save(): Promise<void> {
-    const body = { reason: this.reason.value };
+    const body = { reason: this.form.controls.reason.value };
     const { family, record } = this.data;
     await this.dialog.saveRecord(family.endpoint, record?.id, body, {
       added: family.add.success,

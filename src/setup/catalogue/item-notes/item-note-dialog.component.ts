@@ -13,36 +13,20 @@ export interface ItemNoteDialogData {
   selector: 'app-item-note-dialog',
   imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-dialog-title title="Item Note" />
-    <mat-dialog-content [formGroup]="form">
-      <app-text-field
-        class="field"
-        label="Name *"
-        prompt="Note"
-        [control]="form.controls.name"
-        [messages]="messages"
-        [server]="submit.error('name')"
-        [focus]="true"
-      />
-    </mat-dialog-content>
-    <app-dialog-actions [submit]="submit" (send)="save()" />
-  `,
-  styles: `
-    .field {
-      width: 100%;
-      margin-top: 8px;
-    }
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class ItemNoteDialogComponent {
   private readonly dialog = formDialog<ItemNoteDialogData | null>();
   private readonly data = this.dialog.data;
-  protected readonly submit = this.dialog.submit;
-  protected readonly messages = { ...NAME_MESSAGES, maxlength: '' };
 
   protected readonly form = new FormGroup({
     name: new FormControl(this.data?.note ?? '', { nonNullable: true, validators: noteRules }),
+  });
+  protected readonly view = this.dialog.view({
+    title: 'Item Note',
+    form: this.form,
+    rows: [{ control: 'name', label: 'Name *', prompt: 'Note' }],
+    messages: { ...NAME_MESSAGES, maxlength: '' },
   });
 
   protected async save(): Promise<void> {
