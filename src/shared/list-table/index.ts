@@ -10,3 +10,4 @@ export * from './window-infinite-scroll.directive';
 export * from './server-table';
 export * from './window-rows.directive';
 export * from './table-pager.component';
+export * from './row-buttons.component';

@@ -1,12 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { guarded } from '../../../shared/guarded-action';
 import { ListPageComponent, ListPageTexts, RecordList, openSetupDialog } from '../../../shared/list-page';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import {
+  ListCellDirective,
+  ListColumn,
+  POSITION_COLUMN,
+  RowButton,
+  RowButtonsComponent,
+} from '../../../shared/list-table';
 import { SessionService } from '../../../shared/session';
 import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
 import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
@@ -25,17 +30,10 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
   { key: 'buttons', header: 'Actions' },
 ];
 
-interface RowButton {
-  label: string;
-  /** The button's accessible name in a row. */
-  name: (row: DriverRow) => string;
-  open: (row: DriverRow) => void;
-}
-
 /** The users of the branch who can drive, with their commission terms and areas, and their dialogs. */
 @Component({
   selector: 'app-drivers-list',
-  imports: [ListPageComponent, ListCellDirective, MatButtonModule],
+  imports: [ListPageComponent, ListCellDirective, RowButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
@@ -49,17 +47,7 @@ interface RowButton {
     >
       <ng-template appListCell="buttons" let-row>
         <div class="actions">
-          @for (button of rowButtons; track button.label) {
-            <button
-              mat-stroked-button
-              type="button"
-              [disabled]="opening.busy()"
-              [attr.aria-label]="button.name(row)"
-              (click)="button.open(row)"
-            >
-              {{ button.label }}
-            </button>
-          }
+          <app-row-buttons [buttons]="rowButtons" [row]="row" look="outlined" />
         </div>
       </ng-template>
     </app-list-page>
@@ -87,9 +75,16 @@ export class DriversListComponent implements OnInit {
     things: 'Drivers',
     emptyLine: 'No Drivers Found.',
   };
-  /** Each row's buttons: Edit, then the driver's three dialogs. */
-  protected readonly rowButtons: readonly RowButton[] = [
-    { label: 'Edit', name: (row) => 'Edit ' + row.name, open: (row) => this.editDriver(row) },
+  /** One dialog at a time; the rows are loaded again however it closes. */
+  protected readonly opening = guarded(
+    async (component: ComponentType<unknown>, width: string, data: unknown) => {
+      await openSetupDialog(this.dialog, component, data, width);
+      await this.getDrivers();
+    },
+  );
+  /** Each row's buttons: Edit, then the driver's three dialogs; all wait while one is open. */
+  protected readonly rowButtons: readonly RowButton<DriverRow>[] = [
+    { label: 'Edit', action: { busy: this.opening.busy, run: (row) => this.editDriver(row) } },
     this.driverButton('Order Settlement', DriverOrderSettlementComponent),
     this.driverButton('Commission Settlement', DriverCashSettlementComponent),
     this.driverButton('Show History', DriverOrderHistoryComponent),
@@ -101,14 +96,6 @@ export class DriversListComponent implements OnInit {
     'Error in get drivers',
   );
 
-  /** One dialog at a time; the rows are loaded again however it closes. */
-  protected readonly opening = guarded(
-    async (component: ComponentType<unknown>, width: string, data: unknown) => {
-      await openSetupDialog(this.dialog, component, data, width);
-      await this.getDrivers();
-    },
-  );
-
   ngOnInit(): void {
     void this.getDrivers();
   }
@@ -117,19 +104,16 @@ export class DriversListComponent implements OnInit {
     return this.list.load();
   }
 
-  protected editDriver(row: DriverRow): void {
+  protected editDriver(row: DriverRow): Promise<void> {
     const data: EditDriverData = { driverData: row, branch_id: this.branchId };
-    void this.opening.run(EditDriverComponent, '700px', data);
+    return this.opening.run(EditDriverComponent, '700px', data);
   }
 
-  private driverButton(label: string, component: ComponentType<unknown>): RowButton {
-    return {
-      label,
-      name: (row) => label + ' of ' + row.name,
-      open: (row) => {
-        const data: DriverDialogData = { driverId: row.driver_id };
-        void this.opening.run(component, '80%', data);
-      },
+  private driverButton(label: string, component: ComponentType<unknown>): RowButton<DriverRow> {
+    const run = (row: DriverRow) => {
+      const data: DriverDialogData = { driverId: row.driver_id };
+      return this.opening.run(component, '80%', data);
     };
+    return { label, name: (row) => label + ' of ' + row.name, action: { busy: this.opening.busy, run } };
   }
 }

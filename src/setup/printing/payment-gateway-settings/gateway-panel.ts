@@ -1,10 +1,11 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { NewestReply } from '../../../shared/newest-reply';
 import { guarded } from '../../../shared/guarded-action';
+import { SessionService } from '../../../shared/session';
 import {
   GatewaySlug,
   PaymentGatewaySettings,
@@ -67,4 +68,10 @@ export class GatewayPanel {
     // No reply: the backend may have switched it, so ask what it holds.
     if (!reply) await this.load();
   });
+}
+
+/** A gateway's card for the signed-in branch. Call in an injection context. */
+export function gatewayPanel(slug: GatewaySlug, form: FormGroup): GatewayPanel {
+  const branchId = inject(SessionService).branchId.get();
+  return new GatewayPanel(slug, form, branchId, inject(HttpService), inject(SnackBService));
 }

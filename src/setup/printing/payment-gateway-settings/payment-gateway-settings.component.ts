@@ -1,15 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
 import { SettingsFrameComponent } from '../settings-frame.component';
-import { SessionService } from '../../../shared/session';
-import { GatewayPanel } from './gateway-panel';
+import { GatewayPanel, gatewayPanel } from './gateway-panel';
 
 const text = (required = true) =>
   new FormControl('', { nonNullable: true, validators: required ? Validators.required : [] });
@@ -48,10 +45,6 @@ interface GatewayCard {
   styleUrls: ['../../../shared/list-page/setup-page.scss', './payment-gateway-settings.component.scss'],
 })
 export class PaymentGatewaySettingsComponent implements OnInit {
-  private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
-  readonly branchId = inject(SessionService).branchId.get();
-
   readonly sadadForm = new FormGroup({
     merchant_code: text(),
     secret_key: text(),
@@ -66,20 +59,8 @@ export class PaymentGatewaySettingsComponent implements OnInit {
     mode: new FormControl('sandbox', { nonNullable: true, validators: Validators.required }),
   });
 
-  readonly sadad = new GatewayPanel(
-    'sadad',
-    this.sadadForm,
-    this.branchId,
-    this.httpService,
-    this.snackBService,
-  );
-  readonly skipcash = new GatewayPanel(
-    'skipcash',
-    this.skipcashForm,
-    this.branchId,
-    this.httpService,
-    this.snackBService,
-  );
+  readonly sadad = gatewayPanel('sadad', this.sadadForm);
+  readonly skipcash = gatewayPanel('skipcash', this.skipcashForm);
 
   protected readonly cards: readonly GatewayCard[] = [
     {

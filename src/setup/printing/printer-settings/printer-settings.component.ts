@@ -15,6 +15,7 @@ import { ConfirmAndReloadService, deleteQuestion } from '../../../shared/confirm
 import { GuardedAction, guarded } from '../../../shared/guarded-action';
 import { followInput } from '../../../shared/follow-input';
 import { IconButtonComponent } from '../../../shared/icon-button';
+import { RowButton, RowButtonsComponent } from '../../../shared/list-table';
 import { NewestReply } from '../../../shared/newest-reply';
 import { SessionService } from '../../../shared/session';
 import { openSetupDialog } from '../../../shared/list-page';
@@ -58,6 +59,7 @@ export const RULES_NOT_LOADED =
     MatIconModule,
     MatSelectModule,
     IconButtonComponent,
+    RowButtonsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './printer-settings.component.html',
@@ -187,20 +189,26 @@ export class PrinterSettingsComponent {
     this.openPrinterDialog({ branchid: this.id(), method: 'add', printer_id: '' }),
   );
 
-  protected readonly editPrinter = guarded((printerId: unknown) =>
-    this.openPrinterDialog({ branchid: this.id(), printer_id: String(printerId), method: 'update' }),
+  protected readonly editPrinter = guarded((printer: Choice) =>
+    this.openPrinterDialog({ branchid: this.id(), printer_id: String(printer.id), method: 'update' }),
   );
 
-  protected readonly deleteprinter = guarded((printerId: unknown, name: unknown) =>
+  protected readonly deleteprinter = guarded(({ id, name }: Choice) =>
     this.confirmation.run({
       title: 'Delete Printer',
       message: deleteQuestion(name),
-      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer/${printerId}`)),
+      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer/${id}`)),
       success: `${String(name ?? '')}  deleted Successfully!!`,
       reload: () => this.getPrinters(),
       fixedRefusal: 'Unable to delete',
     }),
   );
+
+  /** Each printer's "Edit" and "Delete". */
+  protected readonly printerButtons: readonly RowButton<Choice>[] = [
+    { label: 'Edit', action: this.editPrinter },
+    { label: 'Delete', action: this.deleteprinter },
+  ];
 
   protected readonly deleteInvoice = guarded((templateId: unknown, name: unknown) =>
     this.confirmation.run({
