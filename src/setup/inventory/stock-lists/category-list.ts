@@ -1,11 +1,12 @@
-import { signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { RecordList } from '../../../shared/list-page';
 import { CategoryChoice, categoryChoices } from './stock-lists-logic';
 
 /**
  * A stock list narrowed to an ingredient category: the records as loaded, whose rows a category
- * choice rebuilds (the search in force stays, and "#" counts the category's rows from 1).
+ * choice rebuilds (the search in force stays, and "#" counts the category's rows from 1). Made in an
+ * injection context.
  */
 export class CategoryList<T> {
   readonly categories = signal<CategoryChoice[]>([]);
@@ -13,8 +14,9 @@ export class CategoryList<T> {
   private records: unknown = [];
   readonly list: RecordList<T>;
 
+  private readonly httpService = inject(HttpService);
+
   constructor(
-    private readonly httpService: HttpService,
     path: string,
     private readonly rowsOf: (data: unknown, categoryId: number | string) => T[] | null,
   ) {
@@ -26,6 +28,10 @@ export class CategoryList<T> {
         return rows;
       },
     );
+  }
+
+  get table() {
+    return this.list.table;
   }
 
   /** The records and the categories, asked for at once. */

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { RecordList } from '../../../shared/list-page';
-import { StockListPageComponent, StockListSetup, stockColumns } from './stock-list-page.component';
-import { FinishedGoodRow, finishedGoodRows } from './stock-lists-logic';
+import { StockListPageComponent, StockListSetup } from './stock-list-page.component';
+import { FinishedGoodRow, finishedGoodRows, stockColumns, stockTexts } from './stock-lists-logic';
 
 /** The finished goods: searched, and each opened on its edit page. */
 @Component({
@@ -20,15 +20,7 @@ export class FinishedGoodsComponent {
     finishedGoodRows,
   );
   protected readonly page: StockListSetup<FinishedGoodRow> = {
-    texts: {
-      heading: 'Finished Goods',
-      search: 'Search',
-      add: 'Add Finished Goods',
-      label: 'Finished Goods',
-      things: 'menu item',
-      thing: 'menu item',
-      emptyLine: 'No menu item Added.',
-    },
+    texts: stockTexts('Finished Goods', 'Search', 'Add Finished Goods', 'menu item'),
     columns: stockColumns(
       { key: 'supplier', header: 'Supplier' },
       { key: 'is_track_inventory', header: 'Track Consumption?' },

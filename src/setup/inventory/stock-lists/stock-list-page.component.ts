@@ -1,37 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { ListCellDirective, ListColumn } from '../../../shared/list-table';
 import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
 import { CategoryList } from './category-list';
 import { CategoryFilterComponent, TrackIconComponent } from './stock-list-cells';
 
-/** A stock list's columns: "#", its name, unit and cost, the list's own columns, then "Actions". */
-export function stockColumns<T>(...own: ListColumn<T>[]): ListColumn<T>[] {
-  return [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name' },
-    { key: 'unit_name', header: 'Unit Name' },
-    { key: 'cost_per_unit', header: 'Cost per Unit' },
-    ...own,
-    { key: 'actions', header: 'Actions' },
-  ];
-}
-
 export interface StockListSetup<T> {
   texts: ListPageTexts;
   columns: ListColumn<T>[];
-  list: RecordList<T>;
-  /** The list's category filter, where the page has one (it loads the list with the categories). */
-  categories?: CategoryList<T>;
+  /** The list, or a list narrowed by a category filter (it loads the list with the categories). */
+  list: RecordList<T> | CategoryList<T>;
   addUrl: string;
   editUrl: (row: T) => string;
 }
 
 /**
  * A stock list of the inventory setup: "Inventory Setup / <heading>", the search, the add button
- * and each row's edit leading to their pages, no delete. With `categories` the list is narrowed by
- * the category select; a column `is_track_inventory` shows the tracking tick.
+ * and each row's edit leading to their pages, no delete. A `CategoryList` is narrowed by the
+ * category select; a column `is_track_inventory` shows the tracking tick.
  */
 @Component({
   selector: 'app-stock-list-page',
@@ -39,7 +26,7 @@ export interface StockListSetup<T> {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
-      [table]="page().list.table"
+      [table]="table()"
       [texts]="page().texts"
       [crumbs]="crumbs()"
       [back]="back"
@@ -49,7 +36,7 @@ export interface StockListSetup<T> {
       (add)="router.navigateByUrl(page().addUrl)"
       (edit)="router.navigateByUrl(page().editUrl($event))"
     >
-      @if (page().categories; as narrowed) {
+      @if (categories(); as narrowed) {
         <app-category-filter
           appListTools
           [categories]="narrowed.categories()"
@@ -69,10 +56,15 @@ export class StockListPageComponent<T> implements OnInit {
   protected readonly router = inject(Router);
   protected readonly back = INVENTORY_SETUP_URL;
   protected readonly crumbs = computed(() => inventoryCrumbs(this.page().texts.heading));
+  protected readonly categories = computed(() => {
+    const list = this.page().list;
+    return list instanceof CategoryList ? list : null;
+  });
+  protected readonly table = computed(() => this.page().list.table);
 
   ngOnInit(): void {
-    const { categories, list } = this.page();
-    if (categories) categories.open();
+    const list = this.page().list;
+    if (list instanceof CategoryList) list.open();
     else void list.load();
   }
 }

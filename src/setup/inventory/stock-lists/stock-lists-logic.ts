@@ -1,6 +1,25 @@
+import { ListPageTexts } from '../../../shared/list-page';
+import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { ChainValue } from '../cost-chain';
 import { StockItem } from '../recipe-records';
 import { INGREDIENT_STOCK } from '../stock-records';
+
+/** A stock list's columns: "#", its name, unit and cost, the list's own columns, then "Actions". */
+export function stockColumns<T>(...own: ListColumn<T>[]): ListColumn<T>[] {
+  return [
+    { key: POSITION_COLUMN, header: '#' },
+    { key: 'name', header: 'Name' },
+    { key: 'unit_name', header: 'Unit Name' },
+    { key: 'cost_per_unit', header: 'Cost per Unit' },
+    ...own,
+    { key: 'actions', header: 'Actions' },
+  ];
+}
+
+/** A stock list's texts: its heading names the table, and an empty list says "No <thing> Added.". */
+export function stockTexts(heading: string, search: string, add: string, thing: string): ListPageTexts {
+  return { heading, search, add, label: heading, things: thing, thing, emptyLine: `No ${thing} Added.` };
+}
 
 export interface FinishedGoodRow {
   id: number | string;
