@@ -46,6 +46,7 @@ class GroupDialogComponent {
     messages: { required: 'needed' },
     editing: true,
     disabled: () => !this.loaded() || this.form.invalid,
+    holdClose: true,
   });
 
   save(): void {
@@ -81,7 +82,7 @@ describe('app-form-dialog', () => {
     expect(root.querySelector<HTMLInputElement>('input[type="checkbox"]')!.checked).toBe(true);
   });
 
-  it('holds the send while the form says so, sends once, and shows the backend error under its field', async () => {
+  it('holds the send while the form says so, sends once (the close held meanwhile), and shows the backend error under its field', async () => {
     const { app, root, send, dialog } = await open();
     expect(send().textContent!.trim()).toBe('Update');
     expect(send().disabled).toBe(true);
@@ -96,10 +97,13 @@ describe('app-form-dialog', () => {
     expect(send().disabled).toBe(true);
     send().click();
     expect(put).toHaveBeenCalledTimes(1);
+    const close = root.querySelector<HTMLButtonElement>('button[aria-label="Close"]')!;
+    expect(close.disabled).toBe(true);
     expect(put).toHaveBeenCalledWith('group/4', { name: 'Regular', code: '', active: true });
     release({ status: 422, message: 'Invalid', data: { name: ['The name has already been taken.'] } });
     await vi.waitFor(() => expect(root.textContent).toContain('The name has already been taken.'));
     await app.whenStable();
     expect(send().disabled).toBe(false);
+    expect(close.disabled).toBe(false);
   });
 });

@@ -16,7 +16,7 @@ import { FormFieldsComponent } from './form-fields.component';
   imports: [MatDialogContent, DialogTitleComponent, DialogActionsComponent, FormFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title [title]="view().title" />
+    <app-dialog-title [title]="view().title" [closeDisabled]="!!view().holdClose && view().submit.busy()" />
     <mat-dialog-content>
       <div class="fields">
         <app-form-fields

@@ -26,14 +26,16 @@ export interface RecordSave<T> extends Omit<SubmitOptions<T>, 'success' | 'findS
 export interface FormDialogSetup<C extends Record<string, AbstractControl>> {
   title: string;
   form: FormGroup<C>;
-  /** Its fields, in order; the first takes the focus. */
-  rows: readonly FormFieldRow<Extract<keyof C, string>>[];
+  /** Its fields, in order; the first takes the focus. None where the dialog projects its own. */
+  rows?: readonly FormFieldRow<Extract<keyof C, string>>[];
   /** The rows' messages where a row has none of its own. */
   messages?: FieldMessageTexts;
   /** "Update" in place of "Submit". */
   editing?: boolean;
   /** The send waits while this says the form is not ready; read again at each of the form's events. */
   disabled?: () => boolean;
+  /** The title's close waits while the save runs. */
+  holdClose?: boolean;
   /** The footer's own send text and icon. */
   label?: string;
   icon?: string;
@@ -63,7 +65,7 @@ export class FormDialog<D> {
     ...setup
   }: FormDialogSetup<C>): FormDialogView {
     const held = disabled ? formSignal(setup.form, disabled) : signal(false).asReadonly();
-    return { ...setup, disabled: held, submit: this.submit };
+    return { ...setup, rows: setup.rows ?? [], disabled: held, submit: this.submit };
   }
 
   /** Runs the save; a success closes the dialog after `onSuccess`. */
