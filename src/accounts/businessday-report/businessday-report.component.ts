@@ -8,7 +8,7 @@ import { money2 } from '../../shared/money';
 import { processingText, reportDownloadLoop } from '../../shared/paged-download';
 import { FigureCardsComponent, OrderTableComponent, ReportFrameComponent } from '../../shared/report-query';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
-import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { orderRowViews } from '../order-rows/order-rows';
 import { ACCOUNT_REPORT_AREA } from '../account-report-page';
 import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
@@ -71,7 +71,7 @@ export class BusinessdayReportComponent extends BusinessDayOrdersPage {
     },
   ] as const;
 
-  readonly columns = orderColumns(this.currency_symbol, 'business-day');
+  protected readonly orders = this.ordersOf('business-day');
   // The replies' orders become table lines once, as each page comes.
   readonly loop = reportDownloadLoop<BusinessDayOrderRow>({
     setRows: (rows) => this.table.setRows(orderRowViews(rows)),

@@ -11,7 +11,7 @@ import {
   ReportFrameComponent,
 } from '../../shared/report-query';
 import type { BusinessDayOrderRow } from '../models/business-day-order';
-import { orderColumns, orderRowViews } from '../order-rows/order-rows';
+import { orderRowViews } from '../order-rows/order-rows';
 import { ACCOUNT_REPORT_AREA } from '../account-report-page';
 import { BusinessDayOrdersPage } from '../order-rows/business-day-orders-page';
 
@@ -44,7 +44,7 @@ const summaryLines = (lines: readonly (readonly [string, unknown])[]) =>
 })
 export class DailyReportComponent extends BusinessDayOrdersPage {
   readonly daybookForm = new FormGroup({ searchBy: new FormControl('', { nonNullable: true }) });
-  readonly columns = orderColumns(this.currency_symbol, 'daily');
+  protected readonly orders = this.ordersOf('daily');
   private readonly orderSummary = signal<Record<string, unknown>>({});
   private readonly saleSummary = signal<Record<string, unknown>>({});
 

@@ -8,11 +8,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { ListColumn, ListTable, POSITION_COLUMN } from '../../shared/list-table';
+import { ListTable, POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import {
   DATE_ORDER_MESSAGE,
   OrderTableComponent,
+  type OrderRows,
   ReportFrameComponent,
   dateLessThan,
 } from '../../shared/report-query';
@@ -54,7 +55,7 @@ export class ItemWiseReportComponent {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly newest = new NewestReply();
-  private readonly orders = viewChild(OrderTableComponent);
+  private readonly orderTable = viewChild(OrderTableComponent);
 
   protected readonly currency_symbol = inject(SessionService).currencySymbol.get() ?? '';
   protected readonly orderMessage = `"${DATE_ORDER_MESSAGE}"`;
@@ -78,20 +79,24 @@ export class ItemWiseReportComponent {
   protected readonly replyRun = signal(0);
   protected readonly table = new ListTable<ItemSaleRow>({ pageSize: Number.MAX_SAFE_INTEGER });
 
-  protected readonly columns: ListColumn<ItemSaleRow>[] = [
-    { key: POSITION_COLUMN, header: '#', sortable: true },
-    { key: 'order_number', header: 'Order No', sortable: true },
-    { key: 'quantity', header: 'Quantity', sortable: true },
-    { key: 'customer', header: 'Customer', sortable: true },
-    { key: 'staff_name', header: 'Staff', sortable: true },
-    { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
-    { key: 'time', header: 'Time', sortable: true },
-    { key: 'amount', header: `Amount (${this.currency_symbol})`, sortable: true },
-    { key: 'payment_type', header: 'Payment Type', sortable: true },
-    { key: 'button', header: 'Actions' },
-  ];
-  protected readonly orderNumber = (row: ItemSaleRow) => row.order_number;
-  protected readonly openDetails = openViewOrderDetails;
+  /** Each item's orders, in the panel opened. */
+  protected readonly orders: OrderRows<ItemSaleRow> = {
+    table: this.table,
+    columns: [
+      { key: POSITION_COLUMN, header: '#', sortable: true },
+      { key: 'order_number', header: 'Order No', sortable: true },
+      { key: 'quantity', header: 'Quantity', sortable: true },
+      { key: 'customer', header: 'Customer', sortable: true },
+      { key: 'staff_name', header: 'Staff', sortable: true },
+      { key: 'date', header: 'Date', sortable: true, text: (row) => reportDate(row.date) },
+      { key: 'time', header: 'Time', sortable: true },
+      { key: 'amount', header: `Amount (${this.currency_symbol})`, sortable: true },
+      { key: 'payment_type', header: 'Payment Type', sortable: true },
+      { key: 'button', header: 'Actions' },
+    ],
+    orderNumber: (row) => row.order_number,
+    openDetails: openViewOrderDetails,
+  };
 
   constructor() {
     void this.getItem();
@@ -167,6 +172,6 @@ export class ItemWiseReportComponent {
   }
 
   protected exportExcel(item_name: unknown): void {
-    this.orders()?.exportExcel({ fileName: exportFileName(item_name), sheet: 'itemwise_report' });
+    this.orderTable()?.exportExcel({ fileName: exportFileName(item_name), sheet: 'itemwise_report' });
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { OrderTableComponent, ReportDatesComponent, ReportFrameComponent } from '../../shared/report-query';
-import { openViewOrderDetails } from '../open-order-dialogs';
 import type { OrderReport } from './order-report';
 
 /**
@@ -31,12 +30,7 @@ import type { OrderReport } from './order-report';
         </button>
       </app-report-dates>
       <ng-content select="[reportCards]" />
-      <app-order-table
-        [table]="page.table"
-        [columns]="page.columns"
-        [orderNumber]="page.orderNumber"
-        [openDetails]="openDetails"
-      />
+      <app-order-table [orders]="page" />
     </app-report-frame>
   `,
 })
@@ -49,5 +43,4 @@ export class OrderReportPageComponent<T = any> {
   readonly generate = output<void>();
 
   readonly orderTable = viewChild(OrderTableComponent);
-  protected readonly openDetails = openViewOrderDetails;
 }

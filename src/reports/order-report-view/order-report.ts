@@ -1,17 +1,17 @@
 import type { FormGroup } from '@angular/forms';
-import type { ListColumn, ListTable, SortValue } from '../../shared/list-table';
+import type { ListColumn, SortValue } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
-import { reportTable } from '../../shared/report-query';
+import { type OrderRows, reportTable } from '../../shared/report-query';
 import type { TableExportOptions } from '../../shared/table-export';
+import { openViewOrderDetails } from '../open-order-dialogs';
 
-/** What a report of orders is: its heading, search form, table, columns and export. */
-export interface OrderReport<T, F extends FormGroup = FormGroup> {
+/**
+ * What a report of orders is: its heading, search form, export, and its orders' table (the row's
+ * order in `orderNumber`, whose details the row's eye opens).
+ */
+export interface OrderReport<T, F extends FormGroup = FormGroup> extends OrderRows<T, Id> {
   heading: string;
   form: F;
-  table: ListTable<T>;
-  columns: readonly ListColumn<T>[];
-  /** The row's order, whose details the row's eye opens. */
-  orderNumber: (row: T) => Id;
   /** The exported file and its sheet. */
   exportNames: TableExportOptions;
   exportLabel: string;
@@ -31,13 +31,15 @@ export interface OrderReportSetup<T, F extends FormGroup> extends Partial<
 
 /**
  * A report of orders as its page draws it. Unless given: a report table of its own, the order in
- * `order_no`, "Export to CSV" (it still writes an XLSX file) and "Generate Report".
+ * `order_no` opened in the order details dialog, "Export to CSV" (it still writes an XLSX file) and
+ * "Generate Report".
  */
 export function orderReport<T, F extends FormGroup>(setup: OrderReportSetup<T, F>): OrderReport<T, F> {
   const { sortValue, ...given } = setup;
   return {
     table: reportTable<T>(sortValue),
     orderNumber: (row: T) => (row as { order_no: Id }).order_no,
+    openDetails: openViewOrderDetails,
     exportLabel: 'Export to CSV',
     generateLabel: 'Generate Report',
     ...given,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetecti
 import { TestBed } from '@angular/core/testing';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { ListCellDirective, type ListColumn, POSITION_COLUMN } from '../list-table';
-import { OrderTableComponent } from './order-table.component';
+import { OrderRows, OrderTableComponent } from './order-table.component';
 import { ReportTableComponent } from './report-table.component';
 import { reportTable } from './report-table';
 
@@ -60,6 +60,25 @@ class OrderHost {
   };
 }
 
+@Component({
+  selector: 'app-orders-host',
+  imports: [OrderTableComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-order-table [orders]="orders" [orderNumber]="byNote" />`,
+})
+class OrdersHost {
+  readonly opened: unknown[] = [];
+  readonly orders: OrderRows<Row, unknown> = {
+    table: reportTable<Row>(),
+    columns,
+    orderNumber: (row) => row.order_no,
+    openDetails: async (_dialog, order) => {
+      this.opened.push(order);
+    },
+  };
+  readonly byNote = (row: Row) => row.note;
+}
+
 describe('app-report-table', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
@@ -99,6 +118,18 @@ describe('app-report-table', () => {
     (el.querySelector('button[aria-label="View Order Details"]') as HTMLButtonElement).click();
     await fixture.whenStable();
     expect(host.opened).toEqual(['A-7']);
+  });
+
+  it('takes its parts as one object, a part given on its own winning', async () => {
+    const fixture = TestBed.createComponent(OrdersHost);
+    const host = fixture.componentInstance;
+    host.orders.table.setRows([{ order_no: 'A-7', note: 'rush' }]);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(Array.from(el.querySelectorAll('th')).map((th) => th.textContent!.trim())).toContain('Order No');
+    (el.querySelector('button[aria-label="View Order Details"]') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(host.opened).toEqual(['rush']);
   });
 
   it('leaves no place for the pager while empty when told so, and shows it once rows come', async () => {
