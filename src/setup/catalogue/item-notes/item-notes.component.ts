@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
   ListPageComponent,
-  ListPageTexts,
+  inMenuManagement,
+  listColumns,
   listPage,
-  menuManagementCrumbs,
-  menuManagementUrl,
   showingRefusal,
 } from '../../../shared/list-page';
 import { NoteRow, noteRows } from './item-notes-logic';
@@ -19,33 +17,26 @@ import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.
   selector: 'app-item-note-seggestion',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs()" [back]="hubUrl()" [columns]="columns" />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
-export class ItemNotesComponent implements OnInit {
+export class ItemNotesComponent {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
 
   /** The location of the route. */
   readonly id = input('');
-  protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
-  protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Item Note'));
-  protected readonly texts: ListPageTexts = {
-    heading: 'Item Notes ',
-    search: 'Search Note',
-    add: 'Add Item Note',
-    label: 'Item Notes',
-    things: 'notes',
-    thing: 'note',
-  };
-  protected readonly columns: ListColumn<NoteRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name', sortable: true },
-    { key: 'actions', header: 'Actions' },
-  ];
   // A failed load says why; the rows shown stay.
   protected readonly page = listPage<NoteRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Item Notes ',
+      search: 'Search Note',
+      add: 'Add Item Note',
+      things: 'notes',
+      thing: 'note',
+    },
+    ...inMenuManagement(() => this.id(), 'Item Note'),
+    columns: listColumns<NoteRow>({ key: 'name', header: 'Name', sortable: true }),
     endpoint: () => 'item-suggestion',
     fetch: showingRefusal(this.snackBService, () => this.httpService.get('item-suggestion')),
     rows: noteRows,
@@ -57,8 +48,4 @@ export class ItemNotesComponent implements OnInit {
       success: 'Note Deleted Successfully!!',
     }),
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }

@@ -22,48 +22,15 @@ export interface TaxDialogData {
   imports: [FORM_DIALOG, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title [title]="editing ? 'Edit Sales Tax' : 'Add Sales Tax'" />
-    <mat-dialog-content [formGroup]="form">
-      <app-text-field
-        class="field"
-        label="Name *"
-        prompt="Name"
-        [control]="form.controls.tax_name"
-        [messages]="messages"
-        [server]="submit.error('tax_name')"
-        [focus]="true"
-      />
-      <app-text-field
-        class="field"
-        label="Tax Rate *"
-        prompt="rate %"
-        [control]="form.controls.rate"
-        [messages]="messages"
-        [server]="submit.error('rate')"
-      />
-      <mat-checkbox formControlName="is_default"> Default Tax </mat-checkbox>
-    </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="submit"
-      [editing]="editing"
-      [disabled]="form.invalid || form.pristine"
-      (send)="save()"
-    />
-  `,
-  styles: `
-    .field {
-      width: 100%;
-      margin-top: 8px;
-    }
+    <app-form-dialog [view]="view" (send)="save()">
+      <mat-checkbox [formControl]="form.controls.is_default"> Default Tax </mat-checkbox>
+    </app-form-dialog>
   `,
 })
 export class TaxDialogComponent implements OnInit {
   private readonly dialog = formDialog<TaxDialogData>();
   private readonly data = this.dialog.data;
-  protected readonly submit = this.dialog.submit;
-
-  protected readonly editing = this.data.taxId !== undefined;
-  protected readonly messages = RATE_MESSAGES;
+  private readonly editing = this.data.taxId !== undefined;
 
   protected readonly form = new FormGroup({
     tax_name: new FormControl('', { nonNullable: true, validators: nameRules }),
@@ -76,6 +43,17 @@ export class TaxDialogComponent implements OnInit {
       ],
     }),
     is_default: new FormControl(false, { nonNullable: true }),
+  });
+  protected readonly view = this.dialog.view({
+    title: this.editing ? 'Edit Sales Tax' : 'Add Sales Tax',
+    form: this.form,
+    rows: [
+      { control: 'tax_name', label: 'Name *', prompt: 'Name' },
+      { control: 'rate', label: 'Tax Rate *', prompt: 'rate %' },
+    ],
+    messages: RATE_MESSAGES,
+    editing: this.editing,
+    disabled: () => this.form.invalid || this.form.pristine,
   });
 
   /** The record's fields as they came, sent back for every field the user leaves untouched. */

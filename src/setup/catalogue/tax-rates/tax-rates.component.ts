@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { ListCellDirective } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
   ListPageComponent,
-  ListPageTexts,
+  inMenuManagement,
+  listColumns,
   listPage,
-  menuManagementCrumbs,
-  menuManagementUrl,
   rowSwitch,
 } from '../../../shared/list-page';
 import { TaxRow, defaultToggleBody, taxRows } from './tax-rates-logic';
@@ -21,7 +20,7 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
   imports: [ListPageComponent, ListCellDirective, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs()" [back]="hubUrl()" [columns]="columns">
+    <app-list-page [page]="page">
       <ng-template appListCell="is_default" let-row>
         <mat-slide-toggle
           [checked]="row.is_default"
@@ -34,29 +33,26 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
     </app-list-page>
   `,
 })
-export class TaxRatesComponent implements OnInit {
+export class TaxRatesComponent {
   private readonly httpService = inject(HttpService);
 
   /** The location of the route. */
   readonly id = input('');
-  protected readonly hubUrl = computed(() => menuManagementUrl(this.id()));
-  protected readonly crumbs = computed(() => menuManagementCrumbs(this.id(), 'Tax Rates'));
-  protected readonly texts: ListPageTexts = {
-    heading: 'Tax Rates',
-    search: 'Search Tax',
-    add: 'Add Tax Rates',
-    label: 'Tax Rates',
-    things: 'Tax Rates',
-    thing: 'Tax Rates',
-  };
-  protected readonly columns: ListColumn<TaxRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name', sortable: true },
-    { key: 'rate', header: 'Rate (%)', sortable: true },
-    { key: 'is_default', header: 'Status' },
-    { key: 'actions', header: 'Actions' },
-  ];
   protected readonly page = listPage<TaxRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Tax Rates',
+      search: 'Search Tax',
+      add: 'Add Tax Rates',
+      things: 'Tax Rates',
+      thing: 'Tax Rates',
+    },
+    ...inMenuManagement(() => this.id(), 'Tax Rates'),
+    columns: listColumns<TaxRow>(
+      { key: 'name', header: 'Name', sortable: true },
+      { key: 'rate', header: 'Rate (%)', sortable: true },
+      { key: 'is_default', header: 'Status' },
+    ),
     fetch: () => this.httpService.get(apiPath`get-tax-by-location/${this.id()}`),
     rows: taxRows,
     options: { sortValue: (row, column) => (column === 'rate' ? Number(row.rate) : row.name.toLowerCase()) },
@@ -76,8 +72,4 @@ export class TaxRatesComponent implements OnInit {
     success: 'Status updated successfully',
     refusal: 'Unable to change the status',
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }

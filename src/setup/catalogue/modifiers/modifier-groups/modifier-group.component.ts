@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
-import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
+import { ListPageComponent, listColumns, listPage } from '../../../../shared/list-page';
+import { inMenuSetup } from '../../menu-setup-place';
 import { ModifierGroupDialogComponent } from './modifier-group-dialog.component';
 import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
 
@@ -9,37 +9,22 @@ import { ModifierGroupRow, modifierGroupRows } from './modifier-group-logic';
   selector: 'app-modifier-group',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page
-      [page]="page"
-      [texts]="texts"
-      [crumbs]="crumbs"
-      back="/setup/menuSetup"
-      [columns]="columns"
-      [addIcon]="false"
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class ModifierGroupComponent {
-  protected readonly crumbs = [
-    { label: 'Menu Setup', link: '/setup/menuSetup' },
-    { label: 'Modifier Group' },
-  ];
-  protected readonly texts: ListPageTexts = {
-    heading: 'Modifier Groups',
-    search: 'Search Modifier Group',
-    add: 'Add Modifier Group',
-    label: 'Modifier Groups',
-    things: 'ModifierGroup',
-    thing: 'ModifierGroup',
-  };
-  protected readonly columns: ListColumn<ModifierGroupRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name', sortable: true },
-    { key: 'actions', header: 'Actions' },
-  ];
   /** Whatever a dialog closed with, the list is loaded again. */
   protected readonly page = listPage<ModifierGroupRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Modifier Groups',
+      search: 'Search Modifier Group',
+      add: 'Add Modifier Group',
+      things: 'ModifierGroup',
+      thing: 'ModifierGroup',
+    },
+    ...inMenuSetup('Modifier Group'),
+    columns: listColumns<ModifierGroupRow>({ key: 'name', header: 'Name', sortable: true }),
+    addIcon: false,
     endpoint: () => 'modifier-group',
     rows: modifierGroupRows,
     dialog: ModifierGroupDialogComponent,
@@ -53,8 +38,4 @@ export class ModifierGroupComponent {
       success: 'Modifier Group Deleted Successfully!!',
     }),
   });
-
-  constructor() {
-    void this.page.load();
-  }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ListColumn, POSITION_COLUMN } from '../../../../shared/list-table';
-import { ListPageComponent, ListPageTexts, listPage } from '../../../../shared/list-page';
+import { ListPageComponent, listColumns, listPage } from '../../../../shared/list-page';
+import { inMenuSetup } from '../../menu-setup-place';
 import { EditModifierData, ModifierDialogComponent } from './modifier-dialog.component';
 import { ModifierRow, modifierRows } from './modifier-list-logic';
 
@@ -9,34 +9,23 @@ import { ModifierRow, modifierRows } from './modifier-list-logic';
   selector: 'app-modifier-list',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page
-      [page]="page"
-      [texts]="texts"
-      [crumbs]="crumbs"
-      back="/setup/menuSetup"
-      [columns]="columns"
-      [addIcon]="false"
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class ModifierListComponent {
-  protected readonly crumbs = [{ label: 'Menu Setup', link: '/setup/menuSetup' }, { label: 'Modifier List' }];
-  protected readonly texts: ListPageTexts = {
-    heading: 'Modifier List',
-    search: 'Search Modifiers',
-    add: 'Add Modifier',
-    label: 'Modifiers',
-    things: 'Modifierlist added',
-    thing: 'Modifierlist',
-  };
-  protected readonly columns: ListColumn<ModifierRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Modifier Name' },
-    { key: 'actions', header: 'Actions' },
-  ];
   /** Whatever a dialog closed with, the list is loaded again. */
   protected readonly page = listPage<ModifierRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Modifier List',
+      search: 'Search Modifiers',
+      add: 'Add Modifier',
+      label: 'Modifiers',
+      things: 'Modifierlist added',
+      thing: 'Modifierlist',
+    },
+    ...inMenuSetup('Modifier List'),
+    columns: listColumns<ModifierRow>({ key: 'name', header: 'Modifier Name' }),
+    addIcon: false,
     endpoint: () => 'modifier',
     rows: modifierRows,
     errorLine: 'Error in get  modifier',
@@ -49,8 +38,4 @@ export class ModifierListComponent {
       fixedRefusal: 'Unable to delete',
     }),
   });
-
-  constructor() {
-    void this.page.load();
-  }
 }
