@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
-import {
-  GLOBAL_SETTINGS_URL,
-  ListBodyDirective,
-  ListPageComponent,
-  ListPageTexts,
-  globalSettingsCrumbs,
-  listPage,
-} from '../../../shared/list-page';
+import { ListBodyDirective, ListPageComponent, inGlobalSettings, listPage } from '../../../shared/list-page';
 import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
 import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 
@@ -19,7 +12,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
   imports: [ListPageComponent, ListBodyDirective, MatButtonModule, MatCheckboxModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back">
+    <app-list-page [page]="page">
       <ng-template appListBody>
         <table class="plain-table" aria-label="Combo Sections">
           <thead>
@@ -84,16 +77,11 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
     }
   `,
 })
-export class ComboSectionsComponent implements OnInit {
-  protected readonly crumbs = globalSettingsCrumbs('Combo Sections');
-  protected readonly back = GLOBAL_SETTINGS_URL;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Combo Sections',
-    add: 'Add Combo Section',
-    label: 'Combo Sections',
-    things: 'Combo Sections',
-  };
+export class ComboSectionsComponent {
   protected readonly page = listPage<ComboSectionRow>({
+    loadOnInit: true,
+    texts: { heading: 'Combo Sections', add: 'Add Combo Section', things: 'Combo Sections' },
+    ...inGlobalSettings('Combo Sections'),
     endpoint: () => 'combo',
     rows: comboRows,
     dialog: ComboSectionDialogComponent,
@@ -113,8 +101,4 @@ export class ComboSectionsComponent implements OnInit {
     { label: 'Edit', icon: 'edit', action: this.page.openDialog },
     { label: 'Delete', icon: 'delete', action: this.page.remove },
   ];
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }

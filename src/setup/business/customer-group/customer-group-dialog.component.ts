@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { FormControl, FormGroup } from '@angular/forms';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, NAME_MESSAGES, formDialog } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import { CustomerGroupRow } from './customer-group-logic';
 
@@ -13,41 +13,23 @@ export type CustomerGroupDialogData = Pick<CustomerGroupRow, 'id'> | null;
   selector: 'app-customer-group-dialog',
   imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-dialog-title title="Customer Group" />
-    <mat-dialog-content [formGroup]="addCustomerGroupForm">
-      <app-text-field
-        class="field"
-        label="Customer Group Name:"
-        [control]="addCustomerGroupForm.controls.name"
-        [messages]="messages"
-        [server]="submit.error('name')"
-        [focus]="true"
-      />
-    </mat-dialog-content>
-    <app-dialog-actions [submit]="submit" [disabled]="!canSubmit()" (send)="save()" />
-  `,
-  styles: `
-    .field {
-      width: 100%;
-      margin-top: 8px;
-    }
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class CustomerGroupDialogComponent implements OnInit {
   private readonly dialog = formDialog<CustomerGroupDialogData>();
   private readonly data = this.dialog.data;
   private readonly snackBService = inject(SnackBService);
-  protected readonly submit = this.dialog.submit;
-  protected readonly messages = NAME_MESSAGES;
 
-  protected readonly addCustomerGroupForm = new FormGroup({
+  private readonly addCustomerGroupForm = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
   });
-
-  /** An edit is sent only once the user changed the name it read. */
-  protected readonly canSubmit = formSignal(this.addCustomerGroupForm, () => {
-    return this.addCustomerGroupForm.valid && (!this.data || this.addCustomerGroupForm.dirty);
+  protected readonly view = this.dialog.view({
+    title: 'Customer Group',
+    form: this.addCustomerGroupForm,
+    rows: [{ control: 'name', label: 'Customer Group Name:' }],
+    messages: NAME_MESSAGES,
+    // An edit is sent only once the user changed the name it read.
+    disabled: () => !this.addCustomerGroupForm.valid || (!!this.data && !this.addCustomerGroupForm.dirty),
   });
 
   ngOnInit(): void {
@@ -63,7 +45,7 @@ export class CustomerGroupDialogComponent implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (!this.canSubmit()) return;
+    if (this.view.disabled()) return;
     const body = this.addCustomerGroupForm.getRawValue();
     await this.dialog.saveRecord('customer-group', this.data?.id, body, {
       added: 'Customer group added',

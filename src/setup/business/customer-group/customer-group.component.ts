@@ -1,12 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
-import {
-  GLOBAL_SETTINGS_URL,
-  ListPageComponent,
-  ListPageTexts,
-  globalSettingsCrumbs,
-  listPage,
-} from '../../../shared/list-page';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ListPageComponent, inGlobalSettings, listColumns, listPage } from '../../../shared/list-page';
 import { CustomerGroupRow, customerGroupRows, deleteCustomerGroupQuestion } from './customer-group-logic';
 import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './customer-group-dialog.component';
 
@@ -15,28 +8,20 @@ import { CustomerGroupDialogComponent, CustomerGroupDialogData } from './custome
   selector: 'app-customer-group',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back" [columns]="columns" />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
-export class CustomerGroupComponent implements OnInit {
-  protected readonly crumbs = globalSettingsCrumbs('Customer Group');
-  protected readonly back = GLOBAL_SETTINGS_URL;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Customer Groups',
-    search: 'Search Customer Group',
-    add: 'Add Customer Group',
-    label: 'Customer Groups',
-    things: 'CustomerGroup',
-    thing: 'CustomerGroup',
-  };
-  protected readonly columns: ListColumn<CustomerGroupRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name', sortable: true },
-    { key: 'actions', header: 'Actions' },
-  ];
-
+export class CustomerGroupComponent {
   protected readonly page = listPage<CustomerGroupRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Customer Groups',
+      search: 'Search Customer Group',
+      add: 'Add Customer Group',
+      things: 'CustomerGroup',
+      thing: 'CustomerGroup',
+    },
+    ...inGlobalSettings('Customer Group'),
+    columns: listColumns<CustomerGroupRow>({ key: 'name', header: 'Name', sortable: true }),
     endpoint: () => 'customer-group',
     rows: customerGroupRows,
     dialog: CustomerGroupDialogComponent,
@@ -47,8 +32,4 @@ export class CustomerGroupComponent implements OnInit {
       success: 'Deleted Successfully!!',
     }),
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }

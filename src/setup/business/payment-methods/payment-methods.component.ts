@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { ListCellDirective } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
-  GLOBAL_SETTINGS_URL,
   ListPageComponent,
-  ListPageTexts,
-  globalSettingsCrumbs,
+  inGlobalSettings,
+  listColumns,
   listPage,
   rowSwitch,
 } from '../../../shared/list-page';
@@ -27,7 +26,7 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
   imports: [ListPageComponent, ListCellDirective, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page [page]="page" [texts]="texts" [crumbs]="crumbs" [back]="back" [columns]="columns">
+    <app-list-page [page]="page">
       <ng-template appListCell="icon">
         <img src="assets/images/icon-card.png" alt="" width="40" height="28" />
       </ng-template>
@@ -42,29 +41,25 @@ import { PaymentTypeDialogComponent } from './payment-type-dialog.component';
     </app-list-page>
   `,
 })
-export class PaymentMethodsComponent implements OnInit {
+export class PaymentMethodsComponent {
   private readonly httpService = inject(HttpService);
-
-  protected readonly crumbs = globalSettingsCrumbs('Payment');
-  protected readonly back = GLOBAL_SETTINGS_URL;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Payment Types',
-    search: 'Search Payment Types',
-    add: 'Add Payment Type',
-    label: 'Payment Types',
-    things: 'Payment types',
-    thing: 'Payment',
-  };
-  protected readonly columns: ListColumn<PaymentTypeRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'icon', header: 'Icon' },
-    { key: 'name', header: 'Name' },
-    { key: 'is_default', header: 'Is Default?' },
-    { key: 'actions', header: 'Actions' },
-  ];
   protected readonly isPrimary = isPrimary;
 
   readonly page = listPage<PaymentTypeRow>({
+    loadOnInit: true,
+    texts: {
+      heading: 'Payment Types',
+      search: 'Search Payment Types',
+      add: 'Add Payment Type',
+      things: 'Payment types',
+      thing: 'Payment',
+    },
+    ...inGlobalSettings('Payment'),
+    columns: listColumns<PaymentTypeRow>(
+      { key: 'icon', header: 'Icon' },
+      { key: 'name', header: 'Name' },
+      { key: 'is_default', header: 'Is Default?' },
+    ),
     endpoint: () => 'payment-type',
     rows: paymentTypeRows,
     dialog: PaymentTypeDialogComponent,
@@ -84,8 +79,4 @@ export class PaymentMethodsComponent implements OnInit {
     refusal: 'Error!',
     reloadOnSuccess: true,
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }
