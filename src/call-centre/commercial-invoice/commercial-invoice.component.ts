@@ -15,12 +15,11 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatPaginatorModule, type PageEvent } from '@angular/material/paginator';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath, type PagedList } from '../../core/models/api';
 import { PageFrameComponent } from '../../shared/page-frame';
-import { ListTable } from '../../shared/list-table';
+import { ListTable, TablePagerComponent } from '../../shared/list-table';
 import { guarded } from '../../shared/guarded-action';
 import { centsText } from '../../shared/money';
 import { mediumDate } from '../../shared/dates';
@@ -57,7 +56,7 @@ export const NO_REPLY_TEXT =
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
-    MatPaginatorModule,
+    TablePagerComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './commercial-invoice.component.html',
@@ -166,10 +165,6 @@ export class CommercialInvoiceComponent implements OnInit {
 
   protected isChosen(row: BillableOrderRow): boolean {
     return isChosen(this.selection(), row);
-  }
-
-  protected pageChanged(event: PageEvent): void {
-    this.table.setPage(event.pageIndex, event.pageSize);
   }
 
   async makePayment(): Promise<void> {

@@ -40,6 +40,7 @@ import { StorePickupChoice, StorePickupComponent } from '../store-pickup/store-p
 import { EditCustomerComponent } from '../edit-customer/edit-customer.component';
 import { EditCustomerAddressComponent } from '../edit-customer-address/edit-customer-address.component';
 import { Customer, CustomerSuggestion, CustomerType } from '../models/customer';
+import type { LocationDetails } from '../../shared/models';
 import { newCustomerRoute, suggestionLabel } from './crm-logic';
 import { CustomerSearch } from './customer-search';
 import { CrmStore } from './crm.store';
@@ -257,26 +258,20 @@ export class CrmComponent {
   }
 
   placeNewOrder(): void {
+    this.fromChosenAddress((customer, address) =>
+      this.afterBusyPainted(customer.type, () => this.startOrder(customer, address, false)),
+    );
+  }
+
+  /** A delivery and a collection go from the chosen address: without one only the reminder shows. */
+  private fromChosenAddress(start: (customer: Customer, address: LocationDetails) => Promise<unknown>): void {
     const customer = this.store.customer();
-    const locationDetails = this.store.locationdetails();
-    if (!locationDetails || !customer) {
+    const address = this.store.locationdetails();
+    if (!address || !customer) {
       this.store.flag.set(false);
       return;
     }
-    void this.opening.run(() =>
-      this.afterBusyPainted(customer.type, () =>
-        this.handOver.startNewOrder(
-          {
-            locationDetails,
-            customer_id: customer.id,
-            customer_contact_no: customer.contact_no,
-            customer_name: customer.name,
-          },
-          customer.type,
-          false,
-        ),
-      ),
-    );
+    void this.opening.run(() => start(customer, address));
   }
 
   /**
@@ -320,27 +315,28 @@ export class CrmComponent {
   }
 
   private startPickup(customer: Customer, choice: StorePickupChoice): Promise<boolean> {
-    return this.handOver.startNewOrder(
-      {
-        locationDetails: { branch_id: choice.branch_id, branch_name: choice.branch_name },
-        customer_id: customer.id,
-        customer_contact_no: customer.contact_no,
-        customer_name: customer.name,
-      },
-      customer.type,
-      true,
-    );
+    const branch = { branch_id: choice.branch_id, branch_name: choice.branch_name };
+    return this.startOrder(customer, branch, true);
   }
 
-  /** A collection is fetched from the chosen address: without one only the reminder shows. */
+  /** Hands the customer to order entry: for delivery to an address, or for pickup at a branch. */
+  private startOrder(
+    customer: Customer,
+    locationDetails: LocationDetails,
+    pickup: boolean,
+  ): Promise<boolean> {
+    const details = {
+      locationDetails,
+      customer_id: customer.id,
+      customer_contact_no: customer.contact_no,
+      customer_name: customer.name,
+    };
+    return this.handOver.startNewOrder(details, customer.type, pickup);
+  }
+
+  /** A collection is fetched from the chosen address. */
   protected orderRequest(): void {
-    const customer = this.store.customer();
-    const addressList = this.store.locationdetails();
-    if (!addressList || !customer) {
-      this.store.flag.set(false);
-      return;
-    }
-    void this.opening.run(() =>
+    this.fromChosenAddress((customer, addressList) =>
       openRequestOrder(
         this.dialog,
         { customer_id: customer.id, contact_no: customer.contact_no, addressList },

@@ -385,22 +385,18 @@ export class OrderEntryFlow {
     });
   }
 
-  async invoiceReprint(): Promise<void> {
-    const id = this.actions.orderId();
-    if (id === null) return;
-    await this.printService.reprint(id, ReceiptKind.Invoice, {
-      success: 'Invoice Receipt Generated Successfully!',
-      failure: 'Error!',
-    });
+  invoiceReprint(): Promise<void> {
+    return this.receiptReprint(ReceiptKind.Invoice, 'Invoice Receipt Generated Successfully!');
   }
 
-  async storeReprint(): Promise<void> {
+  storeReprint(): Promise<void> {
+    return this.receiptReprint(ReceiptKind.Store, 'Store Receipt Generated Successfully!');
+  }
+
+  private async receiptReprint(kind: ReceiptKind, success: string): Promise<void> {
     const id = this.actions.orderId();
     if (id === null) return;
-    await this.printService.reprint(id, ReceiptKind.Store, {
-      success: 'Store Receipt Generated Successfully!',
-      failure: 'Error!',
-    });
+    await this.printService.reprint(id, kind, { success, failure: 'Error!' });
   }
 
   async openNotes(): Promise<void> {
