@@ -1,7 +1,16 @@
-import { ChangeDetectionStrategy, Component, Signal, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input, output } from '@angular/core';
 import { MatDialogActions, MatDialogClose } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+
+/** A dialog's footer as one object (a `formDialog().view()`), in place of the inputs one by one. */
+export interface DialogFooter {
+  submit: { readonly busy: Signal<boolean> };
+  editing?: boolean;
+  disabled?: Signal<boolean>;
+  label?: string;
+  icon?: string;
+}
 
 /**
  * The footer of an add / edit dialog: "Cancel" closes it, "Submit" (or "Update" when editing) sends
@@ -17,13 +26,13 @@ import { MatIconModule } from '@angular/material/icon';
       <button
         mat-flat-button
         type="button"
-        [disabled]="disabled() || !!submit()?.busy()"
+        [disabled]="footer().disabled || !!footer().submit?.busy()"
         (click)="send.emit()"
       >
-        @if (icon()) {
-          <mat-icon aria-hidden="true">{{ icon() }}</mat-icon>
+        @if (footer().icon; as icon) {
+          <mat-icon aria-hidden="true">{{ icon }}</mat-icon>
         }
-        {{ label() || (editing() ? 'Update' : 'Submit') }}
+        {{ footer().label || (footer().editing ? 'Update' : 'Submit') }}
       </button>
     </mat-dialog-actions>
   `,
@@ -42,5 +51,20 @@ export class DialogActionsComponent {
   readonly label = input('');
   /** An icon before the send button's text. */
   readonly icon = input('');
+  /** Given, it says everything above. */
+  readonly view = input<DialogFooter | null>(null);
   readonly send = output<void>();
+
+  protected readonly footer = computed(() => {
+    const view = this.view();
+    if (view) return { ...view, disabled: view.disabled?.() ?? false };
+    const submit = this.submit();
+    return {
+      submit,
+      editing: this.editing(),
+      disabled: this.disabled(),
+      label: this.label(),
+      icon: this.icon(),
+    };
+  });
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatDialogContent } from '@angular/material/dialog';
-import { DEFAULT_FIELD_MESSAGES } from '../validators';
 import { DialogActionsComponent } from './dialog-actions.component';
 import { DialogTitleComponent } from './dialog-title.component';
 import type { FormDialogView } from './form-dialog';
@@ -19,24 +18,11 @@ import { FormFieldsComponent } from './form-fields.component';
     <app-dialog-title [title]="view().title" [closeDisabled]="!!view().holdClose && view().submit.busy()" />
     <mat-dialog-content>
       <div class="fields">
-        <app-form-fields
-          [form]="view().form"
-          [rows]="view().rows"
-          [messages]="view().messages ?? defaultMessages"
-          [submit]="view().submit"
-          [focusFirst]="true"
-        />
+        <app-form-fields [view]="view()" [focusFirst]="true" />
         <ng-content />
       </div>
     </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="view().submit"
-      [editing]="view().editing ?? false"
-      [disabled]="view().disabled()"
-      [label]="view().label ?? ''"
-      [icon]="view().icon ?? ''"
-      (send)="send.emit()"
-    />
+    <app-dialog-actions [view]="view()" (send)="send.emit()" />
   `,
   styles: `
     :host {
@@ -53,5 +39,4 @@ import { FormFieldsComponent } from './form-fields.component';
 export class FormDialogComponent {
   readonly view = input.required<FormDialogView>();
   readonly send = output<void>();
-  protected readonly defaultMessages = DEFAULT_FIELD_MESSAGES;
 }

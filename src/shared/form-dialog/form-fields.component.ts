@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { DEFAULT_FIELD_MESSAGES, FieldMessageTexts } from '../validators';
 import { FormSubmit } from './form-submit';
@@ -33,6 +33,14 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
   return rows;
 }
 
+/** A form and its rows as one object (a `formDialog().view()`), in place of the inputs one by one. */
+export interface FormFieldsView {
+  form: FormGroup;
+  rows: readonly FormFieldRow[];
+  messages?: FieldMessageTexts;
+  submit?: FormSubmit | null;
+}
+
 /**
  * A form's plain fields in the order of their rows: each a text field or a look-up drop-down with its
  * messages and the backend's error of the last save. The host takes no box of its own, so each field
@@ -43,7 +51,7 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
   imports: [TextFieldComponent, LookupSelectComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @for (row of rows(); track row.control; let first = $first) {
+    @for (row of shown().rows; track row.control; let first = $first) {
       @if (row.options; as options) {
         <app-lookup-select
           [label]="row.label"
@@ -51,7 +59,7 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
           [options]="options()"
           [blank]="row.blank ?? ''"
           [blankSelectable]="row.blankSelectable ?? false"
-          [messages]="row.messages ?? messages()"
+          [messages]="row.messages ?? shown().messages"
           [server]="serverError(row)"
         />
       } @else {
@@ -61,7 +69,7 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
           [type]="row.type ?? 'text'"
           [maxLength]="row.maxLength ?? null"
           [control]="controlOf(row)"
-          [messages]="row.messages ?? messages()"
+          [messages]="row.messages ?? shown().messages"
           [server]="serverError(row)"
           [focus]="focusFirst() && first"
         />
@@ -75,22 +83,32 @@ export function fieldRows<C extends Record<string, AbstractControl>>(
   `,
 })
 export class FormFieldsComponent {
-  readonly form = input.required<FormGroup>();
-  readonly rows = input.required<readonly FormFieldRow[]>();
+  /** The form and its rows: these two, or a `view`. */
+  readonly form = input<FormGroup>();
+  readonly rows = input<readonly FormFieldRow[]>();
   readonly messages = input<FieldMessageTexts>(DEFAULT_FIELD_MESSAGES);
   /** The save whose field errors the fields show; none without it. */
   readonly submit = input<FormSubmit | null>(null);
+  readonly view = input<FormFieldsView | null>(null);
   /** The dialog's focus starts in the first field (a text field). */
   readonly focusFirst = input(false);
 
+  protected readonly shown = computed(() => {
+    const view = this.view();
+    if (view) return { submit: null, ...view, messages: view.messages ?? DEFAULT_FIELD_MESSAGES };
+    const [form, rows] = [this.form(), this.rows()];
+    if (!form || !rows) throw new Error('app-form-fields needs a form and its rows, or a view');
+    return { form, rows, messages: this.messages(), submit: this.submit() };
+  });
+
   protected controlOf(row: FormFieldRow): FormControl {
-    const control = this.form().controls[row.control];
+    const control = this.shown().form.controls[row.control];
     if (!(control instanceof FormControl)) throw new Error(`No field ${row.control} in the form`);
     return control;
   }
 
   protected serverError(row: FormFieldRow): string {
-    const submit = this.submit();
+    const submit = this.shown().submit;
     if (!submit || row.server === null) return '';
     return submit.error(row.server ?? row.control);
   }
