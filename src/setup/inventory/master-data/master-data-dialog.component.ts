@@ -12,45 +12,18 @@ import { MasterDataDialogData, Supplier, saveMasterData } from './master-data-lo
   selector: 'app-master-data-dialog',
   imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-dialog-title [title]="data.member.dialogTitle" />
-    <mat-dialog-content>
-      @for (field of fields; track field.key; let first = $first) {
-        <app-text-field
-          class="field"
-          [label]="field.label + (field.required ? ' *' : '')"
-          [prompt]="field.placeholder"
-          [control]="form.controls[field.key]"
-          [messages]="field.messages"
-          [server]="submit.error(field.key)"
-          [focus]="first"
-        />
-      }
-    </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="submit"
-      [editing]="editing"
-      [disabled]="form.invalid || !form.dirty || !loaded()"
-      (send)="save()"
-    />
-  `,
-  styles: `
-    .field {
-      margin-top: 8px;
-    }
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class MasterDataDialogComponent implements OnInit {
   private readonly dialog = formDialog<MasterDataDialogData>();
-  protected readonly data = this.dialog.data;
-  protected readonly submit = this.dialog.submit;
-  protected readonly fields = this.data.member.fields;
+  private readonly data = this.dialog.data;
+  private readonly fields = this.data.member.fields;
 
-  protected readonly editing = this.data.record !== null;
+  private readonly editing = this.data.record !== null;
   /** "Update" waits for a record that is read: a failed load never sends empty fields over it. */
-  protected readonly loaded = signal(!this.editing || !this.data.member.readsRecord);
+  private readonly loaded = signal(!this.editing || !this.data.member.readsRecord);
 
-  protected readonly form = new FormGroup<Record<string, FormControl<string>>>(
+  private readonly form = new FormGroup<Record<string, FormControl<string>>>(
     Object.fromEntries(
       this.fields.map((field) => [
         field.key,
@@ -61,6 +34,19 @@ export class MasterDataDialogComponent implements OnInit {
       ]),
     ),
   );
+
+  protected readonly view = this.dialog.view({
+    title: this.data.member.dialogTitle,
+    form: this.form,
+    rows: this.fields.map((field) => ({
+      control: field.key,
+      label: field.label + (field.required ? ' *' : ''),
+      prompt: field.placeholder,
+      messages: field.messages,
+    })),
+    editing: this.editing,
+    disabled: () => this.form.invalid || !this.form.dirty || !this.loaded(),
+  });
 
   ngOnInit(): void {
     if (!this.loaded()) void this.read(this.data.record!.id);

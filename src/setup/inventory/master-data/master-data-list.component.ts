@@ -1,61 +1,35 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
-import { ListPage, ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ListPageComponent, ListPageTexts, listPage } from '../../../shared/list-page';
 import { INVENTORY_SETTINGS_URL, inventorySettingsCrumbs } from '../hubs/inventory-hubs';
 import { MasterDataDialogData, MasterDataMember, MasterDataRow, masterDataRows } from './master-data-logic';
 import { MasterDataDialogComponent } from './master-data-dialog.component';
+
+/** A master data list's texts: its title heads it and names its table. */
+function texts(member: MasterDataMember): ListPageTexts {
+  const { title: heading, search, add, emptyThings: things, emptyLine } = member;
+  return { heading, search, add, things, thing: things, emptyLine };
+}
 
 /** The list page of one kind of master data: search, add, change and delete. */
 @Component({
   selector: 'app-master-data-list',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page
-      [page]="page"
-      [texts]="texts()"
-      [crumbs]="crumbs()"
-      [back]="back"
-      [columns]="member().columns"
-      [pagerWhenEmpty]="true"
-    />
-  `,
+  template: `<app-list-page [page]="page" [columns]="member().columns" />`,
 })
-export class MasterDataListComponent implements OnInit {
+export class MasterDataListComponent {
   readonly member = input.required<MasterDataMember>();
 
-  protected readonly crumbs = computed(() => inventorySettingsCrumbs(this.member().title));
-  protected readonly back = INVENTORY_SETTINGS_URL;
-  protected readonly texts = computed((): ListPageTexts => {
-    const member = this.member();
-    return {
-      heading: member.title,
-      search: member.search,
-      add: member.add,
-      label: member.title,
-      things: member.emptyThings,
-      thing: member.emptyThings,
-      emptyLine: member.emptyLine,
-    };
+  protected readonly page = listPage<MasterDataRow>({
+    loadOnInit: true,
+    texts: () => texts(this.member()),
+    crumbs: () => inventorySettingsCrumbs(this.member().title),
+    back: INVENTORY_SETTINGS_URL,
+    pagerWhenEmpty: true,
+    endpoint: () => this.member().endpoint,
+    rows: (data) => masterDataRows(this.member(), data),
+    dialog: MasterDataDialogComponent,
+    dialogData: (row): MasterDataDialogData => ({ member: this.member(), record: row ?? null }),
+    remove: (row) => ({ title: this.member().deleteTitle, name: row.name, success: this.member().deleted }),
   });
-
-  readonly page: ListPage<MasterDataRow>;
-
-  constructor() {
-    const member = () => this.member();
-    this.page = listPage<MasterDataRow>({
-      endpoint: () => member().endpoint,
-      rows: (data) => masterDataRows(member(), data),
-      dialog: MasterDataDialogComponent,
-      dialogData: (row): MasterDataDialogData => ({ member: member(), record: row ?? null }),
-      remove: (row) => ({
-        title: member().deleteTitle,
-        name: row.name,
-        success: member().deleted,
-      }),
-    });
-  }
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }
