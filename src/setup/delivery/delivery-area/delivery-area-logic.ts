@@ -1,4 +1,5 @@
 import type { LatLng, ShapeStyle } from '../../../core/maps/map-layer';
+import type { PagePlace } from '../../../shared/list-page';
 import type { Crumb } from '../../../shared/page-frame';
 import type { AreaPoint, DeliveryArea } from '../delivery.models';
 
@@ -7,6 +8,11 @@ export const DELIVERY_SETTINGS_URL = '/setup/delivery-settings';
 /** "Home / Delivery Settings / <last>": a page under the delivery hub. */
 export function deliveryCrumbs(last: string): Crumb[] {
   return [{ label: ' Delivery Settings ', link: DELIVERY_SETTINGS_URL }, { label: last }];
+}
+
+/** A page under the delivery hub: its crumbs, and back to the hub. */
+export function inDeliverySettings(last: string): PagePlace {
+  return { crumbs: deliveryCrumbs(last), back: DELIVERY_SETTINGS_URL };
 }
 
 export const AREA_ZOOM = 14;

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ComponentType } from '@angular/cdk/portal';
 import { MatDialog } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, ListPageTexts, RecordList, openSetupDialog } from '../../../shared/list-page';
+import { ListPageComponent, listPage, openSetupDialog } from '../../../shared/list-page';
 import {
   ListCellDirective,
   ListColumn,
@@ -14,7 +14,7 @@ import {
 } from '../../../shared/list-table';
 import { SessionService } from '../../../shared/session';
 import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
-import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
+import { inDeliverySettings } from '../delivery-area/delivery-area-logic';
 import { DriverCashSettlementComponent } from '../driver-cash-settlement/driver-cash-settlement.component';
 import { DriverOrderHistoryComponent } from '../driver-order-history/driver-order-history.component';
 import { DriverOrderSettlementComponent } from '../driver-order-settlement/driver-order-settlement.component';
@@ -36,15 +36,7 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
   imports: [ListPageComponent, ListCellDirective, RowButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      area="home"
-      [table]="list.table"
-      [texts]="texts"
-      [crumbs]="crumbs"
-      [back]="back"
-      [columns]="columns"
-      [pagerWhenEmpty]="true"
-    >
+    <app-list-page [page]="page">
       <ng-template appListCell="buttons" let-row>
         <div class="actions">
           <app-row-buttons [buttons]="rowButtons" [row]="row" look="outlined" />
@@ -60,26 +52,16 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
     }
   `,
 })
-export class DriversListComponent implements OnInit {
+export class DriversListComponent {
   private readonly httpService = inject(HttpService);
   private readonly dialog = inject(MatDialog);
   private readonly branchId = inject(SessionService).branchId.get();
 
-  protected readonly crumbs = deliveryCrumbs('Drivers');
-  protected readonly back = DELIVERY_SETTINGS_URL;
-  protected readonly columns = COLUMNS;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Drivers ',
-    search: 'Search Drivers',
-    label: 'Drivers',
-    things: 'Drivers',
-    emptyLine: 'No Drivers Found.',
-  };
   /** One dialog at a time; the rows are loaded again however it closes. */
   protected readonly opening = guarded(
     async (component: ComponentType<unknown>, width: string, data: unknown) => {
       await openSetupDialog(this.dialog, component, data, width);
-      await this.getDrivers();
+      await this.page.load();
     },
   );
   /** Each row's buttons: Edit, then the driver's three dialogs; all wait while one is open. */
@@ -89,20 +71,23 @@ export class DriversListComponent implements OnInit {
     this.driverButton('Commission Settlement', DriverCashSettlementComponent),
     this.driverButton('Show History', DriverOrderHistoryComponent),
   ];
-  readonly list = new RecordList<DriverRow>(
-    () => this.httpService.get(apiPath`list-delivery-driver/${this.branchId}`),
-    driverRows,
-    { filterFields: ['id', 'name', 'commission_type', 'commission', 'delivery_area'] },
-    'Error in get drivers',
-  );
-
-  ngOnInit(): void {
-    void this.getDrivers();
-  }
-
-  getDrivers(): Promise<boolean> {
-    return this.list.load();
-  }
+  readonly page = listPage<DriverRow>({
+    loadOnInit: true,
+    area: 'home',
+    ...inDeliverySettings('Drivers'),
+    texts: {
+      heading: 'Drivers ',
+      search: 'Search Drivers',
+      things: 'Drivers',
+      emptyLine: 'No Drivers Found.',
+    },
+    columns: COLUMNS,
+    pagerWhenEmpty: true,
+    fetch: () => this.httpService.get(apiPath`list-delivery-driver/${this.branchId}`),
+    rows: driverRows,
+    options: { filterFields: ['id', 'name', 'commission_type', 'commission', 'delivery_area'] },
+    errorLine: 'Error in get drivers',
+  });
 
   protected editDriver(row: DriverRow): Promise<void> {
     const data: EditDriverData = { driverData: row, branch_id: this.branchId };
