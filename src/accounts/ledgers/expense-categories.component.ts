@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpService } from '../../core/services/http.service';
 import { apiPath } from '../../core/models/api';
-import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
-import { ListPageComponent, ListPageTexts, listPage } from '../../shared/list-page';
+import { ListPageComponent, listColumns, listPage } from '../../shared/list-page';
 import { ACCOUNTS_URL, accountsCrumbs } from '../accounts-paths';
 import { AddExpenseCategoryComponent } from './add-expense-category.component';
 import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeText } from './ledgers-logic';
@@ -12,43 +11,28 @@ import { LedgerDialogData, LedgerRow, descriptionText, ledgerRows, ledgerTypeTex
   selector: 'app-expense-categories',
   imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page
-      [page]="page"
-      [texts]="texts"
-      [crumbs]="crumbs"
-      [back]="back"
-      [columns]="columns"
-      [pagerWhenEmpty]="true"
-    />
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
-export class ExpenseCategoriesComponent implements OnInit {
+export class ExpenseCategoriesComponent {
   private readonly httpService = inject(HttpService);
 
-  protected readonly crumbs = accountsCrumbs('Ledger');
-  protected readonly back = ACCOUNTS_URL;
-  protected readonly texts: ListPageTexts = {
-    heading: 'Ledger',
-    search: 'Search',
-    add: 'Add Ledger',
-    label: 'Ledger',
-    things: 'data',
-  };
-  protected readonly columns: ListColumn<LedgerRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Name', sortable: true },
-    {
-      key: 'description',
-      header: 'Description',
-      sortable: true,
-      text: (r) => descriptionText(r.description),
-    },
-    { key: 'type', header: 'Type', sortable: true, text: (r) => ledgerTypeText(r.type) },
-    { key: 'actions', header: 'Actions' },
-  ];
   protected readonly page = listPage<LedgerRow>({
-    fetch: () => this.httpService.get('expense-category'),
+    loadOnInit: true,
+    texts: { heading: 'Ledger', search: 'Search', add: 'Add Ledger', things: 'data' },
+    crumbs: accountsCrumbs('Ledger'),
+    back: ACCOUNTS_URL,
+    columns: listColumns<LedgerRow>(
+      { key: 'name', header: 'Name', sortable: true },
+      {
+        key: 'description',
+        header: 'Description',
+        sortable: true,
+        text: (r) => descriptionText(r.description),
+      },
+      { key: 'type', header: 'Type', sortable: true, text: (r) => ledgerTypeText(r.type) },
+    ),
+    pagerWhenEmpty: true,
+    endpoint: () => 'expense-category',
     rows: ledgerRows,
     options: { filterFields: ['id', 'name', 'description', 'type'] },
     errorLine: 'Ledgers not loaded',
@@ -66,8 +50,4 @@ export class ExpenseCategoriesComponent implements OnInit {
       success: 'Expense Category Deleted Successfully!!',
     }),
   });
-
-  ngOnInit(): void {
-    void this.page.load();
-  }
 }
