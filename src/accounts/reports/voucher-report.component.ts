@@ -10,13 +10,13 @@ import {
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { wireDate } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
 import {
   ReportDatesComponent,
+  ReportFiguresComponent,
   ReportFrameComponent,
   ReportTableComponent,
   reportSearchForm,
@@ -51,11 +51,11 @@ interface LedgerOption {
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,
-    MatInputModule,
     MatSelectModule,
     ReportFrameComponent,
     ReportTableComponent,
     ReportDatesComponent,
+    ReportFiguresComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ACCOUNT_REPORT_AREA],
@@ -75,10 +75,7 @@ interface LedgerOption {
         }
         <span reportGenerate class="generate">
           @if (!table.empty()) {
-            <mat-form-field class="filter" subscriptSizing="dynamic">
-              <mat-label>Total</mat-label>
-              <input matInput readonly [value]="totalSum()" />
-            </mat-form-field>
+            <app-report-figures class="total" [figures]="[{ label: 'Total', value: totalSum() }]" />
           }
           <button
             mat-flat-button
@@ -96,6 +93,9 @@ interface LedgerOption {
   styles: `
     .filter {
       width: 200px;
+    }
+    .total {
+      --report-figure-width: 200px;
     }
     .generate {
       display: inline-flex;

@@ -1,16 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
 import { DetailsRowComponent, DialogTitleComponent, type DetailsCell } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import type { SalesReportItemDetailsData } from '../models/order-dialogs';
+import { OrderItemLine, OrderItemsComponent } from '../order-items/order-items.component';
 import { OrderTotalsComponent } from '../order-totals/order-totals.component';
 import { itemDetailsView } from './sales-report-item-details-logic';
 
 /** The items of an order its opener already holds; it sends nothing and changes nothing. */
 @Component({
   selector: 'app-sales-report-item-details',
-  imports: [MatDialogModule, MatIconModule, DialogTitleComponent, DetailsRowComponent, OrderTotalsComponent],
+  imports: [
+    MatDialogModule,
+    DialogTitleComponent,
+    DetailsRowComponent,
+    OrderItemsComponent,
+    OrderTotalsComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="Your Business Details" />
@@ -20,33 +26,7 @@ import { itemDetailsView } from './sales-report-item-details-logic';
         <app-details-row label="Amount" [cells]="amountCells" />
       </div>
       <div class="scroll">
-        <table class="details" aria-label="Items">
-          <thead>
-            <tr>
-              <th scope="col">Item Name</th>
-              <th scope="col">Quantity</th>
-              <th scope="col">Price({{ currency_symbol }})</th>
-              <th scope="col">Line Total({{ currency_symbol }}</th>
-            </tr>
-          </thead>
-          <tbody>
-            @for (line of view.items; track $index) {
-              <tr>
-                <td>
-                  {{ line.name }}
-                  @for (group of line.groups; track $index) {
-                    <div class="tree-line">
-                      <mat-icon aria-hidden="true">folder_open</mat-icon>{{ group }}
-                    </div>
-                  }
-                </td>
-                <td>{{ line.quantity }}</td>
-                <td>{{ line.price }}</td>
-                <td>{{ line.total }}</td>
-              </tr>
-            }
-          </tbody>
-        </table>
+        <app-order-items icon="folder_open" [heads]="itemHeads" [lines]="itemLines" />
       </div>
       <app-order-totals [cart]="cart" [symbol]="currency_symbol" />
     </mat-dialog-content>
@@ -65,6 +45,17 @@ export class SalesReportItemDetailsComponent {
     { head: 'Staff:', value: this.staffName },
     { head: 'Order No:', value: this.view.orderNumber },
   ];
+  protected readonly itemHeads = [
+    'Item Name',
+    'Quantity',
+    `Price(${this.currency_symbol})`,
+    `Line Total(${this.currency_symbol}`,
+  ];
+  protected readonly itemLines: OrderItemLine[] = this.view.items.map((line) => ({
+    name: line.name,
+    tree: line.groups,
+    cells: [line.quantity, line.price, line.total],
+  }));
   protected readonly amountCells: DetailsCell[] = [
     { head: `Amount(${this.currency_symbol ?? ''})`, value: this.view.amount },
     { head: 'Collected', value: this.view.collected },

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
-import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
 import { DetailsRowComponent, DialogTitleComponent, type DetailsCell } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import type { OrderDetailsRecord, ViewOrderDetailsData } from '../models/order-dialogs';
+import { OrderItemLine, OrderItemsComponent } from '../order-items/order-items.component';
 import { OrderTotalsComponent } from '../order-totals/order-totals.component';
 import { cartOf, orderDetailsView } from './view-order-details-logic';
 
@@ -17,9 +17,9 @@ import { cartOf, orderDetailsView } from './view-order-details-logic';
   imports: [
     MatDialogModule,
     MatButtonModule,
-    MatIconModule,
     DialogTitleComponent,
     DetailsRowComponent,
+    OrderItemsComponent,
     OrderTotalsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,6 +39,14 @@ export class ViewOrderDetailsComponent {
   readonly record = signal<OrderDetailsRecord | null>(null);
   readonly view = computed(() => orderDetailsView(this.record()));
   readonly cart = computed(() => cartOf(this.record()));
+  protected readonly itemHeads = ['Item Name', 'Note', 'Quantity', 'Delivered QTY', 'Price', 'Line Total'];
+  protected readonly itemLines = computed(() =>
+    this.view().items.map((line): OrderItemLine => ({
+      name: line.name,
+      tree: line.modifier ? [line.modifier] : [],
+      cells: [line.note, line.quantity, line.delivered, line.price, line.lineTotal],
+    })),
+  );
   protected readonly orderCells = computed<DetailsCell[]>(() => {
     const v = this.view();
     return [

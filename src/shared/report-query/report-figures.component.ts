@@ -28,6 +28,10 @@ export interface ReportFigure {
       align-items: center;
       gap: 12px;
     }
+    /* A page may give its figures a width of their own. */
+    mat-form-field {
+      width: var(--report-figure-width);
+    }
   `,
 })
 export class ReportFiguresComponent {
