@@ -7,7 +7,7 @@ import { TopLayerDirective } from '../top-layer/top-layer.directive';
   imports: [TopLayerDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="offline" appTopLayer role="alert">
+    <section class="offline cover" appTopLayer role="alert">
       <svg class="toaster" viewBox="0 0 200 140" aria-hidden="true">
         <rect x="30" y="40" width="120" height="80" rx="22" fill="#b0bec5" />
         <rect x="50" y="30" width="30" height="14" rx="4" fill="#78909c" />
@@ -30,20 +30,10 @@ import { TopLayerDirective } from '../top-layer/top-layer.directive';
       </ul>
     </section>
   `,
+  styleUrl: '../top-layer/cover.scss',
   styles: `
     .offline {
-      position: fixed;
-      inset: 0;
-      width: auto;
-      height: auto;
-      margin: 0;
-      border: 0;
-      padding: 0;
       z-index: 9999;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
       background: #f5f7fa;
       color: #37474f;
       font-family: Roboto, sans-serif;

@@ -9,30 +9,20 @@ import { TopLayerDirective } from '../top-layer/top-layer.directive';
   template: `
     @if (preloader.active()) {
       <!-- Above open dialogs too: while a request runs, nothing on the page takes a click. -->
-      <div class="veil" appTopLayer role="progressbar" aria-label="Loading">
+      <div class="veil cover" appTopLayer role="progressbar" aria-label="Loading">
         <div class="ring"></div>
         <span>Loading...</span>
       </div>
     }
   `,
+  styleUrl: '../top-layer/cover.scss',
   styles: `
     .veil {
-      position: fixed;
-      inset: 0;
-      width: auto;
-      height: auto;
-      margin: 0;
-      border: 0;
-      padding: 0;
       overflow: hidden;
       color: inherit;
       z-index: 100000;
       background: rgba(255, 255, 255, 0.4);
       cursor: wait;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      justify-content: center;
       gap: 12px;
       font:
         500 14px Roboto,

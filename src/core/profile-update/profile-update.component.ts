@@ -15,6 +15,13 @@ import {
   nameRules,
 } from '../../shared/validators';
 
+interface RequiredField {
+  id: string;
+  label: string;
+  control: 'name' | 'email' | 'contact_no';
+  messages: FieldMessageTexts;
+}
+
 export interface ProfileUpdateRequest {
   name: string;
   contact_no: string;
@@ -38,19 +45,31 @@ export class ProfileUpdateComponent {
   private readonly snack = inject(SnackBService);
   private readonly dialogRef = inject(MatDialogRef<ProfileUpdateComponent>);
 
-  readonly nameMessages: FieldMessageTexts = {
-    required: FIELD_MESSAGES.required,
-    maxlength: FIELD_MESSAGES.maxLength,
-    pattern: ' Invalid input',
-  };
-  readonly emailMessages: FieldMessageTexts = {
-    required: FIELD_MESSAGES.required,
-    pattern: FIELD_MESSAGES.email,
-  };
-  readonly contactMessages: FieldMessageTexts = {
-    required: FIELD_MESSAGES.required,
-    pattern: FIELD_MESSAGES.contactNo,
-  };
+  /** The fields a profile must keep, in order: each label is also its placeholder. */
+  protected readonly requiredFields: readonly RequiredField[] = [
+    {
+      id: 'profile-name',
+      label: 'Name',
+      control: 'name',
+      messages: {
+        required: FIELD_MESSAGES.required,
+        maxlength: FIELD_MESSAGES.maxLength,
+        pattern: ' Invalid input',
+      },
+    },
+    {
+      id: 'profile-email',
+      label: 'Email',
+      control: 'email',
+      messages: { required: FIELD_MESSAGES.required, pattern: FIELD_MESSAGES.email },
+    },
+    {
+      id: 'profile-contact',
+      label: 'Contact Number',
+      control: 'contact_no',
+      messages: { required: FIELD_MESSAGES.required, pattern: FIELD_MESSAGES.contactNo },
+    },
+  ];
 
   readonly staffDetails = this.session.staff.get();
   profileImage: string | null = null;

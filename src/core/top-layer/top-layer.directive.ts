@@ -7,6 +7,7 @@ type PopoverElement = HTMLElement & { showPopover?: () => void; hidePopover?: ()
  * where no z-index reaches, so the element joins it as a manual popover, moved to the end of the
  * document body (outside the parts a modal dialog hides from assistive technology). A dialog that
  * opens later would stand above it: the element is raised again each time another popover opens.
+ * An element that covers the window takes the class `cover` of `cover.scss`.
  */
 @Directive({ selector: '[appTopLayer]' })
 export class TopLayerDirective {
