@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, fillUnchanged, formDialog, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, fillUnchanged, formDialog } from '../../../shared/form-dialog';
 import { Category, Id } from '../models/catalogue.models';
 import { categoryBody, categoryForm } from './menu-category-form';
 import { MenuCategoryFieldsComponent } from './menu-category-fields.component';
@@ -20,27 +20,24 @@ export interface EditMenuCategoryData {
   imports: [FORM_DIALOG, MenuCategoryFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title
-      [title]="edited ? 'Edit Menu Category' : 'Add Menu Category'"
-      [closeDisabled]="submit.busy()"
-    />
-    <mat-dialog-content>
-      <app-menu-category-fields [form]="form" [submit]="submit" />
-    </mat-dialog-content>
-    @if (edited) {
-      <app-dialog-actions [submit]="submit" [editing]="true" (send)="save()" />
-    } @else {
-      <app-dialog-actions [submit]="submit" label="Add Category" [disabled]="!canAdd()" (send)="save()" />
-    }
+    <app-form-dialog [view]="view" (send)="save()">
+      <app-menu-category-fields [form]="form" [submit]="dialog.submit" />
+    </app-form-dialog>
   `,
 })
 export class MenuCategoryDialogComponent {
-  private readonly dialog = formDialog<EditMenuCategoryData | null | undefined>();
-  protected readonly edited = this.dialog.data ?? null;
-  protected readonly submit = this.dialog.submit;
+  protected readonly dialog = formDialog<EditMenuCategoryData | null | undefined>();
+  private readonly edited = this.dialog.data ?? null;
   protected readonly form = categoryForm();
   /** An add is enabled only while the form is valid and has been edited. */
-  protected readonly canAdd = formSignal(this.form, () => this.form.valid && this.form.dirty);
+  protected readonly view = this.dialog.view({
+    title: this.edited ? 'Edit Menu Category' : 'Add Menu Category',
+    form: this.form,
+    holdClose: true,
+    ...(this.edited
+      ? { editing: true }
+      : { label: 'Add Category', disabled: () => !(this.form.valid && this.form.dirty) }),
+  });
 
   constructor() {
     if (this.edited) void this.getMenuCategory(this.edited.catId);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { apiPath } from '../../../../core/models/api';
-import { FORM_DIALOG, formDialog, formSignal } from '../../../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../../../shared/form-dialog';
 import { Id } from '../../models/catalogue.models';
 import { ModifierFieldsComponent } from '../modifier-field.component';
 import { modifierBody, modifierFields, modifierForm } from './modifier-form';
@@ -19,25 +19,27 @@ export interface EditModifierData {
   imports: [FORM_DIALOG, ModifierFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title
-      [title]="edited ? 'Edit Modifier' : 'Add Modifier List'"
-      [closeDisabled]="submit.busy()"
-    />
-    <mat-dialog-content>
+    <app-form-dialog [view]="view" (send)="save()">
       <app-modifier-fields [rows]="fields" />
-    </mat-dialog-content>
-    <app-dialog-actions [submit]="submit" [editing]="!!edited" [disabled]="!canSave()" (send)="save()" />
+    </app-form-dialog>
   `,
 })
 export class ModifierDialogComponent {
   private readonly dialog = formDialog<EditModifierData | null | undefined>();
-  protected readonly edited = this.dialog.data ?? null;
-  protected readonly submit = this.dialog.submit;
-  protected readonly form = modifierForm(this.edited ? 'edit' : 'add');
+  private readonly edited = this.dialog.data ?? null;
+  private readonly form = modifierForm(this.edited ? 'edit' : 'add');
   // An edit's refusal shows the reply's message only, not under the name.
-  protected readonly fields = modifierFields(this.form, () => (this.edited ? '' : this.submit.error('name')));
+  protected readonly fields = modifierFields(this.form, () =>
+    this.edited ? '' : this.dialog.submit.error('name'),
+  );
   /** Enabled only while the form is valid and has been edited: the loaded values count as unchanged. */
-  protected readonly canSave = formSignal(this.form, () => this.form.valid && this.form.dirty);
+  protected readonly view = this.dialog.view({
+    title: this.edited ? 'Edit Modifier' : 'Add Modifier List',
+    form: this.form,
+    holdClose: true,
+    editing: !!this.edited,
+    disabled: () => !(this.form.valid && this.form.dirty),
+  });
 
   constructor() {
     if (this.edited) void this.getModifier(this.edited.id);
@@ -54,7 +56,7 @@ export class ModifierDialogComponent {
 
   /** A refusal of an edit shows the reply's message only. */
   protected async save(): Promise<void> {
-    if (!this.canSave()) return;
+    if (this.view.disabled()) return;
     const body = modifierBody(this.form);
     await this.dialog.saveRecord('modifier', this.edited?.id, body, {
       added: 'Modifier added Successfully',
