@@ -10,12 +10,7 @@ import { Hub } from './hubs';
   imports: [PageFrameComponent, RouterLink, MatTooltipModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      [area]="hub().area ?? 'setup'"
-      [crumbs]="hub().crumbs"
-      [heading]="hub().heading"
-      [back]="hub().back"
-    >
+    <app-page-frame [frame]="hub()" [area]="hub().area ?? 'setup'">
       <nav class="cards" [attr.aria-label]="hub().heading">
         @for (card of hub().cards; track card.label) {
           @if (card.target) {

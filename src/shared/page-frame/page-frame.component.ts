@@ -15,6 +15,14 @@ export interface Crumb {
 
 export type FrameArea = 'home' | 'setup';
 
+/** A page's frame as one object (a hub, a list page's view). */
+export interface FrameView {
+  area?: FrameArea;
+  crumbs?: readonly Crumb[];
+  heading?: string;
+  back?: FrameLink;
+}
+
 /** The crumbs every page starts with: "Home" (the call centre), and "Setup" in the back office. */
 export function leadingCrumbs(area: FrameArea): Crumb[] {
   const home: Crumb = { label: 'Home', link: '/callcenter' };
@@ -45,17 +53,17 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
           }
         </ol>
       </nav>
-      @if (heading()) {
+      @if (shown().heading; as heading) {
         <div class="heading">
-          @if (back()) {
-            <a mat-icon-button [routerLink]="back()" aria-label="Back"><mat-icon>arrow_back</mat-icon></a>
+          @if (shown().back; as back) {
+            <a mat-icon-button [routerLink]="back" aria-label="Back"><mat-icon>arrow_back</mat-icon></a>
           }
           @if (headingLink()) {
             <h1>
-              <a class="heading-link" [routerLink]="headingLink()">{{ heading() }}</a>
+              <a class="heading-link" [routerLink]="headingLink()">{{ heading }}</a>
             </h1>
           } @else {
-            <h1>{{ heading() }}</h1>
+            <h1>{{ heading }}</h1>
           }
           <ng-content select="[appHeadingEnd]" />
         </div>
@@ -107,14 +115,26 @@ export function leadingCrumbs(area: FrameArea): Crumb[] {
   `,
 })
 export class PageFrameComponent {
-  readonly area = input<FrameArea>('home');
+  /** The frame as one object; an input given below wins over it. */
+  readonly frame = input<FrameView | null>(null);
+  /** "home" unless said. */
+  readonly area = input<FrameArea>();
   /** The crumbs after "Home" (and "Setup"); the last is the current page. */
-  readonly crumbs = input<readonly Crumb[]>([]);
-  readonly heading = input('');
+  readonly crumbs = input<readonly Crumb[]>();
+  readonly heading = input<string>();
   /** The route of the back arrow beside the heading; none when empty. */
-  readonly back = input<FrameLink>('');
+  readonly back = input<FrameLink>();
   /** Where a click on the heading leads (an item page's heading goes back to the item list); none when empty. */
   readonly headingLink = input<FrameLink>('');
 
-  readonly allCrumbs = computed(() => [...leadingCrumbs(this.area()), ...this.crumbs()]);
+  protected readonly shown = computed(() => {
+    const frame = this.frame();
+    return {
+      area: this.area() ?? frame?.area ?? 'home',
+      crumbs: this.crumbs() ?? frame?.crumbs ?? [],
+      heading: this.heading() ?? frame?.heading ?? '',
+      back: this.back() ?? frame?.back ?? '',
+    };
+  });
+  readonly allCrumbs = computed(() => [...leadingCrumbs(this.shown().area), ...this.shown().crumbs]);
 }
