@@ -27,6 +27,40 @@ export interface PrinterForm {
   printer_task_sec: unknown;
 }
 
+/** The fields each printer type adds, in screen order: shown while that type is chosen. */
+export const PRINTER_TYPE_FIELDS: readonly {
+  type: PrinterTypeValue;
+  id: string;
+  control: Exclude<keyof PrinterForm, 'name' | 'printer_type'>;
+  label: string;
+  prompt: string;
+}[] = [
+  {
+    type: '1',
+    id: 'printer-system-name',
+    control: 'system_printer_name',
+    label: 'System Printer Name: ',
+    prompt: 'System printer name',
+  },
+  { type: '2', id: 'printer-ip', control: 'ip', label: 'Printer IP: ', prompt: 'eg: 192.168.100.7' },
+  { type: '2', id: 'printer-port', control: 'port_no', label: 'Printer port_no: ', prompt: 'eg:  9100' },
+  {
+    type: '3',
+    id: 'printer-com',
+    control: 'comport_name',
+    label: 'Printercomport_name: ',
+    prompt: 'eg:  COM3',
+  },
+  { type: '3', id: 'printer-baud', control: 'baud_rate', label: 'printerbaud_rate: ', prompt: 'eg:  115200' },
+  {
+    type: '3',
+    id: 'printer-task',
+    control: 'printer_task_sec',
+    label: 'printprinter_task_sec: ',
+    prompt: 'eg:  5000',
+  },
+];
+
 /**
  * The type's fields show on a loose match (a stored number 2 shows the network fields); the radio
  * button itself is marked only by the exact text.

@@ -1,20 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatRadioModule } from '@angular/material/radio';
-import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
+import { FieldErrorComponent, FormDialogComponent, formDialog } from '../../../shared/form-dialog';
 import {
-  DialogActionsComponent,
-  DialogTitleComponent,
-  FieldErrorComponent,
-  formSubmit,
-} from '../../../shared/form-dialog';
-import { AddPrinterData, PRINTER_TYPES, PrinterForm, printerFormOf, typeMatches } from './add-printer-logic';
+  AddPrinterData,
+  PRINTER_TYPES,
+  PRINTER_TYPE_FIELDS,
+  PrinterForm,
+  PrinterTypeValue,
+  printerFormOf,
+  typeMatches,
+} from './add-printer-logic';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -26,77 +27,47 @@ type Load = 'loading' | 'loaded' | 'failed';
   selector: 'app-add-printer',
   imports: [
     ReactiveFormsModule,
-    MatDialogContent,
     MatFormFieldModule,
     MatInputModule,
     MatRadioModule,
-    DialogTitleComponent,
-    DialogActionsComponent,
+    FormDialogComponent,
     FieldErrorComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title [title]="updating ? 'Update Printer' : 'Add New Printer'" />
-    <mat-dialog-content [formGroup]="addPrinterForm" class="form-table">
-      <label for="printer-name">Printer Name: </label>
-      <div>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-name" formControlName="name" placeholder="Name" cdkFocusInitial />
-        </mat-form-field>
-        <app-field-error [control]="addPrinterForm.controls.name" [server]="submit.error('name')" />
-      </div>
-      <span id="printer-type-caption">Printer Type: </span>
-      <mat-radio-group formControlName="printer_type" aria-labelledby="printer-type-caption">
-        @for (type of types; track type.value) {
-          <mat-radio-button [value]="type.value">{{ type.caption }}</mat-radio-button>
+    <app-form-dialog [view]="view" (send)="save()">
+      <div [formGroup]="addPrinterForm" class="form-table">
+        <label for="printer-name">Printer Name: </label>
+        <div>
+          <mat-form-field appearance="outline" subscriptSizing="dynamic">
+            <input matInput id="printer-name" formControlName="name" placeholder="Name" cdkFocusInitial />
+          </mat-form-field>
+          <app-field-error [control]="addPrinterForm.controls.name" [server]="submit.error('name')" />
+        </div>
+        <span id="printer-type-caption">Printer Type: </span>
+        <mat-radio-group formControlName="printer_type" aria-labelledby="printer-type-caption">
+          @for (type of types; track type.value) {
+            <mat-radio-button [value]="type.value">{{ type.caption }}</mat-radio-button>
+          }
+        </mat-radio-group>
+        @for (field of typeFields; track field.id) {
+          @if (shows(field.type)) {
+            <label [for]="field.id">{{ field.label }}</label>
+            <mat-form-field appearance="outline" subscriptSizing="dynamic">
+              <input
+                matInput
+                [id]="field.id"
+                [formControlName]="field.control"
+                [placeholder]="field.prompt"
+              />
+            </mat-form-field>
+          }
         }
-      </mat-radio-group>
-      @if (shows('1')) {
-        <label for="printer-system-name">System Printer Name: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input
-            matInput
-            id="printer-system-name"
-            formControlName="system_printer_name"
-            placeholder="System printer name"
-          />
-        </mat-form-field>
-      }
-      @if (shows('2')) {
-        <label for="printer-ip">Printer IP: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-ip" formControlName="ip" placeholder="eg: 192.168.100.7" />
-        </mat-form-field>
-        <label for="printer-port">Printer port_no: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-port" formControlName="port_no" placeholder="eg:  9100" />
-        </mat-form-field>
-      }
-      @if (shows('3')) {
-        <label for="printer-com">Printercomport_name: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-com" formControlName="comport_name" placeholder="eg:  COM3" />
-        </mat-form-field>
-        <label for="printer-baud">printerbaud_rate: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-baud" formControlName="baud_rate" placeholder="eg:  115200" />
-        </mat-form-field>
-        <label for="printer-task">printprinter_task_sec: </label>
-        <mat-form-field appearance="outline" subscriptSizing="dynamic">
-          <input matInput id="printer-task" formControlName="printer_task_sec" placeholder="eg:  5000" />
-        </mat-form-field>
-      }
-      @if (load() === 'failed') {
-        <p class="load-failed" role="alert">{{ loadFailedText }}</p>
-      }
-    </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="submit"
-      [editing]="updating"
-      [label]="updating ? '' : 'SAVE'"
-      [disabled]="saveDisabled()"
-      (send)="save()"
-    />
+        @if (load() === 'failed') {
+          <p class="load-failed" role="alert">{{ loadFailedText }}</p>
+        }
+      </div>
+    </app-form-dialog>
   `,
   styles: `
     .form-table {
@@ -120,14 +91,15 @@ type Load = 'loading' | 'loaded' | 'failed';
   `,
 })
 export class AddPrinterComponent implements OnInit {
-  private readonly data = inject<AddPrinterData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject(MatDialogRef<AddPrinterComponent>);
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<AddPrinterData>();
+  private readonly data = this.dialog.data;
+  private readonly httpService = this.dialog.http;
   private readonly snack = inject(SnackBService);
-  protected readonly submit = formSubmit();
+  protected readonly submit = this.dialog.submit;
 
   protected readonly updating = this.data.method === 'update';
   protected readonly types = PRINTER_TYPES;
+  protected readonly typeFields = PRINTER_TYPE_FIELDS;
   protected readonly loadFailedText = 'The printer could not be loaded. Close the dialog and try again.';
 
   readonly addPrinterForm = new FormGroup({
@@ -149,13 +121,20 @@ export class AddPrinterComponent implements OnInit {
   private readonly value = toSignal(this.addPrinterForm.valueChanges, {
     initialValue: this.addPrinterForm.value,
   });
+  protected readonly view = this.dialog.view({
+    title: this.updating ? 'Update Printer' : 'Add New Printer',
+    form: this.addPrinterForm,
+    editing: this.updating,
+    label: this.updating ? '' : 'SAVE',
+    disabled: () => this.saveDisabled(),
+  });
 
   async ngOnInit(): Promise<void> {
     if (!this.updating) return;
     this.printerDetails();
   }
 
-  protected shows(type: '1' | '2' | '3'): boolean {
+  protected shows(type: PrinterTypeValue): boolean {
     return typeMatches(this.value().printer_type, type);
   }
 
@@ -183,15 +162,12 @@ export class AddPrinterComponent implements OnInit {
   protected async save(): Promise<void> {
     if (this.saveDisabled()) return;
     const body = { ...this.addPrinterForm.getRawValue(), branch_id: this.data.branchid };
-    await this.submit.run(
+    await this.dialog.send(
       () =>
         this.updating
           ? this.httpService.put(apiPath`printer/${this.data.printer_id}`, body)
           : this.httpService.post('printer', body),
-      {
-        success: this.updating ? 'Printer updated Successfully' : 'Printer added Successfully',
-        onSuccess: () => this.dialogRef.close(),
-      },
+      { success: this.updating ? 'Printer updated Successfully' : 'Printer added Successfully' },
     );
   }
 }

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
 import { apiPath } from '../../../core/models/api';
-import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
+import { FormDialogComponent, formDialog } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { MessageTemplate, SmsTrigger } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
@@ -16,26 +14,30 @@ export interface EditSmsGatewayData {
 /** Edits one stored template; closes with "done" once the backend took it. */
 @Component({
   selector: 'app-edit-sms-gateway',
-  imports: [MatDialogContent, DialogActionsComponent, DialogTitleComponent, SmsTemplateFieldsComponent],
+  imports: [FormDialogComponent, SmsTemplateFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title title="Update" />
-    <mat-dialog-content>
+    <app-form-dialog [view]="view" (send)="update.run()">
       <app-sms-template-fields [form]="template" [triggers]="triggers()" />
-    </mat-dialog-content>
-    <app-dialog-actions [submit]="update" [editing]="true" [disabled]="!loaded()" (send)="update.run()" />
+    </app-form-dialog>
   `,
 })
 export class EditSmsGatewayComponent implements OnInit {
-  private readonly httpService = inject(HttpService);
+  private readonly dialog = formDialog<EditSmsGatewayData>();
+  private readonly httpService = this.dialog.http;
   private readonly snackBService = inject(SnackBService);
-  private readonly dialogRef = inject(MatDialogRef<EditSmsGatewayComponent>);
-  private readonly data = inject<EditSmsGatewayData>(MAT_DIALOG_DATA);
+  private readonly data = this.dialog.data;
 
   readonly template = new SmsTemplateForm();
   readonly triggers = signal<SmsTrigger[]>([]);
   /** "Update" waits for the stored template: a failed load never posts an empty one over it. */
   readonly loaded = signal(false);
+  protected readonly view = this.dialog.view({
+    title: 'Update',
+    form: this.template.smsGatewayForm,
+    editing: true,
+    disabled: () => !this.loaded() || this.update.busy(),
+  });
 
   ngOnInit(): void {
     void loadTriggers(this.httpService, this.snackBService).then((list) => list && this.triggers.set(list));
@@ -61,6 +63,6 @@ export class EditSmsGatewayComponent implements OnInit {
     const reply = await this.httpService.put(apiPath`message-template/${this.data.id}`, body);
     if (!reply) return;
     if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
-    if (reply.status === 200) this.dialogRef.close('done');
+    if (reply.status === 200) this.dialog.ref.close('done');
   });
 }
