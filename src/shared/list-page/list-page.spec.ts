@@ -311,6 +311,34 @@ describe('a list page described by its view', () => {
   });
 });
 
+describe('a list page with its own add and edit', () => {
+  it('runs them in place of a dialog and does not load the list again', async () => {
+    const open = vi.fn();
+    const get = vi.fn(async (): Promise<ApiEnvelope> => ({ status: 200, data: [{ id: 3, name: 'Gold' }] }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: MatDialog, useValue: { open } },
+        { provide: ConfirmAndReloadService, useValue: { run: vi.fn() } },
+        { provide: HttpService, useValue: { get } },
+      ],
+    });
+    const add = vi.fn();
+    const edit = vi.fn();
+    const page = TestBed.runInInjectionContext(() =>
+      listPage<Row>({ endpoint: () => 'price-plan', rows: (data) => data as Row[], add, edit }),
+    );
+    await page.load();
+    await page.openDialog.run();
+    const [row] = page.table.rows();
+    await page.openDialog.run(row);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(edit).toHaveBeenCalledWith(row);
+    expect(open).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('RowSwitch', () => {
   const setup = (
     reply: ApiEnvelope | null,

@@ -85,6 +85,10 @@ export interface ListPageSetup<T> extends ListPageView<T> {
   dialogData?: (row?: T) => unknown;
   /** A row's delete: what to ask, send and say (the list is reloaded after a success). */
   remove?: (row: T) => ListPageRemove;
+  /** The page's own add in place of a dialog (another page to go to): the list is not loaded again. */
+  add?: () => unknown;
+  /** The page's own edit of a row, likewise. */
+  edit?: (row: T) => unknown;
 }
 
 /**
@@ -121,8 +125,13 @@ export class ListPage<T> {
         return openSetupDialog(dialog, component, data, setup.dialogWidth);
       });
     this.openDialog = guarded(async (row?: T) => {
-      await open(dialog, row);
-      await this.load();
+      // The page's own add or edit goes elsewhere: there is nothing to load again.
+      if (row === undefined && setup.add) await setup.add();
+      else if (row !== undefined && setup.edit) await setup.edit(row);
+      else {
+        await open(dialog, row);
+        await this.load();
+      }
     });
     this.remove = guarded((row: T) => {
       if (!setup.remove) return Promise.resolve(false);
