@@ -1,5 +1,6 @@
 import {
   insightCards,
+  insightTiles,
   insightFailureMessage,
   insightsOnArrival,
   locationFromAddress,
@@ -72,6 +73,17 @@ describe('desk rules', () => {
       insightsOnArrival({ wallet: '12.5', total_amount: 250.456, unpaid_amount: 30 }),
     );
     expect(cards).toMatchObject({ wallet: '12.5', totalAmount: '250.46', unpaidAmount: '30.00' });
+    // The tiles in screen order; the unpaid tile joins its count and its sum.
+    expect(insightTiles(cards, 'QAR').map((t) => `${t.label}=${t.value}`)).toEqual([
+      'WALLET=QAR 12.5',
+      'LOYALTY=0',
+      'TOTAL BUSINESS=0',
+      'TOTAL AMOUNT=QAR 250.46',
+      'RUNNING=',
+      'UNPAID ORDERS / Sum=/QAR 30.00',
+      'Paid CINV=QAR ',
+      'UNPAID CINV=QAR ',
+    ]);
   });
 
   it.each([

@@ -79,6 +79,30 @@ export function insightCards(insights: CustomerInsights | null): InsightCards {
   };
 }
 
+/** The insight tiles in screen order: each label and its figure, sums after the currency symbol. */
+export function insightTiles(cards: InsightCards, symbol: string): { label: string; value: string }[] {
+  return [
+    { label: 'WALLET', value: `${symbol} ${cards.wallet}` },
+    { label: 'LOYALTY', value: cards.loyalty },
+    { label: 'TOTAL BUSINESS', value: cards.totalBusiness },
+    { label: 'TOTAL AMOUNT', value: `${symbol} ${cards.totalAmount}` },
+    { label: 'RUNNING', value: cards.running },
+    { label: 'UNPAID ORDERS / Sum', value: `${cards.unpaidOrders}/${symbol} ${cards.unpaidAmount}` },
+    { label: 'Paid CINV', value: `${symbol} ${cards.paidCommercial}` },
+    { label: 'UNPAID CINV', value: `${symbol} ${cards.unpaidCommercial}` },
+  ];
+}
+
+/** The lines of an address card in screen order: each label and the address field it shows. */
+export const ADDRESS_CARD_LINES: readonly { label: string; field: keyof CustomerDeliveryLocation }[] = [
+  { label: 'Building No:-', field: 'building_or_villa' },
+  { label: 'Street:- ', field: 'street' },
+  { label: 'Zone:-', field: 'delivery_area_name' },
+  { label: 'Landmark:- ', field: 'nearest_landmark' },
+  { label: 'Country:- ', field: 'country_name' },
+  { label: 'Branch:-', field: 'branch_name' },
+];
+
 /** On arrival the unpaid sum becomes a text with two decimals. */
 export function insightsOnArrival(data: CustomerInsights | null | undefined): CustomerInsights {
   const insights = { ...(data ?? {}) };

@@ -41,9 +41,10 @@ import { EditCustomerComponent } from '../edit-customer/edit-customer.component'
 import { EditCustomerAddressComponent } from '../edit-customer-address/edit-customer-address.component';
 import { Customer, CustomerSuggestion, CustomerType } from '../models/customer';
 import type { LocationDetails } from '../../shared/models';
-import { newCustomerRoute, suggestionLabel } from './crm-logic';
+import { ADDRESS_CARD_LINES, newCustomerRoute, suggestionLabel } from './crm-logic';
 import { CustomerSearch } from './customer-search';
 import { CrmStore } from './crm.store';
+import { IconButtonComponent } from '../../shared/icon-button';
 import { openRequestOrder } from '../request-order/open-request-order';
 import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
@@ -64,6 +65,7 @@ export { DeskRehearsalComponent } from './desk-rehearsal.component';
     MatInputModule,
     MatTooltipModule,
     CrmOrderTabsComponent,
+    IconButtonComponent,
   ],
   providers: [CrmStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,7 +82,13 @@ export class CrmComponent {
   private readonly handOver = inject(OrderHandOverService);
   private readonly preloader = inject(Preloader);
 
-  protected readonly currency_symbol = this.session.currencySymbol.get();
+  protected readonly addressLines = ADDRESS_CARD_LINES;
+  /** The day's order counts, each a link to its list; a ring until its count is known. */
+  protected readonly countTiles = [
+    { title: 'Delivery', path: '/callcenter/order-list/delivery', count: this.store.deliveryCount },
+    { title: 'Pick Up', path: '/callcenter/order-list/pickup', count: this.store.pickupCount },
+    { title: 'UnPaid', path: '/callcenter/order-list/unpaid', count: this.store.unpaidCount },
+  ];
   readonly status_update = this.session.statusUpdate.get();
   readonly accept_payment = this.session.receivePayment.get();
 

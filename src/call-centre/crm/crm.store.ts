@@ -20,6 +20,7 @@ import {
 } from '../models/customer';
 import {
   insightCards,
+  insightTiles,
   insightFailureMessage,
   insightsOnArrival,
   locationFromAddress,
@@ -84,7 +85,10 @@ export class CrmStore {
     return address ? locationFromAddress(address) : null;
   });
   readonly isLocationSelected = computed(() => this.locationdetails() !== null);
-  readonly cards = computed(() => insightCards(this.customerInsights()));
+  /** The insight tiles of the profile shown, sums after the currency symbol. */
+  readonly insightTiles = computed(() =>
+    insightTiles(insightCards(this.customerInsights()), this.session.currencySymbol.get()),
+  );
   readonly advancedEnabled = computed(() => this.customerData() !== '' || !!this.searchedContactNumber());
 
   private shownCustomerId: number | null = null;
