@@ -15,7 +15,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { Crumb, FrameArea, FrameLink, PageFrameComponent } from '../page-frame';
-import { ListPage, ListPageTexts } from './list-page';
+import { ListPage, ListPageTexts, ListPageView } from './list-page';
 import { readPart } from './page-crumbs';
 import {
   ListCellContext,
@@ -159,6 +159,8 @@ export class ListPageComponent<T = any> implements OnInit {
   /** The page's list, dialog, delete and view; or `table` with the outputs. */
   readonly page = input<ListPage<T> | null>(null);
   readonly table = input<ListTable<T> | null>(null);
+  /** Without a `page`: what is drawn of the `table` (its add, edit and delete are only reported). */
+  readonly view = input<ListPageView<T> | null>(null);
   /** The table's columns (none where the page draws its own body). */
   readonly columns = input<readonly ListColumn<T>[]>();
   /** The add button's icon: "add", another icon's name, or none (false). */
@@ -188,7 +190,7 @@ export class ListPageComponent<T = any> implements OnInit {
   });
   /** What is drawn: each input given, else the page's view, else the kit's default. */
   protected readonly shown = computed(() => {
-    const view = this.page()?.view ?? {};
+    const view = this.page()?.view ?? this.view() ?? {};
     const texts = this.texts() ?? (view.texts && readPart(view.texts));
     if (!texts) throw new Error('app-list-page needs texts, or a page whose view has them');
     return {

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  provideZonelessChangeDetection,
+  signal,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
@@ -97,6 +103,28 @@ class ViewHostComponent {
     rowName: (row) => `${row.name} (${row.rate} %)`,
     addIcon: false,
   });
+}
+
+/** A page without `listPage()`: its own table, its view, and its own add and edit. */
+@Component({
+  imports: [ListPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-list-page [table]="list.table" [view]="view" (add)="added()" (edit)="edited($event)" />`,
+})
+class TableViewHostComponent {
+  readonly list = new RecordList<Row>(
+    async () => ({ status: 200, data: [{ id: 4, name: 'Salt', rate: 1 }] }),
+    (data) => data as Row[],
+  );
+  readonly view = {
+    texts: { heading: 'Ingredients', add: 'Add', things: 'Ingredient' },
+    crumbs: [{ label: 'Inventory Setup', link: '/setup/inventorySetup' }, { label: 'Ingredients' }],
+    back: '/setup/inventorySetup',
+    columns: listColumns<Row>({ key: 'name', header: 'Name' }),
+    removable: false,
+  };
+  readonly added = vi.fn();
+  readonly edited = vi.fn();
 }
 
 describe('list-page kit', () => {
@@ -254,7 +282,7 @@ describe('list-page kit', () => {
 });
 
 describe('a list page described by its view', () => {
-  async function render() {
+  async function render<H = ViewHostComponent>(host: Type<H> = ViewHostComponent as unknown as Type<H>) {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -268,7 +296,7 @@ describe('a list page described by its view', () => {
       remove: { imports: [HeaderComponent] },
       add: { imports: [HeaderStubComponent] },
     });
-    const fixture = TestBed.createComponent(ViewHostComponent);
+    const fixture = TestBed.createComponent(host);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const links = () => Array.from(el.querySelectorAll('nav a')).map((a) => a.getAttribute('href'));
@@ -308,6 +336,27 @@ describe('a list page described by its view', () => {
     expect(el.querySelector('table')!.getAttribute('aria-label')).toBe('All levies');
     // No add text any more: no add button.
     expect(el.querySelector('.toolbar button')).toBeNull();
+  });
+
+  it("draws a view over a page's own table, and reports add and edit to the page", async () => {
+    const { fixture, host, el, back } = await render(TableViewHostComponent);
+    await host.list.load();
+    await fixture.whenStable();
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('Ingredients');
+    expect(back()).toBe('/setup/inventorySetup');
+    expect(Array.from(el.querySelectorAll('th')).map((th) => th.textContent!.trim())).toEqual([
+      '#',
+      'Name',
+      'Actions',
+    ]);
+    // Not removable: the row has its edit alone.
+    const actions = Array.from(el.querySelectorAll<HTMLButtonElement>('tbody button'));
+    expect(actions.map((b) => b.getAttribute('aria-label'))).toEqual(['Edit Salt']);
+
+    el.querySelector<HTMLButtonElement>('.toolbar button')!.click();
+    actions[0].click();
+    expect(host.added).toHaveBeenCalledTimes(1);
+    expect(host.edited).toHaveBeenCalledWith({ id: 4, name: 'Salt', rate: 1 });
   });
 });
 

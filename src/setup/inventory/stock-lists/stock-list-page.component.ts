@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { ListPageComponent, ListPageTexts, RecordList } from '../../../shared/list-page';
+import { ListPageComponent, ListPageTexts, ListPageView, RecordList } from '../../../shared/list-page';
 import { ListCellDirective, ListColumn } from '../../../shared/list-table';
 import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
 import { CategoryList } from './category-list';
@@ -25,17 +25,7 @@ export interface StockListSetup<T> {
   imports: [ListPageComponent, CategoryFilterComponent, TrackIconComponent, ListCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [table]="table()"
-      [texts]="page().texts"
-      [crumbs]="crumbs()"
-      [back]="back"
-      [columns]="page().columns"
-      [removable]="false"
-      [pagerWhenEmpty]="true"
-      (add)="router.navigateByUrl(page().addUrl)"
-      (edit)="router.navigateByUrl(page().editUrl($event))"
-    >
+    <app-list-page [table]="table()" [view]="view()" (add)="add()" (edit)="edit($event)">
       @if (categories(); as narrowed) {
         <app-category-filter
           appListTools
@@ -53,14 +43,25 @@ export interface StockListSetup<T> {
 export class StockListPageComponent<T> implements OnInit {
   readonly page = input.required<StockListSetup<T>>();
 
-  protected readonly router = inject(Router);
-  protected readonly back = INVENTORY_SETUP_URL;
-  protected readonly crumbs = computed(() => inventoryCrumbs(this.page().texts.heading));
+  private readonly router = inject(Router);
+  protected readonly view = computed((): ListPageView<T> => {
+    const { texts, columns } = this.page();
+    const crumbs = inventoryCrumbs(texts.heading);
+    return { texts, crumbs, back: INVENTORY_SETUP_URL, columns, removable: false, pagerWhenEmpty: true };
+  });
   protected readonly categories = computed(() => {
     const list = this.page().list;
     return list instanceof CategoryList ? list : null;
   });
   protected readonly table = computed(() => this.page().list.table);
+
+  protected add(): void {
+    void this.router.navigateByUrl(this.page().addUrl);
+  }
+
+  protected edit(row: T): void {
+    void this.router.navigateByUrl(this.page().editUrl(row));
+  }
 
   ngOnInit(): void {
     const list = this.page().list;
