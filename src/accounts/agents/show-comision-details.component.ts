@@ -144,7 +144,7 @@ export class ShowComisionDetailsComponent implements OnInit {
 
   /** Both settlements ask first and close the history once done; one at a time. */
   protected readonly settling = guarded(async (message: string, path: string, success: string) => {
-    const agreed = await this.dialogs.ask({ title: 'Settle', message, cancelText: 'NO', confirmText: 'YES' });
+    const agreed = await this.dialogs.askYesNo('Settle', message);
     if (!agreed) return;
     const reply = await this.httpService.get(path);
     if (reply?.status === 200) {

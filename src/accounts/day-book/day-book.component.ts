@@ -197,7 +197,7 @@ export class DayBookComponent {
   }
 
   private ask(title: string): Promise<boolean> {
-    return this.dialogService.ask({ title, message: 'Are you sure ?', cancelText: 'NO', confirmText: 'YES' });
+    return this.dialogService.askYesNo(title, 'Are you sure ?');
   }
 
   private say(message: string | undefined): void {

@@ -233,12 +233,7 @@ export class VoucherListComponent implements OnInit {
   });
 
   readonly remove = guarded(async (row: VoucherListRow) => {
-    const yes = await this.dialogs.ask({
-      title: 'Delete',
-      message: deleteQuestion(row.name),
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogs.askYesNo('Delete', deleteQuestion(row.name));
     if (!yes) return;
     const reply = await this.httpService.delete(apiPath`expense/${row.id}`);
     if (reply?.status !== 200 && this.spec().deleteErrorLine) console.log('Error');

@@ -36,12 +36,7 @@ export class UnpaidActions {
   });
 
   readonly printInvoice = guarded(async (customerId: Id | null) => {
-    const yes = await this.dialogService.ask({
-      title: 'Print',
-      message: 'Are You Sure ?',
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
+    const yes = await this.dialogService.askYesNo('Print', 'Are You Sure ?');
     if (!yes) return;
     const reply = await this.httpService.get<PrintJob[]>(apiPath`customer-receipt/${customerId}`);
     await this.printService.printReply(reply, 'Print Generated Successfully!');
