@@ -57,7 +57,8 @@ export function showingRefusal(
 }
 
 /**
- * Opens a setup dialog (500 px wide unless said) and resolves when it closes, however it closes. Its first field
+ * Opens a setup dialog (500 px wide unless said) and resolves with what it closed with (nothing when
+ * it was dismissed), however it closes. Its first field
  * takes the focus as soon as it renders: after the open animation it would pull the caret out of a
  * field the user already went on to.
  */
@@ -66,7 +67,7 @@ export async function openSetupDialog<D>(
   component: ComponentType<unknown>,
   data?: D,
   width = '500px',
-): Promise<void> {
+): Promise<unknown> {
   const ref = dialog.open(component, { width, maxWidth: '95vw', data, delayFocusTrap: false });
-  await firstValueFrom(ref.afterClosed());
+  return firstValueFrom(ref.afterClosed());
 }

@@ -3,7 +3,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { firstValueFrom } from 'rxjs';
 import { apiPath } from '../../../core/models/api';
 import { IconButtonComponent } from '../../../shared/icon-button';
 import { HttpService } from '../../../core/services/http.service';
@@ -19,11 +18,11 @@ import {
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../../business/password-settings/password-settings-logic';
-import { RecordList, showingRefusal } from '../../../shared/list-page';
+import { RecordList, openSetupDialog, showingRefusal } from '../../../shared/list-page';
 import { SmsTrigger, TemplateRow, templateRows } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
 import { SmsTemplateFieldsComponent } from './sms-template-fields.component';
-import { EditSmsGatewayComponent } from './edit-sms-gateway.component';
+import { EditSmsGatewayComponent, EditSmsGatewayData } from './edit-sms-gateway.component';
 
 /** The SMS templates: a new one above, the stored ones below, and the SMS account behind the gear. */
 @Component({
@@ -148,23 +147,13 @@ export class SmsGatewayComponent implements OnInit {
   });
 
   readonly edit = guarded(async (row: TemplateRow) => {
-    const ref = this.dialog.open(EditSmsGatewayComponent, {
-      width: '70vw',
-      maxWidth: '95vw',
-      data: { id: row.id },
-      delayFocusTrap: false,
-    });
-    if (await firstValueFrom(ref.afterClosed())) await this.list.load();
+    const data: EditSmsGatewayData = { id: row.id };
+    if (await openSetupDialog(this.dialog, EditSmsGatewayComponent, data, '70vw')) await this.list.load();
   });
 
   readonly openSettings = guarded(async () => {
     const { SmsSettingsComponent } = await import('../sms-settings/sms-settings.component');
-    const ref = this.dialog.open(SmsSettingsComponent, {
-      width: '900px',
-      maxWidth: '95vw',
-      delayFocusTrap: false,
-    });
     // Whatever it closes with changes nothing here.
-    await firstValueFrom(ref.afterClosed());
+    await openSetupDialog(this.dialog, SmsSettingsComponent, undefined, '900px');
   });
 }
