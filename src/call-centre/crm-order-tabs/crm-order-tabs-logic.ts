@@ -93,3 +93,17 @@ export function pickupLines(
   if (location.address_type) lines.push(` (${location.address_type})`);
   return lines;
 }
+
+/** What the tabs' cells show, as the template reads them (`cell.paymentWord(…)`). */
+export const TAB_CELLS = {
+  paidAndDue,
+  paymentWord,
+  statusWord,
+  requestWord,
+  toneOf,
+  typeText,
+  dateAndTime,
+  assignedCell,
+  pickupCell,
+  pickupLines,
+} as const;

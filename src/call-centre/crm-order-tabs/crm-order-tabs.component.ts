@@ -28,19 +28,10 @@ import {
   INVOICE_TAB,
   REQUEST_TAB,
   STATUS_MENU,
+  TAB_CELLS,
   TAB_KINDS,
-  assignedCell,
-  dateAndTime,
-  paidAndDue,
-  paymentWord,
-  pickupCell,
-  pickupLines,
-  requestWord,
   splitUnpaid,
   statusLocked,
-  statusWord,
-  toneOf,
-  typeText,
 } from './crm-order-tabs-logic';
 
 /** The desk's six tabs of the chosen customer's orders, commercial invoices and collection requests. */
@@ -85,16 +76,7 @@ export class CrmOrderTabsComponent implements OnInit {
   protected readonly openTab = signal(0);
 
   protected readonly statusMenu = STATUS_MENU;
-  protected readonly paidAndDue = paidAndDue;
-  protected readonly paymentWord = paymentWord;
-  protected readonly statusWord = statusWord;
-  protected readonly requestWord = requestWord;
-  protected readonly toneOf = toneOf;
-  protected readonly typeText = typeText;
-  protected readonly dateAndTime = dateAndTime;
-  protected readonly assignedCell = assignedCell;
-  protected readonly pickupCell = pickupCell;
-  protected readonly pickupLines = pickupLines;
+  protected readonly cell = TAB_CELLS;
 
   /** One dialog or invoice action at a time: a second press while one runs sends nothing. */
   protected readonly busy = guarded((work: () => Promise<unknown>) => work());
