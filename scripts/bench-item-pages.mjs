@@ -24,12 +24,19 @@ function watch(page, ready) {
     window.__shown = new Promise((resolve) => {
       const start = (e) => {
         const at = e.timeStamp;
+        // A frame's own callbacks may draw the change after this one has run (the application's
+        // render is asked for after the click), so the page is looked at later in the frame: a
+        // resize observer's first report comes after every callback and the layout, before paint.
         const tick = () => {
-          if (!ready()) return requestAnimationFrame(tick);
-          // A message posted in a frame's callback is handled once that frame is drawn.
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - at);
-          channel.port2.postMessage(0);
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            if (!ready()) return requestAnimationFrame(tick);
+            // A message posted before the frame is painted is handled once that frame is drawn.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - at);
+            channel.port2.postMessage(0);
+          });
+          observer.observe(document.documentElement);
         };
         requestAnimationFrame(tick);
       };

@@ -9,6 +9,7 @@ import {
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 
 /** The rows drawn (`start` up to `end`) and the heights that stand in for the rows above and below. */
@@ -42,6 +43,25 @@ export function rowSpan(heights: readonly number[], from: number, to: number): R
 }
 
 /**
+ * Spans that draw the same rows, with spacers less than half a pixel apart: a new estimate of the
+ * rows not drawn that moves them by a fraction of a pixel is not worth a render.
+ */
+export function sameSpan(a: RowSpan, b: RowSpan): boolean {
+  return (
+    a.start === b.start &&
+    a.end === b.end &&
+    Math.abs(a.before - b.before) < 0.5 &&
+    Math.abs(a.after - b.after) < 0.5
+  );
+}
+
+/** The part of the list to draw, in pixels from the top of its first row. */
+interface View {
+  from: number;
+  to: number;
+}
+
+/**
  * Draws only the rows of a long list that stand in or near the window (the window scrolls, not
  * the list): the page costs the same at 5,000 rows as at 50. The list's template draws
  * `visible()`, each row with `data-row-index` (its index in `rows`), between two spacers of the
@@ -60,20 +80,18 @@ export class WindowRowsDirective<T> {
 
   private readonly heights = new Map<unknown, number>();
   private readonly measured = signal(0);
-  private readonly view = signal<{ from: number; to: number } | null>(null);
+  private readonly view = signal<View | null>(null, {
+    equal: (a, b) => a === b || (!!a && !!b && a.from === b.from && a.to === b.to),
+  });
   private frame = 0;
 
   readonly span = computed<RowSpan>(
     () => {
       const rows = this.rows();
       this.measured();
-      const view = this.view();
-      if (!view) return { start: 0, end: Math.min(rows.length, FIRST_ROWS), before: 0, after: 0 };
-      return rowSpan(this.rowHeights(rows), view.from, view.to);
+      return this.spanOf(rows, this.view());
     },
-    {
-      equal: (a, b) => a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after,
-    },
+    { equal: sameSpan },
   );
 
   readonly visible = computed(() => {
@@ -99,6 +117,11 @@ export class WindowRowsDirective<T> {
       this.place();
     });
     afterEveryRender({ read: () => this.measure() });
+  }
+
+  private spanOf(rows: readonly T[], view: View | null): RowSpan {
+    if (!view) return { start: 0, end: Math.min(rows.length, FIRST_ROWS), before: 0, after: 0 };
+    return rowSpan(this.rowHeights(rows), view.from, view.to);
   }
 
   private rowHeights(rows: readonly T[]): number[] {
@@ -139,10 +162,12 @@ export class WindowRowsDirective<T> {
         changed = true;
       }
     }
-    if (changed) {
-      this.measured.update((n) => n + 1);
-      // Rows measured taller or shorter move the window's place over the list.
-      this.schedule();
-    }
+    if (!changed) return;
+    // A render again only when the heights change the rows drawn or the spacers: a page of new
+    // rows as tall as the estimate is drawn once.
+    const span = untracked(() => this.spanOf(rows, this.view()));
+    if (!sameSpan(span, untracked(this.span))) this.measured.update((n) => n + 1);
+    // Rows measured taller or shorter move the window's place over the list.
+    this.schedule();
   }
 }
