@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { PasswordSettings } from '../../../core/models/session';
 import { SessionService } from '../../../shared/session';
+import { FormSubmit } from '../../../shared/form-dialog';
 import { SettingsRecord, savedIntoCopy, sessionCopy } from './password-settings-logic';
 
 /**
@@ -23,12 +24,17 @@ export class PasswordSettingsStore {
     return copy;
   }
 
-  save(body: Partial<SettingsRecord>) {
-    return this.httpService.post('settings', body);
-  }
-
-  /** An accepted save counts at once, even when the read that follows it fails. */
-  keepSaved(saved: Partial<SettingsRecord>): void {
-    this.session.passwordSettings.set(savedIntoCopy(this.session.passwordSettings.get(), saved));
+  /**
+   * Saves `body` through the page's `submit`. An accepted save counts at once, even when the read
+   * that follows it fails; then `saved` runs (the page resets its form and reads the record again).
+   */
+  save(submit: FormSubmit, body: Partial<SettingsRecord>, success: string, saved: () => void) {
+    return submit.run(() => this.httpService.post('settings', body), {
+      success,
+      onSuccess: () => {
+        this.session.passwordSettings.set(savedIntoCopy(this.session.passwordSettings.get(), body));
+        saved();
+      },
+    });
   }
 }

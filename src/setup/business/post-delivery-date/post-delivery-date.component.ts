@@ -91,13 +91,9 @@ export class PostDeliveryDateComponent implements OnInit {
   protected async save(): Promise<void> {
     if (!this.canSave()) return;
     const body = postDeliveryBody(this.dateForm.controls.post_delivery_date.value);
-    await this.submit.run(() => this.store.save(body), {
-      success: 'Delivery date saved Successfully',
-      onSuccess: () => {
-        this.store.keepSaved(body);
-        this.dateForm.markAsPristine();
-        void this.getPassword();
-      },
+    await this.store.save(this.submit, body, 'Delivery date saved Successfully', () => {
+      this.dateForm.markAsPristine();
+      void this.getPassword();
     });
   }
 }

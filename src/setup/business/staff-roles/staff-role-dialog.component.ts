@@ -3,7 +3,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, NAME_MESSAGES, formDialog, formSignal } from '../../../shared/form-dialog';
+import { FORM_DIALOG, NAME_MESSAGES, fieldRows, formDialog } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import { toggleId } from '../staff/staff-logic';
 import { Id, RoleMenu, RoleRecord, RoleRights, hasRights, rightsOf, roleBody } from './staff-role-logic';
@@ -17,24 +17,9 @@ export type StaffRoleDialogData = { id: Id } | null;
   imports: [FORM_DIALOG, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title [title]="editing ? 'Update Role' : 'Add New Role'" />
-    <mat-dialog-content [formGroup]="roleForm">
+    <app-form-dialog [view]="view" (send)="save()">
       <div class="row">
-        <div class="cell">
-          <app-text-field
-            label="Role Name *"
-            prompt="name"
-            [control]="roleForm.controls.rolename"
-            [messages]="messages"
-            [server]="submit.error('name')"
-          />
-        </div>
-        <div class="cell">
-          <mat-form-field appearance="outline" subscriptSizing="dynamic">
-            <mat-label>Start Page</mat-label>
-            <input matInput formControlName="startpage" placeholder="Start page" />
-          </mat-form-field>
-        </div>
+        <app-form-fields [form]="roleForm" [rows]="fields" [messages]="messages" [submit]="view.submit" />
       </div>
       <h3>
         Access Rights &amp; Permissions *
@@ -65,8 +50,7 @@ export type StaffRoleDialogData = { id: Id } | null;
           </div>
         }
       </div>
-    </mat-dialog-content>
-    <app-dialog-actions [editing]="editing" [disabled]="!canSave()" (send)="save()" />
+    </app-form-dialog>
   `,
   styles: `
     .row,
@@ -74,10 +58,6 @@ export type StaffRoleDialogData = { id: Id } | null;
       display: grid;
       grid-template-columns: repeat(auto-fit, minmax(260px, 1fr));
       gap: 8px 16px;
-      margin-top: 8px;
-    }
-    mat-form-field {
-      width: 100%;
     }
     .menu-name {
       font-weight: 600;
@@ -98,8 +78,8 @@ export class StaffRoleDialogComponent implements OnInit {
   private readonly dialog = formDialog<StaffRoleDialogData>();
   private readonly data = this.dialog.data;
   private readonly snack = inject(SnackBService);
-  protected readonly submit = this.dialog.submit;
-  protected readonly editing = !!this.data;
+  private readonly submit = this.dialog.submit;
+  private readonly editing = !!this.data;
   protected readonly messages = NAME_MESSAGES;
 
   protected readonly roleForm = new FormGroup({
@@ -109,12 +89,20 @@ export class StaffRoleDialogComponent implements OnInit {
   protected readonly menus = signal<RoleMenu[]>([]);
   protected readonly rights = signal<RoleRights>({ menu_id: [], page_id: [] });
   protected readonly rightsRequired = signal(false);
-
-  /** Ticking boxes alone is not a change for an add; an edit only needs a valid name. */
-  protected readonly canSave = formSignal(this.roleForm, () => {
-    if (this.submit.busy()) return false;
-    const valid = this.roleForm.controls.rolename.valid;
-    return this.editing ? valid : valid && this.roleForm.dirty;
+  protected readonly fields = fieldRows(this.roleForm, [
+    { control: 'rolename', label: 'Role Name *', prompt: 'name', server: 'name' },
+    { control: 'startpage', label: 'Start Page', prompt: 'Start page', server: null },
+  ]);
+  protected readonly view = this.dialog.view({
+    title: this.editing ? 'Update Role' : 'Add New Role',
+    form: this.roleForm,
+    editing: this.editing,
+    /** Ticking boxes alone is not a change for an add; an edit only needs a valid name. */
+    disabled: () => {
+      if (this.submit.busy()) return true;
+      const valid = this.roleForm.controls.rolename.valid;
+      return !(this.editing ? valid : valid && this.roleForm.dirty);
+    },
   });
 
   async ngOnInit(): Promise<void> {
@@ -154,7 +142,7 @@ export class StaffRoleDialogComponent implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (!this.canSave()) return;
+    if (this.view.disabled()) return;
     if (!hasRights(this.rights())) {
       this.rightsRequired.set(true);
       return;

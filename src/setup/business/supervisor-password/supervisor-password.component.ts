@@ -101,14 +101,10 @@ export class SupervisorPasswordComponent implements OnInit {
     if (!this.canSave()) return;
     const { supervisor_password, password_on_modify } = this.supervisorForm.getRawValue();
     const body = supervisorPasswordBody(supervisor_password, password_on_modify);
-    await this.submit.run(() => this.store.save(body), {
-      success: 'Password saved Successfully',
-      onSuccess: () => {
-        this.store.keepSaved(body);
-        // Once saved the password is not shown again, not even as dots.
-        this.supervisorForm.reset({ supervisor_password: '', password_on_modify });
-        void this.getPassword();
-      },
+    await this.store.save(this.submit, body, 'Password saved Successfully', () => {
+      // Once saved the password is not shown again, not even as dots.
+      this.supervisorForm.reset({ supervisor_password: '', password_on_modify });
+      void this.getPassword();
     });
   }
 }
