@@ -6,6 +6,11 @@ import { flag } from '../catalogue-rules';
 export type RuleKind = 'surcharge' | 'order-discount' | 'item-discount';
 export const RULE_KINDS: readonly RuleKind[] = ['surcharge', 'order-discount', 'item-discount'];
 
+/** One value for each kind, made in the kinds' order. */
+export function byKind<V>(make: (kind: RuleKind) => V): Record<RuleKind, V> {
+  return Object.fromEntries(RULE_KINDS.map((kind) => [kind, make(kind)])) as Record<RuleKind, V>;
+}
+
 export interface RuleRow {
   id: number | string;
   name: string;

@@ -26,7 +26,7 @@ import {
   openSetupDialog,
   rowSwitch,
 } from '../../../shared/list-page';
-import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, ruleRows } from './surcharges-discounts-logic';
+import { RULE_KINDS, RULE_TEXTS, RuleKind, RuleRow, byKind, ruleRows } from './surcharges-discounts-logic';
 import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
 
 /** A location's surcharges, order discounts and item discounts, which order entry offers. */
@@ -115,23 +115,11 @@ export class SurchargesDiscountsComponent implements OnInit {
 
   protected readonly kinds = RULE_KINDS;
   protected readonly texts = RULE_TEXTS;
-  protected readonly columns: Record<RuleKind, ListColumn<RuleRow>[]> = {
-    surcharge: this.columnsOf('surcharge'),
-    'order-discount': this.columnsOf('order-discount'),
-    'item-discount': this.columnsOf('item-discount'),
-  };
-  protected readonly lists: Record<RuleKind, RecordList<RuleRow>> = {
-    surcharge: this.listOf('surcharge'),
-    'order-discount': this.listOf('order-discount'),
-    'item-discount': this.listOf('item-discount'),
-  };
+  protected readonly columns = byKind((kind) => this.columnsOf(kind));
+  protected readonly lists = byKind((kind) => this.listOf(kind));
   protected readonly switching = signal(false);
   /** Each list's status switch; one switch at a time across the three. */
-  protected readonly switches: Record<RuleKind, RowSwitch<RuleRow>> = {
-    surcharge: this.switchOf('surcharge'),
-    'order-discount': this.switchOf('order-discount'),
-    'item-discount': this.switchOf('item-discount'),
-  };
+  protected readonly switches = byKind((kind) => this.switchOf(kind));
 
   ngOnInit(): void {
     for (const kind of this.kinds) void this.lists[kind].load();
