@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatSelectModule } from '@angular/material/select';
 import { DEFAULT_FIELD_MESSAGES, FieldMessageTexts } from '../validators';
 import { FormSubmit } from './form-submit';
 import { LookupOption, LookupSelectComponent } from './lookup-select.component';
 import { TextFieldComponent } from './text-field.component';
+import { FieldErrorComponent } from './field-error.component';
 
 /** One field of a form drawn by `app-form-fields`. */
 export interface FormFieldRow<Name extends string = string> {
@@ -23,6 +26,14 @@ export interface FormFieldRow<Name extends string = string> {
   /** The drop-down's empty first entry: its text (the label unless said), and whether it can be picked. */
   blank?: string;
   blankSelectable?: boolean;
+  /** A short fixed list: the field is a Material select of it. */
+  choices?: readonly FieldChoice[];
+}
+
+/** One entry of a row's `choices`: the value the form holds and the text shown. */
+export interface FieldChoice {
+  value: unknown;
+  text: string;
 }
 
 /** The rows of `form`, checked against its controls' names. */
@@ -42,13 +53,20 @@ export interface FormFieldsView {
 }
 
 /**
- * A form's plain fields in the order of their rows: each a text field or a look-up drop-down with its
- * messages and the backend's error of the last save. The host takes no box of its own, so each field
- * is a cell of the page's own grid or column.
+ * A form's plain fields in the order of their rows: each a text field, a look-up drop-down or a
+ * select of fixed choices, with its messages and the backend's error of the last save. The host takes
+ * no box of its own, so each field is a cell of the page's own grid or column.
  */
 @Component({
   selector: 'app-form-fields',
-  imports: [TextFieldComponent, LookupSelectComponent],
+  imports: [
+    ReactiveFormsModule,
+    MatFormFieldModule,
+    MatSelectModule,
+    TextFieldComponent,
+    LookupSelectComponent,
+    FieldErrorComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (row of shown().rows; track row.control; let first = $first) {
@@ -59,6 +77,20 @@ export interface FormFieldsView {
           [options]="options()"
           [blank]="row.blank ?? ''"
           [blankSelectable]="row.blankSelectable ?? false"
+          [messages]="row.messages ?? shown().messages"
+          [server]="serverError(row)"
+        />
+      } @else if (row.choices; as choices) {
+        <mat-form-field appearance="outline" subscriptSizing="dynamic">
+          <mat-label>{{ row.label }}</mat-label>
+          <mat-select [formControl]="controlOf(row)">
+            @for (choice of choices; track $index) {
+              <mat-option [value]="choice.value">{{ choice.text }}</mat-option>
+            }
+          </mat-select>
+        </mat-form-field>
+        <app-field-error
+          [control]="controlOf(row)"
           [messages]="row.messages ?? shown().messages"
           [server]="serverError(row)"
         />
@@ -79,6 +111,9 @@ export interface FormFieldsView {
   styles: `
     :host {
       display: contents;
+    }
+    mat-form-field {
+      width: 100%;
     }
   `,
 })

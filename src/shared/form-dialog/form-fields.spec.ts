@@ -94,4 +94,43 @@ describe('app-form-fields', () => {
     expect(errors('app-text-field')).toEqual(['needed', 'Taken']);
     expect(errors('app-lookup-select')).toEqual(['Unknown city']);
   });
+
+  it('draws a row of fixed choices as a Material select bound to its control', async () => {
+    @Component({
+      imports: [FormFieldsComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-form-fields [form]="form" [rows]="rows" [messages]="{ required: 'needed' }" />`,
+    })
+    class ChoiceHostComponent {
+      readonly form = new FormGroup({
+        kind: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      });
+      readonly rows = fieldRows(this.form, [
+        {
+          control: 'kind',
+          label: 'Kind',
+          choices: [
+            { value: 'percentage', text: 'Percentage' },
+            { value: 'value', text: 'Value' },
+          ],
+        },
+      ]);
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(ChoiceHostComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('mat-label')!.textContent!.trim()).toBe('Kind');
+    (root.querySelector('.mat-mdc-select-trigger') as HTMLElement).click();
+    await fixture.whenStable();
+    const options = [...document.querySelectorAll<HTMLElement>('mat-option')];
+    expect(options.map((o) => o.textContent!.trim())).toEqual(['Percentage', 'Value']);
+    options[1].click();
+    fixture.componentInstance.form.controls.kind.markAsTouched();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.form.controls.kind.value).toBe('value');
+    fixture.componentInstance.form.controls.kind.setValue('');
+    await fixture.whenStable();
+    expect(root.querySelector('.field-error')!.textContent!.trim()).toBe('needed');
+  });
 });

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatSelectModule } from '@angular/material/select';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formDialog, valueAsRead } from '../../../shared/form-dialog';
+import { FORM_DIALOG, FieldChoice, formDialog, valueAsRead } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
@@ -28,69 +27,35 @@ export interface RuleDialogData {
 
 const TYPE_TEXT: Record<string, string> = { percentage: 'Percentage', value: 'Value' };
 
+/** A type word as its choice: the word the backend takes, shown capitalised. */
+function typeChoice(word: string): FieldChoice {
+  return { value: word, text: TYPE_TEXT[word.toLowerCase()] ?? word };
+}
+
 /**
  * Adds or edits a surcharge, an order discount or an item discount of a location. The save is offered
  * only once the user has changed something: filling the form from the record does not count.
  */
 @Component({
   selector: 'app-rule-dialog',
-  imports: [FORM_DIALOG, MatCheckboxModule, MatSelectModule],
+  imports: [FORM_DIALOG, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-title [title]="editing ? texts.editTitle : texts.addTitle" />
-    <mat-dialog-content [formGroup]="form">
-      <app-text-field
-        class="field"
-        label="Name *"
-        prompt="Name"
-        [control]="form.controls.name"
-        [messages]="messages"
-        [server]="submit.error('name')"
-        [focus]="true"
-      />
-      <mat-form-field appearance="outline" class="field" subscriptSizing="dynamic">
-        <mat-label>{{ texts.typeLabel }}</mat-label>
-        <mat-select formControlName="type">
-          @for (word of types; track word) {
-            <mat-option [value]="word">{{ typeText(word) }}</mat-option>
-          }
-        </mat-select>
-      </mat-form-field>
-      <app-text-field
-        class="field"
-        label="Rate *"
-        prompt="Rate"
-        [control]="form.controls.rate"
-        [messages]="messages"
-      />
+    <app-form-dialog [view]="view" (send)="save()">
       @if (texts.boxLabel) {
-        <mat-checkbox formControlName="box">{{ texts.boxLabel }}</mat-checkbox>
+        <mat-checkbox [formControl]="form.controls.box">{{ texts.boxLabel }}</mat-checkbox>
       }
-    </mat-dialog-content>
-    <app-dialog-actions
-      [submit]="submit"
-      [editing]="editing"
-      [disabled]="form.invalid || form.pristine"
-      (send)="save()"
-    />
-  `,
-  styles: `
-    .field {
-      width: 100%;
-      margin-top: 8px;
-    }
+    </app-form-dialog>
   `,
 })
 export class RuleDialogComponent implements OnInit {
   private readonly dialog = formDialog<RuleDialogData>();
   private readonly data = this.dialog.data;
-  protected readonly submit = this.dialog.submit;
 
   private readonly kind = this.data.kind;
-  protected readonly editing = this.data.id !== undefined;
+  private readonly editing = this.data.id !== undefined;
   protected readonly texts = RULE_TEXTS[this.kind];
-  protected readonly types: readonly string[] = this.editing ? EDIT_TYPES : ADD_TYPES;
-  protected readonly messages = RATE_MESSAGES;
+  private readonly types: readonly string[] = this.editing ? EDIT_TYPES : ADD_TYPES;
 
   protected readonly form = new FormGroup({
     name: new FormControl('', { nonNullable: true, validators: nameRules }),
@@ -102,13 +67,27 @@ export class RuleDialogComponent implements OnInit {
     rate: new FormControl('', { nonNullable: true, validators: rateRules }),
     box: new FormControl(false, { nonNullable: true }),
   });
+  protected readonly view = this.dialog.view({
+    title: this.editing ? this.texts.editTitle : this.texts.addTitle,
+    form: this.form,
+    rows: [
+      { control: 'name', label: 'Name *', prompt: 'Name' },
+      {
+        control: 'type',
+        label: this.texts.typeLabel,
+        choices: this.types.map(typeChoice),
+        messages: {},
+        server: null,
+      },
+      { control: 'rate', label: 'Rate *', prompt: 'Rate', server: null },
+    ],
+    messages: RATE_MESSAGES,
+    editing: this.editing,
+    disabled: () => this.form.invalid || this.form.pristine,
+  });
 
   /** The record's fields as they came, sent back for every field the user leaves untouched. */
   private read: Partial<Record<keyof RuleForm, unknown>> | null = null;
-
-  protected typeText(word: string): string {
-    return TYPE_TEXT[word.toLowerCase()] ?? word;
-  }
 
   async ngOnInit(): Promise<void> {
     if (this.data.id === undefined) return;
