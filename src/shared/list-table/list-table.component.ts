@@ -185,6 +185,7 @@ export interface RowPress<T> {
       />
     }
   `,
+  styleUrl: './table.scss',
   styles: `
     :host {
       display: block;
@@ -192,23 +193,10 @@ export interface RowPress<T> {
     .scroll {
       overflow: auto;
     }
-    .list-table {
-      width: 100%;
-      border-collapse: collapse;
-    }
-    th,
-    td {
-      padding: 8px 12px;
-      text-align: left;
-      border-bottom: 1px solid #e0e0e0;
-      overflow-wrap: anywhere;
-    }
     th {
       position: sticky;
       top: 0;
       background: #fff;
-      font-weight: 500;
-      color: #37474f;
       white-space: nowrap;
     }
     .sort-head {
