@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
-import { ListColumn } from '../../shared/list-table';
-import { ListPageComponent, ListPageTexts, RecordList, RowActionDirective } from '../../shared/list-page';
+import { ListPageComponent, ListPageView, RecordList, RowActionDirective } from '../../shared/list-page';
 import { guarded } from '../../shared/guarded-action';
 import { IconButtonComponent } from '../../shared/icon-button';
 import { money2 } from '../../shared/money';
@@ -23,14 +22,8 @@ const amount = (value: unknown) => money2(value, 'half-away-from-zero');
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
-      area="home"
-      back="/callcenter"
-      [texts]="texts"
+      [view]="view"
       [table]="list.table"
-      [columns]="columns"
-      [pagerWhenEmpty]="true"
-      [removable]="false"
-      editTooltip="Edit agent"
       [busy]="open.busy()"
       (add)="addAgent()"
       (edit)="editAgent($event.id)"
@@ -54,26 +47,27 @@ export class AgentsComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly currency = inject(SessionService).currencySymbol.get();
 
-  protected readonly texts: ListPageTexts = {
-    heading: 'Agents',
-    search: 'Search',
-    add: 'Add agent',
-    label: 'Agents',
-    things: 'data',
+  protected readonly view: ListPageView<AgentRow> = {
+    texts: { heading: 'Agents', search: 'Search', add: 'Add agent', things: 'data' },
+    area: 'home',
+    back: '/callcenter',
+    columns: [
+      { key: 'name', header: 'Name', sortable: true },
+      { key: 'contact_no', header: 'Contact No' },
+      { key: 'email', header: 'E mail', sortable: true, text: (row) => orDashes(row.email) },
+      { key: 'address', header: 'Address', sortable: true, text: (row) => orDashes(row.address) },
+      { key: 'amount_paid', header: `Amount paid(${this.currency})`, text: (row) => amount(row.amount_paid) },
+      {
+        key: 'amount_to_be_paid',
+        header: `Amount to be paid(${this.currency})`,
+        text: (row) => amount(row.amount_to_be_paid),
+      },
+      { key: 'actions', header: 'Actions' },
+    ],
+    pagerWhenEmpty: true,
+    removable: false,
+    editTooltip: 'Edit agent',
   };
-  protected readonly columns: ListColumn<AgentRow>[] = [
-    { key: 'name', header: 'Name', sortable: true },
-    { key: 'contact_no', header: 'Contact No' },
-    { key: 'email', header: 'E mail', sortable: true, text: (row) => orDashes(row.email) },
-    { key: 'address', header: 'Address', sortable: true, text: (row) => orDashes(row.address) },
-    { key: 'amount_paid', header: `Amount paid(${this.currency})`, text: (row) => amount(row.amount_paid) },
-    {
-      key: 'amount_to_be_paid',
-      header: `Amount to be paid(${this.currency})`,
-      text: (row) => amount(row.amount_to_be_paid),
-    },
-    { key: 'actions', header: 'Actions' },
-  ];
   /** Each row's own actions after its edit: a commission added, the commissions shown. */
   protected readonly rowActions = [
     {
