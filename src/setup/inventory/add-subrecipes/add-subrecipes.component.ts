@@ -5,20 +5,16 @@ import { formSubmit, listRows, savedByName } from '../../../shared/form-dialog';
 import { newLocationRows } from '../stock-records';
 import { SubRecipeDefinition, subRecipeCreation } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
-import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
-import { CostingPageComponent, costingSave } from '../recipe-costing/costing-page.component';
+import { SubRecipePageComponent } from '../sub-recipes/sub-recipe-page.component';
+import { costingSave } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
 
 /** A new sub-recipe made of ingredients, with its yield, cost per unit and stock at every branch. */
 @Component({
   selector: 'app-add-subrecipes',
-  imports: [CostingPageComponent, SubRecipeBodyComponent],
+  imports: [SubRecipePageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-costing-page of="sub-recipe" heading="Create Sub recipe " [button]="button">
-      <app-sub-recipe-body [state]="state" />
-    </app-costing-page>
-  `,
+  template: `<app-sub-recipe-page heading="Create Sub recipe " [state]="state" [button]="button" />`,
 })
 export class AddSubrecipesComponent implements OnInit {
   private readonly httpService = inject(HttpService);

@@ -10,8 +10,7 @@ import { money2 } from '../../../shared/money';
 import { StockItem, storedLocationRows } from '../stock-records';
 import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
-import { SubRecipeBodyComponent } from '../sub-recipes/sub-recipe-body.component';
-import { CostingPageComponent } from '../recipe-costing/costing-page.component';
+import { SubRecipePageComponent } from '../sub-recipes/sub-recipe-page.component';
 import { backToListWhenSaved } from '../saved-reply';
 import { pageButton } from '../stock-form/stock-actions.component';
 
@@ -20,13 +19,9 @@ const asText = (value: unknown) => (value === null || value === undefined ? '' :
 /** A saved sub-recipe: its definition read-only, its re-order levels and tracking per branch to change. */
 @Component({
   selector: 'app-edit-subrecipes',
-  imports: [CostingPageComponent, SubRecipeBodyComponent],
+  imports: [SubRecipePageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-costing-page of="sub-recipe" heading="Edit Sub recipe " [button]="button">
-      <app-sub-recipe-body [state]="state" />
-    </app-costing-page>
-  `,
+  template: `<app-sub-recipe-page heading="Edit Sub recipe " [state]="state" [button]="button" />`,
 })
 export class EditSubrecipesComponent {
   /** The sub-recipe's id (`sub_recipe.id`). */
