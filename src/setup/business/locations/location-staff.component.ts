@@ -3,7 +3,7 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { ListColumn, ListTable, ListTableComponent, POSITION_COLUMN } from '../../../shared/list-table';
-import { ListBodyDirective, ListPageComponent, ListPageTexts } from '../../../shared/list-page';
+import { ListBodyDirective, ListPageComponent, ListPageView } from '../../../shared/list-page';
 import { LocationUser, RoleTab, roleTabs } from './location-logic';
 import { locationCrumbs, locationHubLink } from '../../hubs/hubs';
 
@@ -13,13 +13,7 @@ import { locationCrumbs, locationHubLink } from '../../hubs/hubs';
   imports: [ListPageComponent, ListBodyDirective, MatTabsModule, ListTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [table]="table"
-      [texts]="texts()"
-      [crumbs]="crumbs()"
-      [back]="hubLink()"
-      [ready]="loaded()"
-    >
+    <app-list-page [table]="table" [view]="view()" [ready]="loaded()">
       <ng-template appListBody>
         @if (tabs().length) {
           <mat-tab-group [selectedIndex]="selected()" (selectedIndexChange)="chooseTab($event)">
@@ -55,8 +49,6 @@ export class LocationStaffComponent implements OnInit {
   /** The location of the route. */
   readonly id = input('');
 
-  protected readonly hubLink = computed(() => locationHubLink(this.id()));
-  protected readonly crumbs = computed(() => locationCrumbs(this.id(), { label: 'Staff' }));
   protected readonly columns: ListColumn<LocationUser>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'name', header: 'Name' },
@@ -67,12 +59,16 @@ export class LocationStaffComponent implements OnInit {
   protected readonly tabs = signal<RoleTab[]>([]);
   protected readonly selected = signal(0);
   protected readonly loaded = signal(false);
-  /** The search only over a table: the notice of no staff stands alone. */
-  protected readonly texts = computed<ListPageTexts>(() => ({
-    heading: 'Locations Staffs',
-    search: this.tabs().length ? 'Search Staff' : undefined,
-    label: 'Staff',
-    things: 'Staff added',
+  protected readonly view = computed<ListPageView<LocationUser>>(() => ({
+    // The search only over a table: the notice of no staff stands alone.
+    texts: {
+      heading: 'Locations Staffs',
+      search: this.tabs().length ? 'Search Staff' : undefined,
+      label: 'Staff',
+      things: 'Staff added',
+    },
+    crumbs: locationCrumbs(this.id(), { label: 'Staff' }),
+    back: locationHubLink(this.id()),
   }));
 
   async ngOnInit(): Promise<void> {
