@@ -1,2 +1,3 @@
 export * from './wrong-password';
 export * from './supervisor-password-form.component';
+export * from './supervisor-password-dialog';

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { apiPath } from '../../../core/models/api';
-import { guarded } from '../../../shared/guarded-action';
-import { SupervisorPasswordFormComponent, isWrongPassword } from '../../../shared/supervisor-password';
+import {
+  SupervisorPasswordFormComponent,
+  isWrongPassword,
+  supervisorPasswordDialog,
+} from '../../../shared/supervisor-password';
 import type { CancelRequestDialogData, RequestVoidBody } from '../delivery.models';
 
 /**
@@ -16,47 +15,27 @@ import type { CancelRequestDialogData, RequestVoidBody } from '../delivery.model
   selector: 'app-cancel-order-request',
   imports: [SupervisorPasswordFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-supervisor-password-form
-      title="Cancel Order "
-      [password]="cancelForm.controls.password"
-      [busy]="confirm.busy()"
-      [marked]="true"
-      (confirmed)="confirm.run()"
-      (cancelled)="cancel()"
-    />
-  `,
+  template: `<app-supervisor-password-form title="Cancel Order " [dialog]="dialog" [marked]="true" />`,
 })
 export class CancelOrderRequestComponent {
-  private readonly data = inject<CancelRequestDialogData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject<MatDialogRef<CancelOrderRequestComponent, 'done'>>(MatDialogRef);
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
+  protected readonly dialog = supervisorPasswordDialog<CancelRequestDialogData, 'done'>((password) =>
+    this.requestCancel(password),
+  );
 
-  readonly cancelForm = new FormGroup({
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
-
-  readonly confirm = guarded(() => this.requestCancel());
-
-  async requestCancel(): Promise<void> {
-    const body: RequestVoidBody = { password: this.cancelForm.controls.password.value };
-    const reply = await this.httpService.post(apiPath`request-void/${this.data.requestId}`, body);
+  private async requestCancel(password: string): Promise<void> {
+    const body: RequestVoidBody = { password };
+    const reply = await this.dialog.http.post(apiPath`request-void/${this.dialog.data.requestId}`, body);
     if (!reply) {
-      this.snack.openSnackBar('No reply from the server: the request may not have been cancelled.', 'Close');
+      this.dialog.tell('No reply from the server: the request may not have been cancelled.');
       return;
     }
     if (isWrongPassword(reply)) {
-      this.snack.openSnackBar('Incorrect Password', 'Close');
+      this.dialog.tell('Incorrect Password');
     } else if (reply.status === 200) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-      this.dialogRef.close('done');
+      this.dialog.tell(reply.message ?? '');
+      this.dialog.close('done');
     } else {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      this.dialog.tell(reply.message ?? '');
     }
-  }
-
-  cancel(): void {
-    this.dialogRef.close();
   }
 }
