@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MatDialogModule } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
 import { SessionService } from '../../shared/session';
 import { formDialog } from '../../shared/form-dialog';
 import { AddressFieldsComponent } from '../customer-forms/address-fields.component';
+import { DeskFormDialogComponent } from '../customer-forms/desk-form-dialog.component';
 import { addressBody, addressControls } from '../customer-forms/address-form';
 import { addressLookups } from '../customer-forms/address-lookups';
 import { CustomerLookupsService } from '../customer-forms/customer-lookups.service';
@@ -16,7 +15,7 @@ export interface AddAddressDialogData {
 /** Adds a delivery address to the customer the desk shows. */
 @Component({
   selector: 'app-add-address',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, AddressFieldsComponent],
+  imports: [ReactiveFormsModule, DeskFormDialogComponent, AddressFieldsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './add-address.component.html',
   styleUrl: '../customer-forms/customer-form.scss',
@@ -41,9 +40,5 @@ export class AddAddressComponent {
         }),
       { success: 'Customer address added Successfully' },
     );
-  }
-
-  close(): void {
-    this.dialog.ref.close();
   }
 }

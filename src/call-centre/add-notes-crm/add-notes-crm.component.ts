@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { DeskFormDialogComponent } from '../customer-forms/desk-form-dialog.component';
 
 export interface AddNotesDialogData {
   id: number | string;
@@ -14,20 +14,15 @@ export interface AddNotesDialogData {
 /** Adds a note to the customer the desk shows; Save posts what is typed. */
 @Component({
   selector: 'app-add-notes-crm',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, DeskFormDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 mat-dialog-title>Add notes</h2>
     <form [formGroup]="addNotes" (ngSubmit)="saveNotes()">
-      <mat-dialog-content>
+      <app-desk-form-dialog title="Add notes" send="Save" [disabled]="saving()">
         <mat-form-field appearance="outline" class="full">
           <textarea matInput formControlName="note" placeholder="Notes" rows="4"></textarea>
         </mat-form-field>
-      </mat-dialog-content>
-      <mat-dialog-actions align="end">
-        <button mat-button type="button" (click)="close()">Cancel</button>
-        <button mat-flat-button type="submit" [disabled]="saving()">Save</button>
-      </mat-dialog-actions>
+      </app-desk-form-dialog>
     </form>
   `,
   styles: `
@@ -65,9 +60,5 @@ export class AddNotesCrmComponent {
     } else {
       this.snackBService.openSnackBar(reply.message ?? '', 'Close');
     }
-  }
-
-  close(): void {
-    this.dialogRef.close();
   }
 }

@@ -1,28 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { SnackBService } from '../../core/services/snack-b.service';
+import { DeskFormDialogComponent } from '../customer-forms/desk-form-dialog.component';
 
 /** Asks for the reference number a business customer's order carries. */
 @Component({
   selector: 'app-b2b-reference',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, DeskFormDialogComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h2 mat-dialog-title>Enter Reference Number</h2>
     <form [formGroup]="referenceForm" (ngSubmit)="confirm()">
-      <mat-dialog-content>
+      <app-desk-form-dialog title="Enter Reference Number" send="Confirm">
         <mat-form-field appearance="outline" class="full">
           <input matInput formControlName="reference_no" aria-label="Reference Number" />
         </mat-form-field>
-      </mat-dialog-content>
-      <mat-dialog-actions align="end">
-        <button mat-button type="button" (click)="close()">Cancel</button>
-        <button mat-flat-button type="submit">Confirm</button>
-      </mat-dialog-actions>
+      </app-desk-form-dialog>
     </form>
   `,
   styles: `

@@ -1,7 +1,5 @@
 import { Directive, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
-import { MatDialogModule } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -10,12 +8,12 @@ import { formDialog } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import { fieldMessage } from '../../shared/validators/field-rules';
 import { GENDER_OPTIONS } from '../models/customer';
+import { DeskFormDialogComponent } from './desk-form-dialog.component';
 
 /** What the templates of both "Edit Customer" dialogs use: `imports: [CUSTOMER_DIALOG, …]`. */
 export const CUSTOMER_DIALOG = [
   ReactiveFormsModule,
-  MatDialogModule,
-  MatButtonModule,
+  DeskFormDialogComponent,
   MatFormFieldModule,
   MatInputModule,
   MatSelectModule,
@@ -51,9 +49,5 @@ export abstract class CustomerEditDialog<D> {
     return this.dialog.send(() => this.dialog.http.put(path, body), {
       success: 'Customer updated Successfully',
     });
-  }
-
-  close(): void {
-    this.dialog.ref.close();
   }
 }
