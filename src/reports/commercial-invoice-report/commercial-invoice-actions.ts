@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { HttpService } from '../../core/services/http.service';
-import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import { PrintService, type PrintJob } from '../../shared/print';
 import { guarded } from '../../shared/guarded-action';
 import type { CommercialInvoice } from '../../call-centre/models/commercial-invoice';
 import { openCommercialInvoiceDetail } from '../../call-centre/commercial-invoice/open-commercial-invoice-detail';
@@ -11,6 +8,7 @@ import {
   payCommercialInvoice,
   type InvoicePaymentSent,
 } from '../../call-centre/commercial-invoice/open-commercial-invoice-payment';
+import { ReportRowActions } from '../report-row-actions';
 
 /**
  * What a row of the commercial invoice report does: its details, its change, its payment (now or
@@ -18,11 +16,8 @@ import {
  * is read again (`reload`, handed in by the page).
  */
 @Injectable()
-export class CommercialInvoiceActions {
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
+export class CommercialInvoiceActions extends ReportRowActions {
   private readonly dialog = inject(MatDialog);
-  private readonly printService = inject(PrintService);
 
   reload: () => Promise<void> = async () => undefined;
   readonly busy = guarded((work: () => Promise<void>) => work());
@@ -61,10 +56,10 @@ export class CommercialInvoiceActions {
 
   private async afterPayment({ reply, success }: InvoicePaymentSent): Promise<void> {
     if (reply && reply.status !== 200) {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
+      this.say(reply.message);
       return;
     }
-    if (reply) this.snack.openSnackBar(success, 'Close');
+    if (reply) this.say(success);
     // Without a reply the payment may still have been taken: the report read again shows it.
     await this.reload();
   }
@@ -73,8 +68,7 @@ export class CommercialInvoiceActions {
     void this.printing.run(id);
   }
 
-  private async print(id: number): Promise<void> {
-    const reply = await this.httpService.get<PrintJob[]>(apiPath`print-commercial-invoice/${id}`);
-    await this.printService.printReply(reply, 'Invoice printed successfully');
+  private print(id: number): Promise<void> {
+    return this.printFrom(apiPath`print-commercial-invoice/${id}`, 'Invoice printed successfully');
   }
 }
