@@ -199,7 +199,7 @@ export class ListPageComponent<T = any> implements OnInit {
       area: this.area() ?? view.area ?? 'setup',
       crumbs: this.crumbs() ?? (view.crumbs ? readPart(view.crumbs) : []),
       back: this.back() ?? (view.back ? readPart(view.back) : ''),
-      columns: this.columns() ?? view.columns ?? [],
+      columns: this.columns() ?? (view.columns ? readPart(view.columns) : []),
       addIcon: this.addIcon() ?? view.addIcon ?? true,
       pagerWhenEmpty: this.pagerWhenEmpty() ?? view.pagerWhenEmpty ?? false,
       rowName: this.rowName() ?? view.rowName ?? nameOf,

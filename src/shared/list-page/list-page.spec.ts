@@ -86,6 +86,7 @@ class HostComponent {
 })
 class ViewHostComponent {
   readonly location = signal('7');
+  readonly rateHeader = signal('Rate');
   /** Given, it wins over the view's texts. */
   readonly texts = signal<ListPageTexts | undefined>(undefined);
   readonly fetch = vi.fn(async (): Promise<ApiEnvelope> => ({
@@ -99,7 +100,7 @@ class ViewHostComponent {
     loadOnInit: true,
     texts: { heading: 'Tax Rates ', add: 'Add Tax', things: 'Tax Rates' },
     ...inMenuManagement(() => this.location(), 'Tax Rates'),
-    columns: listColumns<Row>({ key: 'rate', header: 'Rate' }),
+    columns: () => listColumns<Row>({ key: 'rate', header: this.rateHeader() }),
     rowName: (row) => `${row.name} (${row.rate} %)`,
     addIcon: false,
   });
@@ -329,6 +330,9 @@ describe('a list page described by its view', () => {
     await fixture.whenStable();
     expect(links()).toContain('/setup/9/editLocation');
     expect(back()).toBe('/setup/location/9/menuManagement');
+    host.rateHeader.set('Rate (%)');
+    await fixture.whenStable();
+    expect(el.querySelectorAll('th')[1].textContent!.trim()).toBe('Rate (%)');
 
     host.texts.set({ heading: 'Levies', label: 'All levies', things: 'Levies' });
     await fixture.whenStable();

@@ -41,7 +41,7 @@ export interface ListPageView<T> {
   crumbs?: ViewPart<Crumb[]>;
   back?: ViewPart<FrameLink>;
   /** The table's columns (none where the page draws its own body). */
-  columns?: readonly ListColumn<T>[];
+  columns?: ViewPart<readonly ListColumn<T>[]>;
   /** What names a row's buttons ("Edit Cash"): its `name` unless said. */
   rowName?: (row: T) => string;
   /** The add button's icon: "add" unless said, another icon's name, or none (false). */
