@@ -12,10 +12,10 @@ import {
 import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../../../shared/list-table';
+import { ListCellDirective, POSITION_COLUMN } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, ListPageTexts, RecordList, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, listPage, showingRefusal } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
 import { pricePlanPaths } from './price-plan-paths';
@@ -29,14 +29,7 @@ import { pricePlanPaths } from './price-plan-paths';
   imports: [ListPageComponent, ListCellDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-page
-      [texts]="texts"
-      [crumbs]="crumbs()"
-      [back]="paths().hub"
-      [table]="list.table"
-      [columns]="columns"
-      (add)="addPlan()"
-    >
+    <app-list-page [page]="page">
       <ng-template appListCell="mapTo" let-row>
         <select
           #mapTo
@@ -72,28 +65,31 @@ export class MapCustomerComponent implements OnInit {
 
   /** The location of the route. */
   readonly id = input('');
-  protected readonly paths = computed(() => pricePlanPaths(this.id()));
-  protected readonly crumbs = computed(() => this.paths().pageCrumbs('Map Customer'));
-  protected readonly texts: ListPageTexts = {
-    heading: 'Map Customer ',
-    search: 'Search',
-    label: 'Business customers',
-    things: 'business customer',
-    thing: 'New Plan',
-  };
-  protected readonly columns: ListColumn<CustomerRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
-    { key: 'name', header: 'Customer Name', sortable: true },
-    { key: 'activePlan', header: 'Active Plan', text: (row) => orDashes(row.activePlan) },
-    { key: 'mapTo', header: 'Map to' },
-  ];
+  private readonly paths = computed(() => pricePlanPaths(this.id()));
   protected readonly plans = signal<PlanChoice[]>([]);
   private readonly mapTo = viewChildren<ElementRef<HTMLSelectElement>>('mapTo');
-  protected readonly list = new RecordList<CustomerRow>(
-    showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
-    customerRows,
-    { filterFields: ['id', 'name'] },
-  );
+  // A failed load says why; the empty notice's link opens a new plan.
+  protected readonly page = listPage<CustomerRow>({
+    texts: {
+      heading: 'Map Customer ',
+      search: 'Search',
+      label: 'Business customers',
+      things: 'business customer',
+      thing: 'New Plan',
+    },
+    crumbs: () => this.paths().pageCrumbs('Map Customer'),
+    back: () => this.paths().hub,
+    columns: [
+      { key: POSITION_COLUMN, header: '#' },
+      { key: 'name', header: 'Customer Name', sortable: true },
+      { key: 'activePlan', header: 'Active Plan', text: (row) => orDashes(row.activePlan) },
+      { key: 'mapTo', header: 'Map to' },
+    ],
+    fetch: showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
+    rows: customerRows,
+    options: { filterFields: ['id', 'name'] },
+    add: () => this.router.navigate(this.paths().editor),
+  });
 
   ngOnInit(): void {
     void this.getCustomer();
@@ -102,7 +98,7 @@ export class MapCustomerComponent implements OnInit {
 
   async getCustomer(): Promise<void> {
     // Every load of the customers shows "Select" again in each row, a choice left after NO included.
-    if (await this.list.load()) for (const select of this.mapTo()) select.nativeElement.value = '';
+    if (await this.page.load()) for (const select of this.mapTo()) select.nativeElement.value = '';
   }
 
   async getPricePlan(): Promise<void> {
@@ -132,9 +128,5 @@ export class MapCustomerComponent implements OnInit {
     });
     if (reply?.status === 200) await this.getCustomer();
     else if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
-  }
-
-  protected addPlan(): void {
-    void this.router.navigate(this.paths().editor);
   }
 }
