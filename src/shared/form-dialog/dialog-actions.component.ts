@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Signal, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { MatDialogActions, MatDialogClose } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
@@ -15,6 +23,7 @@ export interface DialogFooter {
 /**
  * The footer of an add / edit dialog: "Cancel" closes it, "Submit" (or "Update" when editing) sends
  * once: it waits while the send runs (`submit`) and while `disabled` says the form is not ready.
+ * A read-only dialog's footer (`closeOnly`) is "Cancel" alone.
  */
 @Component({
   selector: 'app-dialog-actions',
@@ -23,17 +32,19 @@ export interface DialogFooter {
   template: `
     <mat-dialog-actions align="end">
       <button mat-stroked-button type="button" [mat-dialog-close]="undefined">Cancel</button>
-      <button
-        mat-flat-button
-        type="button"
-        [disabled]="footer().disabled || !!footer().submit?.busy()"
-        (click)="send.emit()"
-      >
-        @if (footer().icon; as icon) {
-          <mat-icon aria-hidden="true">{{ icon }}</mat-icon>
-        }
-        {{ footer().label || (footer().editing ? 'Update' : 'Submit') }}
-      </button>
+      @if (!closeOnly()) {
+        <button
+          mat-flat-button
+          type="button"
+          [disabled]="footer().disabled || !!footer().submit?.busy()"
+          (click)="send.emit()"
+        >
+          @if (footer().icon; as icon) {
+            <mat-icon aria-hidden="true">{{ icon }}</mat-icon>
+          }
+          {{ footer().label || (footer().editing ? 'Update' : 'Submit') }}
+        </button>
+      }
     </mat-dialog-actions>
   `,
   styles: `
@@ -53,6 +64,8 @@ export class DialogActionsComponent {
   readonly icon = input('');
   /** Given, it says everything above. */
   readonly view = input<DialogFooter | null>(null);
+  /** No send: the dialog only shows something. */
+  readonly closeOnly = input(false, { transform: booleanAttribute });
   readonly send = output<void>();
 
   protected readonly footer = computed(() => {

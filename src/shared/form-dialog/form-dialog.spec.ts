@@ -207,6 +207,21 @@ describe('form dialog kit', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(closed).toHaveBeenCalledWith(undefined);
   });
+
+  it('is "Cancel" alone in a dialog that only shows something', async () => {
+    @Component({
+      imports: [DialogActionsComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-dialog-actions closeOnly />`,
+    })
+    class ShowDialogComponent {}
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.inject(MatDialog).open(ShowDialogComponent);
+    await TestBed.inject(ApplicationRef).whenStable();
+    const container = TestBed.inject(OverlayContainer).getContainerElement();
+    const buttons = Array.from(container.querySelectorAll('app-dialog-actions button'));
+    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Cancel']);
+  });
 });
 
 describe('formDialog', () => {

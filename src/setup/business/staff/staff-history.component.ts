@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogActions, MatDialogContent, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogContent } from '@angular/material/dialog';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { Id, LoginHistoryEntry, historyDate, logoutText } from './staff-logic';
 
 export interface StaffHistoryData {
@@ -13,7 +12,7 @@ export interface StaffHistoryData {
 
 @Component({
   selector: 'app-staff-history',
-  imports: [MatDialogContent, MatDialogActions, MatButtonModule, DialogTitleComponent],
+  imports: [MatDialogContent, DialogTitleComponent, DialogActionsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-title title="User Login History" />
@@ -40,9 +39,7 @@ export interface StaffHistoryData {
         </tbody>
       </table>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-stroked-button type="button" (click)="dialogRef.close()">Cancel</button>
-    </mat-dialog-actions>
+    <app-dialog-actions closeOnly />
   `,
   styles: `
     .history {
@@ -59,7 +56,6 @@ export interface StaffHistoryData {
 })
 export class StaffHistoryComponent implements OnInit {
   readonly data = inject<StaffHistoryData>(MAT_DIALOG_DATA);
-  readonly dialogRef = inject(MatDialogRef<StaffHistoryComponent>);
   private readonly httpService = inject(HttpService);
   readonly entries = signal<LoginHistoryEntry[]>([]);
   readonly date = historyDate;
