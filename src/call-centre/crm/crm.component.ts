@@ -45,6 +45,7 @@ import { ADDRESS_CARD_LINES, newCustomerRoute, suggestionLabel } from './crm-log
 import { CustomerSearch } from './customer-search';
 import { CrmStore } from './crm.store';
 import { IconButtonComponent } from '../../shared/icon-button';
+import { CustomerNotFoundComponent } from '../no-details-found/customer-not-found.component';
 import { openRequestOrder } from '../request-order/open-request-order';
 import { CrmOrderTabsComponent } from '../crm-order-tabs/crm-order-tabs.component';
 
@@ -66,6 +67,7 @@ export { DeskRehearsalComponent } from './desk-rehearsal.component';
     MatTooltipModule,
     CrmOrderTabsComponent,
     IconButtonComponent,
+    CustomerNotFoundComponent,
   ],
   providers: [CrmStore],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,13 +7,14 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { formDialog } from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import { fieldMessage } from '../../shared/validators/field-rules';
-import { GENDER_OPTIONS } from '../models/customer';
 import { DeskFormDialogComponent } from './desk-form-dialog.component';
+import { GenderFieldComponent } from './gender-field.component';
 
 /** What the templates of both "Edit Customer" dialogs use: `imports: [CUSTOMER_DIALOG, …]`. */
 export const CUSTOMER_DIALOG = [
   ReactiveFormsModule,
   DeskFormDialogComponent,
+  GenderFieldComponent,
   MatFormFieldModule,
   MatInputModule,
   MatSelectModule,
@@ -30,7 +31,6 @@ export abstract class CustomerEditDialog<D> {
   protected readonly session = inject(SessionService);
   private readonly snack = inject(SnackBService);
 
-  readonly genders = GENDER_OPTIONS;
   readonly submit = this.dialog.submit;
   readonly message = fieldMessage;
   readonly contactError = () => this.submit.error('contact_no');

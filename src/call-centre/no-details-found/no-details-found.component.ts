@@ -4,11 +4,12 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HeaderComponent } from '../../core/header/header.component';
+import { CustomerNotFoundComponent } from './customer-not-found.component';
 
 /** Reached by its address only: offers to register the caller as a new customer. */
 @Component({
   selector: 'app-no-details-found',
-  imports: [HeaderComponent, MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [HeaderComponent, MatButtonModule, MatFormFieldModule, MatInputModule, CustomerNotFoundComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-header />
@@ -19,13 +20,7 @@ import { HeaderComponent } from '../../core/header/header.component';
         </mat-form-field>
         <button mat-flat-button type="button">Search</button>
       </div>
-      <section class="panel">
-        <h2>Not Found</h2>
-        <p>
-          Sorry, we can't find a customer with that number. Click the button below to create a new customer.
-        </p>
-        <button mat-flat-button type="button" (click)="newCustomer()">New Customer</button>
-      </section>
+      <app-customer-not-found class="panel" (create)="newCustomer()" />
     </main>
   `,
   styles: `
