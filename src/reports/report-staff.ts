@@ -1,7 +1,8 @@
-import { inject, signal } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { HttpService } from '../core/services/http.service';
 import { apiPath } from '../core/models/api';
 import type { Id } from '../shared/models';
+import { ReportSearch } from '../shared/report-query';
 import { SessionService } from '../shared/session';
 
 /** A staff member as the report filters read it. */
@@ -30,5 +31,22 @@ export class BranchStaff {
     );
     if (reply?.status === 200 && Array.isArray(reply.data?.staffs)) this.staffRecords.set(reply.data.staffs);
     else console.log('Staff list not loaded');
+  }
+}
+
+/**
+ * A report of orders with a "Staff" filter: the branch, its currency symbol and its staff (read as
+ * the page opens), and the report's search.
+ */
+@Directive()
+export abstract class StaffOrderReportPage {
+  protected readonly staff = new BranchStaff();
+  protected readonly search = new ReportSearch();
+
+  protected readonly currency_symbol = this.staff.currency_symbol ?? '';
+  protected readonly branch_id = this.staff.branch_id;
+
+  constructor() {
+    void this.staff.loadStaff(false);
   }
 }

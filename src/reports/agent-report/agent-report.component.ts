@@ -3,7 +3,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../core/services/http.service';
-import { POSITION_COLUMN } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import { money2 } from '../../shared/money';
 import {
@@ -16,7 +15,7 @@ import {
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { ReportSelectComponent } from '../order-report-view/report-select.component';
-import { orderReport } from '../order-report-view/order-report';
+import { orderReport, orderReportColumns } from '../order-report-view/order-report';
 import {
   AGENT_STATUS_CHOICES,
   AgentReportReply,
@@ -113,9 +112,7 @@ export class AgentReportComponent {
     form: this.unpaidIndividualReport,
     sortValue: agentSortValue,
     exportNames: { fileName: 'Agent_Report', sheet: 'Agent_Report' },
-    columns: [
-      { key: POSITION_COLUMN, header: '#', sortable: true },
-      { key: 'order_no', header: 'Order No', sortable: true },
+    columns: orderReportColumns(
       { key: 'agent_name', header: 'Name', sortable: true },
       {
         key: 'commision',
@@ -130,8 +127,7 @@ export class AgentReportComponent {
         sortable: true,
         text: (row: AgentReportRow) => money2(row.commision_amount, 'half-away-from-zero'),
       },
-      { key: 'button', header: 'Actions' },
-    ],
+    ),
   });
 
   constructor() {

@@ -1,5 +1,5 @@
 import type { FormGroup } from '@angular/forms';
-import type { ListColumn, SortValue } from '../../shared/list-table';
+import { type ListColumn, POSITION_COLUMN, type SortValue } from '../../shared/list-table';
 import type { Id } from '../../shared/models';
 import { type OrderRows, reportTable } from '../../shared/report-query';
 import type { TableExportOptions } from '../../shared/table-export';
@@ -44,4 +44,14 @@ export function orderReport<T, F extends FormGroup>(setup: OrderReportSetup<T, F
     generateLabel: 'Generate Report',
     ...given,
   };
+}
+
+/** A report of orders' usual columns: "#", "Order No", the report's own, then "Actions" for the eye. */
+export function orderReportColumns<T>(...columns: ListColumn<T>[]): ListColumn<T>[] {
+  return [
+    { key: POSITION_COLUMN, header: '#', sortable: true },
+    { key: 'order_no', header: 'Order No', sortable: true },
+    ...columns,
+    { key: 'button', header: 'Actions' },
+  ];
 }

@@ -34,7 +34,7 @@ export interface TotalCard {
       <app-staff-filter
         reportFilter
         [control]="staffControl()"
-        [staffRecords]="screen().staffRecords()"
+        [staff]="screen()"
         [allValue]="0"
         [asText]="false"
       />

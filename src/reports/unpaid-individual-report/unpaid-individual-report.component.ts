@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { POSITION_COLUMN } from '../../shared/list-table';
-import { FigureCardsComponent, ReportSearch, reportQuery, reportSearchForm } from '../../shared/report-query';
+import { FigureCardsComponent, reportQuery, reportSearchForm } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { ReportSelectComponent } from '../order-report-view/report-select.component';
 import { reportDate } from '../order-report-view/order-report-logic';
-import { orderReport } from '../order-report-view/order-report';
+import { orderReport, orderReportColumns } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
-import { BranchStaff } from '../report-staff';
+import { StaffOrderReportPage } from '../report-staff';
 import {
   ORDER_STATUS_CHOICES,
   UnpaidOrderReply,
@@ -25,11 +24,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-order-report-page [report]="report" (generate)="generateReport()">
-      <app-staff-filter
-        reportFilter
-        [control]="unpaidIndividualReport.controls.staff"
-        [staffRecords]="staffRecords()"
-      />
+      <app-staff-filter reportFilter [control]="unpaidIndividualReport.controls.staff" [staff]="staff" />
       <app-report-select
         reportFilter
         label="Status"
@@ -43,18 +38,12 @@ import {
   `,
   styleUrl: '../order-report-view/report-cards.scss',
 })
-export class UnpaidIndividualReportComponent {
-  private readonly staff = new BranchStaff();
-  private readonly search = new ReportSearch();
-
-  protected readonly currency_symbol = this.staff.currency_symbol ?? '';
-  private readonly branch_id = this.staff.branch_id;
+export class UnpaidIndividualReportComponent extends StaffOrderReportPage {
   protected readonly statusChoices = ORDER_STATUS_CHOICES;
   protected readonly unpaidIndividualReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
     status: new FormControl('0', { nonNullable: true }),
   });
-  protected readonly staffRecords = this.staff.staffRecords;
   private readonly totalAmount = signal<string | null>(null);
   protected readonly totalCards = computed(() => {
     const total = this.totalAmount();
@@ -66,9 +55,7 @@ export class UnpaidIndividualReportComponent {
     form: this.unpaidIndividualReport,
     sortValue: unpaidSortValue,
     exportNames: { fileName: 'Unpaid_individual_Report', sheet: 'Unpaid_individual_Report' },
-    columns: [
-      { key: POSITION_COLUMN, header: '#', sortable: true },
-      { key: 'order_no', header: 'Order No', sortable: true },
+    columns: orderReportColumns(
       { key: 'customer_number', header: 'Customer mobile no.', sortable: true },
       { key: 'customer_name', header: 'Name', sortable: true },
       { key: 'date', header: 'Date', sortable: true, text: (row: UnpaidOrderRow) => reportDate(row.date) },
@@ -85,13 +72,8 @@ export class UnpaidIndividualReportComponent {
         sortable: true,
         text: (row: UnpaidOrderRow) => orderStatusText(row.order_status),
       },
-      { key: 'button', header: 'Actions' },
-    ],
+    ),
   });
-
-  constructor() {
-    void this.staff.loadStaff(false);
-  }
 
   protected async generateReport(): Promise<void> {
     const form = this.unpaidIndividualReport.getRawValue();

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { POSITION_COLUMN } from '../../shared/list-table';
-import { FigureCardsComponent, ReportSearch, reportQuery, reportSearchForm } from '../../shared/report-query';
+import { FigureCardsComponent, reportQuery, reportSearchForm } from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
 import { reportDate } from '../order-report-view/order-report-logic';
-import { orderReport } from '../order-report-view/order-report';
+import { orderReport, orderReportColumns } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';
-import { BranchStaff } from '../report-staff';
+import { StaffOrderReportPage } from '../report-staff';
 import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-logic';
 
 /** "Void Report": the branch's voided orders of a day or a period, by staff, with their totals and refunds. */
@@ -16,11 +15,7 @@ import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-log
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-order-report-page [report]="report" (generate)="generateReport()">
-      <app-staff-filter
-        reportFilter
-        [control]="generateVoidReport.controls.staff"
-        [staffRecords]="staffRecords()"
-      />
+      <app-staff-filter reportFilter [control]="generateVoidReport.controls.staff" [staff]="staff" />
       @if (!report.table.empty()) {
         <app-figure-cards reportCards [cards]="cards()" />
       }
@@ -28,16 +23,10 @@ import { VoidReportReply, VoidRow, voidCards, voidRows } from './void-report-log
   `,
   styleUrl: '../order-report-view/report-cards.scss',
 })
-export class VoidReportComponent {
-  private readonly staff = new BranchStaff();
-  private readonly search = new ReportSearch();
-
-  protected readonly currency_symbol = this.staff.currency_symbol;
-  private readonly branch_id = this.staff.branch_id;
+export class VoidReportComponent extends StaffOrderReportPage {
   protected readonly generateVoidReport = reportSearchForm({
     staff: new FormControl<string | number>('0', { nonNullable: true }),
   });
-  protected readonly staffRecords = this.staff.staffRecords;
   private readonly salesReportArray = signal<VoidReportReply | null>(null);
   protected readonly cards = computed(() => voidCards(this.salesReportArray(), this.currency_symbol));
 
@@ -45,21 +34,14 @@ export class VoidReportComponent {
     heading: 'Void Report',
     form: this.generateVoidReport,
     exportNames: { fileName: 'Void_Report', sheet: 'void_report' },
-    columns: [
-      { key: POSITION_COLUMN, header: '#', sortable: true },
-      { key: 'order_no', header: 'Order No', sortable: true },
+    columns: orderReportColumns(
       { key: 'branch_name', header: 'Customer', sortable: true },
       { key: 'staff_name', header: 'Staff', sortable: true },
       { key: 'date', header: 'Date', sortable: true, text: (row: VoidRow) => reportDate(row.date) },
       { key: 'time', header: 'Time', sortable: true },
       { key: 'amount', header: `Amount(${this.currency_symbol ?? ''})`, sortable: true },
-      { key: 'button', header: 'Actions' },
-    ],
+    ),
   });
-
-  constructor() {
-    void this.staff.loadStaff(false);
-  }
 
   protected async generateReport(): Promise<void> {
     const form = this.generateVoidReport.getRawValue();
