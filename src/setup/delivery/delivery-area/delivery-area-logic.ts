@@ -1,6 +1,6 @@
 import type { LatLng, ShapeStyle } from '../../../core/maps/map-layer';
 import type { PagePlace } from '../../../shared/list-page';
-import type { Crumb } from '../../../shared/page-frame';
+import type { Crumb, FrameView } from '../../../shared/page-frame';
 import type { AreaPoint, DeliveryArea } from '../delivery.models';
 
 export const DELIVERY_SETTINGS_URL = '/setup/delivery-settings';
@@ -8,6 +8,12 @@ export const DELIVERY_SETTINGS_URL = '/setup/delivery-settings';
 /** "Home / Delivery Settings / <last>": a page under the delivery hub. */
 export function deliveryCrumbs(last: string): Crumb[] {
   return [{ label: ' Delivery Settings ', link: DELIVERY_SETTINGS_URL }, { label: last }];
+}
+
+/** The frame of a delivery page whose crumbs name the hub "Delivery Settings": its heading, crumbs and way back. */
+export function deliveryFrame(heading: string): FrameView {
+  const crumbs = [{ label: 'Delivery Settings', link: DELIVERY_SETTINGS_URL }, { label: heading }];
+  return { crumbs, heading, back: DELIVERY_SETTINGS_URL };
 }
 
 /** A page under the delivery hub: its crumbs, and back to the hub. */

@@ -10,9 +10,6 @@ import type {
   SelectDriverData,
 } from '../dispatch.models';
 
-/** Where the delivery pages go back to. */
-export const DELIVERY_HUB = '/setup/delivery-settings';
-
 /** The tabs in their order, each with the last segment of its list's path. */
 export const DISPATCH_TABS = [
   { label: 'New Orders', segment: 'new', empty: 'No orders yet.' },

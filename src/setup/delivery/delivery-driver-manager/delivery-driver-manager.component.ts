@@ -12,6 +12,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { SessionService } from '../../../shared/session';
 import type { DeliveredDriverSummary, DriverOrder } from '../dispatch.models';
+import { deliveryFrame } from '../delivery-area/delivery-area-logic';
 import {
   openDeliveryShowDetails,
   openDeliveryShowDriverDetails,
@@ -19,7 +20,6 @@ import {
 } from '../open-dispatch-dialogs';
 import {
   DELIVERED_TAB,
-  DELIVERY_HUB,
   DISPATCH_TABS,
   DeliveredRow,
   DriverOrderRow,
@@ -61,11 +61,7 @@ export class DeliveryDriverManagerComponent {
 
   protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   protected readonly tabs = DISPATCH_TABS;
-  protected readonly crumbs = [
-    { label: 'Delivery Settings', link: DELIVERY_HUB },
-    { label: 'Delivery Manager' },
-  ];
-  protected readonly back = DELIVERY_HUB;
+  protected readonly frame = deliveryFrame('Delivery Manager');
 
   protected readonly newOrdersList = signal<DriverOrderRow[]>([]);
   protected readonly waitingOrdersList = signal<DriverOrderRow[]>([]);

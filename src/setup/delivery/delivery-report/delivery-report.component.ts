@@ -20,7 +20,7 @@ import {
 import { SessionService } from '../../../shared/session';
 import { openSalesReportItemDetails } from '../../../reports/open-order-dialogs';
 import type { OrderSnapshot } from '../../../reports/models/order-dialogs';
-import { DELIVERY_HUB } from '../delivery-driver-manager/delivery-driver-manager-logic';
+import { deliveryFrame } from '../delivery-area/delivery-area-logic';
 import {
   DriverReportRow,
   REPORT_STATUS_CHOICES,
@@ -62,11 +62,7 @@ export class DeliveryReportComponent {
   private readonly orders = viewChild.required(OrderTableComponent);
   private readonly newest = new NewestReply();
 
-  protected readonly crumbs = [
-    { label: 'Delivery Settings', link: DELIVERY_HUB },
-    { label: 'Delivery Report' },
-  ];
-  protected readonly back = DELIVERY_HUB;
+  protected readonly frame = deliveryFrame('Delivery Report');
   protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
   protected readonly statuses = REPORT_STATUS_CHOICES;
   protected readonly unpaidIndividualReport = reportSearchForm({

@@ -111,6 +111,15 @@ export const SWITCH_COLUMNS: { key: TemplateSwitch; caption: string }[][] = [
   ],
 ];
 
+/** What the editor draws, section by section: the name, the three label sections and the switch box. */
+export const TEMPLATE_LAYOUT = {
+  name: NAME_FIELD,
+  general: GENERAL_LABELS,
+  header: HEADER_LABELS,
+  payment: PAYMENT_LABELS,
+  switches: SWITCH_COLUMNS,
+} as const;
+
 export const ALL_SWITCHES: TemplateSwitch[] = [
   ...SWITCH_COLUMNS.flat().map((s) => s.key),
   'show_breakdown_price',

@@ -19,11 +19,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import {
   ALL_SWITCHES,
   ALL_TEXTS,
-  GENERAL_LABELS,
-  HEADER_LABELS,
-  NAME_FIELD,
-  PAYMENT_LABELS,
-  SWITCH_COLUMNS,
+  TEMPLATE_LAYOUT,
   TemplateSwitch,
   TemplateText,
   TemplateValues,
@@ -82,11 +78,7 @@ export class NewTemplateComponent {
   protected readonly branchName = signal('');
   protected readonly notLoaded = TEMPLATE_NOT_LOADED;
 
-  protected readonly nameField = NAME_FIELD;
-  protected readonly generalLabels = GENERAL_LABELS;
-  protected readonly headerLabels = HEADER_LABELS;
-  protected readonly paymentLabels = PAYMENT_LABELS;
-  protected readonly switchColumns = SWITCH_COLUMNS;
+  protected readonly layout = TEMPLATE_LAYOUT;
 
   readonly form = new FormGroup(this.controls());
   private readonly values = toSignal(this.form.valueChanges, { initialValue: this.form.getRawValue() });
