@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SessionService } from '../../../shared/session';
 import { SettingsFrameComponent } from '../../printing/settings-frame.component';
+import { SettingsSaveComponent } from '../../settings-save.component';
 import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty-logic';
 
@@ -16,9 +15,8 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
   selector: 'app-loyalty',
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     SettingsFrameComponent,
-    MatButtonModule,
+    SettingsSaveComponent,
     MatFormFieldModule,
     MatInputModule,
   ],
@@ -64,10 +62,7 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
         </div>
         <p class="hint">{{ redeemingHint() }}</p>
 
-        <div class="actions">
-          <a mat-stroked-button routerLink="/setup/addons">Cancel</a>
-          <button mat-flat-button type="submit" [disabled]="!canSave() || save.busy()">Save</button>
-        </div>
+        <app-settings-save [submit]="save" [disabled]="!canSave()" cancel="/setup/addons" />
       </form>
     </app-settings-frame>
   `,
@@ -86,10 +81,6 @@ import { LoyaltyRates, earningHint, loyaltyBody, redeemingHint } from './loyalty
     .hint {
       color: #546e7a;
       margin: 4px 0 16px;
-    }
-    .actions {
-      display: flex;
-      gap: 8px;
     }
   `,
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
@@ -8,6 +7,7 @@ import { PageFrameComponent } from '../../../shared/page-frame';
 import { formSubmit, formSignal } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
 import { DAY_COUNT_PATTERN, postDeliveryBody } from '../password-settings/password-settings-logic';
+import { SettingsSaveComponent } from '../../settings-save.component';
 import { locationCrumbs } from '../../hubs/hubs';
 
 /**
@@ -16,7 +16,13 @@ import { locationCrumbs } from '../../hubs/hubs';
  */
 @Component({
   selector: 'app-post-delivery-date',
-  imports: [ReactiveFormsModule, PageFrameComponent, MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [
+    ReactiveFormsModule,
+    PageFrameComponent,
+    SettingsSaveComponent,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame area="setup" [crumbs]="crumbs()" heading="Post Delivery Date" [back]="settingsLink()">
@@ -32,9 +38,7 @@ import { locationCrumbs } from '../../hubs/hubs';
           />
           <mat-error>Enter Post Delivery Date Count</mat-error>
         </mat-form-field>
-        <div>
-          <button mat-flat-button type="submit" [disabled]="!canSave() || submit.busy()">Save</button>
-        </div>
+        <app-settings-save [submit]="submit" [disabled]="!canSave()" />
       </form>
     </app-page-frame>
   `,

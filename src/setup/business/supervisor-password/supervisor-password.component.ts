@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { PasswordSettings } from '../../../core/models/session';
 import { GLOBAL_SETTINGS_URL } from '../../../shared/list-page';
 import { SettingsFrameComponent } from '../../printing/settings-frame.component';
+import { SettingsSaveComponent } from '../../settings-save.component';
 import { FieldErrorComponent, formSignal } from '../../../shared/form-dialog';
 import { fillUnchanged, formSubmit } from '../../../shared/form-dialog';
 import { PasswordSettingsStore } from '../password-settings/password-settings.store';
@@ -18,8 +18,8 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
   imports: [
     ReactiveFormsModule,
     SettingsFrameComponent,
+    SettingsSaveComponent,
     FieldErrorComponent,
-    MatButtonModule,
     MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
@@ -52,9 +52,7 @@ import { supervisorPasswordBody } from '../password-settings/password-settings-l
           [server]="submit.error('supervisor_password')"
         />
         <mat-checkbox formControlName="password_on_modify">Password On Modify</mat-checkbox>
-        <div>
-          <button mat-flat-button type="submit" [disabled]="!canSave() || submit.busy()">Save</button>
-        </div>
+        <app-settings-save [submit]="submit" [disabled]="!canSave()" />
       </form>
     </app-settings-frame>
   `,
