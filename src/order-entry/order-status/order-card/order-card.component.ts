@@ -27,6 +27,9 @@ export interface CardActions {
   isPending(record: object): boolean;
 }
 
+const ITEM_DONE = (actions: CardActions, item: KitchenItem) => actions.itemOrderDone(item);
+const ITEM_NOT_DONE = (actions: CardActions, item: KitchenItem) => actions.itemOrderNotDone(item);
+
 /**
  * One order of the board. It redraws only when its record is replaced or its `version` moves
  * (the board changed the record in place), so a reload redraws the cards that changed and no other.
@@ -55,6 +58,12 @@ export class OrderCardComponent {
 
   /** The drawn height once there is one, else the counted height or a guess from the rows. */
   protected readonly heightGuess = computed(() => `auto ${this.height() ?? cardHeightGuess(this.order())}px`);
+
+  /** The item's one mark: "Done" while it is open, "Not done" to open it again. */
+  protected readonly marks = {
+    done: { tone: 'tick', label: 'Done', icon: 'done', change: ITEM_DONE },
+    notDone: { tone: 'cross', label: 'Not done', icon: 'close', change: ITEM_NOT_DONE },
+  } as const;
 
   readonly statusAction = statusAction;
   readonly isItemComplete = isItemComplete;
