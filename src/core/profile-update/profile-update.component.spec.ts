@@ -67,6 +67,21 @@ describe('ProfileUpdateComponent', () => {
     expect(submit().disabled).toBe(true);
   });
 
+  it('names each field by its label, and gives the passwords their autocomplete', () => {
+    const { el } = setup();
+    const named = [...el.querySelectorAll('label')].map((label) => {
+      const input = el.querySelector<HTMLInputElement>('#' + label.htmlFor)!;
+      return [label.textContent!.trim(), input.placeholder, input.getAttribute('autocomplete')];
+    });
+    expect(named).toEqual([
+      ['Name*', 'Name', null],
+      ['Email*', 'Email', null],
+      ['Contact Number*', 'Contact Number', null],
+      ['Old Password', 'Old Password', 'current-password'],
+      ['New Password', 'New Password', 'new-password'],
+    ]);
+  });
+
   it('accepts upper-case letters after the "@"', () => {
     const { type, submit } = setup();
     type('Email', 'amal@SudVale.test');

@@ -71,6 +71,12 @@ export class ProfileUpdateComponent {
     },
   ];
 
+  /** The password change: both typed, or neither. */
+  protected readonly passwordFields = [
+    { id: 'profile-old', label: 'Old Password', autocomplete: 'current-password', control: 'old_password' },
+    { id: 'profile-new', label: 'New Password', autocomplete: 'new-password', control: 'new_password' },
+  ] as const;
+
   readonly staffDetails = this.session.staff.get();
   profileImage: string | null = null;
   readonly submit = formSubmit();
