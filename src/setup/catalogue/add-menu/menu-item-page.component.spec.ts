@@ -16,6 +16,7 @@ class StubFrameComponent {
   readonly heading = input('');
   readonly back = input('');
   readonly headingLink = input('');
+  readonly frame = input<unknown>(null);
 }
 
 const lookUps: Record<string, unknown> = {

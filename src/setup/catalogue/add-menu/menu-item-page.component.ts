@@ -34,7 +34,7 @@ import {
   removePriceRow,
 } from './menu-item-logic';
 import { IconButtonComponent } from '../../../shared/icon-button';
-import { ITEM_LIST_URL } from '../item-editor/item-page';
+import { ITEM_LIST_URL, itemPageFrame } from '../item-editor/item-page';
 
 export const ITEM_CODE_MAX = 20;
 export const BARCODE_MAX = 20;
@@ -94,13 +94,8 @@ export class MenuItemPageComponent implements OnInit {
   /** The item to edit; none on the add page. */
   readonly itemId = input<string | null>(null);
   readonly editing = computed(() => this.itemId() !== null);
-  readonly heading = computed(() => (this.editing() ? ' Edit Item' : ' Add Item'));
+  readonly frame = computed(() => itemPageFrame(this.editing() ? ' Edit Item' : ' Add Item'));
   readonly saveLabel = computed(() => (this.editing() ? ' Update ' : ' Submit '));
-  readonly crumbs = computed(() => [
-    { label: 'Item Setup', link: '/setup/menuSetup' },
-    { label: 'Item', link: ITEM_LIST_URL },
-    { label: this.heading().trim() },
-  ]);
   readonly listUrl = ITEM_LIST_URL;
 
   readonly addmenuForm = new FormGroup({

@@ -3,7 +3,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { ADDED_TEXT, COPY_PAGE_OPTIONS, ItemEditorStore } from '../item-editor/item-editor.store';
 import { ItemEditorTabComponent } from '../item-editor/blocks/item-editor-tab.component';
-import { ITEM_LIST_URL, ItemPage, ItemSend } from '../item-editor/item-page';
+import { ItemPage, ItemSend, itemPageFrame } from '../item-editor/item-page';
 
 /**
  * A new item made from a stored one, at `copyMenu/:id`: the source shown in the tab of its type with
@@ -15,13 +15,7 @@ import { ITEM_LIST_URL, ItemPage, ItemSend } from '../item-editor/item-page';
   providers: [ItemEditorStore],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame
-      area="setup"
-      [crumbs]="crumbs"
-      heading=" Add Menu Item"
-      [back]="listUrl"
-      [headingLink]="listUrl"
-    >
+    <app-page-frame [frame]="frame" [headingLink]="listUrl">
       <app-item-editor-tab
         saveLabel=" Add "
         [busy]="save.busy()"
@@ -35,11 +29,7 @@ export class CopyMenuComponent extends ItemPage {
   private readonly httpService = inject(HttpService);
 
   protected readonly options = COPY_PAGE_OPTIONS;
-  protected readonly crumbs = [
-    { label: 'Item Setup', link: '/setup/menuSetup' },
-    { label: 'Item', link: ITEM_LIST_URL },
-    { label: 'Add Menu Item' },
-  ];
+  protected readonly frame = itemPageFrame(' Add Menu Item');
 
   /** Posted as a new item (`UpdateMenuItem`, `UpdateGroupMenuItem`, `updateComboMenuItem`). */
   protected sending(): ItemSend {

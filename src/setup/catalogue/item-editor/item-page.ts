@@ -3,11 +3,27 @@ import { Router } from '@angular/router';
 import { ApiEnvelope } from '../../../core/models/api';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
+import { FrameView } from '../../../shared/page-frame';
+import { MENU_SETUP_URL } from '../menu-setup-place';
 import { ItemEditorOptions, ItemEditorStore } from './item-editor.store';
 import { ItemKind } from './item-record';
 
 /** The item list, where every item page leads back to. */
 export const ITEM_LIST_URL = '/setup/menuHeader/menu';
+
+/** The frame of an item page: "Item Setup / Item / <heading>", its back arrow to the item list. */
+export function itemPageFrame(heading: string): FrameView {
+  return {
+    area: 'setup',
+    crumbs: [
+      { label: 'Item Setup', link: MENU_SETUP_URL },
+      { label: 'Item', link: ITEM_LIST_URL },
+      { label: heading.trim() },
+    ],
+    heading,
+    back: ITEM_LIST_URL,
+  };
+}
 
 /** How a page sends the item and what it says of the outcome. */
 export interface ItemSend {
