@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { apiPath } from '../../core/models/api';
-import { DetailsRowComponent, DialogTitleComponent, type DetailsCell } from '../../shared/form-dialog';
+import {
+  DetailsRowComponent,
+  DialogActionsComponent,
+  DialogTitleComponent,
+  type DetailsCell,
+} from '../../shared/form-dialog';
 import { SessionService } from '../../shared/session';
 import type { OrderDetailsRecord, ViewOrderDetailsData } from '../models/order-dialogs';
 import { OrderItemLine, OrderItemsComponent } from '../order-items/order-items.component';
@@ -16,9 +20,9 @@ import { cartOf, orderDetailsView } from './view-order-details-logic';
   selector: 'app-view-order-details',
   imports: [
     MatDialogModule,
-    MatButtonModule,
     DialogTitleComponent,
     DetailsRowComponent,
+    DialogActionsComponent,
     OrderItemsComponent,
     OrderTotalsComponent,
   ],
@@ -28,7 +32,6 @@ import { cartOf, orderDetailsView } from './view-order-details-logic';
 })
 export class ViewOrderDetailsComponent {
   private readonly data = inject<ViewOrderDetailsData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject<MatDialogRef<ViewOrderDetailsComponent, void>>(MatDialogRef);
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
@@ -77,9 +80,5 @@ export class ViewOrderDetailsComponent {
     } else {
       this.snack.openSnackBar(reply.message ?? '', 'Close');
     }
-  }
-
-  close(): void {
-    this.dialogRef.close();
   }
 }
