@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
-import { MatIconModule } from '@angular/material/icon';
+import { RowButton, RowButtonsComponent } from '../../../shared/list-table';
 import { ListBodyDirective, ListPageComponent, inGlobalSettings, listPage } from '../../../shared/list-page';
 import { ComboSectionRow, comboRows, deleteComboQuestion, editComboData } from './combo-sections-logic';
 import { ComboSectionDialogComponent } from './combo-section-dialog.component';
@@ -9,7 +8,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
 /** The sections of a combo item, all in one plain table in the order received. */
 @Component({
   selector: 'app-combo-sections',
-  imports: [ListPageComponent, ListBodyDirective, MatButtonModule, MatCheckboxModule, MatIconModule],
+  imports: [ListPageComponent, ListBodyDirective, MatCheckboxModule, RowButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page [page]="page">
@@ -37,19 +36,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
                   />
                 </td>
                 <td>
-                  <span class="row-actions">
-                    @for (button of rowButtons; track button.label) {
-                      <button
-                        mat-button
-                        type="button"
-                        [attr.aria-label]="button.label + ' ' + row.name"
-                        [disabled]="button.action.busy()"
-                        (click)="button.action.run(row)"
-                      >
-                        <mat-icon>{{ button.icon }}</mat-icon> {{ button.label }}
-                      </button>
-                    }
-                  </span>
+                  <span class="row-actions"><app-row-buttons [buttons]="rowButtons" [row]="row" /></span>
                 </td>
               </tr>
             }
@@ -97,7 +84,7 @@ export class ComboSectionsComponent {
   });
 
   /** The text buttons of each row. */
-  protected readonly rowButtons = [
+  protected readonly rowButtons: RowButton<ComboSectionRow>[] = [
     { label: 'Edit', icon: 'edit', action: this.page.openDialog },
     { label: 'Delete', icon: 'delete', action: this.page.remove },
   ];
