@@ -34,6 +34,7 @@ import {
   removePriceRow,
 } from './menu-item-logic';
 import { IconButtonComponent } from '../../../shared/icon-button';
+import { RefusedListComponent } from '../item-editor/blocks/refused-list.component';
 import { ITEM_LIST_URL, itemPageFrame } from '../item-editor/item-page';
 
 export const ITEM_CODE_MAX = 20;
@@ -80,6 +81,7 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
     MatButtonModule,
     IconButtonComponent,
     PageFrameComponent,
+    RefusedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-item-page.component.html',

@@ -10,6 +10,7 @@ import { ItemModifiersPanelComponent } from './item-modifiers-panel.component';
 import { GroupItemsPanelComponent } from './group-items-panel.component';
 import { ComboSectionsPanelComponent } from './combo-sections-panel.component';
 import { ItemTagsPanelComponent } from './item-tags-panel.component';
+import { RefusedListComponent } from './refused-list.component';
 
 /** The loaded item's type as the one tab: its panels, top to bottom, and its two buttons. */
 @Component({
@@ -24,6 +25,7 @@ import { ItemTagsPanelComponent } from './item-tags-panel.component';
     GroupItemsPanelComponent,
     ComboSectionsPanelComponent,
     ItemTagsPanelComponent,
+    RefusedListComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -47,13 +49,7 @@ import { ItemTagsPanelComponent } from './item-tags-panel.component';
           @if (kind !== 'grouped') {
             <app-item-tags-panel />
           }
-          @if (otherErrors().length > 0) {
-            <ul class="rule" aria-label="Refused">
-              @for (error of otherErrors(); track $index) {
-                <li>{{ error }}</li>
-              }
-            </ul>
-          }
+          <app-refused-list [errors]="otherErrors()" />
           <div class="actions">
             <button mat-button type="button" (click)="cancelled.emit()">Cancel</button>
             <button mat-flat-button type="button" [disabled]="busy()" (click)="saved.emit(kind)">
@@ -70,10 +66,6 @@ import { ItemTagsPanelComponent } from './item-tags-panel.component';
       justify-content: flex-end;
       gap: 8px;
       margin: 12px 0 24px;
-    }
-    .rule {
-      color: #c62828;
-      font-size: 12px;
     }
   `,
 })
