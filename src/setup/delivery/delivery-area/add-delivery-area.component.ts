@@ -12,6 +12,7 @@ import { DeliveryAreaDialog } from './delivery-area-dialog';
 })
 export class AddDeliveryAreaComponent extends DeliveryAreaDialog {
   protected readonly editing = false;
+  protected readonly view = this.areaView();
 
   constructor() {
     super();

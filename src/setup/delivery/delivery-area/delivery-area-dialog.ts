@@ -62,6 +62,18 @@ export abstract class DeliveryAreaDialog {
     return form.valid && ready;
   });
 
+  /** The shell's title and footer; made by each dialog once its `editing` is set. */
+  protected areaView() {
+    return this.dialog.view({
+      title: this.editing ? 'Edit Delivery Area' : 'Add New Delivery Area',
+      form: this.deliveryareaForm,
+      editing: this.editing,
+      label: this.editing ? 'Update' : 'Save',
+      icon: this.editing ? '' : 'save',
+      disabled: () => !this.canSave(),
+    });
+  }
+
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
   private map: MapView | null = null;

@@ -12,6 +12,7 @@ import { DeliveryAreaDialog } from './delivery-area-dialog';
 })
 export class EditDeliveryAreaComponent extends DeliveryAreaDialog {
   protected readonly editing = true;
+  protected readonly view = this.areaView();
 
   constructor() {
     super();
