@@ -193,15 +193,11 @@ export class PrinterSettingsComponent {
     this.openPrinterDialog({ branchid: this.id(), printer_id: String(printer.id), method: 'update' }),
   );
 
-  protected readonly deleteprinter = guarded(({ id, name }: Choice) =>
-    this.confirmation.run({
-      title: 'Delete Printer',
-      message: deleteQuestion(name),
-      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer/${id}`)),
-      success: `${String(name ?? '')}  deleted Successfully!!`,
-      reload: () => this.getPrinters(),
-      fixedRefusal: 'Unable to delete',
-    }),
+  protected readonly deleteprinter = this.deletion(
+    'Delete Printer',
+    (id) => apiPath`printer/${id}`,
+    (name) => `${String(name ?? '')}  deleted Successfully!!`,
+    () => this.getPrinters(),
   );
 
   /** Each printer's "Edit" and "Delete". */
@@ -210,16 +206,31 @@ export class PrinterSettingsComponent {
     { label: 'Delete', action: this.deleteprinter },
   ];
 
-  protected readonly deleteInvoice = guarded((templateId: unknown, name: unknown) =>
-    this.confirmation.run({
-      title: 'Delete Invoice',
-      message: deleteQuestion(name),
-      send: () => this.refusalLogged(this.httpService.delete(apiPath`printer-template/${templateId}`)),
-      success: 'Invoice Deleted Successfully!!',
-      reload: () => this.GetTemplates(),
-      fixedRefusal: 'Unable to delete',
-    }),
+  protected readonly deleteInvoice = this.deletion(
+    'Delete Invoice',
+    (id) => apiPath`printer-template/${id}`,
+    () => 'Invoice Deleted Successfully!!',
+    () => this.GetTemplates(),
   );
+
+  /** A record's delete behind the "NO" / "YES" question; the list is read again after a success. */
+  private deletion(
+    title: string,
+    path: (id: unknown) => string,
+    success: (name: unknown) => string,
+    reload: () => Promise<void>,
+  ) {
+    return guarded(({ id, name }: Choice) =>
+      this.confirmation.run({
+        title,
+        message: deleteQuestion(name),
+        send: () => this.refusalLogged(this.httpService.delete(path(id))),
+        success: success(name),
+        reload,
+        fixedRefusal: 'Unable to delete',
+      }),
+    );
+  }
 
   private async refusalLogged<T extends { status: number } | null>(sent: Promise<T>): Promise<T> {
     const reply = await sent;
