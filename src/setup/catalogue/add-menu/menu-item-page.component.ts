@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { Router } from '@angular/router';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -36,6 +35,7 @@ import {
 import { IconButtonComponent } from '../../../shared/icon-button';
 import { RefusedListComponent } from '../item-editor/blocks/refused-list.component';
 import { ITEM_LIST_URL, itemPageFrame } from '../item-editor/item-page';
+import { EditorPanelComponent } from '../item-editor/blocks/editor-panel.component';
 
 export const ITEM_CODE_MAX = 20;
 export const BARCODE_MAX = 20;
@@ -72,7 +72,7 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
   selector: 'app-menu-item-page',
   imports: [
     ReactiveFormsModule,
-    MatExpansionModule,
+    EditorPanelComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,

@@ -9,7 +9,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { MatExpansionModule } from '@angular/material/expansion';
 import {
   MatAutocomplete,
   MatAutocompleteActivatedEvent,
@@ -23,6 +22,7 @@ import { IconButtonComponent } from '../../../../shared/icon-button';
 import { ItemEditorStore } from '../item-editor.store';
 import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** Products drawn when the picker opens, and added each time the view nears the last drawn. */
 export const PRODUCTS_DRAWN = 20;
@@ -38,7 +38,7 @@ const OPTION_PX = 48;
 @Component({
   selector: 'app-combo-sections-panel',
   imports: [
-    MatExpansionModule,
+    EditorPanelComponent,
     MatAutocompleteModule,
     MatCheckboxModule,
     MatFormFieldModule,
@@ -47,10 +47,7 @@ const OPTION_PX = 48;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-expansion-panel [expanded]="true">
-      <mat-expansion-panel-header>
-        <mat-panel-title>Combo Sections <span class="mark">*</span></mat-panel-title>
-      </mat-expansion-panel-header>
+    <app-editor-panel heading="Combo Sections" [marked]="true">
       <mat-form-field appearance="outline">
         <mat-label>Items</mat-label>
         <input
@@ -122,7 +119,7 @@ const OPTION_PX = 48;
       @if (!store.comboRowsPassed()) {
         <p class="rule">Please add affect by price</p>
       }
-    </mat-expansion-panel>
+    </app-editor-panel>
   `,
   styleUrl: './item-editor-blocks.scss',
 })

@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ItemEditorStore } from '../item-editor.store';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** The item's symbols (care marks); at least one must be chosen. */
 @Component({
   selector: 'app-food-symbols-panel',
-  imports: [MatExpansionModule, MatCheckboxModule],
+  imports: [EditorPanelComponent, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-expansion-panel [expanded]="true">
-      <mat-expansion-panel-header>
-        <mat-panel-title>Food Symbols <span class="mark">*</span></mat-panel-title>
-      </mat-expansion-panel-header>
+    <app-editor-panel heading="Food Symbols" [marked]="true">
       <div class="symbols">
         @for (symbol of store.foodSymbols(); track $index; let i = $index) {
           <mat-checkbox [checked]="symbol.is_selected" (change)="store.toggleFoodSymbol(i)">{{
@@ -23,7 +20,7 @@ import { ItemEditorStore } from '../item-editor.store';
       @if (store.foodSymbolMissing()) {
         <p class="rule">Please select atleast one FoodSymbol</p>
       }
-    </mat-expansion-panel>
+    </app-editor-panel>
   `,
   styleUrl: './item-editor-blocks.scss',
 })

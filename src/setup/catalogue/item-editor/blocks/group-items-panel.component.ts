@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ItemEditorStore } from '../item-editor.store';
 import { sameId } from '../../catalogue-rules';
 import { Id } from '../../models/catalogue.models';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** The items of the grouped item's category, ticked while they are in the group. */
 @Component({
   selector: 'app-group-items-panel',
-  imports: [MatExpansionModule, MatCheckboxModule],
+  imports: [EditorPanelComponent, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-expansion-panel [expanded]="true">
-      <mat-expansion-panel-header>
-        <mat-panel-title>Items in this group <span class="mark">*</span></mat-panel-title>
-      </mat-expansion-panel-header>
+    <app-editor-panel heading="Items in this group" [marked]="true">
       <table class="grid" aria-label="Items in this group">
         <thead>
           <tr>
@@ -44,7 +41,7 @@ import { Id } from '../../models/catalogue.models';
       @if (emptyGroup()) {
         <p class="rule">Please Select atleast One item</p>
       }
-    </mat-expansion-panel>
+    </app-editor-panel>
   `,
   styleUrl: './item-editor-blocks.scss',
 })

@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ItemEditorStore } from '../item-editor.store';
 import { CHANNELS } from '../item-record';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** Where and through which sales channels the item is sold: one line per availability row. */
 @Component({
   selector: 'app-item-availability-panel',
-  imports: [MatExpansionModule, MatCheckboxModule],
+  imports: [EditorPanelComponent, MatCheckboxModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-expansion-panel [expanded]="true">
-      <mat-expansion-panel-header>
-        <mat-panel-title>Item Availability <span class="mark">*</span></mat-panel-title>
-      </mat-expansion-panel-header>
+    <app-editor-panel heading="Item Availability" [marked]="true">
       <table class="grid" aria-label="Item availability">
         <thead>
           <tr>
@@ -43,7 +40,7 @@ import { CHANNELS } from '../item-record';
       @if (!store.availabilityPassed()) {
         <p class="rule">Please select atleast One entity in each branch.</p>
       }
-    </mat-expansion-panel>
+    </app-editor-panel>
   `,
   styleUrl: './item-editor-blocks.scss',
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
@@ -10,6 +9,7 @@ import { ItemEditorStore } from '../item-editor.store';
 import { ItemKind, locationName } from '../item-record';
 import { sameId } from '../../catalogue-rules';
 import { Id } from '../../models/catalogue.models';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** "required" once touched and empty, "invalid input" while a pattern fails. */
 export function itemFieldMessage(control: AbstractControl | null): string {
@@ -40,7 +40,7 @@ const TEXT_FIELDS: readonly ItemTextField[] = [
   selector: 'app-item-details-panel',
   imports: [
     ReactiveFormsModule,
-    MatExpansionModule,
+    EditorPanelComponent,
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,

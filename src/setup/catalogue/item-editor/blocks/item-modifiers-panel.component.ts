@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { IconButtonComponent } from '../../../../shared/icon-button';
@@ -8,11 +7,12 @@ import { ItemEditorStore } from '../item-editor.store';
 import { isAmount } from '../../catalogue-rules';
 import { matchingNames } from '../item-editing';
 import { openAddGroupDialog } from '../../add-group/add-group.component';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** A regular item's own modifier groups, each with its options and their additional prices. */
 @Component({
   selector: 'app-item-modifiers-panel',
-  imports: [MatExpansionModule, MatAutocompleteModule, MatButtonModule, IconButtonComponent],
+  imports: [EditorPanelComponent, MatAutocompleteModule, MatButtonModule, IconButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-modifiers-panel.component.html',
   styleUrl: './item-editor-blocks.scss',

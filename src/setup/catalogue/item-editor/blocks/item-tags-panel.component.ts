@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { COMMA, ENTER } from '@angular/cdk/keycodes';
-import { MatExpansionModule } from '@angular/material/expansion';
 import { MatChipInputEvent, MatChipsModule } from '@angular/material/chips';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { ItemEditorStore } from '../item-editor.store';
+import { EditorPanelComponent } from './editor-panel.component';
 
 /** Free tags; Enter, a comma or leaving the field adds the typed text. */
 @Component({
   selector: 'app-item-tags-panel',
-  imports: [MatExpansionModule, MatChipsModule, MatFormFieldModule, MatIconModule],
+  imports: [EditorPanelComponent, MatChipsModule, MatFormFieldModule, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <mat-expansion-panel [expanded]="true">
-      <mat-expansion-panel-header>
-        <mat-panel-title>Tags</mat-panel-title>
-      </mat-expansion-panel-header>
+    <app-editor-panel heading="Tags">
       <mat-form-field appearance="outline" class="wide">
         <mat-label>Type Tag and hit enter to Add</mat-label>
         <mat-chip-grid #chipGrid aria-label="Tags">
@@ -35,7 +32,7 @@ import { ItemEditorStore } from '../item-editor.store';
           />
         </mat-chip-grid>
       </mat-form-field>
-    </mat-expansion-panel>
+    </app-editor-panel>
   `,
   styleUrl: './item-editor-blocks.scss',
 })
