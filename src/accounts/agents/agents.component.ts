@@ -4,7 +4,6 @@ import { firstValueFrom } from 'rxjs';
 import { HttpService } from '../../core/services/http.service';
 import { ListPageComponent, ListPageView, RecordList, RowActionDirective } from '../../shared/list-page';
 import { guarded } from '../../shared/guarded-action';
-import { IconButtonComponent } from '../../shared/icon-button';
 import { money2 } from '../../shared/money';
 import { SessionService } from '../../shared/session';
 import { AgentCommissionDialogData, AgentDialogData } from '../models/agents';
@@ -12,13 +11,14 @@ import { AGENT_SEARCH_FIELDS, AgentRow, agentRows, orDashes } from './agents-log
 import { AddAgentComponent } from './add-agent.component';
 import { AddAgentComissionComponent } from './add-agent-comission.component';
 import { ShowComisionDetailsComponent } from './show-comision-details.component';
+import { RowIcon, RowIconsComponent } from '../row-icons/row-icons.component';
 
 const amount = (value: unknown) => money2(value, 'half-away-from-zero');
 
 /** The sales agents with what each was paid and is owed; each row adds a commission or shows them. */
 @Component({
   selector: 'app-agents',
-  imports: [ListPageComponent, RowActionDirective, IconButtonComponent],
+  imports: [ListPageComponent, RowActionDirective, RowIconsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page
@@ -29,15 +29,7 @@ const amount = (value: unknown) => money2(value, 'half-away-from-zero');
       (edit)="editAgent($event.id)"
     >
       <ng-template appRowAction let-row>
-        @for (action of rowActions; track action.icon) {
-          <app-icon-button
-            [icon]="action.icon"
-            [label]="action.label + row.name"
-            [tooltip]="action.tip"
-            [disabled]="open.busy()"
-            (press)="action.press(row)"
-          />
-        }
+        <app-row-icons [actions]="rowActions" [row]="row" [name]="row.name" />
       </ng-template>
     </app-list-page>
   `,
@@ -69,18 +61,20 @@ export class AgentsComponent implements OnInit {
     editTooltip: 'Edit agent',
   };
   /** Each row's own actions after its edit: a commission added, the commissions shown. */
-  protected readonly rowActions = [
+  protected readonly rowActions: RowIcon<AgentRow>[] = [
     {
       icon: 'add',
       tip: 'Add comission',
       label: 'Add comission for ',
-      press: (row: AgentRow) => this.addComission(row.id),
+      held: () => this.open.busy(),
+      press: (row) => this.addComission(row.id),
     },
     {
       icon: 'visibility',
       tip: 'View history',
       label: 'View history of ',
-      press: (row: AgentRow) => this.showDetails(row.id),
+      held: () => this.open.busy(),
+      press: (row) => this.showDetails(row.id),
     },
   ];
 

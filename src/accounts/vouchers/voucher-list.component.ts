@@ -9,7 +9,6 @@ import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 import { DialogService, deleteQuestion } from '../../shared/confirmation';
 import { guarded } from '../../shared/guarded-action';
-import { IconButtonComponent } from '../../shared/icon-button';
 import { RecordList, showingRefusal } from '../../shared/list-page';
 import {
   ListCellDirective,
@@ -20,6 +19,7 @@ import {
 } from '../../shared/list-table';
 import { PageFrameComponent } from '../../shared/page-frame';
 import { ACCOUNTS_URL, accountsCrumbs } from '../accounts-paths';
+import { RowIcon, RowIconsComponent } from '../row-icons/row-icons.component';
 import { openVoucherDialog } from './open-voucher-dialog';
 import type { VoucherDialogData } from './voucher-dialog-logic';
 import {
@@ -41,14 +41,6 @@ import {
  * row of `VOUCHER_PAGES`: the kind's whole list kept by status, counted, searched, sorted and paged
  * here; approval by the row's toggle; edit and delete while waiting, view once approved.
  */
-interface RowAction {
-  icon: string;
-  /** The tooltip, and with the row's title its accessible name ("Edit Rent"). */
-  tip: string;
-  held: () => boolean;
-  press: (row: VoucherListRow) => void;
-}
-
 @Component({
   selector: 'app-voucher-list',
   imports: [
@@ -56,7 +48,7 @@ interface RowAction {
     MatButtonModule,
     MatIconModule,
     MatSlideToggleModule,
-    IconButtonComponent,
+    RowIconsComponent,
     PageFrameComponent,
     ListSearchComponent,
     ListTableComponent,
@@ -104,15 +96,7 @@ interface RowAction {
           </ng-template>
           <ng-template appListCell="actions" let-row>
             <span class="row-actions">
-              @for (action of rowActions(row); track action.icon) {
-                <app-icon-button
-                  [icon]="action.icon"
-                  [label]="action.tip + ' ' + row.name"
-                  [tooltip]="action.tip"
-                  [disabled]="action.held()"
-                  (press)="action.press(row)"
-                />
-              }
+              <app-row-icons [actions]="rowActions(row)" [row]="row" [name]="row.name" />
             </span>
           </ng-template>
         </app-list-table>
@@ -245,7 +229,7 @@ export class VoucherListComponent implements OnInit {
   readonly held = computed(() => this.statusChange.busy() || this.remove.busy());
 
   /** A row's buttons: view once approved; edit and delete while it waits. */
-  private readonly approvedActions: RowAction[] = [
+  private readonly approvedActions: RowIcon<VoucherListRow>[] = [
     {
       icon: 'visibility',
       tip: 'View',
@@ -253,7 +237,7 @@ export class VoucherListComponent implements OnInit {
       press: (row) => this.open({ operation: 'viewforledger', id: row.id }),
     },
   ];
-  private readonly waitingActions: RowAction[] = [
+  private readonly waitingActions: RowIcon<VoucherListRow>[] = [
     {
       icon: 'edit',
       tip: 'Edit',
@@ -271,7 +255,7 @@ export class VoucherListComponent implements OnInit {
     return isApproved(row.approval);
   }
 
-  protected rowActions(row: VoucherListRow): RowAction[] {
+  protected rowActions(row: VoucherListRow): RowIcon<VoucherListRow>[] {
     return this.approvedRow(row) ? this.approvedActions : this.waitingActions;
   }
 
