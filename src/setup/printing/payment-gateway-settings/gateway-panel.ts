@@ -12,6 +12,7 @@ import {
   credentialsBody,
   loadedGateway,
 } from './payment-gateway-settings-logic';
+import { replyTaken } from '../reply-taken';
 
 /**
  * One gateway's card for the current branch: its switch, whether the switch may move, and its
@@ -50,17 +51,14 @@ export class GatewayPanel {
       return;
     }
     const reply = await this.httpService.post(this.path, credentialsBody(this.form.getRawValue()), false);
-    if (!reply) return;
-    if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
-    if (reply.status === 200) await this.load();
+    if (replyTaken(reply, this.snack)) await this.load();
   });
 
   readonly toggle = guarded(async (on: boolean) => {
     const former = this.enabled();
     this.enabled.set(on);
     const reply = await this.httpService.post(this.path + '/toggle', { status: on }, false);
-    if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
-    if (reply?.status === 200) {
+    if (replyTaken(reply, this.snack)) {
       await this.load();
       return;
     }

@@ -6,6 +6,7 @@ import { guarded } from '../../../shared/guarded-action';
 import { MessageTemplate, SmsTrigger } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
 import { SmsTemplateFieldsComponent } from './sms-template-fields.component';
+import { replyTaken } from '../reply-taken';
 
 export interface EditSmsGatewayData {
   id: number | string;
@@ -61,8 +62,6 @@ export class EditSmsGatewayComponent implements OnInit {
     const body = this.template.body();
     if (!body) return;
     const reply = await this.httpService.put(apiPath`message-template/${this.data.id}`, body);
-    if (!reply) return;
-    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
-    if (reply.status === 200) this.dialog.ref.close('done');
+    if (replyTaken(reply, this.snackBService)) this.dialog.ref.close('done');
   });
 }

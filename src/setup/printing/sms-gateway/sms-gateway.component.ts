@@ -23,6 +23,7 @@ import { SmsTrigger, TemplateRow, templateRows } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
 import { SmsTemplateFieldsComponent } from './sms-template-fields.component';
 import { EditSmsGatewayComponent, EditSmsGatewayData } from './edit-sms-gateway.component';
+import { replyTaken } from '../reply-taken';
 
 /** The SMS templates: a new one above, the stored ones below, and the SMS account behind the gear. */
 @Component({
@@ -130,10 +131,7 @@ export class SmsGatewayComponent implements OnInit {
   readonly save = guarded(async () => {
     const body = this.newTemplate.body();
     if (!body) return;
-    const reply = await this.httpService.post('message-template', body);
-    if (!reply) return;
-    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
-    if (reply.status !== 200) return;
+    if (!replyTaken(await this.httpService.post('message-template', body), this.snackBService)) return;
     // The form keeps its values; the next chip appends to the text it shows.
     this.newTemplate.typed();
     await this.list.load();
@@ -141,9 +139,7 @@ export class SmsGatewayComponent implements OnInit {
 
   readonly remove = guarded(async (row: TemplateRow) => {
     const reply = await this.httpService.delete(apiPath`message-template/${row.id}`);
-    if (!reply) return;
-    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
-    if (reply.status === 200) await this.list.load();
+    if (replyTaken(reply, this.snackBService)) await this.list.load();
   });
 
   readonly edit = guarded(async (row: TemplateRow) => {

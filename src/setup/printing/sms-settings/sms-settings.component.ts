@@ -9,6 +9,7 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { FORM_DIALOG } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { SmsAccountForm, SmsGatewayChoice, StoredSmsAccount, smsAccountBody } from './sms-settings-logic';
+import { replyTaken } from '../reply-taken';
 
 /** The SMS gateway account; the stored token is never shown, and an empty field keeps it. */
 @Component({
@@ -122,8 +123,6 @@ export class SmsSettingsComponent implements OnInit {
     const body = smsAccountBody(this.smsSettingsForm.getRawValue() as SmsAccountForm, this.stored);
     if (!body) return;
     const reply = await this.httpService.post('sms-gateway', body, false);
-    if (!reply) return;
-    if (reply.message) this.snackBService.openSnackBar(reply.message, 'Close');
-    if (reply.status === 200) this.dialogRef.close('Done');
+    if (replyTaken(reply, this.snackBService)) this.dialogRef.close('Done');
   });
 }
