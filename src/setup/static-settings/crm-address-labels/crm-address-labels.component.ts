@@ -3,16 +3,16 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
+import { GLOBAL_SETTINGS_URL } from '../../../shared/list-page';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 
 /** A fixed display: four empty label fields; "Save" keeps nothing. */
 @Component({
   selector: 'app-crm-address-labels',
-  imports: [PageFrameComponent, ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule],
+  imports: [SettingsFrameComponent, ReactiveFormsModule, MatButtonModule, MatFormFieldModule, MatInputModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="CRM Address Labels" [back]="back">
+    <app-settings-frame page="CRM" heading="CRM Address Labels" hub="Global Settings" [hubLink]="hubLink">
       <div class="panel" [formGroup]="crmAddressLabelsForm">
         <p class="explanation">
           Use this screen to customize the address labels for your CRM customers to suit your country and
@@ -32,7 +32,7 @@ import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-
           <button mat-flat-button type="button">Save</button>
         </div>
       </div>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../static-page.scss',
   styles: `
@@ -46,8 +46,7 @@ import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-
   `,
 })
 export class CrmAddressLabelsComponent {
-  protected readonly crumbs = globalSettingsCrumbs('CRM');
-  protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly hubLink = GLOBAL_SETTINGS_URL;
   protected readonly fields = [
     { name: 'address1', placeholder: 'Address' },
     { name: 'address2', placeholder: 'Address 2' },

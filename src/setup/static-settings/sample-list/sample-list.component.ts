@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
-import { PageFrameComponent } from '../../../shared/page-frame';
+import { SettingsFrameComponent } from '../../printing/settings-frame.component';
 import { GuardedClickDirective } from '../../../shared/guarded-action';
-import { GLOBAL_SETTINGS_URL, globalSettingsCrumbs } from '../../../shared/list-page';
+import { GLOBAL_SETTINGS_URL } from '../../../shared/list-page';
 import type { SampleField } from './sample-add-dialog.component';
 
 /** A fixed list of sample names with its add dialog; nothing is loaded, sent or stored. */
@@ -21,10 +21,15 @@ export interface SampleList {
 
 @Component({
   selector: 'app-sample-list',
-  imports: [PageFrameComponent, MatButtonModule, GuardedClickDirective],
+  imports: [SettingsFrameComponent, MatButtonModule, GuardedClickDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs()" [heading]="list().heading" [back]="back">
+    <app-settings-frame
+      [page]="list().crumb"
+      [heading]="list().heading"
+      hub="Global Settings"
+      [hubLink]="hubLink"
+    >
       <div class="panel">
         <div class="toolbar">
           <button mat-flat-button type="button" [appGuardedClick]="openAdd">{{ list().addLabel }}</button>
@@ -50,15 +55,14 @@ export interface SampleList {
           </tbody>
         </table>
       </div>
-    </app-page-frame>
+    </app-settings-frame>
   `,
   styleUrl: '../static-page.scss',
 })
 export class SampleListComponent {
   private readonly dialog = inject(MatDialog);
   readonly list = input.required<SampleList>();
-  protected readonly crumbs = computed(() => globalSettingsCrumbs(this.list().crumb));
-  protected readonly back = GLOBAL_SETTINGS_URL;
+  protected readonly hubLink = GLOBAL_SETTINGS_URL;
 
   protected readonly openAdd = async (): Promise<void> => {
     const { SampleAddDialogComponent } = await import('./sample-add-dialog.component');
