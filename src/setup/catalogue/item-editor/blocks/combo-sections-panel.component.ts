@@ -30,6 +30,12 @@ export const PRODUCTS_DRAWN = 20;
 const AHEAD = 8;
 const OPTION_PX = 48;
 
+/** The two visibility switches of a combo row, in their columns' order. */
+const BOXES = [
+  { field: 'hide_in_pos', header: 'Hide in Pos', verb: 'Hide', channel: 'Pos' },
+  { field: 'show_in_web', header: 'Show in Web', verb: 'Show', channel: 'Web' },
+] as const;
+
 /**
  * The combo's rows: each combined item with its affect price and two visibility switches. The
  * product picker draws the products up to its view and a few more, never all: a shop has
@@ -72,8 +78,9 @@ const OPTION_PX = 48;
         <thead>
           <tr>
             <th scope="col">Item Name</th>
-            <th scope="col">Hide in Pos</th>
-            <th scope="col">Show in Web</th>
+            @for (box of boxes; track box.field) {
+              <th scope="col">{{ box.header }}</th>
+            }
             <th scope="col">Affect Price By <span class="mark">*</span></th>
             <th scope="col"><span class="visually-hidden">Remove</span></th>
           </tr>
@@ -82,20 +89,15 @@ const OPTION_PX = 48;
           @for (row of store.comboRows(); track $index; let i = $index) {
             <tr>
               <td>{{ row.item_name }}</td>
-              <td>
-                <mat-checkbox
-                  [checked]="row.hide_in_pos"
-                  [aria-label]="'Hide ' + row.item_name + ' in Pos'"
-                  (change)="store.updateComboRow(i, { hide_in_pos: $event.checked })"
-                />
-              </td>
-              <td>
-                <mat-checkbox
-                  [checked]="row.show_in_web"
-                  [aria-label]="'Show ' + row.item_name + ' in Web'"
-                  (change)="store.updateComboRow(i, { show_in_web: $event.checked })"
-                />
-              </td>
+              @for (box of boxes; track box.field) {
+                <td>
+                  <mat-checkbox
+                    [checked]="row[box.field]"
+                    [aria-label]="box.verb + ' ' + row.item_name + ' in ' + box.channel"
+                    (change)="setBox(i, box.field, $event.checked)"
+                  />
+                </td>
+              }
               <td>
                 <input
                   class="cell-input"
@@ -125,6 +127,7 @@ const OPTION_PX = 48;
 })
 export class ComboSectionsPanelComponent {
   readonly store = inject(ItemEditorStore);
+  protected readonly boxes = BOXES;
   readonly search = signal('');
   readonly offered = computed(() => matchingProducts(this.store.products(), this.search()));
   private readonly injector = inject(Injector);
@@ -186,5 +189,9 @@ export class ComboSectionsPanelComponent {
     // The field keeps the chosen name.
     this.search.set(product.name);
     this.store.chooseProduct(product);
+  }
+
+  protected setBox(index: number, field: (typeof BOXES)[number]['field'], on: boolean): void {
+    this.store.updateComboRow(index, { [field]: on });
   }
 }
