@@ -7,13 +7,14 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import type { OrderListRecord } from '../../order-entry/models';
 import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
 import { applyRowChange, type RowChange } from '../order-row-actions/order-row-operations';
-import { businessDayFigures } from '../crm-orders/order-list-figures';
+import { businessDayFigures, businessDaySummaryLines } from '../crm-orders/order-list-figures';
+import { OrderListSummaryComponent } from '../crm-orders/order-list-summary.component';
 import { businessDayPath } from '../crm-orders/order-list-kind';
 
 /** The orders of the current business day, in one list, with their paid and unpaid sums. */
 @Component({
   selector: 'app-businessday-orders',
-  imports: [PageFrameComponent, OrderListTableComponent],
+  imports: [PageFrameComponent, OrderListTableComponent, OrderListSummaryComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-page-frame [crumbs]="[{ label: 'Business day orders' }]" heading="Business day orders">
@@ -23,18 +24,7 @@ import { businessDayPath } from '../crm-orders/order-list-kind';
           <p>There's no orders yet at this moment.</p>
         </section>
       } @else {
-        @let f = figures();
-        <section class="summary" aria-label="Summary">
-          <div>
-            <span>Total Orders</span><b>{{ f.orderCount }}</b>
-          </div>
-          <div>
-            <span>Paid Amount</span><b>{{ f.totalOrdersAmount }} {{ currencySymbol }}</b>
-          </div>
-          <div>
-            <span>Unpaid Amount</span><b>{{ f.totalUnpaid }} {{ currencySymbol }}</b>
-          </div>
-        </section>
+        <app-order-list-summary [lines]="summary()" />
         <app-order-list-table
           [rows]="orderRecords()"
           variant="businessDay"
@@ -53,9 +43,8 @@ export class BusinessdayOrdersComponent {
   private readonly branchId = this.session.branchId.get();
 
   readonly url = inject(Router).url.split(/[?#]/)[0];
-  readonly currencySymbol = this.session.currencySymbol.get();
   readonly orderRecords = signal<readonly OrderListRecord[]>([]);
-  readonly figures = computed(() => businessDayFigures(this.orderRecords()));
+  readonly summary = computed(() => businessDaySummaryLines(businessDayFigures(this.orderRecords())));
 
   constructor() {
     void this.getOrderdetails();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { SnackBService } from '../../core/services/snack-b.service';
@@ -8,7 +8,7 @@ import type { OrderListRecord } from '../../order-entry/models';
 import { OrderListTableComponent } from '../order-row-actions/order-list-table.component';
 import type { RowChange } from '../order-row-actions/order-row-operations';
 import type { RowVariant } from '../order-row-actions/order-row-logic';
-import type { OrderListFigures } from './order-list-figures';
+import { listSummaryLines, type OrderListFigures } from './order-list-figures';
 import { OrderListSummaryComponent } from './order-list-summary.component';
 
 /**
@@ -46,7 +46,7 @@ import { OrderListSummaryComponent } from './order-list-summary.component';
       @if (loading()) {
         <mat-progress-bar mode="indeterminate" aria-label="Loading more orders" />
       }
-      <app-order-list-summary [figures]="figures()" />
+      <app-order-list-summary [lines]="summary()" />
       <ng-content />
     }
   `,
@@ -61,6 +61,7 @@ export class OrderListBodyComponent {
   readonly loading = input.required<boolean>();
   readonly variant = input.required<RowVariant>();
   readonly figures = input.required<OrderListFigures>();
+  protected readonly summary = computed(() => listSummaryLines(this.figures()));
   /** The page's own address when it opened, handed to the rows' payment dialog. */
   protected readonly url = inject(Router).url.split(/[?#]/)[0];
 

@@ -26,6 +26,33 @@ export interface BusinessDayFigures {
   orderCount: number;
 }
 
+/** One figure of a list's summary: its label, its value, and whether the currency symbol follows. */
+export interface SummaryLine {
+  label: string;
+  value: Figure | '' | number;
+  money: boolean;
+}
+
+/** The order lists' five figures, in screen order. */
+export function listSummaryLines(f: OrderListFigures): SummaryLine[] {
+  return [
+    { label: 'Order Count', value: f.orderCount, money: false },
+    { label: 'Fully Paid Amount', value: f.totalOrdersAmount, money: true },
+    { label: 'Unpaid Amount', value: f.totalUnpaid, money: true },
+    { label: 'PartiallyPaid Amount', value: f.totalPartiallyPaid, money: true },
+    { label: 'Total Sale', value: f.totalSum, money: true },
+  ];
+}
+
+/** The business day's three figures, in screen order. */
+export function businessDaySummaryLines(f: BusinessDayFigures): SummaryLine[] {
+  return [
+    { label: 'Total Orders', value: f.orderCount, money: false },
+    { label: 'Paid Amount', value: f.totalOrdersAmount, money: true },
+    { label: 'Unpaid Amount', value: f.totalUnpaid, money: true },
+  ];
+}
+
 type Row = Pick<OrderListRecord, 'payment_status' | 'order_json' | 'invoice_json'>;
 
 const cents = (value: unknown) => toCents(value, 'half-away-from-zero');

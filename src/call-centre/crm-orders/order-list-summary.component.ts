@@ -1,29 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { SessionService } from '../../shared/session';
-import type { OrderListFigures } from './order-list-figures';
+import type { SummaryLine } from './order-list-figures';
 
-/** The five figures below an order list, each amount followed by the currency symbol. */
+/** The figures below an order list, each amount followed by the currency symbol. */
 @Component({
   selector: 'app-order-list-summary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let f = figures();
     <section class="summary" aria-label="Summary">
-      <div>
-        <span>Order Count</span><b>{{ f.orderCount }}</b>
-      </div>
-      <div>
-        <span>Fully Paid Amount</span><b>{{ f.totalOrdersAmount }} {{ currencySymbol }}</b>
-      </div>
-      <div>
-        <span>Unpaid Amount</span><b>{{ f.totalUnpaid }} {{ currencySymbol }}</b>
-      </div>
-      <div>
-        <span>PartiallyPaid Amount</span><b>{{ f.totalPartiallyPaid }} {{ currencySymbol }}</b>
-      </div>
-      <div>
-        <span>Total Sale</span><b>{{ f.totalSum }} {{ currencySymbol }}</b>
-      </div>
+      @for (line of lines(); track line.label) {
+        <div>
+          <span>{{ line.label }}</span><b>{{ line.value }}{{ line.money ? ' ' + currencySymbol : '' }}</b>
+        </div>
+      }
     </section>
   `,
   styles: `
@@ -45,6 +34,6 @@ import type { OrderListFigures } from './order-list-figures';
   `,
 })
 export class OrderListSummaryComponent {
-  readonly figures = input.required<OrderListFigures>();
+  readonly lines = input.required<readonly SummaryLine[]>();
   protected readonly currencySymbol = inject(SessionService).currencySymbol.get();
 }
