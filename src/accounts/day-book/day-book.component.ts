@@ -72,25 +72,6 @@ export class DayBookComponent {
     { key: 'balance', header: `Balance(${this.currencySymbol})`, sortable: true },
   ];
   readonly figures = signal<DayBookFigures>(dayBookFigures({}));
-  /** The day's read-only fields above the table. */
-  protected readonly fields = computed(() => {
-    const f = this.figures();
-    return [
-      { label: 'Business Day', value: f.businessDay },
-      { label: `Closing Balance(${this.currencySymbol})`, value: f.closingBalance },
-      { label: `Drawer Balance(${this.currencySymbol})`, value: f.drawerBalance },
-    ];
-  });
-  /** The summary card's lines. */
-  protected readonly summary = computed(() => {
-    const f = this.figures();
-    return [
-      { label: 'Opening balance', value: f.openingBalance },
-      { label: 'Total Receipts', value: f.credits },
-      { label: 'Total Payments', value: f.debits },
-      { label: 'Refund Amount', value: f.refundAmount },
-    ];
-  });
   /** The banners' counts; a closed banner stays hidden until the next load. */
   readonly amountCards = computed(() => [
     { id: 'payments-title', title: 'Payments', entries: this.figures().payments },
