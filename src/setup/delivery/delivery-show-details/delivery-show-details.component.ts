@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogModule } from '@angular/material/dialog';
-import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { SessionService } from '../../../shared/session';
 import type { DeliveryShowDetailsData } from '../dispatch.models';
 import { deliveryDetailsView } from './delivery-show-details-logic';
+import { DialogActionsComponent } from '../../../shared/form-dialog';
 
 /** One delivery order as it was placed, read from its snapshot; it sends nothing. */
 @Component({
   selector: 'app-delivery-show-details',
-  imports: [MatDialogModule, MatButtonModule, MatIconModule],
+  imports: [MatDialogModule, DialogActionsComponent, MatIconModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>Your Order Details</h2>
@@ -68,9 +68,7 @@ import { deliveryDetailsView } from './delivery-show-details-logic';
         </div>
       </div>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" mat-dialog-close>Cancel</button>
-    </mat-dialog-actions>
+    <app-dialog-actions closeOnly />
   `,
   styleUrl: '../dispatch-dialogs.scss',
   styles: `

@@ -5,11 +5,12 @@ import { GuardedClickDirective } from '../../../shared/guarded-action';
 import type { DeliveryShowDriverDetailsData, DriverOrderSummary } from '../dispatch.models';
 import { openDeliveryShowDetails } from '../open-dispatch-dialogs';
 import { driverDetailsRows } from '../delivery-show-details/delivery-show-details-logic';
+import { DialogActionsComponent } from '../../../shared/form-dialog';
 
 /** The orders of one driver from the "Delivered" tab; each opens its details on top. */
 @Component({
   selector: 'app-delivery-show-driver-details',
-  imports: [MatDialogModule, MatButtonModule, GuardedClickDirective],
+  imports: [MatDialogModule, DialogActionsComponent, MatButtonModule, GuardedClickDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>Order Details- {{ driverName }}</h2>
@@ -50,9 +51,7 @@ import { driverDetailsRows } from '../delivery-show-details/delivery-show-detail
         </div>
       }
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" mat-dialog-close>Cancel</button>
-    </mat-dialog-actions>
+    <app-dialog-actions closeOnly />
   `,
   styleUrl: '../dispatch-dialogs.scss',
 })

@@ -7,11 +7,12 @@ import { openRequestOrder } from '../../../call-centre/request-order/open-reques
 import { GuardedClickDirective } from '../../../shared/guarded-action';
 import type { ScheduledCollection } from '../delivery.models';
 import { boardTime, taskLine } from '../order-request-history/order-request-history-logic';
+import { DialogActionsComponent } from '../../../shared/form-dialog';
 
 /** The collections customers booked for a later day; one becomes a request with a driver. */
 @Component({
   selector: 'app-scheduled-collections-history',
-  imports: [MatDialogModule, MatButtonModule, GuardedClickDirective],
+  imports: [MatDialogModule, DialogActionsComponent, MatButtonModule, GuardedClickDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 mat-dialog-title>Scheduled Collection History</h2>
@@ -38,9 +39,7 @@ import { boardTime, taskLine } from '../order-request-history/order-request-hist
         }
       </div>
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" mat-dialog-close>Cancel</button>
-    </mat-dialog-actions>
+    <app-dialog-actions closeOnly />
   `,
   styles: `
     .line {
