@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { apiPath } from '../../../core/models/api';
-import { guarded } from '../../../shared/guarded-action';
 import { Id } from '../models/catalogue.models';
-import { SupervisorPasswordFormComponent, isWrongPassword } from '../../../shared/supervisor-password';
+import {
+  SupervisorPasswordFormComponent,
+  isWrongPassword,
+  supervisorPasswordDialog,
+} from '../../../shared/supervisor-password';
 
 export interface DeleteMenuData {
   id: Id;
@@ -20,48 +19,29 @@ export interface DeleteMenuData {
   selector: 'app-delete-menu',
   imports: [SupervisorPasswordFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-supervisor-password-form
-      title="Menu Delete Confirmation"
-      [password]="deleteForm.controls.password"
-      [busy]="confirm.busy()"
-      (confirmed)="confirm.run()"
-      (cancelled)="cancel()"
-    />
-  `,
+  template: `<app-supervisor-password-form title="Menu Delete Confirmation" [dialog]="dialog" />`,
 })
 export class DeleteMenuComponent {
-  private readonly data = inject<DeleteMenuData>(MAT_DIALOG_DATA);
-  private readonly dialogRef = inject<MatDialogRef<DeleteMenuComponent, 'done'>>(MatDialogRef);
-  private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
+  protected readonly dialog = supervisorPasswordDialog<DeleteMenuData, 'done'>((password) =>
+    this.deleteConfirm(password),
+  );
 
-  readonly deleteForm = new FormGroup({
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-  });
-
-  readonly confirm = guarded(() => this.deleteConfirm());
-
-  async deleteConfirm(): Promise<void> {
-    const password = this.deleteForm.controls.password.value;
+  /** An empty password sends nothing. */
+  private async deleteConfirm(password: string): Promise<void> {
     if (!password) return;
-    const reply = await this.httpService.deleteWithBody(apiPath`item/${this.data.id}`, { password });
+    const reply = await this.dialog.http.deleteWithBody(apiPath`item/${this.dialog.data.id}`, { password });
     if (!reply) {
-      this.snack.openSnackBar('No reply from the server: the item may not have been deleted.', 'Close');
+      this.dialog.tell('No reply from the server: the item may not have been deleted.');
       return;
     }
     if (reply.status === 200) {
-      this.snack.openSnackBar('Menu Deleted Successfully', 'Close');
-      this.dialogRef.close('done');
+      this.dialog.tell('Menu Deleted Successfully');
+      this.dialog.close('done');
     } else if (isWrongPassword(reply)) {
-      this.snack.openSnackBar('Incorrect password', 'Close');
+      this.dialog.tell('Incorrect password');
     } else {
-      this.snack.openSnackBar(reply.message ?? '', 'Close');
-      this.dialogRef.close();
+      this.dialog.tell(reply.message ?? '');
+      this.dialog.close();
     }
-  }
-
-  cancel(): void {
-    this.dialogRef.close();
   }
 }
