@@ -35,6 +35,7 @@ import {
 import { IconButtonComponent } from '../../../shared/icon-button';
 import { RefusedListComponent } from '../item-editor/blocks/refused-list.component';
 import { ITEM_LIST_URL, itemPageFrame } from '../item-editor/item-page';
+import { listFiller, replyList } from '../item-editor/look-ups';
 import { EditorPanelComponent } from '../item-editor/blocks/editor-panel.component';
 
 export const ITEM_CODE_MAX = 20;
@@ -56,11 +57,6 @@ interface StoredMenuItem {
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-const listOf = <T>(data: unknown, key: string): T[] | null => {
-  const inner = (data as Record<string, unknown> | null | undefined)?.[key];
-  return Array.isArray(inner) ? (inner as T[]) : null;
-};
-
 /** The fields the backend's refusal names beside the name and the item code. */
 const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
 
@@ -156,36 +152,16 @@ export class MenuItemPageComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.editing()) this.addmenuForm.controls.pair_count.setValue('');
-    void this.getMenuCtegory();
-    void this.getBranch();
-    void this.getModifiersGroup();
+    const fill = listFiller(this.httpService);
+    void fill(this.categories, 'category', 'categories', 'Error loading the categories');
+    void fill(this.branches, 'branch', 'tenant_branches', 'Error loading the locations');
+    void fill(this.modifierGroups, 'modifier-group', 'modifier_groups', 'Error loading the modifier groups');
     if (this.editing()) void this.getMenuEditSingle();
-  }
-
-  async getMenuCtegory(): Promise<void> {
-    const reply = await this.httpService.get('category');
-    const list = reply?.status === 200 ? listOf<Category>(reply.data, 'categories') : null;
-    if (list) this.categories.set(list);
-    else console.log('Error loading the categories');
-  }
-
-  async getModifiersGroup(): Promise<void> {
-    const reply = await this.httpService.get('modifier-group');
-    const list = reply?.status === 200 ? listOf<ModifierGroup>(reply.data, 'modifier_groups') : null;
-    if (list) this.modifierGroups.set(list);
-    else console.log('Error loading the modifier groups');
-  }
-
-  async getBranch(): Promise<void> {
-    const reply = await this.httpService.get('branch');
-    const list = reply?.status === 200 ? listOf<Branch>(reply.data, 'tenant_branches') : null;
-    if (list) this.branches.set(list);
-    else console.log('Error loading the locations');
   }
 
   async getMenuEditSingle(): Promise<void> {
     const reply = await this.httpService.get<StoredMenuItem[]>(apiPath`item/${this.itemId()!}`);
-    const item = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const item = replyList<StoredMenuItem>(reply)?.[0];
     if (!item) {
       console.log('Error In Single Menu Get');
       return;

@@ -20,6 +20,7 @@ import {
   Modifier,
   NO_IMAGE,
 } from '../models/catalogue.models';
+import { listFiller, replyList } from './look-ups';
 import { ITEM_NAME_MAX, ITEM_NAME_PATTERN, MONEY_PATTERN } from '../catalogue-rules';
 import {
   AvailabilityRow,
@@ -147,11 +148,6 @@ export const ADDED_TEXT: Record<ItemKind, string> = {
   combo: 'Combo Item Added',
 };
 
-const list = <T>(value: unknown, key?: string): T[] | null => {
-  const inner = key ? (value as Record<string, unknown> | null | undefined)?.[key] : value;
-  return Array.isArray(inner) ? (inner as T[]) : null;
-};
-
 @Injectable()
 export class ItemEditorStore {
   private readonly httpService = inject(HttpService);
@@ -224,29 +220,15 @@ export class ItemEditorStore {
 
   /** Requests the look-up lists and the item; each reply fills its own part. */
   open(itemId: Id): void {
-    void this.loadCategories();
-    void this.loadProducts();
+    const fill = listFiller(this.httpService);
+    void fill(this.categories, 'category', 'categories');
+    void fill(this.products, 'branch-item');
     void this.loadItem(itemId);
     void this.loadModifiers();
   }
 
-  async loadCategories(): Promise<void> {
-    const reply = await this.httpService.get('category');
-    const categories = reply?.status === 200 ? list<Category>(reply.data, 'categories') : null;
-    if (categories) this.categories.set(categories);
-    else console.log('Error');
-  }
-
-  async loadProducts(): Promise<void> {
-    const reply = await this.httpService.get('branch-item');
-    const products = reply?.status === 200 ? list<BranchItem>(reply.data) : null;
-    if (products) this.products.set(products);
-    else console.log('Error');
-  }
-
   async loadModifiers(): Promise<void> {
-    const reply = await this.httpService.get('modifier');
-    const modifiers = reply?.status === 200 ? list<Modifier>(reply.data, 'modifiers') : null;
+    const modifiers = replyList<Modifier>(await this.httpService.get('modifier'), 'modifiers');
     if (modifiers) this.modifierNames.set(modifiers.map((m) => String(m.name ?? '')));
     else console.log('Error');
   }
@@ -254,7 +236,7 @@ export class ItemEditorStore {
   /** Loads the item and fills the page from it (`getMenuEditSingle`). */
   async loadItem(itemId: Id): Promise<void> {
     const reply = await this.httpService.get<MenuItemDetail[]>(apiPath`item/${itemId}`);
-    const item = reply?.status === 200 ? list<MenuItemDetail>(reply.data)?.[0] : undefined;
+    const item = replyList<MenuItemDetail>(reply)?.[0];
     if (!item) {
       console.log('Error In Single Menu Get');
       return;
@@ -286,7 +268,7 @@ export class ItemEditorStore {
   /** The availability and location price rows (`getBranch`), always built after the item. */
   async loadBranches(item: MenuItemDetail): Promise<void> {
     const reply = await this.httpService.get('branch');
-    const branches = reply?.status === 200 ? list<Branch>(reply.data, 'tenant_branches') : null;
+    const branches = replyList<Branch>(reply, 'tenant_branches');
     if (!branches) {
       console.log('Error');
       return;
@@ -305,7 +287,7 @@ export class ItemEditorStore {
     const isNewest = this.newestCategoryItems.begin();
     const reply = await this.httpService.get(apiPath`category-item/${categoryId}`);
     if (!isNewest()) return;
-    const items = reply?.status === 200 ? list<CategoryItem>(reply.data, 'category_items') : null;
+    const items = replyList<CategoryItem>(reply, 'category_items');
     if (!items) {
       console.log('Error');
       return;
