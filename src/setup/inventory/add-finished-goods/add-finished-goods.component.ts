@@ -7,7 +7,7 @@ import { apiPath } from '../../../core/models/api';
 import { guarded } from '../../../shared/guarded-action';
 import { backToListWhenSaved } from '../saved-reply';
 import { CREATE_FORM_RULES, NamedChoice, StockItem, isFlagSet } from '../stock-records';
-import { choicesOf, finishedGoodPayload, stockedFinishedGood } from '../stock-form/stock-bodies';
+import { finishedGoodPayload, stockedFinishedGood } from '../stock-form/stock-bodies';
 import { StockForm, loadChoices, loadNewLocationRows } from '../stock-form/stock-form';
 import { pageButton } from '../stock-form/stock-actions.component';
 import { StockPageComponent } from '../stock-form/stock-page.component';
@@ -77,16 +77,9 @@ export class AddFinishedGoodsComponent implements OnInit {
   ngOnInit(): void {
     void loadChoices(this.httpService, 'measurement-unit', 'measurement_unit', this.stock.units);
     void loadChoices(this.httpService, 'supplier', 'suppliers', this.stock.supplierChoices);
-    void this.loadMenuItems();
+    void loadChoices(this.httpService, 'get-items-for-inventory/1', 'items', this.list_options);
     void loadNewLocationRows(this.httpService, this.stock);
     void this.loadFinishedGoods();
-  }
-
-  private async loadMenuItems(): Promise<void> {
-    const reply = await this.httpService.get('get-items-for-inventory/1');
-    const items = reply?.status === 200 ? choicesOf(reply.data, 'items') : null;
-    if (items) this.list_options.set(items);
-    else console.log('Error');
   }
 
   private async loadFinishedGoods(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { formSignal } from '../../../shared/form-dialog';
 import { MONEY_PATTERN } from '../../../shared/validators';
 import { ChainValue, CostChain, lineSubTotal, roundedCost, runCostChain, validQuantity } from '../cost-chain';
 import { inventoryCrumbs } from '../hubs/inventory-hubs';
@@ -148,14 +149,8 @@ export class RecipeCosting {
   /** Every change of the form's value or state, for what reads the form. */
   readonly formState: Signal<unknown> = toSignal(this.form.events, { initialValue: null });
   /** The user changed a quantity or a box of the form (not the search, not lines added or removed). */
-  readonly changed = computed(() => {
-    this.formState();
-    return this.quantityTyped() || this.form.dirty;
-  });
-  readonly valid = computed(() => {
-    this.formState();
-    return this.form.valid;
-  });
+  readonly changed = formSignal(this.form, () => this.quantityTyped() || this.form.dirty);
+  readonly valid = formSignal(this.form, () => this.form.valid);
 
   constructor(private readonly options: RecipeCostingOptions) {}
 

@@ -21,6 +21,7 @@ import {
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { TableExporterDirective } from '../../../shared/table-export';
 import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
+import { loadList } from '../load-list';
 import { editRecipeCommands } from '../recipe-records';
 import {
   InventoryMenuOption,
@@ -147,15 +148,8 @@ export class RecipesComponent implements OnInit {
   private loading: Promise<boolean> = Promise.resolve(false);
 
   ngOnInit(): void {
-    void this.loadOptions();
+    void loadList(this.httpService, 'get-items-for-inventory/2', menuOptions, this.options);
     void this.loadRows();
-  }
-
-  private async loadOptions(): Promise<void> {
-    const reply = await this.httpService.get('get-items-for-inventory/2');
-    const options = reply?.status === 200 ? menuOptions(reply.data) : null;
-    if (options) this.options.set(options);
-    else console.log('Error');
   }
 
   private loadRows(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { WritableSignal, computed, signal } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { choicesOf } from './stock-bodies';
+import { loadList } from '../load-list';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FIELD_MESSAGES, NAME_PATTERN } from '../../../shared/validators';
@@ -278,10 +279,7 @@ export async function loadChoices(
   key: string,
   into: WritableSignal<NamedChoice[]>,
 ): Promise<void> {
-  const reply = await httpService.get(path);
-  const choices = reply?.status === 200 ? choicesOf(reply.data, key) : null;
-  if (choices) into.set(choices);
-  else console.log('Error');
+  return loadList(httpService, path, (data) => choicesOf(data, key), into);
 }
 
 /** Every branch as an empty row of a create form; a failed read leaves none and writes a console line. */

@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { HttpService } from '../../../core/services/http.service';
 import { RecordList } from '../../../shared/list-page';
+import { loadList } from '../load-list';
 import { CategoryChoice, categoryChoices } from './stock-lists-logic';
 
 /**
@@ -37,14 +38,7 @@ export class CategoryList<T> {
   /** The records and the categories, asked for at once. */
   open(): void {
     void this.list.load();
-    void this.loadCategories();
-  }
-
-  private async loadCategories(): Promise<void> {
-    const reply = await this.httpService.get('ingredient-category');
-    const choices = reply?.status === 200 ? categoryChoices(reply.data) : null;
-    if (choices) this.categories.set(choices);
-    else console.log('Error');
+    void loadList(this.httpService, 'ingredient-category', categoryChoices, this.categories);
   }
 
   choose(id: number | string): void {

@@ -2,6 +2,7 @@ import { Signal, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { HttpService } from '../../../core/services/http.service';
+import { formSignal } from '../../../shared/form-dialog';
 import { NAME_MAX_LENGTH, NAME_PATTERN } from '../../../shared/validators';
 import { ChainValue } from '../cost-chain';
 import { inventoryCrumbs } from '../hubs/inventory-hubs';
@@ -85,14 +86,8 @@ export class SubRecipeState {
   /** The user typed in a line or a branch row, or ticked a box. */
   private readonly tablesTyped = signal(false);
   readonly formState: Signal<unknown>;
-  readonly changed = computed(() => {
-    this.formState();
-    return this.tablesTyped() || this.addSubRecipeForm.dirty;
-  });
-  readonly valid = computed(() => {
-    this.formState();
-    return this.addSubRecipeForm.valid;
-  });
+  readonly changed: Signal<boolean>;
+  readonly valid: Signal<boolean>;
 
   constructor(
     private readonly httpService: HttpService,
@@ -100,6 +95,9 @@ export class SubRecipeState {
   ) {
     this.addSubRecipeForm = subRecipeForm(editing);
     this.formState = toSignal(this.addSubRecipeForm.events, { initialValue: null });
+    const form = this.addSubRecipeForm;
+    this.changed = formSignal(form, () => this.tablesTyped() || form.dirty);
+    this.valid = formSignal(form, () => form.valid);
   }
 
   /** The measurement units and the categories, each filling its select when it comes. */
