@@ -22,9 +22,9 @@ export class SetupComponent {
   private readonly httpService = inject(HttpService);
   private readonly constants = inject(AppConstants);
 
-  readonly tenant = signal<Tenant | null>(null);
-  readonly logo = signal('assets/images/logo.png');
-  readonly tiles = menuTiles(
+  protected readonly tenant = signal<Tenant | null>(null);
+  protected readonly logo = signal('assets/images/logo.png');
+  protected readonly tiles = menuTiles(
     hubPages(inject(DataService).getData('pages'), inject(SessionService).menuList.get(), '/setup'),
   );
 
@@ -32,7 +32,7 @@ export class SetupComponent {
     void this.getTenant();
   }
 
-  async getTenant(): Promise<void> {
+  private async getTenant(): Promise<void> {
     const reply = await this.httpService.get<{ tenants: Tenant }>('tenant');
     const tenant = reply?.status === 200 ? reply.data?.tenants : null;
     if (!tenant || typeof tenant !== 'object') {

@@ -38,7 +38,7 @@ const REFUSED = 'The location could not be added.';
   `,
 })
 export class AddLocationComponent implements OnInit {
-  readonly dialogRef = inject(MatDialogRef<AddLocationComponent>);
+  private readonly dialogRef = inject(MatDialogRef<AddLocationComponent>);
   private readonly httpService = inject(HttpService);
   protected readonly submit = formSubmit();
   protected readonly messages = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };

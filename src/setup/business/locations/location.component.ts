@@ -100,7 +100,7 @@ export class LocationComponent implements OnInit {
     void this.getLocations();
   }
 
-  async getLocations(): Promise<void> {
+  private async getLocations(): Promise<void> {
     const isNewest = this.newest.begin();
     const reply = await this.httpService.get('branch');
     if (!isNewest()) return;

@@ -113,7 +113,7 @@ export class LoyaltyComponent implements OnInit {
     void this.getLoyaltyValues();
   }
 
-  async getLoyaltyValues(): Promise<void> {
+  private async getLoyaltyValues(): Promise<void> {
     const reply = await this.httpService.get<LoyaltyRates>('loyalty');
     if (reply?.status === 200 && reply.data) {
       const { price_to_point, point_to_price } = reply.data;

@@ -84,7 +84,7 @@ export class PostDeliveryDateComponent implements OnInit {
     void this.getPassword();
   }
 
-  async getPassword(): Promise<void> {
+  private async getPassword(): Promise<void> {
     const settings = await this.store.read(true);
     if (!settings) return;
     this.record.set(settings);

@@ -9,5 +9,5 @@ import { CANCELLATION_REASONS } from './reasons-logic';
   template: `<app-reason-list [family]="family" />`,
 })
 export class OrderCancellationComponent {
-  readonly family = CANCELLATION_REASONS;
+  protected readonly family = CANCELLATION_REASONS;
 }

@@ -9,5 +9,5 @@ import { MODIFY_REASONS } from './reasons-logic';
   template: `<app-reason-list [family]="family" />`,
 })
 export class OrderModifyReasonsComponent {
-  readonly family = MODIFY_REASONS;
+  protected readonly family = MODIFY_REASONS;
 }

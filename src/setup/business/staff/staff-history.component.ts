@@ -55,11 +55,11 @@ export interface StaffHistoryData {
   `,
 })
 export class StaffHistoryComponent implements OnInit {
-  readonly data = inject<StaffHistoryData>(MAT_DIALOG_DATA);
+  protected readonly data = inject<StaffHistoryData>(MAT_DIALOG_DATA);
   private readonly httpService = inject(HttpService);
-  readonly entries = signal<LoginHistoryEntry[]>([]);
-  readonly date = historyDate;
-  readonly logout = logoutText;
+  protected readonly entries = signal<LoginHistoryEntry[]>([]);
+  protected readonly date = historyDate;
+  protected readonly logout = logoutText;
 
   async ngOnInit(): Promise<void> {
     const reply = await this.httpService.get<LoginHistoryEntry[]>(apiPath`user-history/${this.data.user_id}`);

@@ -206,7 +206,7 @@ export class StaffComponent implements OnInit {
   }
 
   /** A reload shows every member again; the chooser keeps its last choice until one is made anew. */
-  async getStaffDetails(): Promise<void> {
+  private async getStaffDetails(): Promise<void> {
     const isNewest = this.newestStaff.begin();
     const reply = await this.httpService.get('staff');
     if (!isNewest()) return;
@@ -216,7 +216,7 @@ export class StaffComponent implements OnInit {
     this.table.setRows(rowsForRole(members, ALL_ROLES));
   }
 
-  async getStaffRoles(): Promise<void> {
+  private async getStaffRoles(): Promise<void> {
     const isNewest = this.newestRoles.begin();
     const reply = await this.httpService.get<{ roles?: StaffRole[] }>('role');
     if (!isNewest()) return;

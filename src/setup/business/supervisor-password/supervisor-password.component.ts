@@ -88,7 +88,7 @@ export class SupervisorPasswordComponent implements OnInit {
     void this.getPassword();
   }
 
-  async getPassword(): Promise<void> {
+  private async getPassword(): Promise<void> {
     const settings = await this.store.read(false);
     // A box the user already clicked keeps the user's choice.
     if (settings)

@@ -10,5 +10,5 @@ import { addonsHub } from '../hubs';
   template: '<app-hub-page [hub]="hub" />',
 })
 export class AddonsComponent {
-  readonly hub = addonsHub();
+  protected readonly hub = addonsHub();
 }

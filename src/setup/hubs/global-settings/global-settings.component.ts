@@ -10,5 +10,5 @@ import { globalSettingsHub } from '../hubs';
   template: '<app-hub-page [hub]="hub" />',
 })
 export class GlobalSettingsComponent {
-  readonly hub = globalSettingsHub();
+  protected readonly hub = globalSettingsHub();
 }

@@ -10,5 +10,5 @@ import { menuSetupHub } from '../hubs';
   template: '<app-hub-page [hub]="hub" />',
 })
 export class MenuHeaderComponent {
-  readonly hub = menuSetupHub();
+  protected readonly hub = menuSetupHub();
 }

@@ -10,5 +10,5 @@ import { partnerIntegrationsHub } from '../hubs';
   template: '<app-hub-page [hub]="hub" />',
 })
 export class PartnerIntegrationsComponent {
-  readonly hub = partnerIntegrationsHub();
+  protected readonly hub = partnerIntegrationsHub();
 }

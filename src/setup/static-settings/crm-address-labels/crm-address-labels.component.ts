@@ -53,7 +53,7 @@ export class CrmAddressLabelsComponent {
     { name: 'address3', placeholder: 'Address 3' },
     { name: 'address4', placeholder: 'Address 4' },
   ];
-  readonly crmAddressLabelsForm = new FormGroup({
+  protected readonly crmAddressLabelsForm = new FormGroup({
     address1: new FormControl('', { nonNullable: true }),
     address2: new FormControl('', { nonNullable: true }),
     address3: new FormControl('', { nonNullable: true }),

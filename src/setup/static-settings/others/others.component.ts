@@ -40,7 +40,7 @@ import { SettingsFrameComponent } from '../../printing/settings-frame.component'
 })
 export class OthersComponent {
   protected readonly hubLink = GLOBAL_SETTINGS_URL;
-  readonly cards = [1, 2];
+  protected readonly cards = [1, 2];
   protected readonly switches = [
     'Create new Delivery Areas while taking orders',
     'Allow override of Order Location',
