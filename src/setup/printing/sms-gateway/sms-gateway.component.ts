@@ -10,15 +10,13 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { SettingsFrameComponent } from '../settings-frame.component';
 import {
   ListCellDirective,
-  ListColumn,
   ListEmptyDirective,
   ListTableComponent,
-  POSITION_COLUMN,
   RowActionsComponent,
 } from '../../../shared/list-table';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../../business/password-settings/password-settings-logic';
-import { RecordList, openSetupDialog, showingRefusal } from '../../../shared/list-page';
+import { RecordList, listColumns, openSetupDialog, showingRefusal } from '../../../shared/list-page';
 import { SmsTrigger, TemplateRow, templateRows } from './sms-gateway-logic';
 import { SmsTemplateForm, loadTriggers } from './sms-template-form';
 import { SmsTemplateFieldsComponent } from './sms-template-fields.component';
@@ -110,13 +108,11 @@ export class SmsGatewayComponent implements OnInit {
   readonly newTemplate = new SmsTemplateForm();
   readonly triggers = signal<SmsTrigger[]>([]);
 
-  readonly columns: ListColumn<TemplateRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
+  readonly columns = listColumns<TemplateRow>(
     { key: 'active_trigger_point', header: 'Trigger Point', sortable: true },
     { key: 'template', header: 'Template', sortable: true },
     { key: 'status', header: 'Status' },
-    { key: 'actions', header: 'Actions' },
-  ];
+  );
 
   readonly list = new RecordList<TemplateRow>(
     showingRefusal(this.snackBService, () => this.httpService.get('message-template')),
