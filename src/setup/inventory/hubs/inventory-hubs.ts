@@ -1,5 +1,5 @@
 import { Hub } from '../../hubs/hubs';
-import { Crumb } from '../../../shared/page-frame';
+import { Crumb, FrameView } from '../../../shared/page-frame';
 
 const inventory = (...segments: string[]) => ['/setup', 'inventorySetup', ...segments];
 const card = (label: string, icon: string, target: readonly string[]) => ({
@@ -20,6 +20,16 @@ export function inventoryCrumbs(label: string, link?: string): Crumb[] {
 /** "Inventory Setup / Inventory Settings / <label>": a page of the inventory settings. */
 export function inventorySettingsCrumbs(label: string): Crumb[] {
   return [...inventoryCrumbs('Inventory Settings', INVENTORY_SETTINGS_URL), { label }];
+}
+
+/** A page of the inventory setup: "Inventory Setup / <heading>", and back to the setup. */
+export function inventoryFrame(heading: string): FrameView {
+  return { area: 'setup', crumbs: inventoryCrumbs(heading), heading, back: INVENTORY_SETUP_URL };
+}
+
+/** A page of the inventory settings: "Inventory Setup / Inventory Settings / <heading>", and back to them. */
+export function inventorySettingsFrame(heading: string): FrameView {
+  return { area: 'setup', crumbs: inventorySettingsCrumbs(heading), heading, back: INVENTORY_SETTINGS_URL };
 }
 
 /** The entry of the inventory: every list of it and its settings. */

@@ -9,7 +9,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
 import { PageFrameComponent } from '../../../shared/page-frame';
-import { INVENTORY_SETTINGS_URL, inventorySettingsCrumbs } from '../hubs/inventory-hubs';
+import { inventorySettingsFrame } from '../hubs/inventory-hubs';
 
 /** A percentage as typed: an optional sign, digits, at most one point with a digit after it. */
 export const PREFERENCE_PATTERN = '[+-]?([0-9]*[.])?[0-9]+';
@@ -41,7 +41,7 @@ const FIELDS: { key: PreferenceField; label: string; required: boolean; invalid:
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Global Item Preferences" [back]="back">
+    <app-page-frame [frame]="frame">
       <section class="card">
         <form class="fields" [formGroup]="globalPrefernceForm">
           @for (field of fields; track field.key) {
@@ -89,8 +89,7 @@ export class GlobalItemPreferenceComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snack = inject(SnackBService);
 
-  protected readonly crumbs = inventorySettingsCrumbs('Global Item Preferences');
-  protected readonly back = INVENTORY_SETTINGS_URL;
+  protected readonly frame = inventorySettingsFrame('Global Item Preferences');
   protected readonly fields = FIELDS;
 
   readonly globalPrefernceForm = new FormGroup({

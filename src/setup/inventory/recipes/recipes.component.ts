@@ -20,7 +20,7 @@ import {
 } from '../../../shared/list-table';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { TableExporterDirective } from '../../../shared/table-export';
-import { INVENTORY_SETUP_URL, inventoryCrumbs } from '../hubs/inventory-hubs';
+import { inventoryFrame } from '../hubs/inventory-hubs';
 import { loadList } from '../load-list';
 import { editRecipeCommands } from '../recipe-records';
 import {
@@ -59,7 +59,7 @@ const rowKey = (row: RecipeListRow) => `${row.type}:${row.id}`;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="setup" [crumbs]="crumbs" heading="Recipes" [back]="back">
+    <app-page-frame [frame]="frame">
       <section class="card">
         <div class="toolbar">
           <mat-form-field appearance="outline" class="search" subscriptSizing="dynamic">
@@ -119,8 +119,7 @@ export class RecipesComponent implements OnInit {
   private readonly snack = inject(SnackBService);
   private readonly router = inject(Router);
 
-  protected readonly crumbs = inventoryCrumbs('Recipes');
-  protected readonly back = INVENTORY_SETUP_URL;
+  protected readonly frame = inventoryFrame('Recipes');
   protected readonly columns: ListColumn<RecipeListRow>[] = [
     { key: POSITION_COLUMN, header: '#' },
     { key: 'item', header: 'Item' },
