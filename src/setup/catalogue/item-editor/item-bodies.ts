@@ -19,45 +19,45 @@ export interface ItemLists {
   file: string | null;
 }
 
-function entitiesOf(rows: readonly AvailabilityRow[]) {
-  return rows.map((r) => ({
-    location_name: r.location_name,
-    location_id: r.location_id,
-    pos: r.pos,
-    kiosk: r.kiosk,
-    mobile: r.mobile,
-    self_ordering: r.self_ordering,
-    walk_in: r.walk_in,
-    dine_in: r.dine_in,
-    call_center: r.call_center,
-    take_away: r.take_away,
-    e_order: r.e_order,
-  }));
+/** The named fields of a row, in the order given (the order they are sent in). */
+function pick<T, K extends keyof T>(row: T, fields: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(fields.map((field) => [field, row[field]])) as Pick<T, K>;
 }
 
+/** An availability row as sent: every channel, the unseen kiosk, mobile and self ordering too. */
+const ENTITY_FIELDS = [
+  'location_name',
+  'location_id',
+  'pos',
+  'kiosk',
+  'mobile',
+  'self_ordering',
+  'walk_in',
+  'dine_in',
+  'call_center',
+  'take_away',
+  'e_order',
+] as const;
+
+const entitiesOf = (rows: readonly AvailabilityRow[]) => rows.map((r) => pick(r, ENTITY_FIELDS));
+
 function locationPricesOf(allowAll: boolean, rows: readonly LocationPriceRow[]) {
-  return allowAll ? [] : rows.map((r) => ({ location_id: r.location_id, location_price: r.location_price }));
+  return allowAll ? [] : rows.map((r) => pick(r, ['location_id', 'location_price']));
 }
 
 function groupsOf(groups: readonly ItemGroup[]) {
   return groups.map((g) => ({
-    modifier_group_name: g.modifier_group_name,
-    limit_minimum: g.limit_minimum,
-    limit_maximum: g.limit_maximum,
-    can_add_multiple: g.can_add_multiple,
+    ...pick(g, ['modifier_group_name', 'limit_minimum', 'limit_maximum', 'can_add_multiple']),
     ...(g.modifier_group_id !== undefined && g.modifier_group_id !== null
       ? { modifier_group_id: g.modifier_group_id }
       : {}),
-    modifier_list: g.modifier_list.map((o) => ({ item_name: o.item_name, item_price: o.item_price })),
+    modifier_list: g.modifier_list.map((o) => pick(o, ['item_name', 'item_price'])),
   }));
 }
 
 function comboItemsOf(rows: readonly ComboRow[]) {
   return rows.map((r) => ({
-    item_id: r.item_id,
-    item_name: r.item_name,
-    hide_in_pos: r.hide_in_pos,
-    affected_price_by: r.affected_price_by,
+    ...pick(r, ['item_id', 'item_name', 'hide_in_pos', 'affected_price_by']),
     ...('pre_selected' in r ? { pre_selected: r.pre_selected } : {}),
     show_in_web: r.show_in_web,
   }));
