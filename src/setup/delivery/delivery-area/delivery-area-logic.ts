@@ -17,7 +17,7 @@ export function deliveryFrame(heading: string): FrameView {
 }
 
 /** A page under the delivery hub: its crumbs, and back to the hub. */
-export function inDeliverySettings(last: string): PagePlace {
+export function inDeliverySettings(last: string): PagePlace & { crumbs: Crumb[]; back: string } {
   return { crumbs: deliveryCrumbs(last), back: DELIVERY_SETTINGS_URL };
 }
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { PageFrameComponent } from '../../../shared/page-frame';
-import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery-area-logic';
+import { FrameView, PageFrameComponent } from '../../../shared/page-frame';
+import { inDeliverySettings } from '../delivery-area/delivery-area-logic';
 
 /** Three switches that neither load nor save: they last while the page is shown. */
 @Component({
@@ -9,7 +9,7 @@ import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery
   imports: [PageFrameComponent, MatSlideToggleModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-page-frame area="home" [crumbs]="crumbs" heading="Delivery Manager" [back]="back">
+    <app-page-frame [frame]="frame">
       <section class="card switches">
         <mat-slide-toggle>Delivery Manager</mat-slide-toggle>
         <mat-slide-toggle>Credit Card Payment Option in Delivery Assistant</mat-slide-toggle>
@@ -27,6 +27,9 @@ import { DELIVERY_SETTINGS_URL, deliveryCrumbs } from '../delivery-area/delivery
   `,
 })
 export class DeliveryManagerComponent {
-  protected readonly crumbs = deliveryCrumbs(' Manager ');
-  protected readonly back = DELIVERY_SETTINGS_URL;
+  protected readonly frame: FrameView = {
+    area: 'home',
+    heading: 'Delivery Manager',
+    ...inDeliverySettings(' Manager '),
+  };
 }
