@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatSelectModule } from '@angular/material/select';
 import { wireDate } from '../../shared/dates';
 import { guarded } from '../../shared/guarded-action';
 import { ListColumn, POSITION_COLUMN } from '../../shared/list-table';
@@ -21,6 +19,7 @@ import {
   ReportTableComponent,
   reportSearchForm,
   reportTable,
+  ReportSelectComponent,
 } from '../../shared/report-query';
 import { ACCOUNT_REPORT_AREA, AccountReportPage } from '../account-report-page';
 import {
@@ -50,8 +49,7 @@ interface LedgerOption {
   imports: [
     ReactiveFormsModule,
     MatButtonModule,
-    MatFormFieldModule,
-    MatSelectModule,
+    ReportSelectComponent,
     ReportFrameComponent,
     ReportTableComponent,
     ReportDatesComponent,
@@ -63,15 +61,12 @@ interface LedgerOption {
     <app-report-frame [heading]="spec().title" [exportable]="!table.empty()" (exportExcel)="exportExcel()">
       <app-report-dates [form]="form" [periodMarks]="spec().periodMarks">
         @if (spec().byLedger) {
-          <mat-form-field reportFilter class="filter" subscriptSizing="dynamic">
-            <mat-label>Select Ledger</mat-label>
-            <mat-select [formControl]="ledger">
-              <mat-option value="">None</mat-option>
-              @for (l of ledgers(); track l.id) {
-                <mat-option [value]="'' + l.id">{{ l.name }}</mat-option>
-              }
-            </mat-select>
-          </mat-form-field>
+          <app-report-select
+            reportFilter
+            label="Select Ledger"
+            [control]="ledger"
+            [choices]="ledgerChoices()"
+          />
         }
         <span reportGenerate class="generate">
           @if (!table.empty()) {
@@ -91,9 +86,6 @@ interface LedgerOption {
     </app-report-frame>
   `,
   styles: `
-    .filter {
-      width: 200px;
-    }
     .total {
       --report-figure-width: 200px;
     }
@@ -116,6 +108,11 @@ export class VoucherReportComponent extends AccountReportPage implements OnInit 
   readonly ledger = new FormControl('', { nonNullable: true });
   readonly form = reportSearchForm({}, { required: false });
   readonly ledgers = signal<LedgerOption[]>([]);
+  /** "None" (no ledger: null is sent), then each ledger by name, valued by its id as text. */
+  readonly ledgerChoices = computed(() => [
+    { value: '', text: 'None' },
+    ...this.ledgers().map((l) => ({ value: '' + l.id, text: String(l.name ?? '') })),
+  ]);
   readonly totalSum = signal<unknown>(0);
   readonly table = reportTable<VoucherReportLine>((row, column) =>
     column === POSITION_COLUMN ? undefined : (row as unknown as Record<string, unknown>)[column],

@@ -11,10 +11,10 @@ import {
   ReportSearch,
   reportQuery,
   reportSearchForm,
+  ReportSelectComponent,
 } from '../../shared/report-query';
 import { SessionService } from '../../shared/session';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
-import { ReportSelectComponent } from '../order-report-view/report-select.component';
 import { orderReport, orderReportColumns } from '../order-report-view/order-report';
 import {
   AGENT_STATUS_CHOICES,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { FormControl } from '@angular/forms';
 import type { Id } from '../../shared/models';
 import type { BranchStaff } from '../report-staff';
-import { ReportSelectComponent, type ReportChoice } from './report-select.component';
+import { ReportSelectComponent, type ReportChoice } from '../../shared/report-query';
 
 /** The "Staff" select of a report: "All", then each member by name, valued by id (as text where asked). */
 @Component({

@@ -8,10 +8,10 @@ import {
   dateModeFields,
   dateModeOf,
   reportSearchForm,
+  ReportSelectComponent,
 } from '../../shared/report-query';
 import { SalesReportScreen } from '../sales-report-view/sales-report-screen';
 import { SalesReportPageComponent } from '../sales-report-view/sales-report-page.component';
-import { ReportSelectComponent } from '../order-report-view/report-select.component';
 
 interface PaymentTypeOption {
   id: Id;

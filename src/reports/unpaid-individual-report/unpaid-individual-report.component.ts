@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { FigureCardsComponent, reportQuery, reportSearchForm } from '../../shared/report-query';
+import {
+  FigureCardsComponent,
+  reportQuery,
+  reportSearchForm,
+  ReportSelectComponent,
+} from '../../shared/report-query';
 import { OrderReportPageComponent } from '../order-report-view/order-report-page.component';
-import { ReportSelectComponent } from '../order-report-view/report-select.component';
 import { reportDate } from '../order-report-view/order-report-logic';
 import { orderReport, orderReportColumns } from '../order-report-view/order-report';
 import { StaffFilterComponent } from '../order-report-view/staff-filter.component';

@@ -8,3 +8,4 @@ export * from './figure-cards.component';
 export * from './report-table.component';
 export * from './report-figures.component';
 export * from './report-info.component';
+export * from './report-select.component';
