@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { DriverBoard, DriverChoiceComponent } from '../../../shared/driver-map';
-import { DialogTitleComponent } from '../../../shared/form-dialog';
+import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import type { SelectDriverData } from '../dispatch.models';
 import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manager-logic';
@@ -16,7 +16,14 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
  */
 @Component({
   selector: 'app-select-driver',
-  imports: [DialogTitleComponent, MatDialogModule, MatButtonModule, MatIconModule, DriverChoiceComponent],
+  imports: [
+    DialogTitleComponent,
+    DialogActionsComponent,
+    MatDialogModule,
+    MatButtonModule,
+    MatIconModule,
+    DriverChoiceComponent,
+  ],
   providers: [DriverBoard],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -27,10 +34,7 @@ import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manag
       </button>
       <app-driver-choice [board]="board" />
     </mat-dialog-content>
-    <mat-dialog-actions align="end">
-      <button mat-button type="button" mat-dialog-close>Cancel</button>
-      <button mat-flat-button type="button" [disabled]="sending.busy()" (click)="submit()">Submit</button>
-    </mat-dialog-actions>
+    <app-dialog-actions [submit]="sending" (send)="submit()" />
   `,
   styles: `
     .reload {
