@@ -9,7 +9,7 @@ import { roundedCost } from '../cost-chain';
 import { RECIPES_URL, StockItem } from '../recipe-records';
 import { RecipeFormValue, preferredPercentages, recipeCreation, stockSuggestions } from '../recipe-lines';
 import { recipeRows } from '../recipes/recipes-logic';
-import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-costing/recipe-costing';
+import { EMPTY_CHAIN, RecipeCosting, costingTexts } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent, costingSave } from '../recipe-costing/costing-page.component';
 import { postKeepingOwnRefusal } from '../saved-reply';
@@ -34,10 +34,9 @@ export class AddRecipeComponent {
   private readonly router = inject(Router);
 
   protected readonly texts = TEXTS;
-  protected readonly kind = computed(() => recipeKind(this.type()));
 
   /** A typed quantity costs the sum of the sub-totals to two places. */
-  readonly costing = new RecipeCosting({ kind: this.kind, costAfterTyping: roundedCost });
+  readonly costing = new RecipeCosting({ type: this.type, costAfterTyping: roundedCost });
   readonly submit = formSubmit();
   readonly canSave = computed(() => this.costing.valid() && this.costing.changed());
   protected readonly button = costingSave(this.submit, this.canSave, () => this.save());
@@ -47,7 +46,7 @@ export class AddRecipeComponent {
   constructor() {
     // The address is the truth: another item in it starts afresh.
     followInput(
-      () => [this.price(), this.id(), this.name(), this.kind()] as const,
+      () => [this.price(), this.id(), this.name(), this.costing.kind()] as const,
       ([price]) => this.open(price),
     );
   }
@@ -84,7 +83,7 @@ export class AddRecipeComponent {
     if (!this.canSave() || this.submit.busy()) return;
     const lines = this.costing.linesToSave();
     if (!lines) return;
-    const target = { id: this.id(), name: this.name(), type: this.kind() };
+    const target = { id: this.id(), name: this.name(), type: this.costing.kind() };
     const body = recipeCreation(
       target,
       this.costing.chain(),

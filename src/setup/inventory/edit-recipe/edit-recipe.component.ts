@@ -9,7 +9,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import { summedCost } from '../cost-chain';
 import { RECIPES_URL, RecipeSummary, StockItem } from '../recipe-records';
 import { formOfRecipe, linesOfRecipe, recipeUpdate, stockSuggestions } from '../recipe-lines';
-import { EMPTY_CHAIN, RecipeCosting, costingTexts, recipeKind } from '../recipe-costing/recipe-costing';
+import { EMPTY_CHAIN, RecipeCosting, costingTexts } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
 import { backToListWhenSaved } from '../saved-reply';
@@ -35,10 +35,9 @@ export class EditRecipeComponent {
   private readonly router = inject(Router);
 
   protected readonly texts = TEXTS;
-  protected readonly kind = computed(() => recipeKind(this.type()));
 
   /** A typed quantity costs the plain sum of the sub-totals, unrounded. */
-  readonly costing = new RecipeCosting({ kind: this.kind, costAfterTyping: summedCost });
+  readonly costing = new RecipeCosting({ type: this.type, costAfterTyping: summedCost });
   readonly record = signal<RecipeSummary | null>(null);
   readonly canUpdate = computed(
     () => this.record() !== null && this.costing.valid() && this.costing.changed(),
@@ -96,7 +95,7 @@ export class EditRecipeComponent {
     if (!lines) return;
     const { path, body } = recipeUpdate(
       this.id(),
-      this.kind(),
+      this.costing.kind(),
       record,
       this.costing.chain(),
       this.costing.form.getRawValue() as never,
@@ -104,7 +103,7 @@ export class EditRecipeComponent {
     );
     const reply = await this.httpService.put(
       path,
-      this.kind() === 'modifier' ? { ...body, type: this.type() } : body,
+      this.costing.kind() === 'modifier' ? { ...body, type: this.type() } : body,
     );
     await backToListWhenSaved(reply, this.snack, this.router, 'Recipe Updated ', RECIPES_URL);
   });

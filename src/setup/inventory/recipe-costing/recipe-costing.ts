@@ -121,7 +121,8 @@ export const EMPTY_CHAIN: CostChain = {
 };
 
 export interface RecipeCostingOptions {
-  kind: () => RecipeType;
+  /** The address's type: "modifier", else a recipe. */
+  type: () => string;
   /** The cost price after a quantity was typed, from every line's sub-total. */
   costAfterTyping: (subTotals: unknown[]) => ChainValue;
 }
@@ -132,6 +133,7 @@ export interface RecipeCostingOptions {
  * page's own rule. Build it in an injection context (a field initialiser).
  */
 export class RecipeCosting {
+  readonly kind = computed(() => recipeKind(this.options.type()));
   readonly form = recipeCostingForm();
   readonly stockSearch = new FormControl<string | StockSuggestion>('', { nonNullable: true });
   private readonly typedSearch = toSignal(this.stockSearch.valueChanges, { initialValue: '' });
@@ -196,7 +198,7 @@ export class RecipeCosting {
 
   private recost(cost: ChainValue): void {
     const form = this.form.getRawValue();
-    this.chain.set(runCostChain(this.options.kind(), cost, this.chain().actual_sale_price, form));
+    this.chain.set(runCostChain(this.kind(), cost, this.chain().actual_sale_price, form));
   }
 
   /** The lines to send, or null (and the "required" mark raised) when one lacks a quantity. */
