@@ -3,6 +3,11 @@ import { ApiEnvelope } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
 
+/** The record a read by id answers with: the first of the reply's list, when the read succeeded. */
+export function storedRecord<T>(reply: ApiEnvelope<T[]> | null): T | undefined {
+  return reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+}
+
 /**
  * A save's reply on an inventory page: its own text and back to its list on a success, "Invalid
  * Data" on a refusal. A reply that never came is no refusal: nothing changes and nothing is said.

@@ -12,7 +12,7 @@ import { formOfRecipe, linesOfRecipe, recipeUpdate, stockSuggestions } from '../
 import { EMPTY_CHAIN, RecipeCosting, costingTexts } from '../recipe-costing/recipe-costing';
 import { RecipeCostingComponent } from '../recipe-costing/recipe-costing.component';
 import { CostingPageComponent } from '../recipe-costing/costing-page.component';
-import { backToListWhenSaved } from '../saved-reply';
+import { backToListWhenSaved, storedRecord } from '../saved-reply';
 import { pageButton } from '../stock-form/stock-actions.component';
 
 const TEXTS = costingTexts('', 'Food Cost %');
@@ -69,7 +69,7 @@ export class EditRecipeComponent {
       apiPath`recipe-modifier-get-by-id/${id}/${type}`,
     );
     if (!isNewest()) return;
-    const record = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const record = storedRecord(reply);
     if (!record) {
       console.log('Error');
       return;

@@ -11,7 +11,7 @@ import { StockItem, storedLocationRows } from '../stock-records';
 import { storedLines, subRecipeUpdate } from '../sub-recipes/sub-recipe-logic';
 import { SUB_RECIPES_URL, SubRecipeState } from '../sub-recipes/sub-recipe-state';
 import { SubRecipePageComponent } from '../sub-recipes/sub-recipe-page.component';
-import { backToListWhenSaved } from '../saved-reply';
+import { backToListWhenSaved, storedRecord } from '../saved-reply';
 import { pageButton } from '../stock-form/stock-actions.component';
 
 const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -55,7 +55,7 @@ export class EditSubrecipesComponent {
     if (!isNewest()) return;
     const reply = await this.httpService.get<StockItem[]>(apiPath`sub-recipe/${id}`);
     if (!isNewest() || !reply) return;
-    const record = reply.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const record = storedRecord(reply);
     const part = record?.sub_recipe;
     if (!record || !part) {
       console.log('Error in subrecipe');

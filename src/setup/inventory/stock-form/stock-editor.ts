@@ -17,7 +17,7 @@ import {
 } from '../stock-records';
 import { storedPrices, storedSupplierRows } from './stock-bodies';
 import { StockForm, loadChoices } from './stock-form';
-import { backToListWhenSaved } from '../saved-reply';
+import { backToListWhenSaved, storedRecord } from '../saved-reply';
 
 /**
  * The stored record of an editor: asked for first, the branch list only once it has come (the
@@ -46,7 +46,7 @@ export class StockEditor {
     f.stored.set(null);
     const reply = await this.httpService.get<StockItem[]>(path);
     if (!isNewest()) return;
-    const record = reply?.status === 200 && Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const record = storedRecord(reply);
     if (!record) {
       console.log('Error');
       return;
