@@ -1,3 +1,4 @@
+import { hubRoute, locationSettingsHub, menuManagementHub } from './hubs/hubs';
 import { SetupPages } from './setup-page';
 
 // The setup home, the hubs between it and the working screens, and the static settings pages.
@@ -23,14 +24,12 @@ export const FRAME_PAGES = {
       (m) => m.PartnerAccountComponent,
     ),
   // location/:id/menuManagement
-  'app-menu-management': () =>
-    import('./hubs/menu-management/menu-management.component').then((m) => m.MenuManagementComponent),
+  'app-menu-management': hubRoute(menuManagementHub),
   // location/:id/selfOrdering
   'app-self-ordering': () =>
     import('./hubs/self-ordering/self-ordering.component').then((m) => m.SelfOrderingComponent),
   // location/:id/settings
-  'app-location-settings': () =>
-    import('./hubs/location-settings/location-settings.component').then((m) => m.LocationSettingsComponent),
+  'app-location-settings': hubRoute(locationSettingsHub),
   // globalSettings/referals
   'app-referals': () =>
     import('./static-settings/referals/referals.component').then((m) => m.ReferalsComponent),

@@ -1,9 +1,22 @@
-import { Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
-import { RoutePage, pageRoute } from '../shared/planned-page';
+import { Data, Route, Routes, UrlMatcher, UrlSegment } from '@angular/router';
+import { LoadPage, RoutePage, pageRoute } from '../shared/planned-page';
 import { SETUP_TABLE, SetupPageSelector, matchPattern } from './setup-table';
 
+/** A page that several rows show, each row telling it by its route's data (bound to its inputs) what to be. */
+export interface SharedPage {
+  load: LoadPage;
+  data: Data;
+}
+
+/** What a row of the setup table shows. */
+export type SetupPage = RoutePage | SharedPage;
+
 /** The pages of one block of the setup table, keyed by selector. */
-export type SetupPages = Partial<Record<SetupPageSelector, RoutePage>>;
+export type SetupPages = Partial<Record<SetupPageSelector, SetupPage>>;
+
+function rowPage(page: SetupPage, selector: string): Pick<Route, 'loadComponent' | 'data'> {
+  return 'load' in page ? { loadComponent: page.load, data: page.data } : pageRoute(page, selector);
+}
 
 /** Angular's own matcher would let `:id` take an empty segment; this one follows the table's rule. */
 export function rowMatcher(pattern: string): UrlMatcher {
@@ -25,9 +38,9 @@ export function rowMatcher(pattern: string): UrlMatcher {
 }
 
 /** The child routes of the setup group: one per row of the table, in its order. */
-export function setupRoutes(pages: Record<SetupPageSelector, RoutePage>): Routes {
+export function setupRoutes(pages: Record<SetupPageSelector, SetupPage>): Routes {
   return SETUP_TABLE.map(([pattern, selector]): Route => ({
     matcher: rowMatcher(pattern),
-    ...pageRoute(pages[selector], selector),
+    ...rowPage(pages[selector], selector),
   }));
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, provideRouter } from '@angular/router';
 import { RoutePage } from '../shared/planned-page';
 import { setupRoutes } from './setup-page';
-import { SETUP_PAGE_BLOCKS, SETUP_ROUTES } from './setup.routes';
+import { SETUP_PAGES, SETUP_PAGE_BLOCKS, SETUP_ROUTES } from './setup.routes';
 import { SETUP_TABLE, SetupPageSelector } from './setup-table';
 
 @Component({ selector: 'app-stub-page', template: '' })
@@ -76,7 +76,10 @@ describe('setup pages', () => {
 
   it('name the page of their row while it is still a placeholder', () => {
     SETUP_ROUTES.forEach((route, i) => {
-      if (route.data) expect(route.data['page']).toBe(SETUP_TABLE[i][1]);
+      const selector = SETUP_TABLE[i][1];
+      const page = SETUP_PAGES[selector];
+      if ('planned' in page) expect(route.data?.['page']).toBe(selector);
+      else if (route.data) expect(route.data['page']).toBeUndefined();
     });
   });
 });

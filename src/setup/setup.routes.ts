@@ -8,8 +8,7 @@ import { DELIVERY_PAGES } from './delivery/setup-paths';
 import { FRAME_PAGES } from './frame-pages';
 import { INVENTORY_PAGES } from './inventory/setup-paths';
 import { PRINTING_PAGES } from './printing/setup-paths';
-import { RoutePage } from '../shared/planned-page';
-import { setupRoutes } from './setup-page';
+import { SetupPage, setupRoutes } from './setup-page';
 import { SetupPageSelector } from './setup-table';
 
 /** Every page of the setup table, one block per owner; a missing page fails the build. */
@@ -35,6 +34,6 @@ export const SETUP_PAGES = {
   ...REPORT_PAGES,
   ...ACCOUNT_REPORT_PAGES,
   ...PLACEHOLDER_SETUP_PAGES,
-} satisfies Record<SetupPageSelector, RoutePage>;
+} satisfies Record<SetupPageSelector, SetupPage>;
 
 export const SETUP_ROUTES: Routes = setupRoutes(SETUP_PAGES);

@@ -1,3 +1,4 @@
+import { hubRoute, menuSetupHub } from '../hubs/hubs';
 import { SetupPages } from '../setup-page';
 
 // The catalogue rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
@@ -24,8 +25,7 @@ export const CATALOGUE_PAGES = {
   'app-item-note-seggestion': () =>
     import('./item-notes/item-notes.component').then((m) => m.ItemNotesComponent),
   // menuSetup
-  'app-menu-header': () =>
-    import('../hubs/menu-header/menu-header.component').then((m) => m.MenuHeaderComponent),
+  'app-menu-header': hubRoute(menuSetupHub),
   // menuHeader/menuCategory
   'app-menu-category': () =>
     import('./menu-category/menu-category.component').then((m) => m.MenuCategoryComponent),

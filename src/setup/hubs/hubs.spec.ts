@@ -1,4 +1,11 @@
+import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { HeaderComponent } from '../../core/header/header.component';
+import { PageFrameComponent } from '../../shared/page-frame';
 import { matchSetupAddress } from '../setup-table';
+import { SETUP_ROUTES } from '../setup.routes';
 import {
   Hub,
   addonsHub,
@@ -101,5 +108,57 @@ describe('setup hubs', () => {
     expect(locationSettingsHub('1').crumbs.at(-1)).toEqual({ label: 'Settings' });
     expect(addonsHub().cards.map((c) => c.tooltip)).toEqual([null, 'SMTP email settings']);
     expect(globalSettingsHub().cards.every((c) => c.tooltip === c.label)).toBe(true);
+  });
+});
+
+@Component({ selector: 'app-header', template: '' })
+class HeaderStubComponent {}
+
+describe('hub rows of the setup table', () => {
+  async function open(url: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([{ path: 'setup', children: SETUP_ROUTES }], withComponentInputBinding()),
+      ],
+    });
+    TestBed.overrideComponent(PageFrameComponent, {
+      remove: { imports: [HeaderComponent] },
+      add: { imports: [HeaderStubComponent] },
+    });
+    const harness = await RouterTestingHarness.create(url);
+    const shown = () => ({
+      heading: harness.routeNativeElement?.querySelector('h1')?.textContent?.trim(),
+      links: [...(harness.routeNativeElement?.querySelectorAll('a.card') ?? [])].map((a) =>
+        a.getAttribute('href'),
+      ),
+    });
+    return { harness, shown };
+  }
+
+  it.each([
+    [
+      '/setup/location/7/menuManagement',
+      'Menu Management',
+      '/setup/location/7/menuManagement/subchargesDiscount',
+    ],
+    ['/setup/location/7/printers', 'Printer & Peripheral Settings', '/setup/location/7/printers/settings'],
+    ['/setup/location/7/settings', 'Location Settings', '/setup/location/7/settings/delivery-date'],
+    ['/setup/menuSetup', 'Menu Setup', '/setup/menuHeader/menuCategory'],
+  ])('%s shows its hub for the location of its address', async (url, heading, first) => {
+    const { shown } = await open(url);
+    expect(shown().heading).toBe(heading);
+    expect(shown().links[0]).toBe(first);
+  });
+
+  it('follows the address to another location', async () => {
+    const { harness, shown } = await open('/setup/location/7/menuManagement');
+    await harness.navigateByUrl('/setup/location/8/menuManagement');
+    expect(shown().links).toEqual([
+      '/setup/location/8/menuManagement/subchargesDiscount',
+      '/setup/location/8/menuManagement/taxRates',
+      '/setup/location/8/menuManagement/pricePlan',
+      '/setup/location/8/menuManagement/itemNote',
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Crumb, FrameArea, FrameLink } from '../../shared/page-frame';
+import { SharedPage } from '../setup-page';
 
 export interface HubCard {
   label: string;
@@ -21,6 +22,15 @@ export interface Hub {
   back: FrameLink;
   cards: HubCard[];
 }
+
+/** Builds a hub for the location of its address (a hub without one ignores it). */
+export type HubOf = (id: string) => Hub;
+
+/** A row of the setup table that shows the hub page with the hub `of` builds. */
+export const hubRoute = (of: HubOf): SharedPage => ({
+  load: () => import('./hub-page.component').then((m) => m.HubPageComponent),
+  data: { hub: of },
+});
 
 const card = (
   label: string,

@@ -1,3 +1,4 @@
+import { hubRoute, printersHub } from '../hubs/hubs';
 import { SetupPages } from '../setup-page';
 
 // The printing and messaging rows of the setup table, each with its page.
@@ -18,7 +19,7 @@ export const PRINTING_PAGES = {
       (m) => m.PaymentGatewaySettingsComponent,
     ),
   // location/:id/printers
-  'app-printers': () => import('./printers/printers.component').then((m) => m.PrintersComponent),
+  'app-printers': hubRoute(printersHub),
   // location/:id/printers/settings
   'app-printer-settings': () =>
     import('./printer-settings/printer-settings.component').then((m) => m.PrinterSettingsComponent),
