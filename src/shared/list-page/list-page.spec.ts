@@ -12,6 +12,7 @@ import { Subject } from 'rxjs';
 import { HeaderComponent } from '../../core/header/header.component';
 import { ApiEnvelope } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
 import { PageFrameComponent } from '../page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
@@ -260,6 +261,26 @@ describe('list-page kit', () => {
     await page.remove.run(page.table.rows()[0]);
     expect(http.delete).toHaveBeenLastCalledWith('item discount/3');
   });
+  it.each([
+    ['a refusal says why', { status: 403, message: 'Not allowed' }, 'Not allowed'],
+    ['a reply that never came says nothing', null, null],
+    ['a success says nothing', { status: 200, data: [] }, null],
+  ])('with showRefusal, %s in the snack bar and keeps the rows shown', async (_case, reply, said) => {
+    provideKit();
+    const snack = { openSnackBar: vi.fn() };
+    TestBed.overrideProvider(SnackBService, { useValue: snack });
+    const page = TestBed.runInInjectionContext(() =>
+      listPage<Row>({ endpoint: () => 'item-suggestion', showRefusal: true, rows: (data) => data as Row[] }),
+    );
+    await page.load();
+    http.get.mockResolvedValueOnce(reply as ApiEnvelope);
+    const replaced = reply?.status === 200;
+    expect(await page.load()).toBe(replaced);
+    if (said) expect(snack.openSnackBar).toHaveBeenCalledWith(said, 'Close');
+    else expect(snack.openSnackBar).not.toHaveBeenCalled();
+    expect(page.table.rows()).toHaveLength(replaced ? 0 : 1);
+  });
+
   it("opens a page's own dialog where it gives one, and loads the list again once it closes", async () => {
     provideKit();
     let close!: () => void;

@@ -3,11 +3,12 @@ import { inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { ApiEnvelope, apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
+import { SnackBService } from '../../core/services/snack-b.service';
 import { ListColumn, ListTableOptions, POSITION_COLUMN } from '../list-table';
 import { Crumb, FrameArea, FrameLink } from '../page-frame';
 import { ConfirmAndReload, ConfirmAndReloadService } from '../confirmation';
 import { GuardedAction, guarded } from '../guarded-action';
-import { RecordList, openSetupDialog } from './record-list';
+import { RecordList, openSetupDialog, showingRefusal } from './record-list';
 import { ViewPart } from './page-crumbs';
 
 /** The texts of a list page, as the page gives them. */
@@ -69,6 +70,8 @@ export interface ListPageSetup<T> extends ListPageView<T> {
    */
   endpoint?: () => string;
   fetch?: () => Promise<ApiEnvelope | null>;
+  /** A refused load says why in the snack bar (a reply that never came says nothing). */
+  showRefusal?: boolean;
   rows: (data: unknown) => T[] | null;
   options?: ListTableOptions<T>;
   /** The console line of a failed load. */
@@ -108,13 +111,16 @@ export class ListPage<T> {
     dialog: MatDialog,
     confirmation: ConfirmAndReloadService,
     http: Pick<HttpService, 'get' | 'delete'>,
+    snack?: SnackBService,
   ) {
     this.view = setup;
     const endpoint = () => {
       if (!setup.endpoint) throw new Error('listPage needs an endpoint or its own fetch and send');
       return setup.endpoint();
     };
-    const fetch = setup.fetch ?? (() => http.get(endpoint()));
+    const read = setup.fetch ?? (() => http.get(endpoint()));
+    if (setup.showRefusal && !snack) throw new Error('listPage needs the snack bar to show a refusal');
+    const fetch = setup.showRefusal && snack ? showingRefusal(snack, read) : read;
     this.list = new RecordList<T>(fetch, setup.rows, setup.options, setup.errorLine);
     const open =
       setup.open ??
@@ -151,5 +157,6 @@ export class ListPage<T> {
 }
 
 export function listPage<T>(setup: ListPageSetup<T>): ListPage<T> {
-  return new ListPage(setup, inject(MatDialog), inject(ConfirmAndReloadService), inject(HttpService));
+  const snack = setup.showRefusal ? inject(SnackBService) : undefined;
+  return new ListPage(setup, inject(MatDialog), inject(ConfirmAndReloadService), inject(HttpService), snack);
 }

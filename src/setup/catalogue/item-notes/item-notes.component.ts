@@ -1,14 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { deleteQuestion } from '../../../shared/confirmation';
-import {
-  ListPageComponent,
-  inMenuManagement,
-  listColumns,
-  listPage,
-  showingRefusal,
-} from '../../../shared/list-page';
+import { ListPageComponent, inMenuManagement, listColumns, listPage } from '../../../shared/list-page';
 import { NoteRow, noteRows } from './item-notes-logic';
 import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.component';
 
@@ -20,9 +12,6 @@ import { ItemNoteDialogComponent, ItemNoteDialogData } from './item-note-dialog.
   template: `<app-list-page [page]="page" />`,
 })
 export class ItemNotesComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
-
   /** The location of the route. */
   readonly id = input('');
   // A failed load says why; the rows shown stay.
@@ -38,7 +27,7 @@ export class ItemNotesComponent {
     ...inMenuManagement(() => this.id(), 'Item Note'),
     columns: listColumns<NoteRow>({ key: 'name', header: 'Name', sortable: true }),
     endpoint: () => 'item-suggestion',
-    fetch: showingRefusal(this.snackBService, () => this.httpService.get('item-suggestion')),
+    showRefusal: true,
     rows: noteRows,
     dialog: ItemNoteDialogComponent,
     dialogData: (row): ItemNoteDialogData | null => (row ? { note: row.name, id: row.id } : null),

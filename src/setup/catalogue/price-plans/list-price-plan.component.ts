@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
 import { DataService } from '../../../core/services/data.service';
 import { guarded } from '../../../shared/guarded-action';
 import { ListCellDirective, RowButton, RowButtonsComponent } from '../../../shared/list-table';
-import { ListPageComponent, listColumns, listPage, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, listColumns, listPage } from '../../../shared/list-page';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import { PlanRow, orDashes, planRows } from './price-plans-logic';
-import { pricePlanPaths } from './price-plan-paths';
+import { pricePlanPaths, underPricePlans } from './price-plan-paths';
 
 /** The tenant's price plans; each is handed to the editor to be changed or copied. */
 @Component({
@@ -27,14 +25,11 @@ import { pricePlanPaths } from './price-plan-paths';
   styleUrl: '../../../shared/list-page/setup-page.scss',
 })
 export class ListPricePlanComponent {
-  private readonly httpService = inject(HttpService);
-  private readonly snackBService = inject(SnackBService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
 
   /** The location of the route. */
   readonly id = input('');
-  private readonly paths = computed(() => pricePlanPaths(this.id()));
   // A failed load says why; the editor cleared the hand-over when it last closed, so add opens an
   // empty plan.
   protected readonly page = listPage<PlanRow>({
@@ -47,16 +42,15 @@ export class ListPricePlanComponent {
       things: 'plan added',
       thing: 'New Plan',
     },
-    crumbs: () => this.paths().pageCrumbs('List'),
-    back: () => this.paths().hub,
+    ...underPricePlans(() => this.id(), 'List'),
     columns: listColumns<PlanRow>(
       { key: 'name', header: 'Price Plan Name', sortable: true },
       { key: 'description', header: 'Description', sortable: true, text: (row) => orDashes(row.description) },
     ),
-    fetch: showingRefusal(this.snackBService, () => this.httpService.get('price-plan')),
+    endpoint: () => 'price-plan',
+    showRefusal: true,
     rows: planRows,
     options: { filterFields: ['id', 'name', 'description'] },
-    add: () => this.router.navigate(this.paths().editor),
   });
   protected readonly rowButtons: RowButton<PlanRow>[] = [
     { label: 'Edit', action: guarded((row: PlanRow) => this.openEditor({ operation: 'edit', id: row.id })) },
@@ -65,6 +59,6 @@ export class ListPricePlanComponent {
 
   private openEditor(handOver: PricePlanHandOver): void {
     this.dataService.setData(PRICE_PLAN_HAND_OVER_KEY, handOver);
-    void this.router.navigate(this.paths().editor);
+    void this.router.navigate(pricePlanPaths(this.id()).editor);
   }
 }

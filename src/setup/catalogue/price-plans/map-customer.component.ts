@@ -3,22 +3,20 @@ import {
   Component,
   ElementRef,
   OnInit,
-  computed,
   inject,
   input,
   signal,
   viewChildren,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { ListCellDirective, POSITION_COLUMN } from '../../../shared/list-table';
 import { DialogService } from '../../../shared/confirmation';
 import { guarded } from '../../../shared/guarded-action';
-import { ListPageComponent, listPage, showingRefusal } from '../../../shared/list-page';
+import { ListPageComponent, listPage } from '../../../shared/list-page';
 import { Id } from '../models/catalogue.models';
 import { CustomerRow, PlanChoice, customerRows, orDashes, planChoices } from './price-plans-logic';
-import { pricePlanPaths } from './price-plan-paths';
+import { underPricePlans } from './price-plan-paths';
 
 /**
  * Ties each business customer to a price plan. A row's drop-down always starts at "Select": it says
@@ -61,11 +59,9 @@ export class MapCustomerComponent implements OnInit {
   private readonly httpService = inject(HttpService);
   private readonly snackBService = inject(SnackBService);
   private readonly dialogs = inject(DialogService);
-  private readonly router = inject(Router);
 
   /** The location of the route. */
   readonly id = input('');
-  private readonly paths = computed(() => pricePlanPaths(this.id()));
   protected readonly plans = signal<PlanChoice[]>([]);
   private readonly mapTo = viewChildren<ElementRef<HTMLSelectElement>>('mapTo');
   // A failed load says why; the empty notice's link opens a new plan.
@@ -77,18 +73,17 @@ export class MapCustomerComponent implements OnInit {
       things: 'business customer',
       thing: 'New Plan',
     },
-    crumbs: () => this.paths().pageCrumbs('Map Customer'),
-    back: () => this.paths().hub,
+    ...underPricePlans(() => this.id(), 'Map Customer'),
     columns: [
       { key: POSITION_COLUMN, header: '#' },
       { key: 'name', header: 'Customer Name', sortable: true },
       { key: 'activePlan', header: 'Active Plan', text: (row) => orDashes(row.activePlan) },
       { key: 'mapTo', header: 'Map to' },
     ],
-    fetch: showingRefusal(this.snackBService, () => this.httpService.get('customer-type/1')),
+    endpoint: () => 'customer-type/1',
+    showRefusal: true,
     rows: customerRows,
     options: { filterFields: ['id', 'name'] },
-    add: () => this.router.navigate(this.paths().editor),
   });
 
   ngOnInit(): void {
