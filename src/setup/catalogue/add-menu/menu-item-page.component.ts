@@ -33,6 +33,7 @@ import {
   removePriceRow,
 } from './menu-item-logic';
 import { IconButtonComponent } from '../../../shared/icon-button';
+import { GridColumn, ItemGrid, ItemGridComponent } from '../item-editor/blocks/item-grid.component';
 import { RefusedListComponent } from '../item-editor/blocks/refused-list.component';
 import { ITEM_LIST_URL, itemPageFrame } from '../item-editor/item-page';
 import { listFiller, replyList } from '../item-editor/look-ups';
@@ -78,6 +79,7 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
     IconButtonComponent,
     PageFrameComponent,
     RefusedListComponent,
+    ItemGridComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-item-page.component.html',
@@ -131,6 +133,31 @@ export class MenuItemPageComponent implements OnInit {
   readonly modifierGroupData = signal<PriceRow[]>([]);
   readonly search = signal('');
   readonly offered = computed(() => matchingGroups(this.modifierGroups(), this.search()));
+  /** A row per modifier group: its price at each location, and its remove button. */
+  protected readonly priceGrid = computed((): ItemGrid<PriceRow> => ({
+    label: 'Prices',
+    look: 'price-grid',
+    columns: [
+      { head: '#', cell: 'text', text: (_, index) => index + 1 },
+      { head: 'Modifier Group', cell: 'text', text: (row) => row.name },
+      ...this.branches().map((branch): GridColumn<PriceRow> => ({
+        head: branch.name,
+        cell: 'input',
+        placeholder: 'Price',
+        decimal: true,
+        error: (row) => priceError(row.price),
+        name: (row, index) => `Row ${index + 1} ${row.name} price at ${branch.name}`,
+        value: (row) => row.price,
+        set: (index, price) => this.priceChanged(index, price, branch),
+      })),
+    ],
+    remove: {
+      head: 'Actions',
+      icon: 'delete',
+      name: (row, index) => `Remove row ${index + 1} ${row.name}`,
+      press: (index) => this.clearModifier(index),
+    },
+  }));
 
   // the picture
   readonly picture = new PictureChoice();
@@ -230,13 +257,8 @@ export class MenuItemPageComponent implements OnInit {
     box.blur();
   }
 
-  priceChanged(index: number, event: Event, branch: Branch): void {
-    const price = (event.target as HTMLInputElement).value;
+  priceChanged(index: number, price: string, branch: Branch): void {
     this.modifierGroupData.update((rows) => priceTyped(rows, index, price, branch.id));
-  }
-
-  errorMessage(row: PriceRow): string {
-    return priceError(row.price);
   }
 
   clearModifier(index: number): void {

@@ -15,14 +15,14 @@ import {
   MatAutocompleteModule,
   MatAutocompleteSelectedEvent,
 } from '@angular/material/autocomplete';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { IconButtonComponent } from '../../../../shared/icon-button';
 import { ItemEditorStore } from '../item-editor.store';
 import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
+import { ComboRow } from '../item-record';
 import { EditorPanelComponent } from './editor-panel.component';
+import { GridColumn, ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** Products drawn when the picker opens, and added each time the view nears the last drawn. */
 export const PRODUCTS_DRAWN = 20;
@@ -46,10 +46,9 @@ const BOXES = [
   imports: [
     EditorPanelComponent,
     MatAutocompleteModule,
-    MatCheckboxModule,
     MatFormFieldModule,
     MatInputModule,
-    IconButtonComponent,
+    ItemGridComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -74,50 +73,7 @@ const BOXES = [
           }
         </mat-autocomplete>
       </mat-form-field>
-      <table class="grid" aria-label="Combo items">
-        <thead>
-          <tr>
-            <th scope="col">Item Name</th>
-            @for (box of boxes; track box.field) {
-              <th scope="col">{{ box.header }}</th>
-            }
-            <th scope="col">Affect Price By <span class="mark">*</span></th>
-            <th scope="col"><span class="visually-hidden">Remove</span></th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (row of store.comboRows(); track $index; let i = $index) {
-            <tr>
-              <td>{{ row.item_name }}</td>
-              @for (box of boxes; track box.field) {
-                <td>
-                  <mat-checkbox
-                    [checked]="row[box.field]"
-                    [aria-label]="box.verb + ' ' + row.item_name + ' in ' + box.channel"
-                    (change)="setBox(i, box.field, $event.checked)"
-                  />
-                </td>
-              }
-              <td>
-                <input
-                  class="cell-input"
-                  placeholder="Enter Price"
-                  [attr.aria-label]="'Affect price by for ' + row.item_name"
-                  [value]="row.affected_price_by"
-                  (input)="store.updateComboRow(i, { affected_price_by: typed($event) })"
-                />
-              </td>
-              <td>
-                <app-icon-button
-                  icon="delete"
-                  [label]="'Remove ' + row.item_name"
-                  (press)="store.removeComboRow(i)"
-                />
-              </td>
-            </tr>
-          }
-        </tbody>
-      </table>
+      <app-item-grid [grid]="grid" [rows]="store.comboRows()" />
       @if (!store.comboRowsPassed()) {
         <p class="rule">Please add affect by price</p>
       }
@@ -127,7 +83,33 @@ const BOXES = [
 })
 export class ComboSectionsPanelComponent {
   readonly store = inject(ItemEditorStore);
-  protected readonly boxes = BOXES;
+  protected readonly grid: ItemGrid<ComboRow> = {
+    label: 'Combo items',
+    columns: [
+      { head: 'Item Name', cell: 'text', text: (row) => row.item_name },
+      ...BOXES.map((box): GridColumn<ComboRow> => ({
+        head: box.header,
+        cell: 'check',
+        checked: (row) => row[box.field],
+        name: (row) => `${box.verb} ${row.item_name} in ${box.channel}`,
+        set: (index, on) => this.store.updateComboRow(index, { [box.field]: on }),
+      })),
+      {
+        head: 'Affect Price By',
+        marked: true,
+        cell: 'input',
+        placeholder: 'Enter Price',
+        name: (row) => `Affect price by for ${row.item_name}`,
+        value: (row) => row.affected_price_by,
+        set: (index, text) => this.store.updateComboRow(index, { affected_price_by: text }),
+      },
+    ],
+    remove: {
+      icon: 'delete',
+      name: (row) => `Remove ${row.item_name}`,
+      press: (index) => this.store.removeComboRow(index),
+    },
+  };
   readonly search = signal('');
   readonly offered = computed(() => matchingProducts(this.store.products(), this.search()));
   private readonly injector = inject(Injector);
@@ -189,9 +171,5 @@ export class ComboSectionsPanelComponent {
     // The field keeps the chosen name.
     this.search.set(product.name);
     this.store.chooseProduct(product);
-  }
-
-  protected setBox(index: number, field: (typeof BOXES)[number]['field'], on: boolean): void {
-    this.store.updateComboRow(index, { [field]: on });
   }
 }

@@ -1,43 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ItemEditorStore } from '../item-editor.store';
 import { sameId } from '../../catalogue-rules';
-import { Id } from '../../models/catalogue.models';
+import { CategoryItem, Id } from '../../models/catalogue.models';
 import { EditorPanelComponent } from './editor-panel.component';
+import { ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** The items of the grouped item's category, ticked while they are in the group. */
 @Component({
   selector: 'app-group-items-panel',
-  imports: [EditorPanelComponent, MatCheckboxModule],
+  imports: [EditorPanelComponent, ItemGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-editor-panel heading="Items in this group" [marked]="true">
-      <table class="grid" aria-label="Items in this group">
-        <thead>
-          <tr>
-            <th scope="col">Name</th>
-            <th scope="col"></th>
-            <th scope="col"></th>
-            <th scope="col">Price</th>
-          </tr>
-        </thead>
-        <tbody>
-          @for (item of store.categoryItems(); track item.id) {
-            <tr>
-              <td>
-                <mat-checkbox
-                  [checked]="inGroup(item.id)"
-                  (change)="store.toggleGroupItem(item.id, $event.checked)"
-                  >{{ item.name }}</mat-checkbox
-                >
-              </td>
-              <td></td>
-              <td></td>
-              <td>{{ item.default_price }}</td>
-            </tr>
-          }
-        </tbody>
-      </table>
+      <app-item-grid [grid]="grid" [rows]="store.categoryItems()" />
       @if (emptyGroup()) {
         <p class="rule">Please Select atleast One item</p>
       }
@@ -47,6 +22,23 @@ import { EditorPanelComponent } from './editor-panel.component';
 })
 export class GroupItemsPanelComponent {
   readonly store = inject(ItemEditorStore);
+
+  protected readonly grid: ItemGrid<CategoryItem> = {
+    label: 'Items in this group',
+    key: (item) => item.id,
+    columns: [
+      {
+        head: 'Name',
+        cell: 'check',
+        checked: (item) => this.inGroup(item.id),
+        caption: (item) => item.name,
+        set: (_, on, item) => this.store.toggleGroupItem(item.id, on),
+      },
+      { head: '', cell: 'text', text: () => '' },
+      { head: '', cell: 'text', text: () => '' },
+      { head: 'Price', cell: 'text', text: (item) => item.default_price },
+    ],
+  };
 
   readonly emptyGroup = computed(() => {
     this.store.formsVersion();

@@ -1,42 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { ItemEditorStore } from '../item-editor.store';
-import { CHANNELS } from '../item-record';
+import { AvailabilityRow, CHANNELS } from '../item-record';
 import { EditorPanelComponent } from './editor-panel.component';
+import { GridColumn, ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** Where and through which sales channels the item is sold: one line per availability row. */
 @Component({
   selector: 'app-item-availability-panel',
-  imports: [EditorPanelComponent, MatCheckboxModule],
+  imports: [EditorPanelComponent, ItemGridComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-editor-panel heading="Item Availability" [marked]="true">
-      <table class="grid" aria-label="Item availability">
-        <thead>
-          <tr>
-            <th scope="col">Locations</th>
-            @for (channel of channels; track channel.field) {
-              <th scope="col">{{ channel.header }}</th>
-            }
-          </tr>
-        </thead>
-        <tbody>
-          @for (row of store.availability(); track $index; let i = $index) {
-            <tr>
-              <td>{{ row.location_name }}</td>
-              @for (channel of channels; track channel.field) {
-                <td>
-                  <mat-checkbox
-                    [checked]="row[channel.field]"
-                    [aria-label]="row.location_name + ' ' + channel.header"
-                    (change)="store.setChannel(i, channel.field, $event.checked)"
-                  />
-                </td>
-              }
-            </tr>
-          }
-        </tbody>
-      </table>
+      <app-item-grid [grid]="grid" [rows]="store.availability()" />
       @if (!store.availabilityPassed()) {
         <p class="rule">Please select atleast One entity in each branch.</p>
       }
@@ -46,5 +21,18 @@ import { EditorPanelComponent } from './editor-panel.component';
 })
 export class ItemAvailabilityPanelComponent {
   readonly store = inject(ItemEditorStore);
-  readonly channels = CHANNELS;
+
+  protected readonly grid: ItemGrid<AvailabilityRow> = {
+    label: 'Item availability',
+    columns: [
+      { head: 'Locations', cell: 'text', text: (row) => row.location_name },
+      ...CHANNELS.map((channel): GridColumn<AvailabilityRow> => ({
+        head: channel.header,
+        cell: 'check',
+        checked: (row) => row[channel.field],
+        name: (row) => `${row.location_name} ${channel.header}`,
+        set: (index, on) => this.store.setChannel(index, channel.field, on),
+      })),
+    ],
+  };
 }

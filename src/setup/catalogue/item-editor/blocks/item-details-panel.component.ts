@@ -6,10 +6,11 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ItemEditorStore } from '../item-editor.store';
-import { ItemKind, locationName } from '../item-record';
+import { ItemKind, LocationPriceRow, locationName } from '../item-record';
 import { sameId } from '../../catalogue-rules';
 import { Id } from '../../models/catalogue.models';
 import { EditorPanelComponent } from './editor-panel.component';
+import { ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** "required" once touched and empty, "invalid input" while a pattern fails. */
 export function itemFieldMessage(control: AbstractControl | null): string {
@@ -46,6 +47,7 @@ const TEXT_FIELDS: readonly ItemTextField[] = [
     MatSelectModule,
     MatCheckboxModule,
     MatSlideToggleModule,
+    ItemGridComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-details-panel.component.html',
@@ -65,6 +67,22 @@ export class ItemDetailsPanelComponent {
     this.store.formsVersion();
     return this.form().controls.allow_all_location.value;
   });
+  protected readonly priceGrid: ItemGrid<LocationPriceRow> = {
+    label: 'Location prices',
+    look: 'location-prices',
+    columns: [
+      { head: 'Location', cell: 'text', text: (row) => this.locationName(row.location_id) },
+      {
+        head: 'Price',
+        marked: true,
+        cell: 'input',
+        placeholder: 'Enter Price',
+        name: (row) => `Price at ${this.locationName(row.location_id) || row.location_id}`,
+        value: (row) => row.location_price,
+        set: (index, price) => this.store.setLocationPrice(index, price),
+      },
+    ],
+  };
   readonly categoryCompare = (a: unknown, b: unknown) => a === b || sameId(a, b);
 
   /** The field's own message and, after a refused save, the backend's. */
@@ -89,10 +107,6 @@ export class ItemDetailsPanelComponent {
 
   onFile(event: Event): void {
     this.store.chooseImage((event.target as HTMLInputElement).files?.[0]);
-  }
-
-  setPrice(index: number, event: Event): void {
-    this.store.setLocationPrice(index, (event.target as HTMLInputElement).value);
   }
 
   categoryValue(id: Id): string {

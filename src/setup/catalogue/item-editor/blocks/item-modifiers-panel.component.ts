@@ -7,12 +7,20 @@ import { ItemEditorStore } from '../item-editor.store';
 import { isAmount } from '../../catalogue-rules';
 import { matchingNames } from '../item-editing';
 import { openAddGroupDialog } from '../../add-group/add-group.component';
+import { ModifierOption } from '../../models/catalogue.models';
 import { EditorPanelComponent } from './editor-panel.component';
+import { ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** A regular item's own modifier groups, each with its options and their additional prices. */
 @Component({
   selector: 'app-item-modifiers-panel',
-  imports: [EditorPanelComponent, MatAutocompleteModule, MatButtonModule, IconButtonComponent],
+  imports: [
+    EditorPanelComponent,
+    MatAutocompleteModule,
+    MatButtonModule,
+    IconButtonComponent,
+    ItemGridComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-modifiers-panel.component.html',
   styleUrl: './item-editor-blocks.scss',
@@ -36,6 +44,27 @@ export class ItemModifiersPanelComponent {
     return price !== '' && !isAmount(price);
   });
   readonly hasGroups = computed(() => this.store.groups().length > 0);
+  /** Each group's options with their additional prices. */
+  protected readonly optionGrids = computed(() =>
+    this.store.groups().map((group, g): ItemGrid<ModifierOption> => ({
+      label: `Options of ${group.modifier_group_name}`,
+      columns: [
+        { head: 'Item Name', cell: 'text', text: (option) => option.item_name },
+        {
+          head: 'Additional Price',
+          cell: 'input',
+          name: (option) => `Additional price of ${option.item_name}`,
+          value: (option) => option.item_price,
+          set: (o, price) => this.store.setOptionPrice(g, o, price),
+        },
+      ],
+      remove: {
+        icon: 'delete_outline',
+        name: (option) => `Remove option ${option.item_name}`,
+        press: (o) => this.store.removeOption(g, o),
+      },
+    })),
+  );
 
   typed(event: Event): string {
     return (event.target as HTMLInputElement).value;
