@@ -10,14 +10,8 @@ import { MatInputModule } from '@angular/material/input';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { guarded } from '../../../shared/guarded-action';
-import { RecordList } from '../../../shared/list-page';
-import {
-  ListCellDirective,
-  ListColumn,
-  ListEmptyDirective,
-  ListTableComponent,
-  POSITION_COLUMN,
-} from '../../../shared/list-table';
+import { RecordList, listColumns } from '../../../shared/list-page';
+import { ListCellDirective, ListEmptyDirective, ListTableComponent } from '../../../shared/list-table';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import { TableExporterDirective } from '../../../shared/table-export';
 import { inventoryFrame } from '../hubs/inventory-hubs';
@@ -120,16 +114,14 @@ export class RecipesComponent implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly frame = inventoryFrame('Recipes');
-  protected readonly columns: ListColumn<RecipeListRow>[] = [
-    { key: POSITION_COLUMN, header: '#' },
+  protected readonly columns = listColumns<RecipeListRow>(
     { key: 'item', header: 'Item' },
     { key: 'cost', header: 'Cost' },
     { key: 'sale_price', header: 'sale Price' },
     { key: 'profitability', header: 'Profitability' },
     { key: 'ingredients', header: 'Ingredients/Sub recipes' },
     { key: 'track_consumption', header: 'Track Consumption?' },
-    { key: 'actions', header: 'Actions' },
-  ];
+  );
   protected readonly ticked = isTicked;
   protected readonly key = rowKey;
   protected readonly edit = (row: RecipeListRow) => editRecipeCommands(row.id, row.item, row.type);
