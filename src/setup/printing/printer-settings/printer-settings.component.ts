@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, Signal, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  Signal,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -239,7 +248,7 @@ export class PrinterSettingsComponent {
   }
 
   private addTo(
-    list: typeof this.kotArray,
+    list: WritableSignal<PrintingRule[]>,
     kind: PrintingRuleKind,
     printer: 'kot_printer' | 'invoice_printer',
     template: 'kot_template' | 'invoice_template',
@@ -252,32 +261,32 @@ export class PrinterSettingsComponent {
 
   /** The label section, then the invoice section, of the rules tab. */
   protected readonly sections = [
-    {
-      kind: 1,
-      heading: 'Label',
-      printerHead: 'Label Printer',
-      templateHead: 'Label Template',
-      printer: 'kot_printer',
-      template: 'kot_template',
-      rules: this.kotArray,
-      add: () => this.addTo(this.kotArray, 1, 'kot_printer', 'kot_template'),
-      remove: (rule: PrintingRule) => this.drop(this.kotArray, rule),
-    },
-    {
-      kind: 0,
-      heading: 'Invoice',
-      printerHead: 'Invoice Printer',
-      templateHead: 'Invoice Template',
-      printer: 'invoice_printer',
-      template: 'invoice_template',
-      rules: this.invoiceArray,
-      add: () => this.addTo(this.invoiceArray, 0, 'invoice_printer', 'invoice_template'),
-      remove: (rule: PrintingRule) => this.drop(this.invoiceArray, rule),
-    },
-  ] as const;
+    this.ruleSection(1, 'Label', 'kot', this.kotArray),
+    this.ruleSection(0, 'Invoice', 'invoice', this.invoiceArray),
+  ];
 
-  private drop(list: typeof this.kotArray, rule: PrintingRule): void {
-    list.update((rules) => rules.filter((r) => r !== rule));
+  /** A section's two choices (a printer, then a template), its rules, and their add and remove. */
+  private ruleSection(
+    kind: PrintingRuleKind,
+    heading: string,
+    prefix: 'kot' | 'invoice',
+    rules: WritableSignal<PrintingRule[]>,
+  ) {
+    const printer = `${prefix}_printer` as const;
+    const template = `${prefix}_template` as const;
+    return {
+      kind,
+      heading,
+      printerHead: `${heading} Printer`,
+      templateHead: `${heading} Template`,
+      picks: [
+        { label: 'To Printer', control: printer, choices: this.printerRecords },
+        { label: 'Print Template', control: template, choices: this.templateChoices },
+      ],
+      rules,
+      add: () => this.addTo(rules, kind, printer, template),
+      remove: (rule: PrintingRule) => rules.update((list) => list.filter((r) => r !== rule)),
+    };
   }
 
   /** Both lists whole, the location's complete picture; never before the stored rules are in. */
