@@ -16,6 +16,13 @@ export interface BoardColumns {
 
 export const EMPTY_COLUMNS: BoardColumns = { newOrders: [], acceptedOrders: [], pickedupOrders: [] };
 
+/** The columns in screen order, with their headings. */
+export const BOARD_LANES: readonly { key: keyof BoardColumns; heading: string }[] = [
+  { key: 'newOrders', heading: 'Orders' },
+  { key: 'acceptedOrders', heading: 'Accepted Orders' },
+  { key: 'pickedupOrders', heading: 'Pickuped Orders' },
+];
+
 const noOrder = (id: unknown) => id === null || id === undefined || id === '' || Number(id) === 0;
 
 /** Waiting or refused, accepted, and collected without an order yet; every other request is on no column. */

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -38,6 +37,7 @@ import {
   type OrderRequest,
 } from '../delivery.models';
 import {
+  BOARD_LANES,
   EMPTY_COLUMNS,
   answerSnack,
   boardColumns,
@@ -63,7 +63,6 @@ import {
     MatMenuModule,
     MatSelectModule,
     GuardedClickDirective,
-    NgTemplateOutlet,
   ],
   providers: [provideDayPicker()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,14 +91,16 @@ export class OrderRequestHistoryComponent {
   readonly specificDate = new FormControl<Date | null>(null);
 
   readonly Mode = ReportDateMode;
-  readonly heads = computed(() => {
+  /** The three columns as shown, with their head lines; a column's key picks its cards' own end. */
+  protected readonly lanes = computed(() => {
     const c = this.columns();
     const time = this.currentTime();
-    return {
-      newOrders: taskLine(c.newOrders.length, time),
-      acceptedOrders: taskLine(c.acceptedOrders.length, time),
-      pickedupOrders: taskLine(c.pickedupOrders.length, time),
-    };
+    return BOARD_LANES.map(({ key, heading }) => ({
+      key,
+      heading,
+      line: taskLine(c[key].length, time),
+      requests: c[key],
+    }));
   });
 
   constructor() {
