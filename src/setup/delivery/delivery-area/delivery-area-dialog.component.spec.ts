@@ -1,4 +1,4 @@
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
@@ -7,8 +7,7 @@ import { MapService } from '../../../core/maps/map-layer';
 import { HttpService } from '../../../core/services/http.service';
 import { LocalService } from '../../../core/services/local.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { AddDeliveryAreaComponent } from './add-delivery-area.component';
-import { EditDeliveryAreaComponent } from './edit-delivery-area.component';
+import { DeliveryAreaDialogComponent } from './delivery-area-dialog.component';
 import { GEOLOCATION_FAILED, NO_AREA_MARKED } from './delivery-area-logic';
 
 class FakePath implements MapPath {
@@ -108,7 +107,11 @@ const stored = {
   ],
 };
 
-async function open(component: Type<unknown>, options: { area?: unknown; coordinates?: object } = {}) {
+/** A stored area's dialog (opened with its id), or a new one's. */
+const EDIT = { id: 7, branch_id: 1 };
+const ADD = { branch_id: 1 };
+
+async function open(data: object, options: { area?: unknown; coordinates?: object } = {}) {
   const scripted = scriptedMap();
   const get = vi.fn().mockResolvedValue({ status: 200, message: '', data: options.area ?? stored });
   const put = vi.fn().mockResolvedValue({ status: 200, message: '' });
@@ -123,7 +126,7 @@ async function open(component: Type<unknown>, options: { area?: unknown; coordin
     providers: [
       provideZonelessChangeDetection(),
       provideNoopAnimations(),
-      { provide: MAT_DIALOG_DATA, useValue: { id: 7, branch_id: 1 } },
+      { provide: MAT_DIALOG_DATA, useValue: data },
       { provide: MatDialogRef, useValue: { close } },
       { provide: HttpService, useValue: { get, put, post } },
       { provide: LocalService, useValue: { get: (k: string) => session[k] ?? null } },
@@ -131,7 +134,7 @@ async function open(component: Type<unknown>, options: { area?: unknown; coordin
       { provide: MapService, useValue: scripted.service },
     ],
   });
-  const fixture = TestBed.createComponent(component);
+  const fixture = TestBed.createComponent(DeliveryAreaDialogComponent);
   fixture.autoDetectChanges();
   // The load answers after the first check: wait for the view it changes.
   await new Promise((resolve) => setTimeout(resolve));
@@ -152,9 +155,9 @@ async function open(component: Type<unknown>, options: { area?: unknown; coordin
 const pt = (lat: number, lng: number) => ({ lat, lng });
 const wire = (...points: LatLng[]) => points.map((p) => ({ latitude: p.lat, longitude: p.lng }));
 
-describe('delivery area dialogs', () => {
+describe('delivery area dialog', () => {
   it('shows the stored outline and sends it back unchanged, as numbers in their order, with the fields as read', async () => {
-    const t = await open(EditDeliveryAreaComponent);
+    const t = await open(EDIT);
     expect(t.get).toHaveBeenCalledWith('delivery-area/7', false);
     expect(t.map.polygons[0].points).toEqual([pt(25.29, 51.48), pt(25.29, 51.5), pt(25.276, 51.5)]);
     expect(t.map.fitted).toBe(1);
@@ -170,7 +173,7 @@ describe('delivery area dialogs', () => {
   });
 
   it('saves the outline the map shows after its points are moved: the stored polygon, then the drawn line', async () => {
-    const t = await open(EditDeliveryAreaComponent);
+    const t = await open(EDIT);
     const moved = [pt(25.3, 51.48), pt(25.29, 51.5), pt(25.28, 51.49), pt(25.276, 51.5)];
     t.map.polygons[0].path.edit(moved);
     await t.press('Update');
@@ -185,7 +188,7 @@ describe('delivery area dialogs', () => {
   });
 
   it('keeps one line at a time and removes clicked vertices down to a single recorded point', async () => {
-    const t = await open(AddDeliveryAreaComponent);
+    const t = await open(ADD);
     const first = t.map.drawLine([pt(1, 1), pt(2, 2)]);
     const second = t.map.drawLine([pt(5, 5), pt(6, 6), pt(7, 7)]);
     expect([t.map.shown.has(first), t.map.shown.has(second)]).toEqual([false, true]);
@@ -217,7 +220,7 @@ describe('delivery area dialogs', () => {
   });
 
   it('sends nothing without points and says so, also once the map is cleared', async () => {
-    const t = await open(EditDeliveryAreaComponent);
+    const t = await open(EDIT);
     await t.press('Clear Map Selection');
     expect(t.map.shown.size).toBe(0);
     expect(t.el.textContent).not.toContain(NO_AREA_MARKED.trim());
@@ -230,7 +233,7 @@ describe('delivery area dialogs', () => {
   });
 
   it('holds Update for a stored minimum order value that is not whole digits', async () => {
-    const t = await open(EditDeliveryAreaComponent, { area: { ...stored, minimum_order_value: '12.5' } });
+    const t = await open(EDIT, { area: { ...stored, minimum_order_value: '12.5' } });
     expect(t.el.textContent).toContain('Invalid input');
     expect(t.button('Update').disabled).toBe(true);
   });
@@ -249,17 +252,17 @@ describe('delivery area dialogs', () => {
 
     it('takes a missing or zero branch coordinate from the device', async () => {
       geolocation((ok) => ok({ coords: { latitude: 25.1, longitude: 51.2 } } as GeolocationPosition));
-      const t = await open(AddDeliveryAreaComponent, { coordinates: { lat: 0, lng: 51.531 } });
+      const t = await open(ADD, { coordinates: { lat: 0, lng: 51.531 } });
       expect(t.map.created!.center).toEqual(pt(0, 51.531));
       expect(t.map.centre).toEqual(pt(25.1, 51.531));
     });
 
     it('reports a refusal; the edit dialog never asks', async () => {
       const ask = geolocation((_ok, no) => no!({ code: 1 } as GeolocationPositionError));
-      const t = await open(AddDeliveryAreaComponent);
+      const t = await open(ADD);
       expect(t.openSnackBar).toHaveBeenCalledWith(GEOLOCATION_FAILED, 'Close');
       TestBed.resetTestingModule();
-      await open(EditDeliveryAreaComponent);
+      await open(EDIT);
       expect(ask).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,10 +1,30 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import type { LatLng, LineDrawing, MapLine, MapPolygon, MapView } from '../../../core/maps/map-layer';
 import { MapService } from '../../../core/maps/map-layer';
 import { apiPath } from '../../../core/models/api';
 import { SnackBService } from '../../../core/services/snack-b.service';
-import { formDialog, formSignal, listRows, savedByName, valueAsRead } from '../../../shared/form-dialog';
+import {
+  FieldErrorComponent,
+  FormDialogComponent,
+  formDialog,
+  formSignal,
+  listRows,
+  savedByName,
+  valueAsRead,
+} from '../../../shared/form-dialog';
 import { SessionService } from '../../../shared/session';
 import type { AreaPoint, DeliveryArea, DeliveryAreaBody, DeliveryAreaDialogData } from '../delivery.models';
 import {
@@ -26,16 +46,29 @@ import {
 type AreaForm = FormGroup<{ name: FormControl<string>; minvalue: FormControl<string> }>;
 
 /**
- * What the add and the edit dialog of a delivery area share: the map with its place search and
- * its one line at a time, the recorded points, the form and the save. The edit dialog also loads
- * the stored area and shows its outline; the add dialog asks once for the device's position.
+ * A delivery area of a branch, outlined on the map with a place search and one line at a time. Opened
+ * with an area's id it loads the stored area and shows its outline; without one it draws a new area
+ * and asks once for the device's position.
  */
-@Directive()
-export abstract class DeliveryAreaDialog {
-  protected abstract readonly editing: boolean;
-
+@Component({
+  selector: 'app-delivery-area-dialog',
+  imports: [
+    FormDialogComponent,
+    FieldErrorComponent,
+    ReactiveFormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './delivery-area-dialog.component.html',
+  styleUrl: './delivery-area-dialog.component.scss',
+})
+export class DeliveryAreaDialogComponent {
   private readonly dialog = formDialog<DeliveryAreaDialogData>();
   protected readonly data = this.dialog.data;
+  /** A stored area (its id given) is changed; without an id a new one is drawn. */
+  protected readonly editing = this.data.id !== undefined;
   private readonly httpService = this.dialog.http;
   private readonly snack = inject(SnackBService);
   private readonly mapService = inject(MapService);
@@ -62,17 +95,15 @@ export abstract class DeliveryAreaDialog {
     return form.valid && ready;
   });
 
-  /** The shell's title and footer; made by each dialog once its `editing` is set. */
-  protected areaView() {
-    return this.dialog.view({
-      title: this.editing ? 'Edit Delivery Area' : 'Add New Delivery Area',
-      form: this.deliveryareaForm,
-      editing: this.editing,
-      label: this.editing ? 'Update' : 'Save',
-      icon: this.editing ? '' : 'save',
-      disabled: () => !this.canSave(),
-    });
-  }
+  /** The shell's title and footer. */
+  protected readonly view = this.dialog.view({
+    title: this.editing ? 'Edit Delivery Area' : 'Add New Delivery Area',
+    form: this.deliveryareaForm,
+    editing: this.editing,
+    label: this.editing ? 'Update' : 'Save',
+    icon: this.editing ? '' : 'save',
+    disabled: () => !this.canSave(),
+  });
 
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
   private readonly searchInput = viewChild.required<ElementRef<HTMLInputElement>>('search');
@@ -94,9 +125,11 @@ export abstract class DeliveryAreaDialog {
       this.drawing?.remove();
       this.map?.destroy();
     });
+    if (this.editing) void this.getArea(this.data.id);
+    else this.askDevicePosition();
   }
 
-  protected onBuildForm(): AreaForm {
+  private onBuildForm(): AreaForm {
     return new FormGroup({
       name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
       minvalue: new FormControl('', {
@@ -106,8 +139,8 @@ export abstract class DeliveryAreaDialog {
     });
   }
 
-  /** The edit dialog's load of the stored area (no busy overlay). */
-  protected async getArea(id: DeliveryAreaDialogData['id']): Promise<void> {
+  /** The stored area's load (no busy overlay). */
+  private async getArea(id: DeliveryAreaDialogData['id']): Promise<void> {
     const reply = await this.httpService.get<DeliveryArea>(apiPath`delivery-area/${id}`, false);
     this.loaded.set(true);
     if (reply?.status !== 200 || !reply.data) {
@@ -128,8 +161,8 @@ export abstract class DeliveryAreaDialog {
     this.addPolylines();
   }
 
-  /** The add dialog's one request for the device's position. */
-  protected askDevicePosition(): void {
+  /** A new area's one request for the device's position. */
+  private askDevicePosition(): void {
     const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!geo) return this.handleLocationError();
     geo.getCurrentPosition(
@@ -142,7 +175,7 @@ export abstract class DeliveryAreaDialog {
     );
   }
 
-  protected handleLocationError(): void {
+  private handleLocationError(): void {
     this.snack.openSnackBar(GEOLOCATION_FAILED, 'Close');
   }
 

@@ -4,8 +4,7 @@ import { HttpService } from '../../../core/services/http.service';
 import { ListPage, ListPageComponent, listColumns, listPage } from '../../../shared/list-page';
 import { SessionService } from '../../../shared/session';
 import type { DeliveryAreaDialogData } from '../delivery.models';
-import { AddDeliveryAreaComponent } from './add-delivery-area.component';
-import { EditDeliveryAreaComponent } from './edit-delivery-area.component';
+import { DeliveryAreaDialogComponent } from './delivery-area-dialog.component';
 import { AREA_DELETED, areaRows, inDeliverySettings } from './delivery-area-logic';
 
 type AreaRow = NonNullable<ReturnType<typeof areaRows>>[number];
@@ -39,8 +38,7 @@ export class DeliveryAreaComponent {
     rows: areaRows,
     options: { filterFields: ['id', 'name'] },
     errorLine: 'Error in get Delivery Area',
-    dialog: AddDeliveryAreaComponent,
-    editDialog: EditDeliveryAreaComponent,
+    dialog: DeliveryAreaDialogComponent,
     dialogWidth: '1500px',
     dialogData: (row): DeliveryAreaDialogData =>
       row ? { id: row.id, branch_id: this.id } : { branch_id: this.id },
