@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Signal, computed, input } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { DEFAULT_FIELD_MESSAGES, FieldMessageTexts } from '../validators';
@@ -28,6 +29,8 @@ export interface FormFieldRow<Name extends string = string> {
   blankSelectable?: boolean;
   /** A short fixed list: the field is a Material select of it. */
   choices?: readonly FieldChoice[];
+  /** A yes / no field: a checkbox with the label as its text. */
+  checkbox?: boolean;
 }
 
 /** One entry of a row's `choices`: the value the form holds and the text shown. */
@@ -53,14 +56,15 @@ export interface FormFieldsView {
 }
 
 /**
- * A form's plain fields in the order of their rows: each a text field, a look-up drop-down or a
- * select of fixed choices, with its messages and the backend's error of the last save. The host takes
+ * A form's plain fields in the order of their rows: each a text field, a look-up drop-down, a
+ * select of fixed choices or a checkbox, with its messages and the backend's error of the last save. The host takes
  * no box of its own, so each field is a cell of the page's own grid or column.
  */
 @Component({
   selector: 'app-form-fields',
   imports: [
     ReactiveFormsModule,
+    MatCheckboxModule,
     MatFormFieldModule,
     MatSelectModule,
     TextFieldComponent,
@@ -80,6 +84,8 @@ export interface FormFieldsView {
           [messages]="row.messages ?? shown().messages"
           [server]="serverError(row)"
         />
+      } @else if (row.checkbox) {
+        <mat-checkbox [formControl]="controlOf(row)">{{ row.label }}</mat-checkbox>
       } @else if (row.choices; as choices) {
         <mat-form-field appearance="outline" subscriptSizing="dynamic">
           <mat-label>{{ row.label }}</mat-label>

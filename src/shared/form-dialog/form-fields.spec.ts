@@ -133,4 +133,33 @@ describe('app-form-fields', () => {
     await fixture.whenStable();
     expect(root.querySelector('.field-error')!.textContent!.trim()).toBe('needed');
   });
+  it('draws a checkbox row as a checkbox named by its label, bound both ways to its control', async () => {
+    @Component({
+      imports: [FormFieldsComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-form-fields [form]="form" [rows]="rows" />`,
+    })
+    class BoxHostComponent {
+      readonly form = new FormGroup({
+        name: new FormControl('', { nonNullable: true }),
+        taxable: new FormControl(true, { nonNullable: true }),
+      });
+      readonly rows = fieldRows(this.form, [
+        { control: 'name', label: 'Name' },
+        { control: 'taxable', label: 'is Taxable', checkbox: true },
+      ]);
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(BoxHostComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const box = root.querySelector<HTMLInputElement>('mat-checkbox input[type=checkbox]')!;
+    expect(root.querySelector('mat-checkbox label')!.textContent!.trim()).toBe('is Taxable');
+    // It follows the fields and is no text field of its own.
+    expect(root.querySelectorAll('app-text-field')).toHaveLength(1);
+    expect(box.checked).toBe(true);
+    box.click();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.form.controls.taxable.value).toBe(false);
+  });
 });

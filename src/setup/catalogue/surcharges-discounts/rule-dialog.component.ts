@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { apiPath } from '../../../core/models/api';
 import { FORM_DIALOG, FieldChoice, formDialog, valueAsRead } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
@@ -38,15 +37,9 @@ function typeChoice(word: string): FieldChoice {
  */
 @Component({
   selector: 'app-rule-dialog',
-  imports: [FORM_DIALOG, MatCheckboxModule],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-form-dialog [view]="view" (send)="save()">
-      @if (texts.boxLabel) {
-        <mat-checkbox [formControl]="form.controls.box">{{ texts.boxLabel }}</mat-checkbox>
-      }
-    </app-form-dialog>
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class RuleDialogComponent implements OnInit {
   private readonly dialog = formDialog<RuleDialogData>();
@@ -80,6 +73,10 @@ export class RuleDialogComponent implements OnInit {
         server: null,
       },
       { control: 'rate', label: 'Rate *', prompt: 'Rate', server: null },
+      // Surcharges and order discounts have a box; item discounts have none.
+      ...(this.texts.boxLabel
+        ? [{ control: 'box' as const, label: this.texts.boxLabel, checkbox: true }]
+        : []),
     ],
     messages: RATE_MESSAGES,
     editing: this.editing,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { apiPath } from '../../../core/models/api';
 import { FORM_DIALOG, formDialog, valueAsRead } from '../../../shared/form-dialog';
 import { MONEY_PATTERN, amountLimit, nameRules } from '../../../shared/validators';
@@ -19,13 +18,9 @@ export interface TaxDialogData {
  */
 @Component({
   selector: 'app-tax-dialog',
-  imports: [FORM_DIALOG, MatCheckboxModule],
+  imports: [FORM_DIALOG],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-form-dialog [view]="view" (send)="save()">
-      <mat-checkbox [formControl]="form.controls.is_default"> Default Tax </mat-checkbox>
-    </app-form-dialog>
-  `,
+  template: `<app-form-dialog [view]="view" (send)="save()" />`,
 })
 export class TaxDialogComponent implements OnInit {
   private readonly dialog = formDialog<TaxDialogData>();
@@ -50,6 +45,7 @@ export class TaxDialogComponent implements OnInit {
     rows: [
       { control: 'tax_name', label: 'Name *', prompt: 'Name' },
       { control: 'rate', label: 'Tax Rate *', prompt: 'rate %' },
+      { control: 'is_default', label: 'Default Tax', checkbox: true },
     ],
     messages: RATE_MESSAGES,
     editing: this.editing,
