@@ -13,7 +13,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
   template: `
     <app-list-page [page]="page">
       <ng-template appListBody>
-        <table class="plain-table" aria-label="Combo Sections">
+        <table class="list-table" aria-label="Combo Sections">
           <thead>
             <tr>
               <th scope="col">Name</th>
@@ -45,24 +45,7 @@ import { ComboSectionDialogComponent } from './combo-section-dialog.component';
       </ng-template>
     </app-list-page>
   `,
-  styleUrl: '../../../shared/list-page/setup-page.scss',
-  styles: `
-    .plain-table {
-      width: 100%;
-      border-collapse: collapse;
-    }
-    th,
-    td {
-      padding: 8px 12px;
-      text-align: left;
-      border-bottom: 1px solid #e0e0e0;
-      overflow-wrap: anywhere;
-    }
-    th {
-      font-weight: 500;
-      color: #37474f;
-    }
-  `,
+  styleUrls: ['../../../shared/list-page/setup-page.scss', '../../../shared/list-table/table.scss'],
 })
 export class ComboSectionsComponent {
   protected readonly page = listPage<ComboSectionRow>({
