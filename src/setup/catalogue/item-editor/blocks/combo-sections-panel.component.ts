@@ -22,7 +22,7 @@ import { matchingProducts } from '../item-editing';
 import { BranchItem } from '../../models/catalogue.models';
 import { ComboRow } from '../item-record';
 import { EditorPanelComponent } from './editor-panel.component';
-import { GridColumn, ItemGrid, ItemGridComponent } from './item-grid.component';
+import { ItemGrid, ItemGridComponent, switchColumns } from './item-grid.component';
 
 /** Products drawn when the picker opens, and added each time the view nears the last drawn. */
 export const PRODUCTS_DRAWN = 20;
@@ -87,13 +87,11 @@ export class ComboSectionsPanelComponent {
     label: 'Combo items',
     columns: [
       { head: 'Item Name', cell: 'text', text: (row) => row.item_name },
-      ...BOXES.map((box): GridColumn<ComboRow> => ({
-        head: box.header,
-        cell: 'check',
-        checked: (row) => row[box.field],
-        name: (row) => `${box.verb} ${row.item_name} in ${box.channel}`,
-        set: (index, on) => this.store.updateComboRow(index, { [box.field]: on }),
-      })),
+      ...switchColumns(
+        BOXES,
+        (row: ComboRow, box) => `${box.verb} ${row.item_name} in ${box.channel}`,
+        (index, field, on) => this.store.updateComboRow(index, { [field]: on }),
+      ),
       {
         head: 'Affect Price By',
         marked: true,

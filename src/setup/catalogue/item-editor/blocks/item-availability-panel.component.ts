@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ItemEditorStore } from '../item-editor.store';
 import { AvailabilityRow, CHANNELS } from '../item-record';
 import { EditorPanelComponent } from './editor-panel.component';
-import { GridColumn, ItemGrid, ItemGridComponent } from './item-grid.component';
+import { ItemGrid, ItemGridComponent, switchColumns } from './item-grid.component';
 
 /** Where and through which sales channels the item is sold: one line per availability row. */
 @Component({
@@ -26,13 +26,11 @@ export class ItemAvailabilityPanelComponent {
     label: 'Item availability',
     columns: [
       { head: 'Locations', cell: 'text', text: (row) => row.location_name },
-      ...CHANNELS.map((channel): GridColumn<AvailabilityRow> => ({
-        head: channel.header,
-        cell: 'check',
-        checked: (row) => row[channel.field],
-        name: (row) => `${row.location_name} ${channel.header}`,
-        set: (index, on) => this.store.setChannel(index, channel.field, on),
-      })),
+      ...switchColumns(
+        CHANNELS,
+        (row: AvailabilityRow, channel) => `${row.location_name} ${channel.header}`,
+        (index, field, on) => this.store.setChannel(index, field, on),
+      ),
     ],
   };
 }

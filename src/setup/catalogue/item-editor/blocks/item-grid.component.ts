@@ -46,6 +46,27 @@ export interface ItemGrid<Row> {
   key?: (row: Row) => unknown;
 }
 
+/** A yes / no field of a row, shown as a column of tick boxes under its header. */
+export interface RowSwitch {
+  field: string;
+  header: string;
+}
+
+/** A tick box column per switch, in the switches' order: ticked while the row's field is on. */
+export function switchColumns<S extends RowSwitch, Row extends Record<S['field'], boolean>>(
+  switches: readonly S[],
+  name: (row: Row, box: S) => string,
+  set: (index: number, field: S['field'], on: boolean) => void,
+): GridColumn<Row>[] {
+  return switches.map((box) => ({
+    head: box.header,
+    cell: 'check',
+    checked: (row) => row[box.field as S['field']],
+    name: (row) => name(row, box),
+    set: (index, on) => set(index, box.field, on),
+  }));
+}
+
 /** An item page's table of editable rows, drawn from its columns. */
 @Component({
   selector: 'app-item-grid',
