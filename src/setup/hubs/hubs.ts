@@ -32,6 +32,7 @@ export const hubRoute = (of: HubOf): SharedPage => ({
   data: { hub: of },
 });
 
+/** A hub's card; its tooltip is its label unless said (null: none). */
 const card = (
   label: string,
   icon: string,
@@ -43,6 +44,8 @@ const card = (
   tooltip,
   target,
 });
+export { card as hubCard };
+
 const setup = (...segments: string[]) => ['/setup', ...segments];
 
 /** A hub one step below the setup home: its one crumb names it, its back arrow leads home. */
