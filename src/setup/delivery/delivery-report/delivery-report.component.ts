@@ -5,16 +5,14 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
 import { HttpService } from '../../../core/services/http.service';
-import { SnackBService } from '../../../core/services/snack-b.service';
 import { wireDate } from '../../../shared/dates';
 import { guarded } from '../../../shared/guarded-action';
 import { ListColumn, ListTable, NO_SORT, POSITION_COLUMN } from '../../../shared/list-table';
-import { NewestReply } from '../../../shared/newest-reply';
 import { PageFrameComponent } from '../../../shared/page-frame';
 import {
-  MISSING_DATE_MESSAGE,
   OrderTableComponent,
   ReportDatesComponent,
+  ReportSearch,
   reportSearchForm,
 } from '../../../shared/report-query';
 import { SessionService } from '../../../shared/session';
@@ -57,10 +55,9 @@ const EXPORT_NAME = 'Unpaid_individual_Report';
 })
 export class DeliveryReportComponent {
   private readonly httpService = inject(HttpService);
-  private readonly snack = inject(SnackBService);
   private readonly session = inject(SessionService);
   private readonly orders = viewChild.required(OrderTableComponent);
-  private readonly newest = new NewestReply();
+  private readonly search = new ReportSearch();
 
   protected readonly frame = deliveryFrame('Delivery Report');
   protected readonly currency_symbol = this.session.currencySymbol.get() ?? '';
@@ -107,19 +104,11 @@ export class DeliveryReportComponent {
       wireDate(new Date()),
     );
     this.show([], []);
-    const isNewest = this.newest.begin();
-    if (!body) {
-      this.snack.openSnackBar(MISSING_DATE_MESSAGE, 'Close');
-      return;
-    }
-    const reply = await this.httpService.post<{ report?: unknown; summary?: unknown }>(
+    const reply = await this.search.post<{ report?: unknown; summary?: unknown }>(
       'driver-order-report',
       body,
     );
-    if (!isNewest() || !reply) return;
-    if (reply.status === 200)
-      this.show(driverReportRows(reply.data?.report), summaryLines(reply.data?.summary));
-    else this.snack.openSnackBar(reply.message ?? '', 'Close');
+    if (reply) this.show(driverReportRows(reply.data?.report), summaryLines(reply.data?.summary));
   });
 
   /** A new report starts unsorted, on its first page. */
