@@ -21,6 +21,7 @@ import { ListPage, ListPageTexts, listColumns, listPage } from './list-page';
 import { inMenuManagement, menuManagementCrumbs } from './page-crumbs';
 import { RecordList } from './record-list';
 import { RowSwitch } from './row-switch';
+import { RowSwitchComponent } from './row-switch.component';
 
 interface Row {
   id: number;
@@ -465,5 +466,38 @@ describe('RowSwitch', () => {
     if (said) expect(snack.openSnackBar).toHaveBeenCalledWith(said, 'Close');
     else expect(snack.openSnackBar).not.toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(loads);
+  });
+  it('app-row-switch draws the row as the switch holds it, held while it runs, and moves through it', async () => {
+    const { list, send, rowSwitch, answer } = setup({ status: 200, message: '' });
+    await list.load();
+    @Component({
+      imports: [RowSwitchComponent],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-row-switch [switch]="rowSwitch" [row]="list.table.rows()[0]" label="Status: VAT"
+        >Status</app-row-switch
+      >`,
+    })
+    class SwitchHostComponent {
+      readonly rowSwitch = rowSwitch;
+      readonly list = list;
+    }
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(SwitchHostComponent);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const toggle = root.querySelector<HTMLButtonElement>('button[role=switch]')!;
+    expect(toggle.getAttribute('aria-label')).toBe('Status: VAT');
+    expect(root.textContent!.trim()).toBe('Status');
+    expect(toggle.getAttribute('aria-checked')).toBe('false');
+    toggle.click();
+    await fixture.whenStable();
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), true);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
+    expect(toggle.disabled).toBe(true);
+    answer();
+    await vi.waitFor(() => expect(rowSwitch.busy()).toBe(false));
+    await fixture.whenStable();
+    expect(toggle.disabled).toBe(false);
+    expect(toggle.getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -33,6 +33,11 @@ export class RowSwitch<T extends { id: unknown }> {
     this.busy = setup.busy ?? signal(false);
   }
 
+  /** Whether the row's switch shows on: its field holds true. */
+  isOn(row: T): boolean {
+    return row[this.setup.field] === true;
+  }
+
   async run(row: T, on: boolean): Promise<void> {
     if (this.busy()) return;
     this.busy.set(true);

@@ -3,7 +3,6 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { IconButtonComponent } from '../../../shared/icon-button';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatTabsModule } from '@angular/material/tabs';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
@@ -21,6 +20,7 @@ import { guarded } from '../../../shared/guarded-action';
 import {
   RecordList,
   RowSwitch,
+  RowSwitchComponent,
   menuManagementCrumbs,
   menuManagementUrl,
   openSetupDialog,
@@ -42,7 +42,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
     MatButtonModule,
     MatIconModule,
     IconButtonComponent,
-    MatSlideToggleModule,
+    RowSwitchComponent,
     MatTabsModule,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,12 +81,7 @@ import { RuleDialogComponent, RuleDialogData } from './rule-dialog.component';
                 }
               </ng-template>
               <ng-template appListCell="status" let-row>
-                <mat-slide-toggle
-                  [checked]="row.status"
-                  [disabled]="switching()"
-                  [aria-label]="'Status: ' + row.name"
-                  (change)="switches[kind].run(row, $event.checked)"
-                />
+                <app-row-switch [switch]="switches[kind]" [row]="row" [label]="'Status: ' + row.name" />
               </ng-template>
               <ng-template appListCell="actions" let-row>
                 <app-icon-button
@@ -117,7 +112,7 @@ export class SurchargesDiscountsComponent implements OnInit {
   protected readonly texts = RULE_TEXTS;
   protected readonly columns = byKind((kind) => this.columnsOf(kind));
   protected readonly lists = byKind((kind) => this.listOf(kind));
-  protected readonly switching = signal(false);
+  private readonly switching = signal(false);
   /** Each list's status switch; one switch at a time across the three. */
   protected readonly switches = byKind((kind) => this.switchOf(kind));
 

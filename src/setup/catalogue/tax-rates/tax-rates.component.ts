@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { HttpService } from '../../../core/services/http.service';
 import { apiPath } from '../../../core/models/api';
 import { ListCellDirective } from '../../../shared/list-table';
 import { deleteQuestion } from '../../../shared/confirmation';
 import {
   ListPageComponent,
+  RowSwitchComponent,
   inMenuManagement,
   listColumns,
   listPage,
@@ -17,18 +17,12 @@ import { TaxDialogComponent, TaxDialogData } from './tax-dialog.component';
 /** A location's sales taxes; order entry applies the default ones to every order. */
 @Component({
   selector: 'app-tax-rates',
-  imports: [ListPageComponent, ListCellDirective, MatSlideToggleModule],
+  imports: [ListPageComponent, ListCellDirective, RowSwitchComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-page [page]="page">
       <ng-template appListCell="is_default" let-row>
-        <mat-slide-toggle
-          [checked]="row.is_default"
-          [disabled]="switch.busy()"
-          [aria-label]="'Status: ' + row.name"
-          (change)="switch.run(row, $event.checked)"
-          >Status</mat-slide-toggle
-        >
+        <app-row-switch [switch]="switch" [row]="row" [label]="'Status: ' + row.name">Status</app-row-switch>
       </ng-template>
     </app-list-page>
   `,
