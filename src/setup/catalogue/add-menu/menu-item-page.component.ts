@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { MatAutocompleteModule, MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
@@ -17,8 +16,9 @@ import { guarded } from '../../../shared/guarded-action';
 import { PictureChoice } from '../../../shared/files';
 import { FieldErrors, fieldErrorText, fieldErrorsOf } from '../../../shared/form-dialog';
 import { Branch, Category, Id, ModifierGroup, NO_IMAGE } from '../models/catalogue.models';
-import { ITEM_NAME_MAX, ITEM_NAME_PATTERN, flag, sameId } from '../catalogue-rules';
-import { ItemTextField, itemFieldMessage } from '../item-editor/blocks/item-details-panel.component';
+import { ITEM_NAME_MAX, ITEM_NAME_PATTERN, flag } from '../catalogue-rules';
+import { itemFieldMessage } from '../item-editor/blocks/item-details-panel.component';
+import { ItemHeadFieldsComponent, ItemTextField } from '../item-editor/blocks/item-head-fields.component';
 import {
   ItemModifierGroupRate,
   PriceRow,
@@ -72,7 +72,6 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
     EditorPanelComponent,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     MatSlideToggleModule,
     MatAutocompleteModule,
     MatButtonModule,
@@ -80,6 +79,7 @@ const FIELDS_WITH_A_PLACE = ['item_name', 'item_code'];
     PageFrameComponent,
     RefusedListComponent,
     ItemGridComponent,
+    ItemHeadFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-item-page.component.html',
@@ -175,7 +175,6 @@ export class MenuItemPageComponent implements OnInit {
   );
 
   readonly save = guarded(() => this.addMenuItem());
-  readonly categoryCompare = (a: unknown, b: unknown) => a === b || sameId(a, b);
 
   ngOnInit(): void {
     if (this.editing()) this.addmenuForm.controls.pair_count.setValue('');
@@ -218,16 +217,12 @@ export class MenuItemPageComponent implements OnInit {
   ];
 
   /** The field's rule message and, after a refused save, the backend's, after a blank. */
-  message(field: ItemTextField['name'] | 'category_id'): string {
+  readonly message = (field: ItemTextField['name'] | 'category_id'): string => {
     this.formState();
     const own = itemFieldMessage(this.addmenuForm.get(field));
     const server = FIELDS_WITH_A_PLACE.includes(field) ? fieldErrorText(this.fieldErrors(), field) : '';
     return server ? `${own} ${server}`.trim() : own;
-  }
-
-  categoryValue(id: Id): string {
-    return String(id);
-  }
+  };
 
   countMinus(): void {
     const control = this.addmenuForm.controls.pair_count;

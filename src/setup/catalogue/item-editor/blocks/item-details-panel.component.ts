@@ -2,14 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ItemEditorStore } from '../item-editor.store';
 import { ItemKind, LocationPriceRow, locationName } from '../item-record';
-import { sameId } from '../../catalogue-rules';
 import { Id } from '../../models/catalogue.models';
 import { EditorPanelComponent } from './editor-panel.component';
+import { ItemHeadFieldsComponent, ItemTextField } from './item-head-fields.component';
 import { ItemGrid, ItemGridComponent } from './item-grid.component';
 
 /** "required" once touched and empty, "invalid input" while a pattern fails. */
@@ -18,15 +17,6 @@ export function itemFieldMessage(control: AbstractControl | null): string {
   if (control.hasError('required') && control.touched) return 'required';
   if (control.hasError('pattern')) return 'invalid input';
   return '';
-}
-
-/** A text field at the head of an item's details: its control, label and placeholder. */
-export interface ItemTextField {
-  name: 'item_name' | 'secondary_name' | 'item_code' | 'barcode';
-  label: string;
-  placeholder: string;
-  /** Marked required, with its message under it. */
-  required?: boolean;
 }
 
 const TEXT_FIELDS: readonly ItemTextField[] = [
@@ -44,10 +34,10 @@ const TEXT_FIELDS: readonly ItemTextField[] = [
     EditorPanelComponent,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     MatCheckboxModule,
     MatSlideToggleModule,
     ItemGridComponent,
+    ItemHeadFieldsComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-details-panel.component.html',
@@ -83,13 +73,12 @@ export class ItemDetailsPanelComponent {
       },
     ],
   };
-  readonly categoryCompare = (a: unknown, b: unknown) => a === b || sameId(a, b);
 
   /** The field's own message and, after a refused save, the backend's. */
-  message(field: string): string {
+  readonly message = (field: string): string => {
     this.store.formsVersion();
     return [itemFieldMessage(this.form().get(field)), this.store.fieldError(field)].filter(Boolean).join(' ');
-  }
+  };
 
   categoryRequired(): boolean {
     this.store.formsVersion();
@@ -107,9 +96,5 @@ export class ItemDetailsPanelComponent {
 
   onFile(event: Event): void {
     this.store.chooseImage((event.target as HTMLInputElement).files?.[0]);
-  }
-
-  categoryValue(id: Id): string {
-    return String(id);
   }
 }
