@@ -1,3 +1,4 @@
+import type { ComponentType } from '@angular/cdk/portal';
 import type { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import type {
@@ -7,13 +8,21 @@ import type {
   SelectDriverData,
 } from './dispatch.models';
 
-const DIALOG = { width: '70%', maxWidth: '95vw' } as const;
+/** Opens a dispatch dialog (70% wide unless said) and resolves once it closes, with what it closed with. */
+export async function openDispatchDialog(
+  dialog: MatDialog,
+  component: ComponentType<unknown>,
+  data: unknown,
+  width = '70%',
+): Promise<unknown> {
+  const ref = dialog.open(component, { width, maxWidth: '95vw', data });
+  return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+}
 
 /** The driver choice, loaded with its map on demand; resolves once it closes, with what it closed with. */
 export async function openSelectDriver(dialog: MatDialog, data: SelectDriverData): Promise<unknown> {
   const { SelectDriverComponent } = await import('./select-driver/select-driver.component');
-  const ref = dialog.open(SelectDriverComponent, { ...DIALOG, data });
-  return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  return openDispatchDialog(dialog, SelectDriverComponent, data);
 }
 
 /** An order's lines and totals, from a board row or from a snapshot's text. */
@@ -23,11 +32,9 @@ export async function openDeliveryShowDetails(
 ): Promise<void> {
   const { DeliveryShowDetailsComponent } =
     await import('./delivery-show-details/delivery-show-details.component');
-  const ref = dialog.open(DeliveryShowDetailsComponent, {
-    ...DIALOG,
-    data: { itemData } satisfies DeliveryShowDetailsData,
-  });
-  await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  await openDispatchDialog(dialog, DeliveryShowDetailsComponent, {
+    itemData,
+  } satisfies DeliveryShowDetailsData);
 }
 
 /** A driver's delivered orders. */
@@ -37,6 +44,5 @@ export async function openDeliveryShowDriverDetails(
 ): Promise<void> {
   const { DeliveryShowDriverDetailsComponent } =
     await import('./delivery-show-driver-details/delivery-show-driver-details.component');
-  const ref = dialog.open(DeliveryShowDriverDetailsComponent, { ...DIALOG, data: { itemData } });
-  await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  await openDispatchDialog(dialog, DeliveryShowDriverDetailsComponent, { itemData });
 }

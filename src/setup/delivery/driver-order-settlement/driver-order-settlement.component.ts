@@ -138,13 +138,7 @@ export class DriverOrderSettlementComponent {
   }
 
   protected readonly settleAll = guarded(async () => {
-    const yes = await this.confirmation.ask({
-      title: 'Settle',
-      message: SETTLE_COLLECTION,
-      cancelText: 'NO',
-      confirmText: 'YES',
-    });
-    if (!yes) return;
+    if (!(await this.confirmation.askYesNo('Settle', SETTLE_COLLECTION))) return;
     const reply = await this.httpService.post(
       'mobile/daily-collection-settilement',
       { driver_id: this.data.driverId, status: 1 },

@@ -15,7 +15,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatSelectModule } from '@angular/material/select';
-import { firstValueFrom } from 'rxjs';
 import { HeaderComponent } from '../../../core/header/header.component';
 import { KotMqtt, messageText } from '../../../core/mqtt/kot-mqtt';
 import { HttpService } from '../../../core/services/http.service';
@@ -30,6 +29,7 @@ import { NewestReply } from '../../../shared/newest-reply';
 import { SessionService } from '../../../shared/session';
 import { CancelOrderRequestComponent } from '../cancel-order-request/cancel-order-request.component';
 import { ScheduledCollectionsHistoryComponent } from '../scheduled-collections-history/scheduled-collections-history.component';
+import { openDispatchDialog } from '../open-dispatch-dialogs';
 import {
   ReportDateMode,
   type AvailableDriver,
@@ -194,19 +194,13 @@ export class OrderRequestHistoryComponent {
   };
 
   readonly cancelRequest = async (request: OrderRequest): Promise<void> => {
-    const ref = this.dialog.open<CancelOrderRequestComponent, CancelRequestDialogData, 'done'>(
-      CancelOrderRequestComponent,
-      { width: '500px', maxWidth: '95vw', data: { requestId: request.id } },
-    );
-    if (await firstValueFrom(ref.afterClosed())) this.reset();
+    const data: CancelRequestDialogData = { requestId: request.id };
+    if (await openDispatchDialog(this.dialog, CancelOrderRequestComponent, data, '500px')) this.reset();
   };
 
   readonly openScheduled = async (): Promise<void> => {
-    const ref = this.dialog.open<ScheduledCollectionsHistoryComponent, void, 'done'>(
-      ScheduledCollectionsHistoryComponent,
-      { width: '600px', maxWidth: '95vw' },
-    );
-    if (await firstValueFrom(ref.afterClosed())) await this.getOrders();
+    if (await openDispatchDialog(this.dialog, ScheduledCollectionsHistoryComponent, undefined, '600px'))
+      await this.getOrders();
   };
 
   readonly refresh = (): Promise<void> => this.getOrders();
