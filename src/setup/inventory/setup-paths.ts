@@ -1,4 +1,11 @@
-import { SetupPages } from '../setup-page';
+import { SetupPages, SharedPage } from '../setup-page';
+import type { StockListKind } from './stock-lists/stock-list-page.component';
+
+/** A row showing the stock list its data names. */
+const stockList = (kind: StockListKind): SharedPage => ({
+  load: () => import('./stock-lists/stock-list-page.component').then((m) => m.StockListPageComponent),
+  data: { kind },
+});
 
 // The inventory rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const INVENTORY_PAGES = {
@@ -8,12 +15,11 @@ export const INVENTORY_PAGES = {
   // inventorySetup/recipes
   'app-recipes': () => import('./recipes/recipes.component').then((m) => m.RecipesComponent),
   // inventorySetup/finishedGoods
-  'app-finished-goods': () =>
-    import('./stock-lists/finished-goods.component').then((m) => m.FinishedGoodsComponent),
+  'app-finished-goods': stockList('finished-good'),
   // inventorySetup/subrecipes
-  'app-sub-recipes': () => import('./stock-lists/sub-recipes.component').then((m) => m.SubRecipesComponent),
+  'app-sub-recipes': stockList('sub-recipe'),
   // inventorySetup/ingredients
-  'app-ingredient': () => import('./ingredients/ingredient.component').then((m) => m.IngredientComponent),
+  'app-ingredient': stockList('ingredient'),
   // inventorySetup/settings
   'app-inventory-settings': () =>
     import('./hubs/inventory-settings.component').then((m) => m.InventorySettingsComponent),
