@@ -1,4 +1,6 @@
+import { hubRoute } from '../hubs/hubs';
 import { SetupPages, SharedPage } from '../setup-page';
+import { inventorySettingsHub, inventorySetupHub } from './hubs/inventory-hubs';
 import type { StockListKind } from './stock-lists/stock-list-page.component';
 
 /** A row showing the stock list its data names. */
@@ -10,8 +12,7 @@ const stockList = (kind: StockListKind): SharedPage => ({
 // The inventory rows of the setup table; a screen replaces its row's `planned(...)` when it lands.
 export const INVENTORY_PAGES = {
   // inventorySetup
-  'app-inventory-setup': () =>
-    import('./hubs/inventory-setup.component').then((m) => m.InventorySetupComponent),
+  'app-inventory-setup': hubRoute(inventorySetupHub),
   // inventorySetup/recipes
   'app-recipes': () => import('./recipes/recipes.component').then((m) => m.RecipesComponent),
   // inventorySetup/finishedGoods
@@ -21,8 +22,7 @@ export const INVENTORY_PAGES = {
   // inventorySetup/ingredients
   'app-ingredient': stockList('ingredient'),
   // inventorySetup/settings
-  'app-inventory-settings': () =>
-    import('./hubs/inventory-settings.component').then((m) => m.InventorySettingsComponent),
+  'app-inventory-settings': hubRoute(inventorySettingsHub),
   // inventorySetup/ingredientCategory
   'app-ingredient-category': () =>
     import('./master-data/ingredient-category.component').then((m) => m.IngredientCategoryComponent),
