@@ -278,4 +278,30 @@ describe('formDialog', () => {
     expect(await dialog.readInto(form, 'combo/7', formOf)).toBeNull();
     expect(form.value).toEqual({ name: 'Mine' });
   });
+  it('sends back each untouched field exactly as the record it read had it, the typed ones as typed', async () => {
+    const { dialog, http } = setup({ id: 7 });
+    const form = new FormGroup({
+      name: new FormControl(''),
+      rate: new FormControl(''),
+      on: new FormControl(false),
+    });
+    // An add reads nothing: the form's value goes out.
+    expect(dialog.valueAsRead(form)).toEqual({ name: '', rate: '', on: false });
+    http.get.mockResolvedValueOnce({
+      status: 200,
+      message: '',
+      data: [{ name: 'VAT', rate: 5, on: 1 }] as never,
+    });
+    const record = (data: unknown) => (data as { name: string; rate: number; on: number }[])[0];
+    await dialog.readAsRead(
+      form,
+      'tax/7',
+      (data) => ({ name: record(data).name, rate: String(record(data).rate), on: !!record(data).on }),
+      (data) => ({ ...record(data) }),
+    );
+    expect(form.value).toEqual({ name: 'VAT', rate: '5', on: true });
+    form.controls.name.setValue('Sales tax');
+    form.controls.name.markAsDirty();
+    expect(dialog.valueAsRead(form)).toEqual({ name: 'Sales tax', rate: 5, on: 1 });
+  });
 });

@@ -7,6 +7,7 @@ import { HttpService } from '../../core/services/http.service';
 import { FIELD_MESSAGES, FieldMessageTexts } from '../validators';
 import type { FormFieldRow } from './form-fields.component';
 import { FormSubmit, SubmitOptions, formSubmit, listRows, savedByName } from './form-submit';
+import { valueAsRead } from './loaded-values';
 
 /** The messages of a name field: "required", "invalid input". */
 export const NAME_MESSAGES = { required: FIELD_MESSAGES.requiredShort, pattern: FIELD_MESSAGES.invalid };
@@ -98,6 +99,29 @@ export class FormDialog<D> {
     if (form.dirty) return null;
     form.setValue(filled);
     return reply!.data;
+  }
+
+  /** What `readAsRead` kept of the record; null until one filled the form (an add). */
+  private kept: Record<string, unknown> | null = null;
+
+  /**
+   * `readInto`, keeping what `asReadOf` takes of the record that filled the form, so that
+   * `valueAsRead` sends each field the user leaves untouched back exactly as it came.
+   */
+  async readAsRead<V>(
+    form: { readonly dirty: boolean; setValue(value: V): void },
+    path: string,
+    formOf: (data: unknown) => V | null,
+    asReadOf: (data: unknown) => Record<string, unknown> | null,
+    showLoader = true,
+  ): Promise<void> {
+    const data = await this.readInto(form, path, formOf, showLoader);
+    if (data !== null) this.kept = asReadOf(data);
+  }
+
+  /** The form's value, each field the user left untouched as `readAsRead` kept it. */
+  valueAsRead<T extends object>(form: FormGroup): T {
+    return valueAsRead<T>(form, this.kept as Partial<Record<keyof T, unknown>> | null);
   }
 
   /** POSTs a new record to `endpoint`; after a lost reply it is looked up by `name` before it goes again. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, FieldChoice, formDialog, valueAsRead } from '../../../shared/form-dialog';
+import { FORM_DIALOG, FieldChoice, formDialog } from '../../../shared/form-dialog';
 import { nameRules } from '../../../shared/validators';
 import {
   ADD_TYPES,
@@ -83,22 +83,20 @@ export class RuleDialogComponent implements OnInit {
     disabled: () => this.form.invalid || this.form.pristine,
   });
 
-  /** The record's fields as they came, sent back for every field the user leaves untouched. */
-  private read: Partial<Record<keyof RuleForm, unknown>> | null = null;
-
+  /** Every field the user leaves untouched goes back as the record had it. */
   async ngOnInit(): Promise<void> {
     if (this.data.id === undefined) return;
-    const data = await this.dialog.readInto(
+    await this.dialog.readAsRead(
       this.form,
       apiPath`${this.kind}/${this.data.id}`,
       (record) => formOfRecord(this.kind, record),
+      (record) => readOfRecord(this.kind, record),
       false,
     );
-    if (data !== null) this.read = readOfRecord(this.kind, data);
   }
 
   protected async save(): Promise<void> {
-    const body = ruleBody(this.kind, valueAsRead<RuleForm>(this.form, this.read), this.data.branch_id);
+    const body = ruleBody(this.kind, this.dialog.valueAsRead<RuleForm>(this.form), this.data.branch_id);
     await this.dialog.saveRecord(this.kind, this.data.id, body, {
       added: this.texts.added,
       updated: this.texts.updated,

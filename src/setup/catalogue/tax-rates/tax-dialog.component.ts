@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { apiPath } from '../../../core/models/api';
-import { FORM_DIALOG, formDialog, valueAsRead } from '../../../shared/form-dialog';
+import { FORM_DIALOG, formDialog } from '../../../shared/form-dialog';
 import { MONEY_PATTERN, amountLimit, nameRules } from '../../../shared/validators';
 import { RATE_MESSAGES, RATE_PATTERN } from '../surcharges-discounts/surcharges-discounts-logic';
 import { type TaxForm, taxAsRead, taxFormOf } from './tax-rates-logic';
@@ -52,17 +52,14 @@ export class TaxDialogComponent implements OnInit {
     disabled: () => this.form.invalid || this.form.pristine,
   });
 
-  /** The record's fields as they came, sent back for every field the user leaves untouched. */
-  private read: Partial<Record<keyof TaxForm, unknown>> | null = null;
-
+  /** Every field the user leaves untouched goes back as the record had it. */
   async ngOnInit(): Promise<void> {
     if (this.data.taxId === undefined) return;
-    const data = await this.dialog.readInto(this.form, apiPath`tax/${this.data.taxId}`, taxFormOf);
-    if (data !== null) this.read = taxAsRead(data);
+    await this.dialog.readAsRead(this.form, apiPath`tax/${this.data.taxId}`, taxFormOf, taxAsRead);
   }
 
   protected async save(): Promise<void> {
-    const body = { ...valueAsRead<TaxForm>(this.form, this.read), branch_id: this.data.branch_id };
+    const body = { ...this.dialog.valueAsRead<TaxForm>(this.form), branch_id: this.data.branch_id };
     await this.dialog.saveRecord('tax', this.data.taxId, body, {
       added: 'Tax added',
       updated: 'Tax updated successfully',
