@@ -7,6 +7,7 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { PrintingFormPageComponent } from '../printing-form-page.component';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../flags';
+import { loadTaken, replyTaken } from '../reply-taken';
 
 /** The switch and the free text that the garment labels carry; the call centre's label dialog prints it. */
 @Component({
@@ -61,11 +62,7 @@ export class LabelPrintDescriptionComponent {
 
   private async load(): Promise<void> {
     const reply = await this.httpService.get<{ description?: unknown; status?: unknown }>('label-print');
-    if (!reply) return;
-    if (reply.status !== 200) {
-      if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
-      return;
-    }
+    if (!loadTaken(reply, this.snack)) return;
     const data = reply.data ?? {};
     if (!this.description.dirty) this.description.setValue(String(data.description ?? ''));
     if (!this.statusMoved) this.status.set(data.status ?? false);
@@ -85,6 +82,6 @@ export class LabelPrintDescriptionComponent {
       description: this.description.value,
       status: this.status(),
     });
-    if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
+    replyTaken(reply, this.snack);
   });
 }

@@ -9,6 +9,7 @@ import { SettingsFrameComponent } from '../settings-frame.component';
 import { SessionService } from '../../../shared/session';
 import { guarded } from '../../../shared/guarded-action';
 import { isOn } from '../../business/password-settings/password-settings-logic';
+import { loadTaken, replyTaken } from '../reply-taken';
 
 type SwitchKey = 'on_status_changed' | 'on_payment';
 
@@ -91,10 +92,7 @@ export class SmsSendingSettingsComponent implements OnInit {
       apiPath`branch-settings/${this.branchId ?? ''}`,
       false,
     );
-    if (reply?.status !== 200) {
-      if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
-      return;
-    }
+    if (!loadTaken(reply, this.snackBService)) return;
     const data = reply.data ?? {};
     for (const { key } of this.fields) {
       // A switch the user already moved keeps its position.
@@ -108,6 +106,6 @@ export class SmsSendingSettingsComponent implements OnInit {
       on_payment: this.switches.on_payment(),
       branch_id: this.branchId,
     });
-    if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
+    replyTaken(reply, this.snackBService);
   });
 }

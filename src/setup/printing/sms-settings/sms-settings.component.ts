@@ -9,7 +9,7 @@ import { SnackBService } from '../../../core/services/snack-b.service';
 import { FORM_DIALOG } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import { SmsAccountForm, SmsGatewayChoice, StoredSmsAccount, smsAccountBody } from './sms-settings-logic';
-import { replyTaken } from '../reply-taken';
+import { loadTaken, replyTaken } from '../reply-taken';
 
 /** The SMS gateway account; the stored token is never shown, and an empty field keeps it. */
 @Component({
@@ -99,16 +99,12 @@ export class SmsSettingsComponent implements OnInit {
 
   private async loadGateways(): Promise<void> {
     const reply = await this.httpService.get<{ gateways?: SmsGatewayChoice[] }>('sms-gateways', false);
-    if (reply?.status === 200) this.gateways.set(reply.data?.gateways ?? []);
-    else if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
+    if (loadTaken(reply, this.snackBService)) this.gateways.set(reply.data?.gateways ?? []);
   }
 
   private async loadAccount(): Promise<void> {
     const reply = await this.httpService.get<{ templates?: StoredSmsAccount[] }>('sms-gateway', false);
-    if (reply?.status !== 200) {
-      if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
-      return;
-    }
+    if (!loadTaken(reply, this.snackBService)) return;
     const account = reply.data?.templates?.[0];
     if (!account) return;
     this.stored = true;

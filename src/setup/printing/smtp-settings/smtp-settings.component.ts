@@ -14,6 +14,7 @@ import { guarded } from '../../../shared/guarded-action';
 import { EMAIL_PATTERN, controlMessage } from '../../../shared/validators';
 import { SmtpFormValue, SmtpSettings, connectionSwitches, smtpBody } from './smtp-settings-logic';
 import { formSignal } from '../../../shared/form-dialog';
+import { loadTaken } from '../reply-taken';
 
 const MESSAGES = { required: 'Required', pattern: 'invalid input' };
 const required = () => new FormControl('', { nonNullable: true, validators: Validators.required });
@@ -107,10 +108,7 @@ export class SmtpSettingsComponent implements OnInit {
 
   private async load(): Promise<void> {
     const reply = await this.httpService.get<SmtpSettings | null>('email-settings');
-    if (reply?.status !== 200) {
-      if (reply?.message) this.snackBService.openSnackBar(reply.message, 'Close');
-      return;
-    }
+    if (!loadTaken(reply, this.snackBService)) return;
     const data = reply.data;
     if (!data) return;
     if (data.sender_email) {

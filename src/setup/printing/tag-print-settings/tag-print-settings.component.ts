@@ -8,6 +8,7 @@ import { guarded } from '../../../shared/guarded-action';
 import { NewestReply } from '../../../shared/newest-reply';
 import { isOn } from '../flags';
 import { TAG_BOXES, TAG_FLAGS, TagFlag, tagRecordFor, tagSample } from './tag-print-logic';
+import { loadTaken, replyTaken } from '../reply-taken';
 
 type TagForm = Record<TagFlag, unknown>;
 
@@ -60,11 +61,7 @@ export class TagPrintSettingsComponent {
     this.tagForm.set(emptyForm());
     const isNewest = this.newest.begin();
     const reply = await this.httpService.get('kot-settings');
-    if (!isNewest() || !reply) return;
-    if (reply.status !== 200) {
-      if (reply.message) this.snack.openSnackBar(reply.message, 'Close');
-      return;
-    }
+    if (!isNewest() || !loadTaken(reply, this.snack)) return;
     const record = tagRecordFor(reply.data, this.id());
     if (!record) return;
     const loaded = emptyForm();
@@ -90,7 +87,6 @@ export class TagPrintSettingsComponent {
     const body: Record<string, unknown> = {};
     for (const key of TAG_FLAGS) body[key] = form[key];
     body['branch_id'] = this.id();
-    const reply = await this.httpService.post('kot-settings', body);
-    if (reply?.message) this.snack.openSnackBar(reply.message, 'Close');
+    replyTaken(await this.httpService.post('kot-settings', body), this.snack);
   });
 }
