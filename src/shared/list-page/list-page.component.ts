@@ -27,6 +27,7 @@ import {
   ListTable,
   ListTableComponent,
   RowActionsComponent,
+  RowButtonsComponent,
 } from '../list-table';
 
 /** A row's third action, between its edit and delete: `<ng-template appRowAction let-row>…</ng-template>`. */
@@ -51,7 +52,7 @@ export class ListBodyDirective {
 /**
  * The shell of a back-office list page: the frame (crumbs, heading, back arrow), a card with the
  * search and the add button, the list table with its "Sorry :(" notice and a link to add the first
- * record, and each row's edit and delete in the column `actions`. The page brings its columns, its
+ * record, and each row's edit and delete (or the view's own `rowButtons`) in the column `actions`. The page brings its columns, its
  * own cells (`appListCell`), a third row action (`appRowAction`), controls beside the search
  * (`appListTools`), its own body in place of the table (`appListBody`) and its dialog. Given a `page`
  * (`listPage()`), add, edit and delete run through it, and what the page's view says is drawn
@@ -68,6 +69,7 @@ export class ListBodyDirective {
     ListEmptyDirective,
     ListEmptyAddComponent,
     RowActionsComponent,
+    RowButtonsComponent,
     MatButtonModule,
     MatIconModule,
   ],
@@ -122,24 +124,35 @@ export class ListBodyDirective {
                 <span appListEmpty>{{ line }}</span>
               }
               <ng-template appListCell="actions" let-row let-entry="entry" let-position="position">
-                <app-row-actions
-                  [name]="shown().rowName(row)"
-                  [editTooltip]="shown().editTooltip"
-                  [editDisabled]="addHeld()"
-                  [removeDisabled]="removeHeld()"
-                  [removable]="shown().removable"
-                  (edit)="editing(row)"
-                  (remove)="removing(row)"
-                >
-                  @if (rowAction(); as action) {
-                    <ng-container
-                      *ngTemplateOutlet="
-                        action.template;
-                        context: { $implicit: row, entry: entry, position: position }
-                      "
+                @if (shown().rowButtons; as buttons) {
+                  <div class="row-actions">
+                    <app-row-buttons
+                      [buttons]="buttons"
+                      [row]="row"
+                      [rowName]="shown().rowName"
+                      look="outlined"
                     />
-                  }
-                </app-row-actions>
+                  </div>
+                } @else {
+                  <app-row-actions
+                    [name]="shown().rowName(row)"
+                    [editTooltip]="shown().editTooltip"
+                    [editDisabled]="addHeld()"
+                    [removeDisabled]="removeHeld()"
+                    [removable]="shown().removable"
+                    (edit)="editing(row)"
+                    (remove)="removing(row)"
+                  >
+                    @if (rowAction(); as action) {
+                      <ng-container
+                        *ngTemplateOutlet="
+                          action.template;
+                          context: { $implicit: row, entry: entry, position: position }
+                        "
+                      />
+                    }
+                  </app-row-actions>
+                }
               </ng-template>
             </app-list-table>
           }
@@ -205,6 +218,7 @@ export class ListPageComponent<T = any> implements OnInit {
       rowName: this.rowName() ?? view.rowName ?? nameOf,
       removable: this.removable() ?? view.removable ?? true,
       editTooltip: this.editTooltip() ?? view.editTooltip ?? 'Edit',
+      rowButtons: view.rowButtons ?? null,
     };
   });
   protected readonly addHeld = computed(() => this.page()?.openDialog.busy() ?? this.busy());

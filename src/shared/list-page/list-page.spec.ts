@@ -16,6 +16,7 @@ import { SnackBService } from '../../core/services/snack-b.service';
 import { PageFrameComponent } from '../page-frame';
 import { ListCellDirective, ListColumn, POSITION_COLUMN } from '../list-table';
 import { ConfirmAndReloadService } from '../confirmation';
+import { guarded } from '../guarded-action';
 import { ListPageComponent, RowActionDirective } from './list-page.component';
 import { ListPage, ListPageTexts, listColumns, listPage } from './list-page';
 import { inMenuManagement, menuManagementCrumbs } from './page-crumbs';
@@ -304,6 +305,26 @@ describe('list-page kit', () => {
   });
 });
 
+/** A page whose rows act through their own text buttons. */
+@Component({
+  imports: [ListPageComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-list-page [page]="page" />`,
+})
+class ButtonsHostComponent {
+  readonly copy = vi.fn(async (_row: Row) => undefined);
+  readonly page = listPage<Row>({
+    fetch: async () => ({ status: 200, data: [{ id: 2, name: 'Hotel', rate: 0 }] }),
+    rows: (data) => data as Row[],
+    add: vi.fn(),
+    loadOnInit: true,
+    texts: { heading: 'Price Plans', things: 'plans' },
+    columns: listColumns<Row>({ key: 'name', header: 'Name' }),
+    rowName: (row) => `plan ${row.name}`,
+    rowButtons: [{ label: 'Copy', action: guarded((row: Row) => this.copy(row)) }],
+  });
+}
+
 describe('a list page described by its view', () => {
   async function render<H = ViewHostComponent>(host: Type<H> = ViewHostComponent as unknown as Type<H>) {
     TestBed.configureTestingModule({
@@ -362,6 +383,18 @@ describe('a list page described by its view', () => {
     expect(el.querySelector('table')!.getAttribute('aria-label')).toBe('All levies');
     // No add text any more: no add button.
     expect(el.querySelector('.toolbar button')).toBeNull();
+  });
+
+  it("draws the view's row buttons, outlined and named by the row, in place of edit and delete", async () => {
+    const { fixture, host, el } = await render(ButtonsHostComponent);
+    await fixture.whenStable();
+    const buttons = Array.from(el.querySelectorAll<HTMLButtonElement>('tbody button'));
+    expect(buttons.map((b) => [b.textContent!.trim(), b.getAttribute('aria-label')])).toEqual([
+      ['Copy', 'Copy plan Hotel'],
+    ]);
+    expect(buttons[0].classList).toContain('mat-mdc-outlined-button');
+    buttons[0].click();
+    expect(host.copy).toHaveBeenCalledWith({ id: 2, name: 'Hotel', rate: 0 });
   });
 
   it("draws a view over a page's own table, and reports add and edit to the page", async () => {

@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { ApiEnvelope, apiPath } from '../../core/models/api';
 import { HttpService } from '../../core/services/http.service';
 import { SnackBService } from '../../core/services/snack-b.service';
-import { ListColumn, ListTableOptions, POSITION_COLUMN } from '../list-table';
+import { ListColumn, ListTableOptions, POSITION_COLUMN, RowButton } from '../list-table';
 import { Crumb, FrameArea, FrameLink } from '../page-frame';
 import { ConfirmAndReload, ConfirmAndReloadService } from '../confirmation';
 import { GuardedAction, guarded } from '../guarded-action';
@@ -52,6 +52,8 @@ export interface ListPageView<T> {
   editTooltip?: string;
   /** The shell loads the list once it is drawn, so that the page need not. */
   loadOnInit?: boolean;
+  /** The row's own text buttons (outlined) in its actions cell, in place of its edit and delete. */
+  rowButtons?: readonly RowButton<T>[];
 }
 
 /** A list page's usual columns: the row's number "#", the page's own, then "Actions". */

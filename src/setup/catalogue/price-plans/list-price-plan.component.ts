@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { DataService } from '../../../core/services/data.service';
 import { guarded } from '../../../shared/guarded-action';
-import { ListCellDirective, RowButton, RowButtonsComponent } from '../../../shared/list-table';
 import { ListPageComponent, listColumns, listPage } from '../../../shared/list-page';
 import { PRICE_PLAN_HAND_OVER_KEY, PricePlanHandOver } from '../models/catalogue.models';
 import { PlanRow, orDashes, planRows } from './price-plans-logic';
@@ -11,18 +10,9 @@ import { pricePlanPaths, underPricePlans } from './price-plan-paths';
 /** The tenant's price plans; each is handed to the editor to be changed or copied. */
 @Component({
   selector: 'app-list-price-plan',
-  imports: [ListPageComponent, ListCellDirective, RowButtonsComponent],
+  imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page [page]="page">
-      <ng-template appListCell="actions" let-row>
-        <div class="row-actions">
-          <app-row-buttons [buttons]="rowButtons" [row]="row" look="outlined" />
-        </div>
-      </ng-template>
-    </app-list-page>
-  `,
-  styleUrl: '../../../shared/list-page/setup-page.scss',
+  template: `<app-list-page [page]="page" />`,
 })
 export class ListPricePlanComponent {
   private readonly dataService = inject(DataService);
@@ -51,11 +41,17 @@ export class ListPricePlanComponent {
     showRefusal: true,
     rows: planRows,
     options: { filterFields: ['id', 'name', 'description'] },
+    rowButtons: [
+      {
+        label: 'Edit',
+        action: guarded((row: PlanRow) => this.openEditor({ operation: 'edit', id: row.id })),
+      },
+      {
+        label: 'Copy',
+        action: guarded((row: PlanRow) => this.openEditor({ operation: 'copy', id: row.id })),
+      },
+    ],
   });
-  protected readonly rowButtons: RowButton<PlanRow>[] = [
-    { label: 'Edit', action: guarded((row: PlanRow) => this.openEditor({ operation: 'edit', id: row.id })) },
-    { label: 'Copy', action: guarded((row: PlanRow) => this.openEditor({ operation: 'copy', id: row.id })) },
-  ];
 
   private openEditor(handOver: PricePlanHandOver): void {
     this.dataService.setData(PRICE_PLAN_HAND_OVER_KEY, handOver);
