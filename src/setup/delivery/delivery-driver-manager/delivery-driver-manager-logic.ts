@@ -20,6 +20,19 @@ export const DISPATCH_TABS = [
 
 export const DELIVERED_TAB = 3;
 
+/**
+ * Says how a driver order's change went ("Order Updated Successfully", or the refusal's message) and
+ * tells whether the backend took it; a reply that never came says nothing.
+ */
+export function orderChangeTaken<T extends { status: number; message?: string }>(
+  reply: T | null,
+  snack: { openSnackBar(message: string, action: string): unknown },
+): reply is T {
+  if (!reply) return false;
+  snack.openSnackBar(reply.status === 200 ? 'Order Updated Successfully' : (reply.message ?? ''), 'Close');
+  return reply.status === 200;
+}
+
 const given = (v: unknown): v is string | number => v !== null && v !== undefined && String(v).trim() !== '';
 const shown = (v: unknown, fallback: string) => (given(v) ? String(v) : fallback);
 

@@ -26,6 +26,7 @@ import {
   deliveredBody,
   deliveredRows,
   driverOrderRows,
+  orderChangeTaken,
   selectDriverData,
 } from './delivery-driver-manager-logic';
 
@@ -118,11 +119,7 @@ export class DeliveryDriverManagerComponent {
 
   private async changeStatus(body: unknown): Promise<void> {
     const reply = await this.httpService.post('change-driver-order-status', body);
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snack.openSnackBar('Order Updated Successfully', 'Close');
-      await this.reload();
-    } else this.snack.openSnackBar(reply.message ?? '', 'Close');
+    if (orderChangeTaken(reply, this.snack)) await this.reload();
   }
 
   /**

@@ -8,7 +8,7 @@ import { DriverBoard, DriverChoiceComponent } from '../../../shared/driver-map';
 import { DialogActionsComponent, DialogTitleComponent } from '../../../shared/form-dialog';
 import { guarded } from '../../../shared/guarded-action';
 import type { SelectDriverData } from '../dispatch.models';
-import { giveDriverBody } from '../delivery-driver-manager/delivery-driver-manager-logic';
+import { giveDriverBody, orderChangeTaken } from '../delivery-driver-manager/delivery-driver-manager-logic';
 
 /**
  * Gives a delivery order to one of the branch's available drivers, or to another driver, picked
@@ -75,10 +75,7 @@ export class SelectDriverComponent {
       this.isReassign ? 'mobile/order-reassigned' : 'change-driver-order-status',
       giveDriverBody(this.data, driverId),
     );
-    if (!reply) return;
-    if (reply.status === 200) {
-      this.snackBService.openSnackBar('Order Updated Successfully', 'Close');
+    if (orderChangeTaken(reply, this.snackBService))
       this.dialogRef.close(Array.isArray(reply.data) ? reply.data[0] : undefined);
-    } else this.snackBService.openSnackBar(reply.message ?? '', 'Close');
   }
 }

@@ -2,6 +2,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { HttpService } from '../../../core/services/http.service';
 import { SnackBService } from '../../../core/services/snack-b.service';
 import { SmsTrigger, TemplateFormValue, bufferOf, templateBody, withTag } from './sms-gateway-logic';
+import { loadTaken } from '../reply-taken';
 
 /**
  * The template form of the page and of the edit dialog (`smsGatewayForm`), with the tag insertion
@@ -50,7 +51,6 @@ export async function loadTriggers(
   snack: SnackBService,
 ): Promise<SmsTrigger[] | null> {
   const reply = await httpService.get<{ triggers?: SmsTrigger[] }>('triggers', false);
-  if (reply?.status === 200 && Array.isArray(reply.data?.triggers)) return reply.data.triggers;
-  if (reply && reply.status !== 200 && reply.message) snack.openSnackBar(reply.message, 'Close');
-  return null;
+  if (!loadTaken(reply, snack)) return null;
+  return Array.isArray(reply.data?.triggers) ? reply.data.triggers : null;
 }
