@@ -5,13 +5,7 @@ import { apiPath } from '../../../core/models/api';
 import { HttpService } from '../../../core/services/http.service';
 import { guarded } from '../../../shared/guarded-action';
 import { ListPageComponent, listPage, openSetupDialog } from '../../../shared/list-page';
-import {
-  ListCellDirective,
-  ListColumn,
-  POSITION_COLUMN,
-  RowButton,
-  RowButtonsComponent,
-} from '../../../shared/list-table';
+import { ListColumn, POSITION_COLUMN, RowButton } from '../../../shared/list-table';
 import { SessionService } from '../../../shared/session';
 import type { DriverDialogData, DriverRow, EditDriverData } from '../delivery.models';
 import { inDeliverySettings } from '../delivery-area/delivery-area-logic';
@@ -27,30 +21,15 @@ const COLUMNS: readonly ListColumn<DriverRow>[] = [
   { key: 'commission_type', header: 'Commission Type', sortable: true },
   { key: 'commission', header: 'Commission Value', sortable: true },
   { key: 'delivery_area', header: 'Delivery Area', sortable: true },
-  { key: 'buttons', header: 'Actions' },
+  { key: 'actions', header: 'Actions' },
 ];
 
 /** The users of the branch who can drive, with their commission terms and areas, and their dialogs. */
 @Component({
   selector: 'app-drivers-list',
-  imports: [ListPageComponent, ListCellDirective, RowButtonsComponent],
+  imports: [ListPageComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <app-list-page [page]="page">
-      <ng-template appListCell="buttons" let-row>
-        <div class="actions">
-          <app-row-buttons [buttons]="rowButtons" [row]="row" look="outlined" />
-        </div>
-      </ng-template>
-    </app-list-page>
-  `,
-  styles: `
-    .actions {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-  `,
+  template: `<app-list-page [page]="page" />`,
 })
 export class DriversListComponent {
   private readonly httpService = inject(HttpService);
@@ -58,14 +37,14 @@ export class DriversListComponent {
   private readonly branchId = inject(SessionService).branchId.get();
 
   /** One dialog at a time; the rows are loaded again however it closes. */
-  protected readonly opening = guarded(
+  private readonly opening = guarded(
     async (component: ComponentType<unknown>, width: string, data: unknown) => {
       await openSetupDialog(this.dialog, component, data, width);
       await this.page.load();
     },
   );
   /** Each row's buttons: Edit, then the driver's three dialogs; all wait while one is open. */
-  protected readonly rowButtons: readonly RowButton<DriverRow>[] = [
+  private readonly rowButtons: readonly RowButton<DriverRow>[] = [
     { label: 'Edit', action: { busy: this.opening.busy, run: (row) => this.editDriver(row) } },
     this.driverButton('Order Settlement', DriverOrderSettlementComponent),
     this.driverButton('Commission Settlement', DriverCashSettlementComponent),
@@ -87,9 +66,10 @@ export class DriversListComponent {
     rows: driverRows,
     options: { filterFields: ['id', 'name', 'commission_type', 'commission', 'delivery_area'] },
     errorLine: 'Error in get drivers',
+    rowButtons: this.rowButtons,
   });
 
-  protected editDriver(row: DriverRow): Promise<void> {
+  private editDriver(row: DriverRow): Promise<void> {
     const data: EditDriverData = { driverData: row, branch_id: this.branchId };
     return this.opening.run(EditDriverComponent, '700px', data);
   }
