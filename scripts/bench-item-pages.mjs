@@ -2,6 +2,9 @@
 // CPU 4× slower (a counter PC): the item list at 100 rows a page over 2,000 items (the next page, from
 // the click to the frame that shows it), and the combo product picker of the item editor over 2,650
 // products (opening it, and one key typed into it, each until the frame that shows it).
+// "Shown" is the browser's own reading (Event Timing: from the press to the next frame on screen),
+// taken where that frame holds the change; "main thread free" is when a task queued as that frame
+// was drawn ran, which also counts any work the browser puts before it (such as the next frame).
 //
 //   node scripts/bench-item-pages.mjs              builds into dist/bench, then measures (5 runs)
 //   node scripts/bench-item-pages.mjs --no-build   measures the last dist/bench build
@@ -16,12 +19,28 @@ const PRODUCTS = 2650;
 
 const { app, browser, close } = await startBench(args);
 const m = { page: [], open: [], key: [] };
+const free = { page: [], open: [], key: [] };
 
-/** `window.__shown` resolves at the end of the first frame drawn after the next click or key at which `ready()` holds. */
+/**
+ * `window.__shown` resolves, after the next click or key, to `{ painted, free }`: the press's
+ * Event Timing duration (to the next frame on screen) when that frame already holds what `ready()`
+ * looks for (else null), and the time until a task queued in the first frame at which `ready()`
+ * holds has run.
+ */
 function watch(page, ready) {
   return page.evaluate(`(() => {
     const ready = ${ready};
-    window.__shown = new Promise((resolve) => {
+    let firstFrame = null;
+    const painted = new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => e.name === 'click' || e.name === 'keydown');
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.duration);
+      });
+      observer.observe({ type: 'event', durationThreshold: 16 });
+    });
+    const freed = new Promise((resolve) => {
       const start = (e) => {
         const at = e.timeStamp;
         // A frame's own callbacks may draw the change after this one has run (the application's
@@ -30,6 +49,7 @@ function watch(page, ready) {
         const tick = () => {
           const observer = new ResizeObserver(() => {
             observer.disconnect();
+            firstFrame ??= ready();
             if (!ready()) return requestAnimationFrame(tick);
             // A message posted before the frame is painted is handled once that frame is drawn.
             const channel = new MessageChannel();
@@ -43,9 +63,17 @@ function watch(page, ready) {
       document.addEventListener('click', start, { capture: true, once: true });
       document.addEventListener('keydown', start, { capture: true, once: true });
     });
+    window.__shown = freed.then(async (free) => ({ free, painted: firstFrame ? await painted : null }));
   })()`);
 }
-const shown = (page) => page.evaluate(() => window.__shown);
+
+/** The press's figures into `m[kind]` (shown) and `free[kind]`. */
+async function shown(page, kind) {
+  const reading = await page.evaluate(() => window.__shown);
+  free[kind].push(reading.free);
+  // A change drawn only in a later frame: the next frame on screen does not show it.
+  m[kind].push(reading.painted ?? reading.free);
+}
 
 async function loggedIn() {
   const context = await browser.newContext({ baseURL: app.origin, viewport: { width: 1366, height: 768 } });
@@ -70,14 +98,18 @@ async function measureList() {
   await page.locator('.mat-mdc-paginator-range-label', { hasText: /^\s*1 – 100 of/ }).waitFor();
   await throttle(context, page);
   for (let i = 0; i < 3; i++) {
+    // The press finds the pager in view, as a user scrolled down to it does.
+    await page.getByRole('button', { name: 'Next page' }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    const first = await rows.first().locator('td').first().innerText();
+    // What the user sees: the first row in the window (rows drawn beyond it may follow later).
+    const inView = `(() => [...document.querySelectorAll('table[aria-label="Items"] tbody tr')].find((tr) => { const box = tr.getBoundingClientRect(); return box.bottom > 0 && box.top < innerHeight; })?.cells[0].textContent.trim())`;
+    const first = await page.evaluate(inView);
     await watch(
       page,
-      `() => { const td = document.querySelector('table[aria-label="Items"] tbody tr td'); return td && td.textContent.trim() !== ${JSON.stringify(first.trim())}; }`,
+      `() => { const text = ${inView}(); return !!text && text !== ${JSON.stringify(first)}; }`,
     );
     await page.getByRole('button', { name: 'Next page' }).click();
-    m.page.push(await shown(page));
+    await shown(page, 'page');
   }
   await context.close();
 }
@@ -95,11 +127,11 @@ async function measurePicker() {
   await throttle(context, page);
   await watch(page, `() => document.querySelector('mat-option') !== null`);
   await box.click();
-  m.open.push(await shown(page));
+  await shown(page, 'open');
   await page.waitForTimeout(500);
   await watch(page, `() => document.querySelector('mat-option')?.textContent.trim() === 'Product 2'`);
   await box.press('2');
-  m.key.push(await shown(page));
+  await shown(page, 'key');
   await context.close();
 }
 
@@ -114,9 +146,8 @@ try {
   await close();
 }
 const ms = (values) => `${Math.round(median(values))} ms (worst ${Math.round(Math.max(...values))} ms)`;
-console.log(`\nChromium, CPU ${CPU_RATE}× slower, medians of ${runs} runs:`);
-console.log(`  item list, 100 rows a page: next page → shown ${ms(m.page)}`);
-console.log(
-  `  combo product picker over ${PRODUCTS.toLocaleString('en-US')} products: open → shown ${ms(m.open)}`,
-);
-console.log(`  combo product picker: one key → shown ${ms(m.key)}`);
+const line = (what, kind) => `  ${what}: ${ms(m[kind])}; main thread free ${ms(free[kind])}`;
+console.log(`\nChromium, CPU ${CPU_RATE}× slower, medians of ${runs} runs, shown (next frame on screen):`);
+console.log(line('item list, 100 rows a page: next page', 'page'));
+console.log(line(`combo product picker over ${PRODUCTS.toLocaleString('en-US')} products: open`, 'open'));
+console.log(line('combo product picker: one key', 'key'));
