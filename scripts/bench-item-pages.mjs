@@ -63,7 +63,12 @@ function watch(page, ready) {
       document.addEventListener('click', start, { capture: true, once: true });
       document.addEventListener('keydown', start, { capture: true, once: true });
     });
-    window.__shown = freed.then(async (free) => ({ free, painted: firstFrame ? await painted : null }));
+    // A press shorter than the reading's least duration (16 ms) gives no entry: its other figure stands.
+    const noEntry = () => new Promise((resolve) => setTimeout(() => resolve(null), 1000));
+    window.__shown = freed.then(async (free) => ({
+      free,
+      painted: firstFrame ? await Promise.race([painted, noEntry()]) : null,
+    }));
   })()`);
 }
 
